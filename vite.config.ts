@@ -1,0 +1,82 @@
+import { cpSync, existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative, sep } from "node:path";
+import preact from "@preact/preset-vite";
+import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+
+const ASSET_ROOT = join(__dirname, "assets");
+const SKIP = new Set(["CREDITS.md", "manifest.json"]);
+
+function listFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) out.push(...listFiles(full));
+    else if (!SKIP.has(name)) out.push(full);
+  }
+  return out;
+}
+
+/**
+ * The shipped content lives in ./assets and is addressed by the app as /assets/<path>, exactly as
+ * the catalogue names it. Vite's own bundle output therefore goes to /app/ so the two never mix.
+ */
+function shippedAssets(): Plugin {
+  return {
+    name: "fauvelo-shipped-assets",
+    configureServer(server) {
+      server.middlewares.use("/assets", (req, res, next) => {
+        const path = decodeURIComponent((req.url ?? "/").split("?")[0]);
+        const full = join(ASSET_ROOT, path);
+        if (!full.startsWith(ASSET_ROOT + sep) || !existsSync(full) || statSync(full).isDirectory()) {
+          next();
+          return;
+        }
+        res.end(readFileSync(full));
+      });
+    },
+    generateBundle() {
+      for (const file of listFiles(ASSET_ROOT)) {
+        const fileName = `assets/${relative(ASSET_ROOT, file).split(sep).join("/")}`;
+        this.emitFile({ type: "asset", fileName, source: readFileSync(file) });
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    preact(),
+    shippedAssets(),
+    VitePWA({
+      disable: mode === "e2e",
+      registerType: "autoUpdate",
+      injectRegister: "script-defer",
+      manifest: {
+        name: "Fauvelo",
+        short_name: "Fauvelo",
+        description: "Scratch a picture, hear its sound and its name.",
+        display: "fullscreen",
+        orientation: "landscape",
+        background_color: "#150F15",
+        theme_color: "#150F15",
+        start_url: ".",
+        icons: [{ src: "assets/images/Logo.png", sizes: "512x512", type: "image/png", purpose: "any" }],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,png,mp3,wav,json,woff2,woff,ttf}"],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallbackDenylist: [/^\/policy/],
+      },
+    }),
+  ],
+  build: {
+    assetsDir: "app",
+    outDir: mode === "e2e" ? "dist-e2e" : "dist",
+    chunkSizeWarningLimit: 800,
+  },
+  define: {
+    __E2E__: JSON.stringify(mode === "e2e"),
+  },
+}));
