@@ -1,0 +1,70 @@
+// Shared set-up for the browser tests: the e2e build served with the local back end, and the
+// machine's Chromium driven by playwright-core.
+import { existsSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { startServer } from "../../dev_backend/server.mjs";
+import { CHROMIUM_ARGS, findChromium } from "../../tools/chromium.mjs";
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+export const E2E_DIST = join(ROOT, "dist-e2e");
+
+export async function launchBrowser(extraArgs = []) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("Chromium not found (set CHROMIUM_PATH)");
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, "--autoplay-policy=no-user-gesture-required", ...extraArgs],
+  });
+}
+
+/**
+ * Starts the server and a browser page on the app.
+ * @param {{ storage?: Record<string,string>, viewport?: {width:number,height:number}, clock?: boolean,
+ *           path?: string, browserArgs?: string[] }} options
+ *   storage: raw localStorage entries set before the app starts.
+ *   clock: install Playwright's fake clock before the app loads (drive it with page.clock).
+ */
+export async function openApp(options = {}) {
+  if (!existsSync(join(E2E_DIST, "index.html"))) {
+    throw new Error("dist-e2e is missing: run `npx vite build --mode e2e` first");
+  }
+  const server = await startServer({ root: E2E_DIST });
+  const browser = await launchBrowser(options.browserArgs);
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 1280, height: 720 },
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const problems = [];
+  page.on("pageerror", (err) => problems.push(`pageerror: ${err.message}`));
+  if (options.storage) {
+    await page.addInitScript((entries) => {
+      if (sessionStorage.getItem("__seeded")) return;
+      sessionStorage.setItem("__seeded", "1");
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, options.storage);
+  }
+  if (options.clock) await page.clock.install();
+  if (options.path !== null) await page.goto(server.origin + (options.path ?? "/"));
+  return {
+    page,
+    server,
+    browser,
+    context,
+    problems,
+    /** Everything the app's adapters recorded so far. */
+    events: () => page.evaluate(() => window.fauveloTest?.events ?? []),
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Waits until the screen with this class name is on top. */
+export async function waitForScreen(page, name, timeout = 15000) {
+  await page.locator(`[data-screen="${name}"]`).last().waitFor({ state: "visible", timeout });
+}
