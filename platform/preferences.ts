@@ -3,15 +3,250 @@
  * loads every stored value into memory; reads are typed and answer from memory at once; a
  * write is visible to reads at once and saved in the background.
  *
- * (Interface only at this point; the implementation lands with the platform layer.)
+ * Where the values live is a `PreferenceBackend`: raw text by key. The store puts a kind tag in
+ * front of every value (see `encodeValue`) so that a text stored where an integer is expected
+ * reads as absent rather than as a wrong number. The backend is chosen once by platform/index.ts
+ * (localStorage on the web, @capacitor/preferences on Android); tests swap it with
+ * `setPreferenceBackendForTests` and start afresh with `resetPreferenceStoreForTests`.
+ *
+ * Usage: `(await obtainPreferenceStore()).getInt("Ratting_Count") ?? 0`. Callers obtain the store
+ * before each use instead of keeping it; after the first load that costs one microtask.
  */
 
+import { record } from "./recorder";
+
 export interface PreferenceStore {
+  /** The text under `key`, or undefined when none was ever written or another kind is stored there. */
   getString(key: string): string | undefined;
+  /** The integer under `key`, or undefined when none was ever written or another kind is stored there. */
   getInt(key: string): number | undefined;
+  /** The flag under `key`, or undefined when none was ever written or another kind is stored there. */
   getBool(key: string): boolean | undefined;
   /** Resolve when the value has reached lasting storage (or failed to; failures are not reported). */
   setString(key: string, value: string): Promise<void>;
+  /**
+   * Integers are whole numbers: a fraction is cut toward zero; NaN and infinities are not
+   * integers at all, so such a write changes nothing (and still resolves).
+   */
   setInt(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
+}
+
+/** Lasting storage as the store sees it: encoded text by key. */
+export interface PreferenceBackend {
+  /**
+   * Every stored entry. Entries that cannot be read are left out; rejects only when the
+   * storage as a whole cannot be read (then a later request tries again).
+   */
+  loadAll(): Promise<Map<string, string>>;
+  /** Saves one entry. May reject or throw; the store swallows that. */
+  write(key: string, encoded: string): Promise<void>;
+}
+
+export type PreferenceValue = string | number | boolean;
+
+type Typed =
+  { kind: "string"; value: string } | { kind: "int"; value: number } | { kind: "bool"; value: boolean };
+
+// One letter and a colon before the value. Anything else read back is corrupt and ignored.
+const STRING_TAG = "s:";
+const INT_TAG = "i:";
+const BOOL_TAG = "b:";
+
+/** The stored form of a value; the inverse of `decodeValue`. */
+export function encodeValue(value: PreferenceValue): string {
+  if (typeof value === "string") return STRING_TAG + value;
+  if (typeof value === "boolean") return BOOL_TAG + (value ? "1" : "0");
+  return INT_TAG + String(value);
+}
+
+/** The value of a stored form, or undefined when the text is not one that `encodeValue` makes. */
+export function decodeValue(encoded: string): PreferenceValue | undefined {
+  const typed = decodeTyped(encoded);
+  return typed?.value;
+}
+
+function decodeTyped(encoded: unknown): Typed | undefined {
+  if (typeof encoded !== "string") return undefined;
+  const body = encoded.slice(2);
+  if (encoded.startsWith(STRING_TAG)) return { kind: "string", value: body };
+  if (encoded.startsWith(BOOL_TAG)) {
+    if (body === "1") return { kind: "bool", value: true };
+    if (body === "0") return { kind: "bool", value: false };
+    return undefined;
+  }
+  if (encoded.startsWith(INT_TAG)) {
+    // Only the canonical form counts, so "007", "1.5", " 3" or "0x10" never pass as numbers.
+    const n = Number(body);
+    if (body !== "" && Number.isInteger(n) && String(n) === body) return { kind: "int", value: n };
+    return undefined;
+  }
+  return undefined;
+}
+
+/** Whole numbers as the store keeps them; undefined for values that are no number at all. */
+function toInteger(value: number): number | undefined {
+  if (typeof value !== "number" || !Number.isFinite(value)) return undefined;
+  const whole = Math.trunc(value);
+  return whole === 0 ? 0 : whole; // -0 would come back as 0; keep memory and storage alike
+}
+
+class SharedPreferenceStore implements PreferenceStore {
+  private readonly values: Map<string, Typed>;
+  /** Saves run one after another so that the last write to a key is the one that lasts. */
+  private saving: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly backend: PreferenceBackend,
+    entries: Map<string, string>,
+  ) {
+    this.values = new Map();
+    for (const [key, encoded] of entries) {
+      const typed = decodeTyped(encoded);
+      if (typed) this.values.set(key, typed);
+    }
+  }
+
+  getString(key: string): string | undefined {
+    const v = this.values.get(key);
+    return v?.kind === "string" ? v.value : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const v = this.values.get(key);
+    return v?.kind === "int" ? v.value : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const v = this.values.get(key);
+    return v?.kind === "bool" ? v.value : undefined;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.put(key, { kind: "string", value: String(value) });
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    const whole = toInteger(value);
+    if (whole === undefined) return Promise.resolve();
+    return this.put(key, { kind: "int", value: whole });
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.put(key, { kind: "bool", value: value === true });
+  }
+
+  private put(key: string, typed: Typed): Promise<void> {
+    this.values.set(key, typed);
+    record({ kind: "preference", key, value: typed.value });
+    const encoded = encodeValue(typed.value);
+    const backend = this.backend;
+    const saved = this.saving
+      .then(() => backend.write(key, encoded))
+      .catch(() => {
+        // A lost write only costs the value at the next launch; the child is never told.
+      });
+    this.saving = saved;
+    return saved;
+  }
+}
+
+let backend: PreferenceBackend | null = null;
+let defaultBackend: (() => PreferenceBackend) | null = null;
+let store: SharedPreferenceStore | null = null;
+let loading: Promise<PreferenceStore> | null = null;
+
+/**
+ * The one shared store. Callers that ask while the first load runs all wait for it and are
+ * answered in the order they asked. When loading fails every waiting caller's request rejects,
+ * nothing is kept, and the next request loads afresh.
+ */
+export function obtainPreferenceStore(): Promise<PreferenceStore> {
+  if (store) return Promise.resolve(store);
+  if (loading) return loading;
+  let from: PreferenceBackend;
+  let entries: Promise<Map<string, string>>;
+  try {
+    from = currentBackend();
+    entries = from.loadAll();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  const attempt: Promise<PreferenceStore> = entries.then(
+    (loaded) => {
+      // A reset during the load (tests only) must not bring back the old backend's store.
+      if (loading !== attempt) return new SharedPreferenceStore(from, loaded);
+      store = new SharedPreferenceStore(from, loaded);
+      loading = null;
+      return store;
+    },
+    (error: unknown) => {
+      if (loading === attempt) loading = null;
+      throw error;
+    },
+  );
+  loading = attempt;
+  return attempt;
+}
+
+function currentBackend(): PreferenceBackend {
+  if (backend) return backend;
+  if (!defaultBackend) throw new Error("No preference backend registered (import platform/index first)");
+  backend = defaultBackend();
+  return backend;
+}
+
+/** Chosen once by platform/index.ts; made on the first request so that nothing is touched early. */
+export function registerPreferenceBackend(make: () => PreferenceBackend): void {
+  defaultBackend = make;
+}
+
+/** Makes later requests use `next` (and forgets the store loaded from the previous backend). */
+export function setPreferenceBackendForTests(next: PreferenceBackend | null): void {
+  backend = next;
+  resetPreferenceStoreForTests();
+}
+
+/** Forgets the loaded store, so that the next request loads from the backend again. */
+export function resetPreferenceStoreForTests(): void {
+  store = null;
+  loading = null;
+}
+
+/**
+ * Storage in memory, for tests and as the fake of the platform layer. `failLoads` makes that many
+ * coming loads reject; `failWrites` makes writes reject (the entry is then not kept).
+ */
+export class MemoryPreferenceBackend implements PreferenceBackend {
+  readonly entries = new Map<string, string>();
+  failLoads = 0;
+  failWrites = false;
+  loads = 0;
+
+  /** A backend that already holds these values, stored as the store would store them. */
+  static withValues(values: Record<string, PreferenceValue>): MemoryPreferenceBackend {
+    const b = new MemoryPreferenceBackend();
+    for (const [key, value] of Object.entries(values)) b.entries.set(key, encodeValue(value));
+    return b;
+  }
+
+  /** The value that lasting storage holds under `key` (what the next launch would read). */
+  stored(key: string): PreferenceValue | undefined {
+    const raw = this.entries.get(key);
+    return raw === undefined ? undefined : decodeValue(raw);
+  }
+
+  async loadAll(): Promise<Map<string, string>> {
+    this.loads++;
+    if (this.failLoads > 0) {
+      this.failLoads--;
+      throw new Error("preference storage unreadable");
+    }
+    return new Map(this.entries);
+  }
+
+  async write(key: string, encoded: string): Promise<void> {
+    if (this.failWrites) throw new Error("preference storage refused the write");
+    this.entries.set(key, encoded);
+  }
 }
