@@ -1,0 +1,156 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryPreferenceBackend, type PreferenceValue, setPreferenceBackendForTests } from "../../platform";
+import { checkCount, countState, getRattingCount, setCount, setRattingCount } from "./count_store";
+import { getLanguage, getPrefrence, levelState } from "./level_storage";
+
+// India is 5 h 30 min ahead of UTC: just after local midnight it is still yesterday in UTC, so
+// a day check that compared UTC dates would see no new day.
+const savedTz = process.env.TZ;
+beforeAll(() => {
+  process.env.TZ = "Asia/Kolkata";
+});
+afterAll(() => {
+  process.env.TZ = savedTz;
+});
+
+let backend: MemoryPreferenceBackend;
+
+function launchWith(values: Record<string, PreferenceValue> = {}): void {
+  backend = MemoryPreferenceBackend.withValues(values);
+  setPreferenceBackendForTests(backend);
+  countState.rattingCount = 0;
+  countState.canAskReview = true;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  // Today is 7 March 2024, one minute after local midnight.
+  vi.setSystemTime(new Date(2024, 2, 7, 0, 1, 0, 0));
+  launchWith();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("getRattingCount", () => {
+  it.each([
+    ["nothing stored", {}, 0],
+    ["a stored count", { Ratting_Count: 4 }, 4],
+    ["a count stored as text", { Ratting_Count: "4" }, 0],
+    ["a negative count", { Ratting_Count: -3 }, 0],
+  ])("with %s gives %s", async (_, values, expected) => {
+    launchWith(values);
+    countState.rattingCount = 9;
+    await getRattingCount();
+    expect(countState.rattingCount).toBe(expected);
+  });
+
+  it("keeps the counter when the store cannot be loaded", async () => {
+    launchWith({ Ratting_Count: 4 });
+    backend.failLoads = 1;
+    countState.rattingCount = 2;
+    await getRattingCount();
+    expect(countState.rattingCount).toBe(2);
+  });
+});
+
+describe("checkCount", () => {
+  it.each([
+    ["yesterday at 23:59 (a new day)", "2024-03-06 23:59:00.000", 0, true],
+    ["a month ago", "2024-02-07 12:00:00.000", 0, true],
+    ["earlier today", "2024-03-07 00:00:30.000", 3, false],
+    ["today with microseconds", "2024-03-07 00:00:30.000001", 3, false],
+    ["in the future (clock moved back)", "2024-03-08 09:00:00.000", 3, false],
+    ["next year", "2025-01-01 00:00:00.000", 3, false],
+  ])("Last_Date %s", async (_, lastDate, count, canAsk) => {
+    launchWith({ Ratting_Count: 3, Last_Date: lastDate });
+    countState.rattingCount = 3;
+    countState.canAskReview = !canAsk;
+    await checkCount();
+    expect(countState).toEqual({ rattingCount: count, canAskReview: canAsk });
+  });
+
+  it("resets the counter in memory only", async () => {
+    launchWith({ Ratting_Count: 3, Last_Date: "2024-03-06 23:59:00.000" });
+    await getRattingCount();
+    await checkCount();
+    await settle();
+    expect(countState.rattingCount).toBe(0);
+    expect(backend.stored("Ratting_Count")).toBe(3);
+  });
+
+  it.each([false, true])(
+    "with nothing stored allows the review (was %s), counter untouched",
+    async (before) => {
+      countState.rattingCount = 3;
+      countState.canAskReview = before;
+      await checkCount();
+      expect(countState).toEqual({ rattingCount: 3, canAskReview: true });
+    },
+  );
+
+  it.each([
+    ["unreadable text", "last tuesday"],
+    ["an impossible date", "2024-02-30 10:00:00.000"],
+    ["a date stored as a number", 20240306],
+  ])("changes nothing for %s", async (_, lastDate) => {
+    launchWith({ Last_Date: lastDate });
+    for (const before of [true, false]) {
+      countState.rattingCount = 3;
+      countState.canAskReview = before;
+      await checkCount();
+      // A number under the key is another kind of value and reads as nothing stored.
+      const expected = typeof lastDate === "number" ? true : before;
+      expect(countState).toEqual({ rattingCount: 3, canAskReview: expected });
+    }
+  });
+});
+
+describe("writes", () => {
+  it("stores the counter and the local date-time of the back press", async () => {
+    vi.setSystemTime(new Date(2024, 2, 7, 9, 4, 5, 6));
+    setRattingCount(5);
+    setCount();
+    await settle();
+    expect(backend.stored("Ratting_Count")).toBe(5);
+    expect(backend.stored("Last_Date")).toBe("2024-03-07 09:04:05.006");
+  });
+
+  it("a back press today closes the review for the next launch today", async () => {
+    setCount();
+    await settle();
+    setPreferenceBackendForTests(backend);
+    await checkCount();
+    expect(countState.canAskReview).toBe(false);
+  });
+});
+
+describe("start-up loaders, started one after another without waiting", () => {
+  // As start-up starts them: none awaited before the next is started.
+  function startLoaders(): Promise<unknown> {
+    return Promise.all([getPrefrence(), getRattingCount(), checkCount(), getLanguage()]);
+  }
+
+  it.each([
+    ["yesterday", "2024-03-06 23:59:00.000", 0, true],
+    ["today", "2024-03-07 00:00:30.000", 3, false],
+  ])("Last_Date %s: the counter is loaded before the day check", async (_, lastDate, count, canAsk) => {
+    launchWith({ Ratting_Count: 3, Last_Date: lastDate, Language: "Hindi" });
+    levelState.selectedLanguage = undefined;
+    await startLoaders();
+    expect(countState).toEqual({ rattingCount: count, canAskReview: canAsk });
+    expect(levelState.selectedLanguage).toBe("Hindi");
+  });
+
+  it("holds the order when the store is already loaded", async () => {
+    launchWith({ Ratting_Count: 3, Last_Date: "2024-03-06 23:59:00.000" });
+    await getLanguage(); // the store is in memory from here on
+    await startLoaders();
+    expect(countState).toEqual({ rattingCount: 0, canAskReview: true });
+  });
+});

@@ -1,0 +1,78 @@
+/**
+ * The review counter (play-screen back presses) and the once-a-day limit on asking for a
+ * store review.
+ */
+import { obtainPreferenceStore } from "../../platform";
+import {
+  compareCalendarDates,
+  formatLocalDateTime,
+  localCalendarDate,
+  parseLocalDateTime,
+} from "../services/local_date";
+
+export const countState = {
+  rattingCount: 0,
+  canAskReview: true,
+};
+
+export const RATTING_COUNT_KEY = "Ratting_Count";
+export const LAST_DATE_KEY = "Last_Date";
+
+// The day check may reset the counter, so its reset has to land after the counter's load. The
+// store already answers its callers in the order they asked; waiting for the load as well keeps
+// the order even if a store answered otherwise.
+let counterLoad: Promise<void> = Promise.resolve();
+
+export function getRattingCount(): Promise<void> {
+  const load = (async () => {
+    let store: Awaited<ReturnType<typeof obtainPreferenceStore>>;
+    try {
+      store = await obtainPreferenceStore();
+    } catch {
+      return;
+    }
+    const stored = store.getInt(RATTING_COUNT_KEY);
+    countState.rattingCount = Number.isInteger(stored) && (stored as number) >= 0 ? (stored as number) : 0;
+  })();
+  counterLoad = load;
+  return load;
+}
+
+export function setRattingCount(n: number): void {
+  void obtainPreferenceStore()
+    .then((store) => store.setInt(RATTING_COUNT_KEY, n))
+    .catch(() => {});
+}
+
+export function setCount(): void {
+  const now = formatLocalDateTime();
+  void obtainPreferenceStore()
+    .then((store) => store.setString(LAST_DATE_KEY, now))
+    .catch(() => {});
+}
+
+export async function checkCount(): Promise<void> {
+  const loadBefore = counterLoad;
+  let store: Awaited<ReturnType<typeof obtainPreferenceStore>>;
+  try {
+    store = await obtainPreferenceStore();
+  } catch {
+    return;
+  }
+  await loadBefore;
+  const stored = store.getString(LAST_DATE_KEY);
+  if (stored === undefined) {
+    countState.canAskReview = true;
+    return;
+  }
+  const last = parseLocalDateTime(stored);
+  if (!last) return; // unreadable: keep the loaded counter and the current permission
+  if (compareCalendarDates(last, localCalendarDate()) < 0) {
+    // Memory only: the stored counter is replaced at the next back press.
+    countState.rattingCount = 0;
+    countState.canAskReview = true;
+  } else {
+    // Today, or a date ahead of a clock that was moved back: already asked today.
+    countState.canAskReview = false;
+  }
+}

@@ -1,0 +1,112 @@
+/**
+ * The card last reached in each category and the chosen language, kept between launches.
+ */
+import { obtainPreferenceStore } from "../../platform";
+import { allCategories, Category } from "../model/category";
+
+/** The languages a name can be shown and spoken in, as stored under "Language". */
+export const languages = ["English", "Gujarati", "Hindi"] as const;
+export type Language = (typeof languages)[number];
+
+export function isLanguage(value: unknown): value is Language {
+  return typeof value === "string" && (languages as readonly string[]).includes(value);
+}
+
+export const levelState = {
+  /** 0-based card each category opens at; always a card of that category. */
+  categoryIndex: {
+    [Category.birds]: 0,
+    [Category.animal]: 0,
+    [Category.vehicles]: 0,
+    [Category.instrument]: 0,
+    [Category.fruit]: 0,
+    [Category.vegetable]: 0,
+  } as Record<Category, number>,
+  /** "English", "Gujarati" or "Hindi"; undefined until the child has chosen one. */
+  selectedLanguage: undefined as string | undefined,
+};
+
+/** Store key of each category's position. The odd spellings are the stored data's own. */
+export const positionKeys: Readonly<Record<Category, string>> = {
+  [Category.birds]: "BridIndex",
+  [Category.animal]: "AnimalIndex",
+  [Category.vehicles]: "vehicleIndex",
+  [Category.instrument]: "InstrumentIndex",
+  [Category.fruit]: "FruitIndex",
+  [Category.vegetable]: "VegetableIndex",
+};
+
+export const LANGUAGE_KEY = "Language";
+
+// Stand-in until the catalogue module is in; then the counts come from getList(category).length.
+const cardCounts: Record<Category, number> = {
+  [Category.birds]: 63,
+  [Category.animal]: 67,
+  [Category.vehicles]: 29,
+  [Category.instrument]: 31,
+  [Category.fruit]: 60,
+  [Category.vegetable]: 25,
+};
+
+function cardCount(category: Category): number {
+  return cardCounts[category];
+}
+
+/**
+ * Brings a position onto a card of its category. Positions written by another build, or by a
+ * catalogue that has since shrunk, would otherwise open the play screen on no card at all.
+ */
+export function clampIndex(category: Category, index: number): number {
+  const last = cardCount(category) - 1;
+  if (!Number.isFinite(index) || last < 0) return 0;
+  return Math.min(Math.max(Math.trunc(index), 0), last);
+}
+
+export function getIndex(category: Category): number {
+  return levelState.categoryIndex[category];
+}
+
+export async function getPrefrence(): Promise<void> {
+  let store: Awaited<ReturnType<typeof obtainPreferenceStore>>;
+  try {
+    store = await obtainPreferenceStore();
+  } catch {
+    return; // no store: positions keep their current values
+  }
+  for (const category of allCategories) {
+    const stored = store.getInt(positionKeys[category]);
+    // Anything but a whole number (a value of another type under the key) reads as absent.
+    levelState.categoryIndex[category] = Number.isInteger(stored)
+      ? clampIndex(category, stored as number)
+      : 0;
+  }
+}
+
+export function setPrefrence(category: Category, index: number): void {
+  const position = clampIndex(category, index);
+  levelState.categoryIndex[category] = position;
+  void obtainPreferenceStore()
+    .then((store) => store.setInt(positionKeys[category], position))
+    .catch(() => {
+      // A lost write only means the category reopens at an older card next launch.
+    });
+}
+
+export async function getLanguage(): Promise<void> {
+  let store: Awaited<ReturnType<typeof obtainPreferenceStore>>;
+  try {
+    store = await obtainPreferenceStore();
+  } catch {
+    return;
+  }
+  const stored = store.getString(LANGUAGE_KEY);
+  // Text that names none of the three languages reads as nothing chosen, so the child is asked
+  // again instead of being left with names spoken in no language at all.
+  levelState.selectedLanguage = isLanguage(stored) ? stored : undefined;
+}
+
+export function setLanguage(text: string): void {
+  void obtainPreferenceStore()
+    .then((store) => store.setString(LANGUAGE_KEY, text))
+    .catch(() => {});
+}
