@@ -1,5 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryPreferenceBackend, type PreferenceValue, setPreferenceBackendForTests } from "../../platform";
+import { MemoryPreferenceBackend, setPreferenceBackendForTests } from "../../platform";
+
+type StoredValues = Parameters<typeof MemoryPreferenceBackend.withValues>[0];
+
 import { checkCount, countState, getRattingCount, setCount, setRattingCount } from "./count_store";
 import { getLanguage, getPrefrence, levelState } from "./level_storage";
 
@@ -15,7 +18,7 @@ afterAll(() => {
 
 let backend: MemoryPreferenceBackend;
 
-function launchWith(values: Record<string, PreferenceValue> = {}): void {
+function launchWith(values: StoredValues = {}): void {
   backend = MemoryPreferenceBackend.withValues(values);
   setPreferenceBackendForTests(backend);
   countState.rattingCount = 0;

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MemoryPreferenceBackend, type PreferenceValue, setPreferenceBackendForTests } from "../../platform";
+import { MemoryPreferenceBackend, setPreferenceBackendForTests } from "../../platform";
+
+type StoredValues = Parameters<typeof MemoryPreferenceBackend.withValues>[0];
+
 import { Check_firstrun } from "../constant/check_first_run";
 import { allCategories, Category } from "../model/category";
 import {
@@ -15,7 +18,7 @@ import {
 let backend: MemoryPreferenceBackend;
 
 /** A launch with these values already in lasting storage. */
-function launchWith(values: Record<string, PreferenceValue> = {}): void {
+function launchWith(values: StoredValues = {}): void {
   backend = MemoryPreferenceBackend.withValues(values);
   setPreferenceBackendForTests(backend);
 }
