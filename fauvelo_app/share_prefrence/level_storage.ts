@@ -2,6 +2,7 @@
  * The card last reached in each category and the chosen language, kept between launches.
  */
 import { obtainPreferenceStore } from "../../platform";
+import { getList } from "../constant/constants";
 import { allCategories, Category } from "../model/category";
 
 /** The languages a name can be shown and spoken in, as stored under "Language". */
@@ -38,26 +39,12 @@ export const positionKeys: Readonly<Record<Category, string>> = {
 
 export const LANGUAGE_KEY = "Language";
 
-// Stand-in until the catalogue module is in; then the counts come from getList(category).length.
-const cardCounts: Record<Category, number> = {
-  [Category.birds]: 63,
-  [Category.animal]: 67,
-  [Category.vehicles]: 29,
-  [Category.instrument]: 31,
-  [Category.fruit]: 60,
-  [Category.vegetable]: 25,
-};
-
-function cardCount(category: Category): number {
-  return cardCounts[category];
-}
-
 /**
  * Brings a position onto a card of its category. Positions written by another build, or by a
  * catalogue that has since shrunk, would otherwise open the play screen on no card at all.
  */
 export function clampIndex(category: Category, index: number): number {
-  const last = cardCount(category) - 1;
+  const last = getList(category).length - 1;
   if (!Number.isFinite(index) || last < 0) return 0;
   return Math.min(Math.max(Math.trunc(index), 0), last);
 }
