@@ -1,20 +1,217 @@
 /**
- * The platform layer's one registration point (being filled in adapter by adapter).
+ * The platform layer's one registration point: the only place that decides between the web
+ * adapters and the Capacitor ones (by `Capacitor.isNativePlatform()`), and the only module the
+ * layers above import from platform/.
+ *
+ *   import { platform, obtainPreferenceStore } from "../platform";
+ *
+ *   platform.haptics.vibrate(150, 50);
+ *   platform.chrome.lockLandscape();                 // also enterImmersive(), closeApp()
+ *   const undo = platform.lifecycle.onLifecycleChange((state) => ...);   // "resumed" | "inactive" | ...
+ *   const undoBack = platform.back.onBackAction(() => ...);
+ *   await platform.urls.openUrl("https://...");      // also canOpenUrl(url)
+ *   await platform.review.requestReview();           // also isReviewAvailable()
+ *   await platform.http.postJson(url, bodyText, headers);
+ *   platform.audio.createPlayer("music");            // AudioBackend of platform/audio.ts
+ *   await platform.speech.speak("Cow");              // SpeechEngine of platform/speech.ts
+ *   const store = await obtainPreferenceStore();     // PreferenceStore of platform/preferences.ts
+ *
+ * Each adapter is made on first use, so importing this module touches no device API. Services
+ * read `platform.x` at the moment of use (never keep `platform.haptics` in a variable of their
+ * own), which is what lets a unit test swap every adapter:
+ *
+ *   let fakes: FakePlatform;
+ *   beforeEach(() => { fakes = installFakePlatform({ preferences: { Language: "hi" } }); });
+ *   afterEach(() => restoreRealPlatform());
+ *   ... fakes.haptics.vibrations, fakes.lifecycle.set("paused"), fakes.back.press(),
+ *       fakes.http.answerJson(url, {...}), fakes.preferences.stored("Language"), fakes.audio.player("music") ...
  */
 
 import { Capacitor } from "@capacitor/core";
-import { registerPreferenceBackend } from "./preferences";
+import type { AudioBackend } from "./audio";
+import { createFakeAudioBackend, type FakeAudioBackend } from "./audio_fake";
+import { type BackAction, WebBackAction } from "./back";
+import { CapacitorBackAction } from "./back_capacitor";
+import { type SystemChrome, WebSystemChrome } from "./chrome";
+import { CapacitorSystemChrome } from "./chrome_capacitor";
+import {
+  FakeBackAction,
+  FakeHaptics,
+  FakeHttp,
+  FakeLifecycle,
+  FakeStoreReview,
+  FakeSystemChrome,
+  FakeUrlLauncher,
+} from "./fakes";
+import { type Haptics, WebHaptics } from "./haptics";
+import { CapacitorHaptics } from "./haptics_capacitor";
+import { FetchHttp, type Http } from "./http";
+import { type AppLifecycle, WebLifecycle } from "./lifecycle";
+import { CapacitorLifecycle } from "./lifecycle_capacitor";
+import {
+  MemoryPreferenceBackend,
+  type PreferenceValue,
+  registerPreferenceBackend,
+  setPreferenceBackendForTests,
+} from "./preferences";
 import { createCapacitorPreferenceBackend } from "./preferences_capacitor";
 import { createLocalStoragePreferenceBackend } from "./preferences_web";
+import { type StoreReview, WebStoreReview } from "./review";
+import { CapacitorStoreReview } from "./review_capacitor";
+import type { SpeechEngine } from "./speech";
+import { createFakeSpeechEngine, type FakeSpeechEngine } from "./speech_fake";
+import { ANDROID_SCHEMES, type UrlLauncher, WindowUrlLauncher } from "./urls";
 
-const native = Capacitor.isNativePlatform();
+export interface Platform {
+  haptics: Haptics;
+  chrome: SystemChrome;
+  lifecycle: AppLifecycle;
+  back: BackAction;
+  urls: UrlLauncher;
+  review: StoreReview;
+  http: Http;
+  audio: AudioBackend;
+  speech: SpeechEngine;
+}
 
-registerPreferenceBackend(native ? createCapacitorPreferenceBackend : createLocalStoragePreferenceBackend);
+type Makers = { [K in keyof Platform]: () => Platform[K] };
 
+/** True inside the Android app, false in a browser. */
+export const isNative: boolean = Capacitor.isNativePlatform();
+
+function noAdapter(name: string): () => never {
+  return () => {
+    throw new Error(`platform.${name} is used before registerAudioAndSpeech() named its implementation`);
+  };
+}
+
+const makers: Makers = isNative
+  ? {
+      haptics: () => new CapacitorHaptics(),
+      chrome: () => new CapacitorSystemChrome(),
+      lifecycle: () => new CapacitorLifecycle(),
+      back: () => new CapacitorBackAction(),
+      urls: () => new WindowUrlLauncher(ANDROID_SCHEMES),
+      review: () => new CapacitorStoreReview(),
+      http: () => new FetchHttp(),
+      audio: noAdapter("audio"),
+      speech: noAdapter("speech"),
+    }
+  : {
+      haptics: () => new WebHaptics(),
+      chrome: () => new WebSystemChrome(),
+      lifecycle: () => new WebLifecycle(),
+      back: () => new WebBackAction(),
+      urls: () => new WindowUrlLauncher(),
+      review: () => new WebStoreReview(),
+      http: () => new FetchHttp(),
+      audio: noAdapter("audio"),
+      speech: noAdapter("speech"),
+    };
+
+registerPreferenceBackend(
+  isNative ? createCapacitorPreferenceBackend : () => createLocalStoragePreferenceBackend(),
+);
+
+const made: Partial<Platform> = {};
+
+/** The adapters in use; each is made when first read. */
+export const platform: Readonly<Platform> = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    (Object.keys(makers) as Array<keyof Platform>).map((name) => [
+      name,
+      {
+        enumerable: true,
+        get: () => {
+          if (made[name] === undefined) (made as Record<string, unknown>)[name] = makers[name]();
+          return made[name];
+        },
+      },
+    ]),
+  ),
+) as Platform;
+
+/**
+ * Names the audio backend and speech engine for this platform (web or Capacitor, chosen by the
+ * caller from `isNative`). They are made on first use, like the other adapters.
+ */
+export function registerAudioAndSpeech(make: {
+  audio: () => AudioBackend;
+  speech: () => SpeechEngine;
+}): void {
+  makers.audio = make.audio;
+  makers.speech = make.speech;
+  delete made.audio;
+  delete made.speech;
+}
+
+export interface FakePlatform {
+  haptics: FakeHaptics;
+  chrome: FakeSystemChrome;
+  lifecycle: FakeLifecycle;
+  back: FakeBackAction;
+  urls: FakeUrlLauncher;
+  review: FakeStoreReview;
+  http: FakeHttp;
+  audio: FakeAudioBackend;
+  speech: FakeSpeechEngine;
+  preferences: MemoryPreferenceBackend;
+}
+
+export interface FakePlatformOptions {
+  /** Values already in lasting storage (as an earlier launch left them), or a backend of the test's own. */
+  preferences?: Record<string, PreferenceValue> | MemoryPreferenceBackend;
+  /** Languages of the device's voices; none by default. */
+  voices?: string[];
+}
+
+/** Puts an in-memory fake behind every adapter and a fresh in-memory preference store; returns them. */
+export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const preferences =
+    options.preferences instanceof MemoryPreferenceBackend
+      ? options.preferences
+      : MemoryPreferenceBackend.withValues(options.preferences ?? {});
+  const fakes: FakePlatform = {
+    haptics: new FakeHaptics(),
+    chrome: new FakeSystemChrome(),
+    lifecycle: new FakeLifecycle(),
+    back: new FakeBackAction(),
+    urls: new FakeUrlLauncher(),
+    review: new FakeStoreReview(),
+    http: new FakeHttp(),
+    audio: createFakeAudioBackend(),
+    speech: createFakeSpeechEngine({ voices: options.voices }),
+    preferences,
+  };
+  Object.assign(made, fakes);
+  delete (made as Record<string, unknown>).preferences;
+  setPreferenceBackendForTests(preferences);
+  return fakes;
+}
+
+/** Undoes `installFakePlatform`: real adapters are made afresh on next use, the store reloads. */
+export function restoreRealPlatform(): void {
+  for (const name of Object.keys(made) as Array<keyof Platform>) delete made[name];
+  setPreferenceBackendForTests(null);
+}
+
+export type { AudioBackend, AudioPlayer } from "./audio";
+export type { BackAction } from "./back";
+export type { SystemChrome } from "./chrome";
+export type { Haptics } from "./haptics";
+export type { Http, HttpResponse } from "./http";
+export { HttpTimeoutError } from "./http";
+export type { AppLifecycle, LifecycleState } from "./lifecycle";
+export type { Unsubscribe } from "./listeners";
+export type { PreferenceBackend, PreferenceStore, PreferenceValue } from "./preferences";
 export {
   MemoryPreferenceBackend,
   obtainPreferenceStore,
-  type PreferenceStore,
   resetPreferenceStoreForTests,
   setPreferenceBackendForTests,
 } from "./preferences";
+export { exposeForTests, record } from "./recorder";
+export type { StoreReview } from "./review";
+export type { SpeakResult, SpeechEngine } from "./speech";
+export type { UrlLauncher } from "./urls";

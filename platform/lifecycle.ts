@@ -1,0 +1,108 @@
+/**
+ * The app's lifecycle as one stream of states.
+ *
+ * - resumed: visible and taking input;
+ * - inactive: visible but not taking input (the window lost focus, a system dialog is over it);
+ * - hidden: not visible (another tab or app is in front, the screen is off);
+ * - paused: frozen or put away by the system (page frozen or in the back-forward cache;
+ *   Android's activity paused);
+ * - detached: part of the type only; neither platform reports it.
+ *
+ * A listener hears a state only when the derived state changes, never the same state twice in a
+ * row. Going away usually passes through several non-resumed states (inactive, then hidden, then
+ * paused) and each is told; listeners treat all of them alike. A new listener is not told the
+ * state at the time it subscribes; `current` gives that.
+ */
+
+import { Emitter, type Unsubscribe } from "./listeners";
+
+export type LifecycleState = "resumed" | "inactive" | "hidden" | "paused" | "detached";
+
+export interface AppLifecycle {
+  onLifecycleChange(listener: (state: LifecycleState) => void): Unsubscribe;
+  /** The state as last derived (resumed until something says otherwise). */
+  readonly current: LifecycleState;
+}
+
+/**
+ * Derived on the web from the Page Lifecycle signals: visibilitychange, pagehide/pageshow,
+ * freeze/resume on the document, and blur/focus on the window. Any input counts as focus, so a
+ * browser that forgets the focus event on return cannot leave the app silent while a child taps.
+ */
+export class WebLifecycle implements AppLifecycle {
+  private state: LifecycleState = "resumed";
+  private frozen = false;
+  private pageHidden = false;
+  private focused = true;
+  private readonly emitter = new Emitter<LifecycleState>(
+    () => this.start(),
+    () => this.stop(),
+  );
+
+  get current(): LifecycleState {
+    return this.emitter.size > 0 ? this.state : this.derive();
+  }
+
+  onLifecycleChange(listener: (state: LifecycleState) => void): Unsubscribe {
+    return this.emitter.on(listener);
+  }
+
+  private readonly documentEvents: Array<[string, () => void]> = [
+    ["visibilitychange", () => this.update(() => this.syncFocus())],
+    ["freeze", () => this.update(() => (this.frozen = true))],
+    ["resume", () => this.update(() => (this.frozen = false))],
+  ];
+
+  private readonly windowEvents: Array<[string, () => void]> = [
+    ["pagehide", () => this.update(() => (this.pageHidden = true))],
+    [
+      "pageshow",
+      () =>
+        this.update(() => {
+          this.pageHidden = false;
+          this.frozen = false;
+          this.syncFocus();
+        }),
+    ],
+    ["blur", () => this.update(() => (this.focused = false))],
+    ["focus", () => this.update(() => (this.focused = true))],
+    ["pointerdown", () => this.update(() => (this.focused = true))],
+    ["keydown", () => this.update(() => (this.focused = true))],
+  ];
+
+  private start(): void {
+    this.syncFocus();
+    this.state = this.derive();
+    for (const [type, handler] of this.documentEvents) document.addEventListener(type, handler);
+    for (const [type, handler] of this.windowEvents)
+      window.addEventListener(type, handler, { capture: true });
+  }
+
+  private stop(): void {
+    for (const [type, handler] of this.documentEvents) document.removeEventListener(type, handler);
+    for (const [type, handler] of this.windowEvents)
+      window.removeEventListener(type, handler, { capture: true });
+  }
+
+  private syncFocus(): void {
+    try {
+      if (typeof document.hasFocus === "function") this.focused = document.hasFocus();
+    } catch {
+      // Keep the last known focus.
+    }
+  }
+
+  private derive(): LifecycleState {
+    if (this.frozen || this.pageHidden) return "paused";
+    if (document.visibilityState === "hidden") return "hidden";
+    return this.focused ? "resumed" : "inactive";
+  }
+
+  private update(change: () => unknown): void {
+    change();
+    const next = this.derive();
+    if (next === this.state) return;
+    this.state = next;
+    this.emitter.emit(next);
+  }
+}
