@@ -196,13 +196,16 @@ export function attachLifecycle(component: { componentWillUnmount?(): void }): L
   const timers = new TimerGroup();
   const subscriptions = new SubscriptionBag();
   let mounted = true;
+  let released = false;
   const own = component.componentWillUnmount;
   component.componentWillUnmount = function (this: unknown) {
-    if (!mounted) return;
-    mounted = false;
+    if (released) return;
+    released = true;
     try {
+      // The component's own clean-up still sees itself as mounted, as during any disposal step.
       own?.call(this);
     } finally {
+      mounted = false;
       timers.dispose();
       subscriptions.dispose();
     }

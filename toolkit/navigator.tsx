@@ -1,0 +1,532 @@
+/**
+ * The app's one navigator: a stack of routes (pages and dialogs) drawn over each other.
+ *
+ * Every route stays mounted while it is on the stack, so a screen under a pushed screen or a
+ * dialog keeps its state; routes fully covered by an opaque page are hidden from painting (not
+ * from layout, so their sizes do not change). Every push, replace and dialog returns a promise of
+ * the route's result: the value given to `pop`, or undefined when it was closed any other way.
+ *
+ *   <Navigator initialRoute={fadeRoute(<OrvSplashScreen next={...} />, 0)} onExitRequest={exitApp} />
+ *   const picked = await navigatorKey.current?.push(pageRoute(<lumo_level_screen category={c} />));
+ *   navigatorKey.current?.popTwice();
+ *   navigatorKey.current?.showDialog(<lumo_setting_screen />, { name: "settings" });
+ *
+ * Back: `handleBack()` (fed by the platform's back stream) asks the top route first: its route
+ * option `onBack`, else the top screen's own `onBack()` method. Returning `false` or "refuse"
+ * keeps the route; anything else pops it. At the root it calls `onExitRequest` if given.
+ */
+import {
+  Component,
+  type ComponentChild,
+  cloneElement,
+  isValidElement,
+  type RefObject,
+  type VNode,
+} from "preact";
+import { AnimationController, type AnimationController as Controller, type Curve, Curves } from "./animation";
+
+/** What a route or a screen answers to the back action: `false` or "refuse" keeps it on screen. */
+export type BackAnswer = boolean | "refuse" | undefined;
+
+/** A screen class may define this to take part in the back action. */
+export interface BackAware {
+  onBack(): BackAnswer | undefined;
+}
+
+export type TransitionKind = "page" | "fade" | "dialog" | "none";
+
+export interface RouteOptions {
+  /** Shown as `data-route` on the route's layer. */
+  name?: string;
+  /** Asked before the back action pops this route. */
+  onBack?: () => BackAnswer;
+}
+
+/** A route to push. `T` is the type of the result it pops with. */
+export interface Route<T = unknown> {
+  readonly content: ComponentChild;
+  readonly kind: "page" | "dialog";
+  readonly transition: TransitionKind;
+  readonly durationMs: number;
+  readonly options: RouteOptions & DialogOptions;
+  /** Never set; only carries the result type. */
+  readonly __result?: T;
+}
+
+export interface DialogOptions {
+  /** Shown as `data-dialog` on the dialog's container. */
+  name?: string;
+  /** Whether a tap on the dimmed barrier closes the dialog (with an undefined result). Default true. */
+  barrierDismissible?: boolean;
+  /** Barrier colour; a black at 54 percent unless given. */
+  barrierColor?: string;
+  onBack?: () => BackAnswer;
+}
+
+/** The standard page transition: a short fade and rise. */
+export const PAGE_TRANSITION_MS = 250;
+/** Dialogs fade in with their barrier. */
+export const DIALOG_TRANSITION_MS = 150;
+const PAGE_RISE_PX = 24;
+
+export function pageRoute<T = unknown>(content: ComponentChild, options: RouteOptions = {}): Route<T> {
+  return { content, kind: "page", transition: "page", durationMs: PAGE_TRANSITION_MS, options };
+}
+
+/** A page that only fades in, over `durationMs`, driven by the route's own animation. */
+export function fadeRoute<T = unknown>(
+  content: ComponentChild,
+  durationMs: number,
+  options: RouteOptions = {},
+): Route<T> {
+  return { content, kind: "page", transition: "fade", durationMs, options };
+}
+
+/** A page that appears at once. */
+export function instantRoute<T = unknown>(content: ComponentChild, options: RouteOptions = {}): Route<T> {
+  return { content, kind: "page", transition: "none", durationMs: 0, options };
+}
+
+export function dialogRoute<T = unknown>(content: ComponentChild, options: DialogOptions = {}): Route<T> {
+  return { content, kind: "dialog", transition: "dialog", durationMs: DIALOG_TRANSITION_MS, options };
+}
+
+export interface NavigatorApi {
+  push<T = unknown>(route: Route<T>): Promise<T | undefined>;
+  /** Puts `route` in the top route's place; the old top's promise resolves with `result`. */
+  replace<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined>;
+  /** Pops the top route with `result`. Never pops the last route; returns whether it popped. */
+  pop(result?: unknown): boolean;
+  /** Pops the top two routes at once; only the top one animates away, the one below never shows. */
+  popTwice(): boolean;
+  /** Pops until `predicate` holds for the top route's name (or only the root is left). */
+  popUntil(predicate: (name: string | undefined) => boolean): void;
+  showDialog<T = unknown>(content: ComponentChild, options?: DialogOptions): Promise<T | undefined>;
+  /** The back action: asks the top route, then pops; at the root asks to close the app. */
+  handleBack(): void;
+  canPop(): boolean;
+  /** Number of routes on the stack (not counting ones on their way out). */
+  readonly depth: number;
+  /** Name of the top route, if it has one. */
+  readonly topName: string | undefined;
+}
+
+export interface NavigatorKey {
+  current: NavigatorApi | null;
+}
+
+/** The key of the app's one navigator; `current` is set while a `Navigator` is mounted. */
+export const navigatorKey: NavigatorKey = { current: null };
+
+type EntryState = "active" | "exiting" | "retired";
+
+interface Entry {
+  readonly id: number;
+  readonly route: Route<unknown>;
+  readonly controller: Controller;
+  readonly screenRef: RefObject<unknown>;
+  state: EntryState;
+  resolve: (value: unknown) => void;
+  /** A retired entry waits under its replacement until that one has fully come in. */
+  replacedBy: Entry | null;
+  undo: () => void;
+}
+
+export interface NavigatorProps {
+  initialRoute: Route<unknown>;
+  /** Called when the back action reaches the root route and the route does not refuse it. */
+  onExitRequest?: () => void;
+  /** Defaults to the shared `navigatorKey`. */
+  navigatorKey?: NavigatorKey;
+}
+
+let nextId = 1;
+
+export class Navigator extends Component<NavigatorProps> implements NavigatorApi {
+  private entries: Entry[] = [];
+  private readonly key: NavigatorKey;
+  private unmounted = false;
+
+  constructor(props: NavigatorProps) {
+    super(props);
+    this.key = props.navigatorKey ?? navigatorKey;
+    // Set before the first screen mounts, so its componentDidMount can already navigate.
+    this.key.current = this;
+    this.addEntry(props.initialRoute, true);
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    for (const entry of this.entries) this.disposeEntry(entry);
+    this.entries = [];
+    if (this.key.current === this) this.key.current = null;
+  }
+
+  // --- API -------------------------------------------------------------------------------------
+
+  push<T = unknown>(route: Route<T>): Promise<T | undefined> {
+    const promise = this.addEntry(route as Route<unknown>, false);
+    this.refresh();
+    return promise as Promise<T | undefined>;
+  }
+
+  replace<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined> {
+    const old = this.top();
+    const promise = this.addEntry(route as Route<unknown>, false);
+    if (old) {
+      old.state = "retired";
+      old.resolve(result);
+      const fresh = this.entries[this.entries.length - 1];
+      // The old route stays under the new one until it has fully come in, so nothing else shows.
+      if (fresh.controller.status === "completed") this.remove(old);
+      else old.replacedBy = fresh;
+    }
+    this.refresh();
+    return promise as Promise<T | undefined>;
+  }
+
+  pop(result?: unknown): boolean {
+    const active = this.activeEntries();
+    if (active.length <= 1) return false;
+    this.exit(active[active.length - 1], result);
+    this.refresh();
+    return true;
+  }
+
+  popTwice(): boolean {
+    const active = this.activeEntries();
+    if (active.length <= 2) {
+      // Keep the root: pop what can be popped.
+      return this.pop();
+    }
+    const top = active[active.length - 1];
+    const below = active[active.length - 2];
+    // The one below goes at once, so it cannot show through while the top fades away.
+    below.state = "exiting";
+    below.resolve(undefined);
+    this.remove(below);
+    this.exit(top, undefined);
+    this.refresh();
+    return true;
+  }
+
+  popUntil(predicate: (name: string | undefined) => boolean): void {
+    const active = this.activeEntries();
+    let keep = active.length - 1;
+    while (keep > 0 && !predicate(active[keep].route.options.name)) keep--;
+    if (keep === active.length - 1) return;
+    // Everything between the kept route and the top goes at once; only the top animates away.
+    for (let i = keep + 1; i < active.length - 1; i++) {
+      active[i].state = "exiting";
+      active[i].resolve(undefined);
+      this.remove(active[i]);
+    }
+    this.exit(active[active.length - 1], undefined);
+    this.refresh();
+  }
+
+  showDialog<T = unknown>(content: ComponentChild, options: DialogOptions = {}): Promise<T | undefined> {
+    return this.push<T>(dialogRoute<T>(content, options));
+  }
+
+  handleBack(): void {
+    const active = this.activeEntries();
+    const top = active[active.length - 1];
+    if (!top) return;
+    if (isRefusal(this.askBack(top))) return;
+    if (active.length > 1) {
+      this.exit(top, undefined);
+      this.refresh();
+      return;
+    }
+    this.props.onExitRequest?.();
+  }
+
+  canPop(): boolean {
+    return this.activeEntries().length > 1;
+  }
+
+  get depth(): number {
+    return this.activeEntries().length;
+  }
+
+  get topName(): string | undefined {
+    return this.top()?.route.options.name;
+  }
+
+  // --- internals -------------------------------------------------------------------------------
+
+  private top(): Entry | undefined {
+    const active = this.activeEntries();
+    return active[active.length - 1];
+  }
+
+  private activeEntries(): Entry[] {
+    return this.entries.filter((e) => e.state === "active");
+  }
+
+  private askBack(entry: Entry): BackAnswer {
+    const own = entry.route.options.onBack;
+    if (own) return own();
+    const screen = entry.screenRef.current as Partial<BackAware> | null;
+    if (screen && typeof screen.onBack === "function") return screen.onBack();
+    return undefined;
+  }
+
+  private addEntry(route: Route<unknown>, initial: boolean): Promise<unknown> {
+    let resolve: (value: unknown) => void = () => {};
+    const promise = new Promise<unknown>((r) => {
+      resolve = r;
+    });
+    const controller = new AnimationController({ duration: route.durationMs });
+    const entry: Entry = {
+      id: nextId++,
+      route,
+      controller,
+      screenRef: { current: null },
+      state: "active",
+      resolve: (value) => {
+        const r = resolve;
+        resolve = () => {};
+        r(value);
+      },
+      replacedBy: null,
+      undo: () => {},
+    };
+    this.entries.push(entry);
+    if (initial || route.transition === "none" || route.durationMs <= 0) controller.value = 1;
+    entry.undo = controller.addStatusListener((status) => this.onEntryStatus(entry, status));
+    if (controller.value < 1) controller.forward();
+    return promise;
+  }
+
+  private onEntryStatus(entry: Entry, status: string): void {
+    if (this.unmounted) return;
+    if (status === "completed") {
+      // Replaced routes below this one are now fully covered.
+      const at = this.entries.indexOf(entry);
+      for (const other of this.entries.slice(0, Math.max(0, at))) {
+        if (other.state === "retired") this.remove(other);
+      }
+      this.refresh();
+    } else if (status === "dismissed" && entry.state === "exiting") {
+      this.remove(entry);
+      this.refresh();
+    }
+  }
+
+  private exit(entry: Entry, result: unknown): void {
+    entry.state = "exiting";
+    entry.resolve(result);
+    // Whatever waited under this entry for it to come in fully has nothing to wait for now.
+    for (const other of [...this.entries]) if (other.replacedBy === entry) this.remove(other);
+    if (entry.controller.value === 0 || entry.route.transition === "none") this.remove(entry);
+    else entry.controller.reverse();
+  }
+
+  private remove(entry: Entry): void {
+    const i = this.entries.indexOf(entry);
+    if (i < 0) return;
+    this.entries.splice(i, 1);
+    if (entry.state === "active") entry.resolve(undefined);
+    this.disposeEntry(entry);
+  }
+
+  private disposeEntry(entry: Entry): void {
+    entry.undo();
+    entry.controller.dispose();
+  }
+
+  private refresh(): void {
+    if (!this.unmounted) this.forceUpdate();
+  }
+
+  private dismissFromBarrier(entry: Entry): void {
+    if (entry.state !== "active" || this.top() !== entry) return;
+    this.exit(entry, undefined);
+    this.refresh();
+  }
+
+  render() {
+    const entries = this.entries;
+    const top = this.top();
+    // An opaque page that has fully come in hides everything below it from painting.
+    let coverFrom = -1;
+    for (let i = entries.length - 1; i >= 0; i--) {
+      const e = entries[i];
+      if (e.route.kind === "page" && e.state !== "exiting" && e.controller.status === "completed") {
+        coverFrom = i;
+        break;
+      }
+    }
+    return (
+      <div
+        data-navigator=""
+        style={{ position: "fixed", inset: "0", overflow: "hidden", isolation: "isolate" }}
+      >
+        {entries.map((entry, i) => (
+          <RouteLayer
+            key={entry.id}
+            entry={entry}
+            interactive={entry === top}
+            hidden={i < coverFrom}
+            onBarrierTap={() => this.dismissFromBarrier(entry)}
+          />
+        ))}
+      </div>
+    );
+  }
+}
+
+function isRefusal(answer: BackAnswer): boolean {
+  return answer === false || answer === "refuse";
+}
+
+interface RouteLayerProps {
+  entry: Entry;
+  interactive: boolean;
+  hidden: boolean;
+  onBarrierTap: () => void;
+}
+
+const fadeRiseCurve: Curve = Curves.easeOut;
+
+/**
+ * One route's layer. The transition writes opacity and transform straight to the DOM at each
+ * frame instead of re-rendering the screen it holds.
+ */
+class RouteLayer extends Component<RouteLayerProps> {
+  /** Made once, so re-rendering the stack does not re-render the screens it holds. */
+  private readonly content: ComponentChild;
+  private layer: HTMLDivElement | null = null;
+  private barrier: HTMLElement | null = null;
+  private undo: () => void = () => {};
+  private readonly setLayer = (el: HTMLDivElement | null) => {
+    this.layer = el;
+    this.apply();
+  };
+  private readonly setBarrier = (el: HTMLElement | null) => {
+    this.barrier = el;
+    this.apply();
+  };
+
+  constructor(props: RouteLayerProps) {
+    super(props);
+    this.content = withRef(props.entry.route.content, props.entry.screenRef);
+  }
+
+  override componentDidMount(): void {
+    this.undo = this.props.entry.controller.addListener(this.apply);
+    this.apply();
+  }
+
+  override componentWillUnmount(): void {
+    this.undo();
+  }
+
+  override shouldComponentUpdate(next: RouteLayerProps): boolean {
+    return (
+      next.entry !== this.props.entry ||
+      next.interactive !== this.props.interactive ||
+      next.hidden !== this.props.hidden
+    );
+  }
+
+  private readonly apply = (): void => {
+    const { entry } = this.props;
+    const el = this.layer;
+    if (!el) return;
+    const t = entry.controller.value;
+    const moving = entry.controller.isAnimating;
+    switch (entry.route.transition) {
+      case "page": {
+        const k = fadeRiseCurve(t);
+        el.style.opacity = t >= 1 ? "" : String(k);
+        el.style.transform = t >= 1 ? "" : `translate3d(0, ${((1 - k) * PAGE_RISE_PX).toFixed(2)}px, 0)`;
+        break;
+      }
+      case "fade":
+      case "dialog":
+        el.style.opacity = t >= 1 ? "" : String(t);
+        break;
+      default:
+        break;
+    }
+    el.style.willChange = moving ? "opacity, transform" : "";
+    if (this.barrier) this.barrier.style.pointerEvents = entry.state === "active" ? "" : "none";
+  };
+
+  render() {
+    const { entry, interactive, hidden, onBarrierTap } = this.props;
+    const { route } = entry;
+    const content = this.content;
+    const layerStyle: Record<string, string> = {
+      position: "absolute",
+      inset: "0",
+      visibility: hidden ? "hidden" : "",
+    };
+    // Routes on their way out or under another route take no input.
+    const inert = !interactive || entry.state !== "active";
+    const common = {
+      ref: this.setLayer,
+      "data-route": route.options.name,
+      "aria-hidden": inert ? true : undefined,
+      inert: inert ? true : undefined,
+      style: layerStyle,
+    };
+    if (route.kind === "page") {
+      return <div {...common}>{content}</div>;
+    }
+    const dismissible = route.options.barrierDismissible ?? true;
+    return (
+      <div {...common}>
+        <button
+          type="button"
+          ref={this.setBarrier}
+          data-control="dialogBarrier"
+          aria-label="Close"
+          tabIndex={-1}
+          disabled={!dismissible}
+          onClick={dismissible ? onBarrierTap : undefined}
+          style={{
+            position: "absolute",
+            inset: "0",
+            width: "100%",
+            height: "100%",
+            margin: "0",
+            padding: "0",
+            border: "0",
+            background: route.options.barrierColor ?? "rgba(0, 0, 0, 0.54)",
+            cursor: "default",
+            outline: "none",
+            WebkitTapHighlightColor: "transparent",
+          }}
+        />
+        <div
+          data-dialog={route.options.name ?? ""}
+          role="dialog"
+          aria-modal="true"
+          style={{
+            position: "absolute",
+            inset: "0",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            // Taps beside the content fall through to the barrier.
+            pointerEvents: "none",
+          }}
+        >
+          <div style={{ pointerEvents: "auto", maxWidth: "100%", maxHeight: "100%" }}>{content}</div>
+        </div>
+      </div>
+    );
+  }
+}
+
+/** Gives the route's screen element a ref so the navigator can ask the screen about the back action. */
+function withRef(content: ComponentChild, ref: RefObject<unknown>): ComponentChild {
+  if (!isValidElement(content)) return content;
+  const vnode = content as VNode<{ ref?: unknown }>;
+  if (typeof vnode.type !== "function" || vnode.ref != null) return content;
+  return cloneElement(vnode, { ref });
+}

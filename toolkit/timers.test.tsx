@@ -1,0 +1,192 @@
+import { render } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LifecycleComponent, SubscriptionBag, TimerGroup, type TimerHandle } from "./timers";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+type Kind = "after" | "every" | "nextTurn" | "afterFrame";
+
+function start(group: TimerGroup, kind: Kind, fn: () => void): TimerHandle {
+  switch (kind) {
+    case "after":
+      return group.after(100, fn);
+    case "every":
+      return group.every(100, fn);
+    case "nextTurn":
+      return group.nextTurn(fn);
+    case "afterFrame":
+      return group.afterFrame(fn);
+  }
+}
+
+describe("TimerGroup", () => {
+  it.each<{ kind: Kind; early: number; late: number; runs: number }>([
+    { kind: "after", early: 99, late: 1000, runs: 1 },
+    { kind: "every", early: 99, late: 350, runs: 3 },
+    { kind: "nextTurn", early: 0, late: 1, runs: 1 },
+    { kind: "afterFrame", early: 0, late: 40, runs: 1 },
+  ])("$kind runs on time: not before $early ms, $runs time(s) by $late ms", ({ kind, early, late, runs }) => {
+    const group = new TimerGroup();
+    const fn = vi.fn();
+    start(group, kind, fn);
+    expect(fn).not.toHaveBeenCalled();
+    if (early > 0) vi.advanceTimersByTime(early);
+    expect(fn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(late - early);
+    expect(fn).toHaveBeenCalledTimes(runs);
+  });
+
+  it.each<Kind>(["after", "every", "nextTurn", "afterFrame"])(
+    "%s: nothing runs after dispose, and new timers are refused",
+    (kind) => {
+      const group = new TimerGroup();
+      const before = vi.fn();
+      start(group, kind, before);
+      group.dispose();
+      const after = vi.fn();
+      const handle = start(group, kind, after);
+      expect(handle.active).toBe(false);
+      vi.advanceTimersByTime(10_000);
+      expect(before).not.toHaveBeenCalled();
+      expect(after).not.toHaveBeenCalled();
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+
+  it("cancel stops one timer and leaves the others", () => {
+    const group = new TimerGroup();
+    const a = vi.fn();
+    const b = vi.fn();
+    const ha = group.after(100, a);
+    group.after(100, b);
+    ha.cancel();
+    ha.cancel();
+    vi.advanceTimersByTime(200);
+    expect(a).not.toHaveBeenCalled();
+    expect(b).toHaveBeenCalledTimes(1);
+    expect(ha.active).toBe(false);
+  });
+
+  it("an interval cancelled from its own callback stops at once", () => {
+    const group = new TimerGroup();
+    let ticks = 0;
+    const handle = group.every(35, () => {
+      ticks++;
+      if (ticks === 3) handle.cancel();
+    });
+    vi.advanceTimersByTime(1000);
+    expect(ticks).toBe(3);
+  });
+
+  it("cancelAll clears what is pending but the group stays usable", () => {
+    const group = new TimerGroup();
+    const old = vi.fn();
+    group.after(100, old);
+    group.every(50, old);
+    group.cancelAll();
+    const fresh = vi.fn();
+    group.after(100, fresh);
+    vi.advanceTimersByTime(200);
+    expect(old).not.toHaveBeenCalled();
+    expect(fresh).toHaveBeenCalledTimes(1);
+    expect(group.size).toBe(0);
+  });
+
+  it("a disposal from inside a callback stops the other timers due at the same moment", () => {
+    const group = new TimerGroup();
+    const second = vi.fn();
+    group.after(100, () => group.dispose());
+    group.after(100, second);
+    vi.advanceTimersByTime(100);
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it("delay settles after the time, and never when disposed first", async () => {
+    const group = new TimerGroup();
+    const done = vi.fn();
+    group.delay(2000).then(done);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(done).toHaveBeenCalledTimes(1);
+    const never = vi.fn();
+    group.delay(2000).then(never);
+    group.dispose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(never).not.toHaveBeenCalled();
+  });
+});
+
+describe("SubscriptionBag", () => {
+  it("calls every undo once on dispose, newest first, even when one throws", () => {
+    const bag = new SubscriptionBag();
+    const order: string[] = [];
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    bag.add(() => order.push("first"));
+    bag.add(() => {
+      throw new Error("broken undo");
+    });
+    bag.add(() => order.push("third"));
+    bag.dispose();
+    bag.dispose();
+    expect(order).toEqual(["third", "first"]);
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs an undo at once when added after dispose", () => {
+    const bag = new SubscriptionBag();
+    bag.dispose();
+    const undo = vi.fn();
+    bag.add(undo);
+    expect(undo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("LifecycleComponent", () => {
+  const seen: { screen?: Screen; unmountRan: boolean } = { unmountRan: false };
+
+  class Screen extends LifecycleComponent<{ callSuper: boolean }> {
+    tick = vi.fn();
+    undo = vi.fn();
+    override componentDidMount() {
+      seen.screen = this;
+      this.timers.every(35, this.tick);
+      this.subscriptions.add(this.undo);
+    }
+    override componentWillUnmount() {
+      seen.unmountRan = true;
+      // The subclass's own clean-up runs while the screen still counts as existing.
+      expect(this.mounted).toBe(true);
+      if (this.props.callSuper) super.componentWillUnmount?.();
+    }
+    render() {
+      return <div data-screen="Screen" />;
+    }
+  }
+
+  it.each([{ callSuper: true }, { callSuper: false }])(
+    "unmount releases timers and subscriptions (subclass calls super: $callSuper)",
+    ({ callSuper }) => {
+      seen.unmountRan = false;
+      const view = render(<Screen callSuper={callSuper} />);
+      const screen = seen.screen as Screen;
+      vi.advanceTimersByTime(70);
+      expect(screen.tick).toHaveBeenCalledTimes(2);
+      expect(screen.mounted).toBe(true);
+      view.unmount();
+      expect(seen.unmountRan).toBe(true);
+      expect(screen.mounted).toBe(false);
+      expect(screen.undo).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(1000);
+      expect(screen.tick).toHaveBeenCalledTimes(2);
+      const late = vi.fn();
+      screen.timers.after(0, late);
+      vi.advanceTimersByTime(10);
+      expect(late).not.toHaveBeenCalled();
+    },
+  );
+});
