@@ -58,7 +58,7 @@ export interface AudioBackend {
 /** The one rule for volumes on every backend: a finite number in 0.0..1.0. */
 export function clampVolume(volume: number): number {
   if (typeof volume !== "number" || Number.isNaN(volume)) return 0;
-  if (volume < 0) return 0;
+  if (volume <= 0) return 0; // also turns -0 into 0
   if (volume > 1) return 1;
   return volume;
 }

@@ -17,7 +17,7 @@
  *   music.calls;            // every call in order: { op: "play", asset }, { op: "setVolume", value }, ...
  *   music.played;           // the assets accepted by play, in order
  *
- * It follows the same contract as the web backend (platform/audio_contract.ts runs against both):
+ * It follows the same contract as the web backend (the suite in platform/audio.test.ts runs against both):
  * one sound per player, volumes clamped to 0..1 (NaN → 0), a released player works again on its
  * next use, failures come as `error` events and never as throws.
  */

@@ -13,10 +13,11 @@
  *   tts.behaviour = "silent";  // later speak calls never end by themselves and resolve "failed"
  *                              //   after speechTimeLimit(text) (use vi.useFakeTimers)
  *   tts.behaviour = "hold";    // later speak calls wait until tts.finish(result?) is called
+ *                              // (a newer speak cuts off a waiting one, which resolves "spoken")
  *   tts.calls;                 // every call in order: { op: "speak", text }, { op: "setRate", value }, ...
  *   tts.language / tts.rate / tts.volume  // what is set now (language and rate null until set)
  *
- * It follows the same contract as the web engine (platform/speech_contract.ts runs against both).
+ * It follows the same contract as the web engine (the suite in platform/speech.test.ts runs against both).
  */
 import { clampSpeechVolume, pickVoice, type SpeakResult, type SpeechEngine, speechTimeLimit } from "./speech";
 
@@ -61,6 +62,8 @@ export function createFakeSpeechEngine(options: FakeSpeechOptions = {}): FakeSpe
   const calls: FakeSpeechCall[] = [];
   const spoken: FakeUtterance[] = [];
   const held: Array<(r: SpeakResult) => void> = [];
+  // Like the real engines, a new utterance cuts off the one still speaking, which counts as spoken.
+  let cutOff: ((r: SpeakResult) => void) | null = null;
   const state = { language: null as string | null, rate: null as number | null, volume: 1 };
 
   const engine: FakeSpeechEngine = {
@@ -98,15 +101,23 @@ export function createFakeSpeechEngine(options: FakeSpeechOptions = {}): FakeSpe
         state.language === null ? voices.length > 0 : pickVoice(voices, state.language) !== null;
       if (!hasVoice) return Promise.resolve("no-voice");
       spoken.push({ text, language: state.language, rate: state.rate, volume: state.volume });
+      cutOff?.("spoken");
+      cutOff = null;
       switch (engine.behaviour) {
         case "speak":
           return Promise.resolve("spoken");
         case "error":
           return Promise.resolve("failed");
         case "silent":
-          return new Promise((resolve) => setTimeout(() => resolve("failed"), speechTimeLimit(text)));
+          return new Promise((resolve) => {
+            cutOff = resolve;
+            setTimeout(() => resolve("failed"), speechTimeLimit(text));
+          });
         case "hold":
-          return new Promise((resolve) => held.push(resolve));
+          return new Promise((resolve) => {
+            cutOff = resolve;
+            held.push(resolve);
+          });
       }
     },
     setVoices(languages) {

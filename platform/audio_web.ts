@@ -1,0 +1,534 @@
+/**
+ * Audio players on howler's core build (Web Audio, with HTML5 audio for streamed music).
+ *
+ * Each player owns its own Howl per asset, so per-player volume and loop are the Howl's group
+ * values and never leak into another player. Decoding still happens once per asset: howler keeps
+ * decoded buffers in a shared cache keyed by URL for as long as any Howl uses that URL, and the
+ * effect players (option `cache`) and `preload` keep theirs for the life of the backend.
+ *
+ * A player hands a sound to howler only once the file is loaded and the browser allows sound.
+ * Until then the request is held by the player itself, so a newer `play` simply replaces it and
+ * nothing stale can start later. Before the first touch the browser refuses sound: requests wait
+ * for the first gesture (or for the audio context to start by itself, as it does where autoplay is
+ * allowed) and start then, without anything shown to the child.
+ */
+// @ts-expect-error The core build ships without its own typings; the package's typings describe it.
+import { Howl as CoreHowl, Howler as CoreHowler } from "howler/dist/howler.core.min.js";
+import {
+  type AudioBackend,
+  type AudioPlayer,
+  clampVolume,
+  type PlayerEvent,
+  type PlayerOptions,
+} from "./audio";
+import { record } from "./recorder";
+
+/** The part of a Howl the players use; tests stand in for it. */
+export interface HowlLike {
+  play(id?: number): number | null | undefined;
+  pause(id?: number): unknown;
+  stop(id?: number): unknown;
+  volume(volume: number): unknown;
+  loop(loop: boolean, id?: number): unknown;
+  state(): "unloaded" | "loading" | "loaded";
+  unload(): void;
+}
+
+export interface HowlSettings {
+  src: string[];
+  html5: boolean;
+  preload: boolean;
+  volume: number;
+  loop: boolean;
+  onload: () => void;
+  onloaderror: (id: number | null, error: unknown) => void;
+  onplayerror: (id: number | null, error: unknown) => void;
+  onplay: (id: number) => void;
+  onend: (id: number) => void;
+}
+
+/** The part of the Howler global the gate reads. */
+export interface HowlerLike {
+  ctx?: {
+    state: string;
+    resume?: () => Promise<void>;
+    addEventListener?: (type: "statechange", listener: () => void) => void;
+  } | null;
+  autoSuspend?: boolean;
+}
+
+export interface WebAudioOptions {
+  /** Makes a Howl; the default is howler's core build. */
+  createHowl?: (settings: HowlSettings) => HowlLike;
+  howler?: HowlerLike;
+  /** Where asset paths start; default `import.meta.env.BASE_URL + "assets/"`. */
+  baseUrl?: string;
+  /** Where the first touch is listened for; default `document`. */
+  gestureTarget?: Pick<EventTarget, "addEventListener" | "removeEventListener">;
+  /** Whether the page has had a user gesture; default `navigator.userActivation.hasBeenActive`. */
+  hasBeenActive?: () => boolean | undefined;
+  /**
+   * A sound that neither starts nor fails within this time once it may start counts as failed, so
+   * nobody waits for an `end` that cannot come. Default 10 s.
+   */
+  startTimeoutMs?: number;
+}
+
+const GESTURES = ["pointerdown", "pointerup", "touchend", "mousedown", "click", "keydown"] as const;
+
+/**
+ * Knows whether the browser allows sound yet, and runs what waited for it once it does. Sound is
+ * allowed once the audio context has run (where autoplay is allowed it starts by itself) or after
+ * the first gesture; that is one-way, a later suspension of the context is howler's business.
+ * Starts the browser refused before any gesture (HTML5 audio) are tried again at the first one.
+ */
+class UnlockGate {
+  private audioAllowed = false;
+  private gestureSeen = false;
+  private watchedCtx: unknown = null;
+  private listening = false;
+  /** Wait for the audio context to run. */
+  private readonly contextWaiters = new Set<() => void>();
+  /** Wait for a gesture. */
+  private readonly gestureWaiters = new Set<() => void>();
+
+  constructor(
+    private readonly howler: HowlerLike,
+    private readonly target: WebAudioOptions["gestureTarget"],
+    private readonly hasBeenActive: () => boolean | undefined,
+  ) {
+    if (!this.seenGesture()) this.listen();
+  }
+
+  private seenGesture(): boolean {
+    if (!this.gestureSeen && this.hasBeenActive() === true) this.gestureSeen = true;
+    return this.gestureSeen;
+  }
+
+  isLocked(): boolean {
+    if (this.audioAllowed) return false;
+    const ctx = this.howler.ctx;
+    // Without Web Audio there is nothing to ask; a refused HTML5 start comes back as a play error.
+    if (!ctx) return false;
+    if (ctx.state === "running" || this.seenGesture()) {
+      this.audioAllowed = true;
+      return false;
+    }
+    this.watch(ctx);
+    return true;
+  }
+
+  /** Runs `fn` once sound is allowed; for callers that found `isLocked()` true. */
+  whenUnlocked(fn: () => void): void {
+    this.contextWaiters.add(fn);
+  }
+
+  /** For a start the browser refused: queues `fn` for the first gesture, or says it will not come. */
+  retryAtGesture(fn: () => void): boolean {
+    if (this.seenGesture()) return false;
+    this.listen();
+    this.gestureWaiters.add(fn);
+    return true;
+  }
+
+  cancel(fn: () => void): void {
+    this.contextWaiters.delete(fn);
+    this.gestureWaiters.delete(fn);
+  }
+
+  private listen(): void {
+    if (this.listening || !this.target) return;
+    this.listening = true;
+    for (const type of GESTURES)
+      this.target.addEventListener(type, this.onGesture, { capture: true, passive: true });
+  }
+
+  private watch(ctx: NonNullable<HowlerLike["ctx"]>): void {
+    if (ctx === this.watchedCtx || typeof ctx.addEventListener !== "function") return;
+    this.watchedCtx = ctx;
+    ctx.addEventListener("statechange", () => {
+      if (this.howler.ctx?.state !== "running" || this.audioAllowed) return;
+      this.audioAllowed = true;
+      this.flush(this.contextWaiters);
+    });
+  }
+
+  private readonly onGesture = (): void => {
+    // A finger's pointerdown does not yet count as a gesture for the browser; its touchend does.
+    if (this.hasBeenActive() === false) return;
+    this.gestureSeen = true;
+    this.audioAllowed = true;
+    if (this.listening && this.target) {
+      this.listening = false;
+      for (const type of GESTURES) this.target.removeEventListener(type, this.onGesture, { capture: true });
+    }
+    const ctx = this.howler.ctx;
+    if (ctx && ctx.state !== "running" && typeof ctx.resume === "function") {
+      ctx.resume().catch(() => {});
+    }
+    this.flush(this.contextWaiters);
+    this.flush(this.gestureWaiters);
+  };
+
+  private flush(waiters: Set<() => void>): void {
+    const waiting = [...waiters];
+    waiters.clear();
+    for (const fn of waiting) fn();
+  }
+}
+
+/** One asset loaded for one player. */
+interface Track {
+  asset: string;
+  howl: HowlLike | null;
+  loaded: boolean;
+  /** Run on load or load failure. */
+  onSettled: Set<() => void>;
+  failed: boolean;
+}
+
+type Status = "waiting" | "starting" | "playing" | "paused" | "ended";
+
+/** The sound a player holds now. Replaced, never reused, so late events of old sounds miss. */
+interface Request {
+  track: Track;
+  status: Status;
+  /** Set by pause before the sound could start: it must not start by itself. */
+  held: boolean;
+  id: number | null;
+  timer: ReturnType<typeof setTimeout> | null;
+  advance: () => void;
+}
+
+interface Shared {
+  createHowl: (settings: HowlSettings) => HowlLike;
+  gate: UnlockGate;
+  url: (asset: string) => string;
+  startTimeoutMs: number;
+}
+
+class WebPlayer implements AudioPlayer {
+  private currentVolume = 1;
+  private looping = false;
+  private current: Request | null = null;
+  private readonly tracks = new Map<string, Track>();
+  private readonly listeners: Record<PlayerEvent, Set<() => void>> = { end: new Set(), error: new Set() };
+
+  constructor(
+    readonly name: string,
+    private readonly options: PlayerOptions,
+    private readonly shared: Shared,
+  ) {}
+
+  get volume(): number {
+    return this.currentVolume;
+  }
+
+  play(asset: string): Promise<void> {
+    try {
+      this.drop();
+      const track = this.trackFor(asset);
+      const request: Request = {
+        track,
+        status: "waiting",
+        held: false,
+        id: null,
+        timer: null,
+        advance: () => this.advance(request),
+      };
+      this.current = request;
+      record({ kind: "sound", player: this.name, asset, volume: this.currentVolume, action: "play" });
+      this.advance(request);
+    } catch (error) {
+      this.fail(this.current, error);
+    }
+    return Promise.resolve();
+  }
+
+  setVolume(volume: number): void {
+    this.currentVolume = clampVolume(volume);
+    for (const track of this.tracks.values()) this.safely(() => track.howl?.volume(this.currentVolume));
+  }
+
+  setLoop(loop: boolean): void {
+    this.looping = loop;
+    for (const track of this.tracks.values()) this.safely(() => track.howl?.loop(loop));
+    const r = this.current;
+    if (r && r.id !== null) this.safely(() => r.track.howl?.loop(loop, r.id ?? undefined));
+  }
+
+  pause(): void {
+    const r = this.current;
+    if (!r) return;
+    if (r.status === "playing" || r.status === "starting") {
+      if (r.id !== null) this.safely(() => r.track.howl?.pause(r.id ?? undefined));
+      this.clearTimer(r);
+      r.status = "paused";
+    } else if (r.status === "waiting") {
+      r.held = true;
+      this.shared.gate.cancel(r.advance);
+      this.clearTimer(r);
+    }
+  }
+
+  resume(): void {
+    const r = this.current;
+    if (!r) return;
+    if (r.status === "paused" && r.id !== null) {
+      r.status = "starting";
+      this.armTimer(r);
+      this.safely(() => r.track.howl?.play(r.id ?? undefined));
+    } else if (r.status === "waiting" && r.held) {
+      r.held = false;
+      this.advance(r);
+    }
+  }
+
+  stop(): void {
+    this.drop();
+  }
+
+  release(): void {
+    this.drop();
+    for (const track of this.tracks.values()) this.unloadTrack(track);
+    this.tracks.clear();
+  }
+
+  on(event: PlayerEvent, listener: () => void): () => void {
+    const wrapped = () => listener();
+    this.listeners[event].add(wrapped);
+    return () => {
+      this.listeners[event].delete(wrapped);
+    };
+  }
+
+  /** Forgets the current sound, silencing it if it had started. */
+  private drop(): void {
+    const r = this.current;
+    if (!r) return;
+    this.current = null;
+    this.clearTimer(r);
+    this.shared.gate.cancel(r.advance);
+    r.track.onSettled.delete(r.advance);
+    if (r.id !== null) this.safely(() => r.track.howl?.stop(r.id ?? undefined));
+  }
+
+  /** Moves a request on as far as it can go: past the gate, past loading, into howler. */
+  private advance(r: Request): void {
+    if (r !== this.current || r.status !== "waiting" || r.held) return;
+    if (this.shared.gate.isLocked()) {
+      this.shared.gate.whenUnlocked(r.advance);
+      return;
+    }
+    const track = r.track;
+    if (track.failed) {
+      this.fail(r, "load failed");
+      return;
+    }
+    if (!r.timer) this.armTimer(r);
+    if (!track.loaded) {
+      track.onSettled.add(r.advance);
+      return;
+    }
+    const howl = track.howl;
+    if (!howl) return;
+    r.status = "starting";
+    howl.volume(this.currentVolume);
+    howl.loop(this.looping);
+    const id = howl.play();
+    if (typeof id !== "number") {
+      this.fail(r, "play refused");
+      return;
+    }
+    r.id = id;
+  }
+
+  private trackFor(asset: string): Track {
+    const existing = this.tracks.get(asset);
+    if (existing && !existing.failed) return existing;
+    if (existing) this.unloadTrack(existing);
+    // A player without a cache keeps only the sound it is playing.
+    if (!this.options.cache) {
+      for (const track of this.tracks.values()) this.unloadTrack(track);
+      this.tracks.clear();
+    }
+    const track: Track = { asset, howl: null, loaded: false, failed: false, onSettled: new Set() };
+    this.tracks.set(asset, track);
+    const settle = () => {
+      const waiting = [...track.onSettled];
+      track.onSettled.clear();
+      for (const fn of waiting) fn();
+    };
+    track.howl = this.shared.createHowl({
+      src: [this.shared.url(asset)],
+      html5: this.options.stream === true,
+      preload: true,
+      volume: this.currentVolume,
+      loop: this.looping,
+      onload: () => {
+        track.loaded = true;
+        settle();
+      },
+      onloaderror: (_id, error) => {
+        track.failed = true;
+        const r = this.current;
+        if (r && r.track === track) this.fail(r, error);
+        settle();
+      },
+      onplayerror: (id, error) => this.onPlayError(track, id, error),
+      onplay: (id) => {
+        const r = this.current;
+        if (r && r.track === track && r.id === id && r.status === "starting") {
+          r.status = "playing";
+          this.clearTimer(r);
+        }
+      },
+      onend: (id) => {
+        const r = this.current;
+        if (!r || r.track !== track || r.id !== id || this.looping) return;
+        r.status = "ended";
+        this.clearTimer(r);
+        record({
+          kind: "sound",
+          player: this.name,
+          asset: track.asset,
+          volume: this.currentVolume,
+          action: "end",
+        });
+        this.emit("end");
+      },
+    });
+    return track;
+  }
+
+  private onPlayError(track: Track, id: number | null, error: unknown): void {
+    const r = this.current;
+    if (!r || r.track !== track || (id !== null && r.id !== null && r.id !== id)) return;
+    if (this.shared.gate.retryAtGesture(r.advance)) {
+      // Refused before the first touch: it starts at that touch instead.
+      if (r.id !== null) this.safely(() => track.howl?.stop(r.id ?? undefined));
+      r.id = null;
+      r.status = "waiting";
+      this.clearTimer(r);
+      return;
+    }
+    this.fail(r, error);
+  }
+
+  private armTimer(r: Request): void {
+    this.clearTimer(r);
+    r.timer = setTimeout(() => {
+      r.timer = null;
+      if (r === this.current && (r.status === "waiting" || r.status === "starting"))
+        this.fail(r, "start timed out");
+    }, this.shared.startTimeoutMs);
+  }
+
+  private clearTimer(r: Request): void {
+    if (r.timer) clearTimeout(r.timer);
+    r.timer = null;
+  }
+
+  private fail(r: Request | null, _error: unknown): void {
+    if (!r || r !== this.current) return;
+    this.drop();
+    record({
+      kind: "sound",
+      player: this.name,
+      asset: r.track.asset,
+      volume: this.currentVolume,
+      action: "error",
+    });
+    // A track that failed to load is thrown away so the next play of it tries afresh.
+    if (r.track.failed) {
+      this.unloadTrack(r.track);
+      this.tracks.delete(r.track.asset);
+    }
+    // Listeners run outside the caller's stack so a throwing listener cannot reach the caller.
+    setTimeout(() => this.emit("error"), 0);
+  }
+
+  private unloadTrack(track: Track): void {
+    track.onSettled.clear();
+    const howl = track.howl;
+    track.howl = null;
+    if (howl) this.safely(() => howl.unload());
+  }
+
+  private emit(event: PlayerEvent): void {
+    for (const l of [...this.listeners[event]]) {
+      try {
+        l();
+      } catch (error) {
+        console.error(`audio ${this.name}: ${event} listener failed`, error);
+      }
+    }
+  }
+
+  private safely(fn: () => unknown): void {
+    try {
+      fn();
+    } catch (error) {
+      console.error(`audio ${this.name}:`, error);
+    }
+  }
+}
+
+function defaultBaseUrl(): string {
+  const base = import.meta.env?.BASE_URL ?? "/";
+  return `${base.endsWith("/") ? base : `${base}/`}assets/`;
+}
+
+export function createWebAudioBackend(options: WebAudioOptions = {}): AudioBackend {
+  const howler: HowlerLike = options.howler ?? (CoreHowler as HowlerLike);
+  // Music plays silently during a game; letting howler suspend the context after 30 s of quiet
+  // would only make the next tap start late.
+  howler.autoSuspend = false;
+  const createHowl = options.createHowl ?? ((settings: HowlSettings) => new CoreHowl(settings) as HowlLike);
+  const baseUrl = options.baseUrl ?? defaultBaseUrl();
+  const target = options.gestureTarget ?? (typeof document === "undefined" ? undefined : document);
+  const hasBeenActive =
+    options.hasBeenActive ??
+    (() =>
+      typeof navigator === "undefined"
+        ? undefined
+        : (navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation?.hasBeenActive);
+  const shared: Shared = {
+    createHowl,
+    gate: new UnlockGate(howler, target, hasBeenActive),
+    url: (asset) => baseUrl + encodeURI(asset.replace(/^\/+/, "")),
+    startTimeoutMs: options.startTimeoutMs ?? 10_000,
+  };
+  const kept = new Map<string, HowlLike>();
+  return {
+    createPlayer(name, playerOptions = {}) {
+      return new WebPlayer(name, playerOptions, shared);
+    },
+    preload(assets) {
+      for (const asset of assets) {
+        if (kept.has(asset)) continue;
+        try {
+          const howl = createHowl({
+            src: [shared.url(asset)],
+            html5: false,
+            preload: true,
+            volume: 0,
+            loop: false,
+            onload: () => {},
+            onloaderror: () => {
+              // Forget it so a later preload may try again; the players report their own errors.
+              kept.delete(asset);
+              howl.unload();
+            },
+            onplayerror: () => {},
+            onplay: () => {},
+            onend: () => {},
+          });
+          kept.set(asset, howl);
+        } catch (error) {
+          console.error("audio preload:", error);
+        }
+      }
+    },
+  };
+}
