@@ -1,0 +1,191 @@
+/**
+ * The app's shared players (background music, effects, item sounds) and the sound settings
+ * that the settings popup edits and that are kept under "Setting".
+ */
+import { type AudioPlayer, obtainPreferenceStore, platform } from "../../platform";
+import { setSpeechVolume } from "./tts_services";
+
+export const soundState = {
+  isMutedMusic: false,
+  musicVolume: 1.0,
+  isMutedSound: false,
+  /** Also the volume of every spoken name. */
+  soundVolume: 1.0,
+};
+
+export const SETTING_KEY = "Setting";
+export const BACKGROUND_MUSIC = "music/background.mp3";
+export const TAP_SOUND = "music/tap.mp3";
+
+/** Volumes reach players and the record only as a number in 0.0..1.0; NaN counts as silence. */
+export function clampVolume(volume: number): number {
+  if (typeof volume !== "number" || Number.isNaN(volume)) return 0;
+  return Math.min(1, Math.max(0, volume));
+}
+
+type PlayerName = "musicPlayer" | "sound" | "music";
+
+const playerOptions: Record<PlayerName, { stream?: boolean; cache?: boolean }> = {
+  musicPlayer: { stream: true },
+  sound: { cache: true },
+  music: {},
+};
+
+interface Held {
+  player: AudioPlayer;
+  backend: unknown;
+}
+
+const held: Partial<Record<PlayerName, Held>> = {};
+
+function player(name: PlayerName): AudioPlayer {
+  const backend = platform.audio;
+  const current = held[name];
+  // A player belongs to the backend that made it; tests that install a new backend get new players.
+  if (current && current.backend === backend) return current.player;
+  const made = backend.createPlayer(name, playerOptions[name]);
+  held[name] = { player: made, backend };
+  return made;
+}
+
+/** The player if it has been made, so that pausing or stopping never makes one just to idle it. */
+function existing(name: PlayerName): AudioPlayer | undefined {
+  const current = held[name];
+  if (!current) return undefined;
+  return current.backend === platform.audio ? current.player : undefined;
+}
+
+/**
+ * The three shared players, each made on first use: `musicPlayer` (background music, looping),
+ * `sound` (effects) and `music` (the current card's own sound, always at full volume).
+ */
+export const players = {
+  get musicPlayer(): AudioPlayer {
+    return player("musicPlayer");
+  },
+  get sound(): AudioPlayer {
+    return player("sound");
+  },
+  get music(): AudioPlayer {
+    return player("music");
+  },
+};
+
+export function playMusic(): void {
+  const p = player("musicPlayer");
+  void p.play(BACKGROUND_MUSIC).then(() => p.setLoop(true));
+}
+
+/** Silences the music without stopping it, so it comes back in step when the volume returns. */
+export function stopMusic(): void {
+  player("musicPlayer").setVolume(0);
+}
+
+export function setMusicSound(volume: number): void {
+  player("musicPlayer").setVolume(clampVolume(volume));
+}
+
+/** Frees the background-music player; the next use makes a fresh one. */
+export function releaseMusicPlayer(): void {
+  const current = held.musicPlayer;
+  if (!current) return;
+  delete held.musicPlayer;
+  current.player.release();
+}
+
+export function playSound(): void {
+  void player("sound").play(TAP_SOUND);
+}
+
+/**
+ * Effect volume to `volume`; speech volume to full, since every spoken name sets its own volume
+ * (the sound setting) just before it is spoken.
+ */
+export function setSound(volume: number): void {
+  player("sound").setVolume(clampVolume(volume));
+  setSpeechVolume(1.0);
+}
+
+export function stopSound(): void {
+  player("sound").setVolume(0);
+  setSpeechVolume(0);
+}
+
+/** The app going to the background and coming back. */
+export function onAppLifecycle(state: string): void {
+  if (state === "resumed") {
+    existing("music")?.resume();
+    playMusic();
+    setSound(soundState.soundVolume);
+  } else {
+    existing("music")?.pause();
+    existing("musicPlayer")?.stop();
+    stopSound();
+  }
+}
+
+/** A volume as a JSON number that always has a fractional part: 1.0, 0.0, 0.5. */
+function volumeText(volume: number): string {
+  const v = clampVolume(volume);
+  return Number.isInteger(v) ? v.toFixed(1) : String(v);
+}
+
+/** The settings record, members in their fixed order. */
+export function settingsRecordText(): string {
+  const s = soundState;
+  return (
+    `{"IsMutedMusic":${s.isMutedMusic === true},"MusicVolum":${volumeText(s.musicVolume)},` +
+    `"IsMutedSound":${s.isMutedSound === true},"SoundValume":${volumeText(s.soundVolume)}}`
+  );
+}
+
+/**
+ * Sets the settings from a stored record, member by member in record order. Gives false when
+ * it had to stop at a missing or wrong-typed member (those before it are set), true when all
+ * four were read.
+ */
+function readSettingsRecord(text: string): boolean {
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  if (typeof record !== "object" || record === null || Array.isArray(record)) return false;
+  const r = record as Record<string, unknown>;
+  if (typeof r.IsMutedMusic !== "boolean") return false;
+  soundState.isMutedMusic = r.IsMutedMusic;
+  if (typeof r.MusicVolum !== "number") return false;
+  soundState.musicVolume = clampVolume(r.MusicVolum);
+  if (typeof r.IsMutedSound !== "boolean") return false;
+  soundState.isMutedSound = r.IsMutedSound;
+  if (typeof r.SoundValume !== "number") return false;
+  soundState.soundVolume = clampVolume(r.SoundValume);
+  return true;
+}
+
+export async function getSettingPref(): Promise<void> {
+  let store: Awaited<ReturnType<typeof obtainPreferenceStore>>;
+  try {
+    store = await obtainPreferenceStore();
+  } catch {
+    return;
+  }
+  const text = store.getString(SETTING_KEY);
+  if (text !== undefined && !readSettingsRecord(text)) return;
+  if (soundState.isMutedMusic) stopMusic();
+  else setMusicSound(soundState.musicVolume);
+  if (soundState.isMutedSound) stopSound();
+  else setSound(soundState.soundVolume);
+}
+
+export async function setSettingPref(): Promise<void> {
+  // Taken now, so the record holds the settings as they were when the slider moved.
+  const text = settingsRecordText();
+  try {
+    const store = await obtainPreferenceStore();
+    await store.setString(SETTING_KEY, text);
+  } catch {
+    // Lost: the settings fall back to the last saved record at the next launch.
+  }
+}
