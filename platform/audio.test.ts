@@ -569,3 +569,31 @@ describe("clampVolume", () => {
     expect(clampVolume(given)).toBe(expected);
   });
 });
+
+describe("fake audio backend helpers", () => {
+  it("logs calls, finds players by name and fails one asset only", async () => {
+    const audio = createFakeAudioBackend();
+    const sound = audio.createPlayer("sound", { cache: true });
+    const errors = vi.fn();
+    sound.on("error", errors);
+    audio.failAsset("music/missing.mp3");
+    await sound.play("music/missing.mp3");
+    await Promise.resolve();
+    await sound.play("music/tap.mp3");
+    sound.setVolume(2);
+    await Promise.resolve();
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(audio.player("sound")).toBe(sound);
+    expect(sound.calls).toEqual([
+      { op: "play", asset: "music/missing.mp3" },
+      { op: "play", asset: "music/tap.mp3" },
+      { op: "setVolume", value: 2 },
+    ]);
+    expect([sound.state, sound.asset, sound.volume, sound.audible]).toEqual([
+      "playing",
+      "music/tap.mp3",
+      1,
+      true,
+    ]);
+  });
+});
