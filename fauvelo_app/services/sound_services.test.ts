@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   type FakePlatform,
   installFakePlatform,
+  type LifecycleState,
   type MemoryPreferenceBackend,
   type PreferenceValue,
   restoreRealPlatform,
@@ -295,7 +296,7 @@ describe("app lifecycle", () => {
     await settle();
   }
 
-  it.each([
+  it.each<[LifecycleState[]]>([
     [["paused"]],
     [["inactive"]],
     [["inactive", "hidden", "paused"]],
@@ -309,7 +310,7 @@ describe("app lifecycle", () => {
     expect(speech.volume).toBe(0);
   });
 
-  it.each([[["paused"]], [["inactive", "hidden", "paused"]]])(
+  it.each<[LifecycleState[]]>([[["paused"]], [["inactive", "hidden", "paused"]]])(
     "resumed after %j continues the item sound and restarts the music at its last volume",
     async (states) => {
       await playing();

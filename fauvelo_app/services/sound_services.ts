@@ -2,7 +2,7 @@
  * The app's shared players (background music, effects, item sounds) and the sound settings
  * that the settings popup edits and that are kept under "Setting".
  */
-import { type AudioPlayer, obtainPreferenceStore, platform } from "../../platform";
+import { type AudioPlayer, type LifecycleState, obtainPreferenceStore, platform } from "../../platform";
 import { setSpeechVolume } from "./tts_services";
 
 export const soundState = {
@@ -73,7 +73,9 @@ export const players = {
 
 export function playMusic(): void {
   const p = player("musicPlayer");
-  void p.play(BACKGROUND_MUSIC).then(() => p.setLoop(true));
+  p.play(BACKGROUND_MUSIC)
+    .then(() => p.setLoop(true))
+    .catch(() => {});
 }
 
 /** Silences the music without stopping it, so it comes back in step when the volume returns. */
@@ -94,7 +96,9 @@ export function releaseMusicPlayer(): void {
 }
 
 export function playSound(): void {
-  void player("sound").play(TAP_SOUND);
+  player("sound")
+    .play(TAP_SOUND)
+    .catch(() => {});
 }
 
 /**
@@ -112,7 +116,7 @@ export function stopSound(): void {
 }
 
 /** The app going to the background and coming back. */
-export function onAppLifecycle(state: string): void {
+export function onAppLifecycle(state: LifecycleState): void {
   if (state === "resumed") {
     existing("music")?.resume();
     playMusic();

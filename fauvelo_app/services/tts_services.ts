@@ -74,7 +74,7 @@ async function speakWithEngine(engine: SpeechEngine, text: string, language: Spe
   const clip = namesPlayer();
   const clipVolume = ttsState.speechSilenced ? 0 : volume;
   clip.setVolume(clipVolume);
-  void clip.play(nameClipPath(language.clip, text));
+  clip.play(nameClipPath(language.clip, text)).catch(() => {});
   // The engine notes what its voice said (or could not say); only the clip is this module's to note.
   record({
     kind: "speech",

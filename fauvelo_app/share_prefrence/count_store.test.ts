@@ -1,7 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryPreferenceBackend, setPreferenceBackendForTests } from "../../platform";
-
-type StoredValues = Parameters<typeof MemoryPreferenceBackend.withValues>[0];
+import {
+  installFakePlatform,
+  type MemoryPreferenceBackend,
+  type PreferenceValue,
+  restoreRealPlatform,
+  setPreferenceBackendForTests,
+} from "../../platform";
+import { getSettingPref, soundState } from "../services/sound_services";
 
 import { checkCount, countState, getRattingCount, setCount, setRattingCount } from "./count_store";
 import { getLanguage, getPrefrence, levelState } from "./level_storage";
@@ -18,9 +23,8 @@ afterAll(() => {
 
 let backend: MemoryPreferenceBackend;
 
-function launchWith(values: StoredValues = {}): void {
-  backend = MemoryPreferenceBackend.withValues(values);
-  setPreferenceBackendForTests(backend);
+function launchWith(values: Record<string, PreferenceValue> = {}): void {
+  backend = installFakePlatform({ preferences: values }).preferences;
   countState.rattingCount = 0;
   countState.canAskReview = true;
 }
@@ -38,6 +42,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  restoreRealPlatform();
 });
 
 describe("getRattingCount", () => {
@@ -136,18 +141,26 @@ describe("writes", () => {
 describe("start-up loaders, started one after another without waiting", () => {
   // As start-up starts them: none awaited before the next is started.
   function startLoaders(): Promise<unknown> {
-    return Promise.all([getPrefrence(), getRattingCount(), checkCount(), getLanguage()]);
+    return Promise.all([getSettingPref(), getPrefrence(), getRattingCount(), checkCount(), getLanguage()]);
   }
 
   it.each([
     ["yesterday", "2024-03-06 23:59:00.000", 0, true],
     ["today", "2024-03-07 00:00:30.000", 3, false],
   ])("Last_Date %s: the counter is loaded before the day check", async (_, lastDate, count, canAsk) => {
-    launchWith({ Ratting_Count: 3, Last_Date: lastDate, Language: "Hindi" });
+    launchWith({
+      Ratting_Count: 3,
+      Last_Date: lastDate,
+      Language: "Hindi",
+      AnimalIndex: 4,
+      Setting: '{"IsMutedMusic":false,"MusicVolum":0.5,"IsMutedSound":false,"SoundValume":1.0}',
+    });
     levelState.selectedLanguage = undefined;
     await startLoaders();
     expect(countState).toEqual({ rattingCount: count, canAskReview: canAsk });
     expect(levelState.selectedLanguage).toBe("Hindi");
+    expect(levelState.categoryIndex.animal).toBe(4);
+    expect(soundState.musicVolume).toBe(0.5);
   });
 
   it("holds the order when the store is already loaded", async () => {
