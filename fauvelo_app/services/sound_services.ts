@@ -115,8 +115,11 @@ export function stopSound(): void {
   setSpeechVolume(0);
 }
 
-/** The app going to the background and coming back. */
-export function onAppLifecycle(state: LifecycleState): void {
+/**
+ * The app going to the background and coming back: "resumed" is the foreground, every other
+ * state (inactive, hidden, paused, detached, or one a platform adds) the background.
+ */
+export function onAppLifecycle(state: LifecycleState | (string & {})): void {
   if (state === "resumed") {
     existing("music")?.resume();
     playMusic();
