@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type SystemChrome, WebSystemChrome } from "./chrome";
+import { CapacitorSystemChrome } from "./chrome_capacitor";
+import { FakeSystemChrome } from "./fakes";
+
+const plugins = vi.hoisted(() => ({
+  ScreenOrientation: { lock: vi.fn(async (_o: { orientation: string }) => {}) },
+  StatusBar: {
+    setOverlaysWebView: vi.fn(async (_o: { overlay: boolean }) => {}),
+    hide: vi.fn(async () => {}),
+  },
+  App: { exitApp: vi.fn(async () => {}) },
+}));
+vi.mock("@capacitor/screen-orientation", () => ({ ScreenOrientation: plugins.ScreenOrientation }));
+vi.mock("@capacitor/status-bar", () => ({ StatusBar: plugins.StatusBar }));
+vi.mock("@capacitor/app", () => ({ App: plugins.App }));
+
+/** What the browser was asked, in order. */
+let asked: string[];
+let refuseFullscreen: boolean;
+let activation: { isActive: boolean } | undefined;
+
+beforeEach(() => {
+  asked = [];
+  refuseFullscreen = false;
+  activation = undefined;
+  Object.defineProperty(document.documentElement, "requestFullscreen", {
+    configurable: true,
+    value: vi.fn(async () => {
+      asked.push("fullscreen");
+      if (refuseFullscreen) throw new TypeError("Permissions check failed");
+    }),
+  });
+  Object.defineProperty(screen, "orientation", {
+    configurable: true,
+    value: {
+      lock: vi.fn(async (o: string) => {
+        asked.push(`lock ${o}`);
+      }),
+    },
+  });
+  Object.defineProperty(navigator, "userActivation", { configurable: true, get: () => activation });
+});
+
+afterEach(() => {
+  Reflect.deleteProperty(document.documentElement, "requestFullscreen");
+  Reflect.deleteProperty(screen, "orientation");
+  Reflect.deleteProperty(navigator, "userActivation");
+});
+
+const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+const key = () => window.dispatchEvent(new KeyboardEvent("keydown", { key: "a" }));
+
+describe("web system chrome", () => {
+  it("waits for the first gesture, then asks for full screen and then the landscape lock, once", async () => {
+    const chrome = new WebSystemChrome();
+    chrome.lockLandscape();
+    chrome.enterImmersive();
+    await settle();
+    expect(asked).toEqual([]);
+    key();
+    await settle();
+    expect(asked).toEqual(["fullscreen", "lock landscape"]);
+    key();
+    await settle();
+    expect(asked).toEqual(["fullscreen", "lock landscape"]);
+  });
+
+  it("locks the orientation alone when full screen was never asked for", async () => {
+    new WebSystemChrome().lockLandscape();
+    key();
+    await settle();
+    expect(asked).toEqual(["lock landscape"]);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    [
+      "a touch's pointerdown",
+      () => window.dispatchEvent(new PointerEvent("pointerdown", { pointerType: "touch" })),
+      false,
+    ],
+    [
+      "a touch's pointerup",
+      () => window.dispatchEvent(new PointerEvent("pointerup", { pointerType: "touch" })),
+      true,
+    ],
+    [
+      "a mouse's pointerdown",
+      () => window.dispatchEvent(new PointerEvent("pointerdown", { pointerType: "mouse" })),
+      true,
+    ],
+    [
+      "input the browser says carries no activation",
+      () => {
+        activation = { isActive: false };
+        key();
+      },
+      false,
+    ],
+    [
+      "input the browser says carries activation",
+      () => {
+        activation = { isActive: true };
+        window.dispatchEvent(new PointerEvent("pointerdown", { pointerType: "touch" }));
+      },
+      true,
+    ],
+  ])("after %s asks for full screen: %s", async (_input, fire, expected) => {
+    new WebSystemChrome().enterImmersive();
+    fire();
+    await settle();
+    expect(asked).toEqual(expected ? ["fullscreen"] : []);
+    activation = undefined;
+    key(); // a later real gesture still gets its chance when the first did not count
+    await settle();
+    expect(asked).toEqual(["fullscreen"]);
+  });
+
+  it("tries full screen again at the next gesture after a refusal, and locks regardless", async () => {
+    refuseFullscreen = true;
+    const chrome = new WebSystemChrome();
+    chrome.enterImmersive();
+    chrome.lockLandscape();
+    key();
+    await settle();
+    expect(asked).toEqual(["fullscreen", "lock landscape"]);
+    refuseFullscreen = false;
+    key();
+    await settle();
+    expect(asked).toEqual(["fullscreen", "lock landscape", "fullscreen", "lock landscape"]);
+  });
+
+  it("swallows an orientation lock that throws or rejects", async () => {
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    Object.defineProperty(screen, "orientation", {
+      configurable: true,
+      value: { lock: vi.fn(() => Promise.reject(new DOMException("not supported", "NotSupportedError"))) },
+    });
+    const chrome = new WebSystemChrome();
+    chrome.lockLandscape();
+    key();
+    await settle();
+    Object.defineProperty(screen, "orientation", {
+      configurable: true,
+      value: {
+        lock: () => {
+          throw new Error("sync");
+        },
+      },
+    });
+    chrome.lockLandscape();
+    expect(() => key()).not.toThrow();
+    await settle();
+    process.off("unhandledRejection", unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it("closes the window where the browser allows it and otherwise does nothing", () => {
+    const close = vi.fn(() => {
+      throw new Error("Scripts may close only the windows that were opened by them");
+    });
+    vi.stubGlobal("close", close);
+    expect(() => new WebSystemChrome().closeApp()).not.toThrow();
+    expect(close).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
+  });
+});
+
+describe("android system chrome", () => {
+  beforeEach(() => {
+    for (const fn of [
+      plugins.ScreenOrientation.lock,
+      plugins.StatusBar.setOverlaysWebView,
+      plugins.StatusBar.hide,
+      plugins.App.exitApp,
+    ])
+      fn.mockClear();
+  });
+
+  it("locks landscape, hides the status bar over the content and exits through the plugins", () => {
+    const chrome = new CapacitorSystemChrome();
+    chrome.lockLandscape();
+    chrome.enterImmersive();
+    chrome.closeApp();
+    expect(plugins.ScreenOrientation.lock).toHaveBeenCalledWith({ orientation: "landscape" });
+    expect(plugins.StatusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: true });
+    expect(plugins.StatusBar.hide).toHaveBeenCalled();
+    expect(plugins.App.exitApp).toHaveBeenCalled();
+  });
+
+  it("hides the bar even when the overlay request is refused", async () => {
+    plugins.StatusBar.setOverlaysWebView.mockRejectedValueOnce(new Error("refused"));
+    new CapacitorSystemChrome().enterImmersive();
+    await settle();
+    expect(plugins.StatusBar.hide).toHaveBeenCalled();
+  });
+});
+
+describe.each<[string, () => SystemChrome]>([
+  ["web", () => new WebSystemChrome()],
+  ["android", () => new CapacitorSystemChrome()],
+  ["fake", () => new FakeSystemChrome()],
+])("system chrome on %s where the platform refuses everything", (_name, make) => {
+  it("returns at once from every call without throwing or leaving a rejection", async () => {
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    refuseFullscreen = true;
+    plugins.ScreenOrientation.lock.mockRejectedValueOnce(new Error("refused"));
+    plugins.StatusBar.hide.mockRejectedValueOnce(new Error("refused"));
+    plugins.App.exitApp.mockRejectedValueOnce(new Error("refused"));
+    vi.stubGlobal("close", () => {
+      throw new Error("refused");
+    });
+    const chrome = make();
+    expect(chrome.lockLandscape()).toBeUndefined();
+    expect(chrome.enterImmersive()).toBeUndefined();
+    key();
+    expect(chrome.closeApp()).toBeUndefined();
+    await settle();
+    vi.unstubAllGlobals();
+    process.off("unhandledRejection", unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
