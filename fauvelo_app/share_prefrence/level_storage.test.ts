@@ -119,6 +119,15 @@ describe("card positions", () => {
     expect(getIndex(Category.birds)).toBe(expected);
   });
 
+  it.each([
+    [500, 62],
+    [-2, 0],
+    [Number.NaN, 0],
+  ])("getIndex brings a position of %s set directly onto a card", (index, expected) => {
+    levelState.categoryIndex.birds = index;
+    expect(getIndex(Category.birds)).toBe(expected);
+  });
+
   it("keeps the positions when the store cannot be loaded", async () => {
     levelState.categoryIndex.vehicles = 5;
     backend.failLoads = 1;

@@ -49,8 +49,9 @@ export function clampIndex(category: Category, index: number): number {
   return Math.min(Math.max(Math.trunc(index), 0), last);
 }
 
+/** The card a category opens at; a position written into the state directly is brought onto a card too. */
 export function getIndex(category: Category): number {
-  return levelState.categoryIndex[category];
+  return clampIndex(category, levelState.categoryIndex[category]);
 }
 
 export async function getPrefrence(): Promise<void> {
