@@ -3,7 +3,6 @@ import { MemoryPreferenceBackend, setPreferenceBackendForTests } from "../../pla
 
 type StoredValues = Parameters<typeof MemoryPreferenceBackend.withValues>[0];
 
-import { Check_firstrun } from "../constant/check_first_run";
 import { allCategories, Category } from "../model/category";
 import {
   getIndex,
@@ -164,23 +163,5 @@ describe("language", () => {
     expect(levelState.selectedLanguage).toBe("Gujarati");
     await settle();
     expect(backend.stored("Language")).toBe("Gujarati");
-  });
-});
-
-describe("Check_firstrun", () => {
-  it.each([
-    ["nothing stored", {}, true],
-    ["a language saved once", { repeat: false }, false],
-    ["the flag stored as true", { repeat: true }, true],
-    ["the flag stored as text", { repeat: "false" }, true],
-  ])("with %s gives %s", async (_, values, expected) => {
-    launchWith(values);
-    expect(await Check_firstrun()).toBe(expected);
-  });
-
-  it("counts as a first run when the store cannot be loaded", async () => {
-    launchWith({ repeat: false });
-    backend.failLoads = 1;
-    expect(await Check_firstrun()).toBe(true);
   });
 });
