@@ -76,6 +76,9 @@ export class FetchHttp implements Http {
     };
     try {
       return await Promise.race([exchange(), expired]);
+    } catch (error) {
+      record({ kind: "http", url: href, status: 0 }); // no answer: refused, failed or timed out
+      throw error;
     } finally {
       clearTimeout(timer);
     }
