@@ -116,6 +116,11 @@ describe("getSettingPref", () => {
 
   it.each([
     ["not JSON", "{IsMutedMusic:true", {}],
+    [
+      "a NaN volume, which JSON cannot hold",
+      '{"IsMutedMusic":true,"MusicVolum":NaN,"IsMutedSound":true,"SoundValume":0.2}',
+      {},
+    ],
     ["an array", "[true,0.7,true,0.2]", {}],
     ["null", "null", {}],
     ["a number", "0.5", {}],
