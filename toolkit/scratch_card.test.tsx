@@ -1,0 +1,248 @@
+import { act, cleanup, fireEvent, render } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fitSize, type ImageLoader, ScratchCard, type ScratchCardProps } from "./scratch_card";
+
+/** A 2D context that records what was drawn, enough for the card's drawing calls. */
+function fakeContext() {
+  const ops: string[] = [];
+  const ctx = {
+    ops,
+    globalCompositeOperation: "source-over",
+    lineCap: "butt",
+    lineJoin: "miter",
+    lineWidth: 1,
+    strokeStyle: "#000",
+    fillStyle: "#000",
+    setTransform: (...a: number[]) => ops.push(`setTransform ${a.join(",")}`),
+    clearRect: () => ops.push("clearRect"),
+    drawImage: (_src: unknown, x: number, y: number, w: number, h: number) =>
+      ops.push(`drawImage ${x},${y},${w},${h}`),
+    beginPath: () => ops.push("beginPath"),
+    moveTo: (x: number, y: number) => ops.push(`moveTo ${x},${y}`),
+    lineTo: (x: number, y: number) => ops.push(`lineTo ${x},${y}`),
+    arc: (x: number, y: number, r: number) => ops.push(`arc ${x},${y},${r}`),
+    fill() {
+      ops.push(`fill ${this.globalCompositeOperation}`);
+    },
+    stroke() {
+      ops.push(`stroke ${this.globalCompositeOperation} ${this.lineWidth} ${this.lineCap} ${this.lineJoin}`);
+    },
+  };
+  return ctx;
+}
+
+type FakeContext = ReturnType<typeof fakeContext>;
+
+const sizes: Record<string, { width: number; height: number }> = {
+  "filled.png": { width: 500, height: 400 },
+  "outline.png": { width: 250, height: 200 },
+};
+
+const okLoader: ImageLoader = (url) => {
+  const size = sizes[url];
+  return size
+    ? Promise.resolve({ ...size, source: {} as CanvasImageSource })
+    : Promise.reject(new Error(url));
+};
+
+let ctx: FakeContext;
+
+beforeEach(() => {
+  ctx = fakeContext();
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(
+    () => ctx as unknown as CanvasRenderingContext2D,
+  );
+});
+
+afterEach(() => {
+  cleanup();
+});
+
+async function mountCard(props: Partial<ScratchCardProps> = {}) {
+  const handlers = {
+    onStrokeStart: vi.fn(),
+    onStrokeEnd: vi.fn(),
+    onProgress: vi.fn<(p: number) => void>(),
+    onImageError: vi.fn(),
+  };
+  const all: ScratchCardProps = {
+    coverImage: "outline.png",
+    contentImage: "filled.png",
+    maxWidth: 1000,
+    maxHeight: 1000,
+    imageLoader: okLoader,
+    ...handlers,
+    ...props,
+  };
+  const view = render(<ScratchCard {...all} />);
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+  const canvas = view.container.querySelector("canvas") as HTMLCanvasElement;
+  const rerender = async (more: Partial<ScratchCardProps>) => {
+    view.rerender(<ScratchCard {...all} {...more} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+  };
+  return { ...view, canvas, handlers, rerender };
+}
+
+const down = (el: Element, id: number, x: number, y: number) =>
+  fireEvent.pointerDown(el, { pointerId: id, clientX: x, clientY: y, button: 0, pointerType: "touch" });
+const move = (el: Element, id: number, x: number, y: number) =>
+  fireEvent.pointerMove(el, { pointerId: id, clientX: x, clientY: y, pointerType: "touch" });
+const up = (el: Element, id: number) => fireEvent.pointerUp(el, { pointerId: id, pointerType: "touch" });
+
+describe("fitSize", () => {
+  it.each([
+    { natural: [500, 400], box: [1000, 1000], size: [500, 400] },
+    { natural: [500, 400], box: [250, 1000], size: [250, 200] },
+    { natural: [500, 400], box: [1000, 100], size: [125, 100] },
+    { natural: [500, 400], box: [500, 400], size: [500, 400] },
+    { natural: [0, 400], box: [500, 400], size: [0, 0] },
+  ])("a $natural picture in a $box box is $size", ({ natural, box, size }) => {
+    const { width, height } = fitSize(natural[0], natural[1], box[0], box[1]);
+    expect([width, height]).toEqual(size);
+  });
+});
+
+describe("ScratchCard", () => {
+  it("takes the coloured picture's size, fitted to the box, and stretches the cover over it", async () => {
+    const { container, canvas } = await mountCard({ maxWidth: 250 });
+    const card = container.querySelector("[data-scratch-card]") as HTMLElement;
+    expect(card.style.width).toBe("250px");
+    expect(card.style.height).toBe("200px");
+    expect(canvas.style.touchAction).toBe("none");
+    expect(ctx.ops).toContain("drawImage 0,0,250,200");
+    expect(card.dataset.scratchCard).toBe("ready");
+    expect((container.querySelector("img") as HTMLElement).style.visibility).toBe("visible");
+  });
+
+  it("draws the path as joined round segments that erase the cover, not as dots", async () => {
+    const { canvas } = await mountCard();
+    ctx.ops.length = 0;
+    down(canvas, 1, 10, 20);
+    move(canvas, 1, 200, 20);
+    move(canvas, 1, 200, 300);
+    expect(ctx.ops).toEqual([
+      "beginPath",
+      "arc 10,20,15",
+      "fill destination-out",
+      "beginPath",
+      "moveTo 10,20",
+      "lineTo 200,20",
+      "stroke destination-out 30 round round",
+      "beginPath",
+      "moveTo 200,20",
+      "lineTo 200,300",
+      "stroke destination-out 30 round round",
+    ]);
+  });
+
+  it("reports progress as the stroke goes, and nothing more for the same spot", async () => {
+    const { canvas, handlers } = await mountCard();
+    down(canvas, 1, 20, 200);
+    move(canvas, 1, 480, 200);
+    const reports = handlers.onProgress.mock.calls.map((c) => c[0]);
+    expect(reports.length).toBeGreaterThan(5);
+    // A band 31 check points high out of 100 rows, across 92 of 100 columns: about 6 percent.
+    expect(reports.at(-1)).toBeGreaterThan(5);
+    expect(reports.at(-1)).toBeLessThan(8);
+    move(canvas, 1, 20, 200);
+    up(canvas, 1);
+    expect(handlers.onProgress).toHaveBeenCalledTimes(reports.length);
+  });
+
+  it("lets one finger scratch at a time: a second one starts nothing and breaks nothing", async () => {
+    const { canvas, handlers } = await mountCard();
+    down(canvas, 1, 20, 50);
+    down(canvas, 2, 300, 300);
+    expect(handlers.onStrokeStart).toHaveBeenCalledTimes(1);
+    const before = ctx.ops.length;
+    move(canvas, 2, 400, 350);
+    expect(ctx.ops.length).toBe(before);
+    up(canvas, 2);
+    expect(handlers.onStrokeEnd).not.toHaveBeenCalled();
+    move(canvas, 1, 100, 50);
+    expect(ctx.ops.at(-3)).toBe("moveTo 20,50");
+    up(canvas, 1);
+    expect(handlers.onStrokeEnd).toHaveBeenCalledTimes(1);
+    // After the first finger lifts, a new touch is a new stroke.
+    down(canvas, 2, 300, 300);
+    expect(handlers.onStrokeStart).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(["pointerCancel", "lostPointerCapture"] as const)("%s ends the stroke", async (event) => {
+    const { canvas, handlers } = await mountCard();
+    down(canvas, 7, 20, 50);
+    fireEvent[event](canvas, { pointerId: 7 });
+    expect(handlers.onStrokeEnd).toHaveBeenCalledTimes(1);
+    move(canvas, 7, 300, 50);
+    expect(ctx.ops.filter((op) => op.startsWith("stroke"))).toHaveLength(0);
+  });
+
+  it("takes no strokes while disabled, and ends a stroke when disabled during it", async () => {
+    const { canvas, handlers, rerender } = await mountCard({ enabled: false });
+    down(canvas, 1, 20, 50);
+    expect(handlers.onStrokeStart).not.toHaveBeenCalled();
+    await rerender({ enabled: true });
+    down(canvas, 1, 20, 50);
+    expect(handlers.onStrokeStart).toHaveBeenCalledTimes(1);
+    await rerender({ enabled: false });
+    expect(handlers.onStrokeEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it("on a change of size starts again from a full cover and reports 0", async () => {
+    const { container, canvas, handlers, rerender } = await mountCard();
+    down(canvas, 1, 20, 200);
+    move(canvas, 1, 480, 200);
+    expect(handlers.onProgress.mock.calls.at(-1)?.[0]).toBeGreaterThan(5);
+    ctx.ops.length = 0;
+    await rerender({ maxHeight: 200 });
+    expect(handlers.onProgress.mock.calls.at(-1)).toEqual([0]);
+    expect(ctx.ops).toContain("drawImage 0,0,250,200");
+    expect((container.querySelector("[data-scratch-card]") as HTMLElement).style.width).toBe("250px");
+    // The finger still down carries on in the new layout without a line from its old place.
+    move(canvas, 1, 100, 100);
+    expect(ctx.ops.filter((op) => op.startsWith("moveTo"))).toEqual([]);
+    move(canvas, 1, 120, 100);
+    expect(ctx.ops.filter((op) => op.startsWith("moveTo"))).toEqual(["moveTo 100,100"]);
+  });
+
+  it("does not report 0 when it first lays out", async () => {
+    const { handlers } = await mountCard();
+    expect(handlers.onProgress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { which: "content", props: { contentImage: "missing.png" } },
+    { which: "cover", props: { coverImage: "missing.png" } },
+  ] as const)(
+    "reports a $which picture that fails to load, and keeps the coloured one hidden",
+    async ({ which, props }) => {
+      const { container, handlers } = await mountCard(props);
+      expect(handlers.onImageError).toHaveBeenCalledWith(which, "missing.png");
+      const img = container.querySelector("img");
+      expect(img === null || img.style.visibility === "hidden").toBe(true);
+      const canvas = container.querySelector("canvas");
+      if (canvas) down(canvas, 1, 10, 10);
+      expect(handlers.onStrokeStart).not.toHaveBeenCalled();
+    },
+  );
+
+  it("sends nothing after it is gone", async () => {
+    let release: (v: { width: number; height: number; source: CanvasImageSource }) => void = () => {};
+    const slow: ImageLoader = () =>
+      new Promise((r) => {
+        release = r;
+      });
+    const { unmount, handlers } = await mountCard({ imageLoader: slow, contentImage: "slow.png" });
+    unmount();
+    release({ width: 10, height: 10, source: {} as CanvasImageSource });
+    await Promise.resolve();
+    expect(handlers.onImageError).not.toHaveBeenCalled();
+    expect(handlers.onProgress).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,362 @@
+/**
+ * Scratch card: the coloured picture underneath, the outline picture as a cover on a canvas, and
+ * a round brush that rubs the cover away along the finger's path.
+ *
+ *   <ScratchCard key={item.scratcherKey} coverImage={item.unfillImagePath} contentImage={item.filledImagePath}
+ *     maxWidth={areaW} maxHeight={areaH} onStrokeStart={…} onStrokeEnd={…} onProgress={(p) => …}
+ *     onImageError={() => this.setState({ placeholder: true })} />
+ *
+ * The card takes the coloured picture's natural size, or less with its proportions kept when the
+ * given box is smaller. The cover is the outline picture alone, stretched over the whole card.
+ * Only one finger scratches a card at a time: a second finger neither starts a stroke of its own
+ * nor disturbs the first. Progress is measured by `ScratchGrid` from the same path the brush
+ * draws; the canvas is never read back. Whenever the card's size changes it starts again from a
+ * full cover and reports 0. Give it a new `key` for a fresh card.
+ */
+import { Component } from "preact";
+import { ScratchGrid } from "./scratch_grid";
+
+/** A loaded picture: its natural size and something a canvas can draw. */
+export interface ScratchImage {
+  width: number;
+  height: number;
+  source: CanvasImageSource;
+}
+
+export type ImageLoader = (url: string) => Promise<ScratchImage>;
+
+/** Loads a picture through an image element, decoded off the main thread where the browser can. */
+export const loadImage: ImageLoader = (url) =>
+  new Promise((resolve, reject) => {
+    const img = new Image();
+    img.decoding = "async";
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, source: img });
+    img.onerror = () => reject(new Error(`picture failed to load: ${url}`));
+    img.src = url;
+  });
+
+/** The picture's natural size, or smaller with its proportions kept so that it fits the box. */
+export function fitSize(
+  naturalWidth: number,
+  naturalHeight: number,
+  maxWidth: number,
+  maxHeight: number,
+): { width: number; height: number } {
+  if (!(naturalWidth > 0 && naturalHeight > 0)) return { width: 0, height: 0 };
+  const scale = Math.min(1, Math.max(0, maxWidth) / naturalWidth, Math.max(0, maxHeight) / naturalHeight);
+  return { width: naturalWidth * scale, height: naturalHeight * scale };
+}
+
+export interface ScratchCardProps {
+  /** The outline picture, drawn as the cover. */
+  coverImage: string;
+  /** The coloured picture underneath; it sets the card's size. */
+  contentImage: string;
+  maxWidth: number;
+  maxHeight: number;
+  /** Strokes are taken only while enabled; true unless given. */
+  enabled?: boolean;
+  /** Brush diameter in logical px; 30 unless given. */
+  brushSize?: number;
+  onStrokeStart?: () => void;
+  /** The finger lifted, the pointer was cancelled, or the card was disabled mid-stroke. */
+  onStrokeEnd?: () => void;
+  /** Uncovered share in percent, 0 to 100. */
+  onProgress?: (percent: number) => void;
+  /** A picture could not be loaded; the card then shows nothing of the coloured picture. */
+  onImageError?: (which: "cover" | "content", url: string) => void;
+  /** How pictures are loaded; the image-element loader unless given. */
+  imageLoader?: ImageLoader;
+  "data-control"?: string;
+}
+
+interface ScratchCardState {
+  content: ScratchImage | null;
+  cover: ScratchImage | null;
+  /** The cover has been drawn at the current size, so the picture under it may show. */
+  coverShown: boolean;
+}
+
+const MAX_PIXEL_RATIO = 2;
+
+export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
+  override state: ScratchCardState = { content: null, cover: null, coverShown: false };
+
+  private canvas: HTMLCanvasElement | null = null;
+  private ctx: CanvasRenderingContext2D | null = null;
+  private grid: ScratchGrid | null = null;
+  private layoutWidth = 0;
+  private layoutHeight = 0;
+  private alive = true;
+  private loadToken = 0;
+
+  // The stroke in progress; plain numbers so a move allocates nothing.
+  private activePointer: number | null = null;
+  private originX = 0;
+  private originY = 0;
+  private scaleX = 1;
+  private scaleY = 1;
+  private lastX = 0;
+  private lastY = 0;
+
+  private readonly setCanvas = (el: HTMLCanvasElement | null) => {
+    if (el === this.canvas) return;
+    this.canvas = el;
+    // A new canvas element starts blank: lay it out and draw its cover afresh.
+    this.layoutWidth = 0;
+    this.layoutHeight = 0;
+    this.ctx = null;
+  };
+
+  override componentDidMount(): void {
+    this.load();
+  }
+
+  override componentDidUpdate(prev: ScratchCardProps): void {
+    if (prev.coverImage !== this.props.coverImage || prev.contentImage !== this.props.contentImage) {
+      this.endStroke(true);
+      this.load();
+      return;
+    }
+    if (this.activePointer !== null && !this.isEnabled()) this.endStroke(true);
+    if ((prev.brushSize ?? 30) !== (this.props.brushSize ?? 30)) this.grid?.setRadius(this.brushSize() / 2);
+    this.layout();
+  }
+
+  override componentWillUnmount(): void {
+    this.alive = false;
+    this.loadToken++;
+    this.activePointer = null;
+    if (this.grid) this.grid.onProgress = null;
+  }
+
+  private isEnabled(): boolean {
+    return this.props.enabled ?? true;
+  }
+
+  private brushSize(): number {
+    return this.props.brushSize ?? 30;
+  }
+
+  private load(): void {
+    const token = ++this.loadToken;
+    const loader = this.props.imageLoader ?? loadImage;
+    const { coverImage, contentImage } = this.props;
+    this.setState({ content: null, cover: null, coverShown: false });
+    const fail = (which: "cover" | "content", url: string) => {
+      if (token === this.loadToken && this.alive) this.props.onImageError?.(which, url);
+    };
+    loader(contentImage).then(
+      (content) => {
+        if (token === this.loadToken && this.alive) this.setState({ content });
+      },
+      () => fail("content", contentImage),
+    );
+    loader(coverImage).then(
+      (cover) => {
+        if (token === this.loadToken && this.alive) this.setState({ cover });
+      },
+      () => fail("cover", coverImage),
+    );
+  }
+
+  private size(): { width: number; height: number } {
+    const { content } = this.state;
+    if (!content) return { width: 0, height: 0 };
+    return fitSize(content.width, content.height, this.props.maxWidth, this.props.maxHeight);
+  }
+
+  /** Sizes the canvas and the grid to the card; on a change of size, a full cover and progress 0. */
+  private layout(): void {
+    const canvas = this.canvas;
+    if (!canvas) return;
+    const { width, height } = this.size();
+    if (!(width > 0 && height > 0)) return;
+    const resized = width !== this.layoutWidth || height !== this.layoutHeight;
+    if (resized) {
+      const first = this.grid === null;
+      this.layoutWidth = width;
+      this.layoutHeight = height;
+      const ratio = Math.min(MAX_PIXEL_RATIO, Math.max(1, globalThis.devicePixelRatio || 1));
+      canvas.width = Math.max(1, Math.round(width * ratio));
+      canvas.height = Math.max(1, Math.round(height * ratio));
+      this.ctx = canvas.getContext("2d");
+      this.ctx?.setTransform(ratio, 0, 0, ratio, 0, 0);
+      if (!this.grid) {
+        this.grid = new ScratchGrid(width, height, this.report, { radius: this.brushSize() / 2 });
+      } else {
+        this.grid.resize(width, height, !first);
+      }
+      // A stroke in progress goes on from its next sample, in the new layout.
+      this.lastX = Number.NaN;
+      if (this.state.cover) this.drawCover();
+      else if (this.state.coverShown) this.setState({ coverShown: false });
+      return;
+    }
+    if (this.state.cover && !this.state.coverShown) this.drawCover();
+  }
+
+  private drawCover(): void {
+    const ctx = this.ctx;
+    const cover = this.state.cover;
+    if (ctx && cover) {
+      ctx.globalCompositeOperation = "source-over";
+      ctx.clearRect(0, 0, this.layoutWidth, this.layoutHeight);
+      ctx.drawImage(cover.source, 0, 0, this.layoutWidth, this.layoutHeight);
+    }
+    if (!this.state.coverShown) this.setState({ coverShown: true });
+  }
+
+  private readonly report = (percent: number): void => {
+    if (this.alive) this.props.onProgress?.(percent);
+  };
+
+  private localX(clientX: number): number {
+    return (clientX - this.originX) * this.scaleX;
+  }
+
+  private localY(clientY: number): number {
+    return (clientY - this.originY) * this.scaleY;
+  }
+
+  private readonly onPointerDown = (e: PointerEvent): void => {
+    const canvas = this.canvas;
+    const grid = this.grid;
+    if (!canvas || !grid || !this.state.coverShown || !this.isEnabled()) return;
+    // One finger per card: a second one is neither a stroke nor a disturbance.
+    if (this.activePointer !== null) return;
+    if (e.pointerType === "mouse" && e.button !== 0) return;
+    e.preventDefault();
+    this.activePointer = e.pointerId;
+    try {
+      canvas.setPointerCapture(e.pointerId);
+    } catch {
+      // Capture is a convenience: without it, moves outside the card are simply not seen.
+    }
+    const rect = canvas.getBoundingClientRect();
+    this.originX = rect.left;
+    this.originY = rect.top;
+    // The card may be drawn scaled (a parent transform); measure in the card's own pixels.
+    this.scaleX = rect.width > 0 ? this.layoutWidth / rect.width : 1;
+    this.scaleY = rect.height > 0 ? this.layoutHeight / rect.height : 1;
+    this.props.onStrokeStart?.();
+    if (this.activePointer !== e.pointerId || !this.alive) return;
+    const x = this.localX(e.clientX);
+    const y = this.localY(e.clientY);
+    this.dab(x, y);
+    grid.moveTo(x, y);
+  };
+
+  private readonly onPointerMove = (e: PointerEvent): void => {
+    if (e.pointerId !== this.activePointer || !this.grid) return;
+    e.preventDefault();
+    const x = this.localX(e.clientX);
+    const y = this.localY(e.clientY);
+    if (Number.isNaN(this.lastX)) {
+      this.dab(x, y);
+      this.grid.moveTo(x, y);
+      return;
+    }
+    this.segment(x, y);
+    this.grid.lineTo(x, y);
+  };
+
+  private readonly onPointerEnd = (e: PointerEvent): void => {
+    if (e.pointerId !== this.activePointer) return;
+    this.endStroke(true);
+  };
+
+  private endStroke(notify: boolean): void {
+    const pointer = this.activePointer;
+    if (pointer === null) return;
+    this.activePointer = null;
+    this.grid?.end();
+    try {
+      if (this.canvas?.hasPointerCapture?.(pointer)) this.canvas.releasePointerCapture(pointer);
+    } catch {
+      // Already released by the browser.
+    }
+    if (notify && this.alive) this.props.onStrokeEnd?.();
+  }
+
+  private prepareBrush(ctx: CanvasRenderingContext2D): void {
+    ctx.globalCompositeOperation = "destination-out";
+    ctx.lineCap = "round";
+    ctx.lineJoin = "round";
+    ctx.lineWidth = this.brushSize();
+    ctx.strokeStyle = "#000";
+    ctx.fillStyle = "#000";
+  }
+
+  private dab(x: number, y: number): void {
+    this.lastX = x;
+    this.lastY = y;
+    const ctx = this.ctx;
+    if (!ctx) return;
+    this.prepareBrush(ctx);
+    ctx.beginPath();
+    ctx.arc(x, y, this.brushSize() / 2, 0, Math.PI * 2);
+    ctx.fill();
+  }
+
+  private segment(x: number, y: number): void {
+    const ctx = this.ctx;
+    if (ctx) {
+      this.prepareBrush(ctx);
+      ctx.beginPath();
+      ctx.moveTo(this.lastX, this.lastY);
+      ctx.lineTo(x, y);
+      ctx.stroke();
+    }
+    this.lastX = x;
+    this.lastY = y;
+  }
+
+  render() {
+    const { content, coverShown } = this.state;
+    const { width, height } = this.size();
+    if (!content || !(width > 0 && height > 0)) {
+      return <div data-control={this.props["data-control"]} data-scratch-card="loading" />;
+    }
+    return (
+      <div
+        data-control={this.props["data-control"]}
+        data-scratch-card={coverShown ? "ready" : "loading"}
+        style={{
+          position: "relative",
+          width: `${width}px`,
+          height: `${height}px`,
+          touchAction: "none",
+          userSelect: "none",
+          WebkitUserSelect: "none",
+          WebkitTouchCallout: "none",
+        }}
+      >
+        <img
+          src={this.props.contentImage}
+          alt=""
+          draggable={false}
+          style={{
+            position: "absolute",
+            inset: "0",
+            width: "100%",
+            height: "100%",
+            pointerEvents: "none",
+            // Until the cover is on, the picture would give the answer away.
+            visibility: coverShown ? "visible" : "hidden",
+          }}
+        />
+        <canvas
+          ref={this.setCanvas}
+          style={{ position: "absolute", inset: "0", width: "100%", height: "100%", touchAction: "none" }}
+          onPointerDown={this.onPointerDown}
+          onPointerMove={this.onPointerMove}
+          onPointerUp={this.onPointerEnd}
+          onPointerCancel={this.onPointerEnd}
+          onLostPointerCapture={this.onPointerEnd}
+          onContextMenu={(e) => e.preventDefault()}
+        />
+      </div>
+    );
+  }
+}
