@@ -55,6 +55,7 @@ export interface HowlerLike {
     addEventListener?: (type: "statechange", listener: () => void) => void;
   } | null;
   autoSuspend?: boolean;
+  autoUnlock?: boolean;
 }
 
 export interface WebAudioOptions {
@@ -484,6 +485,9 @@ export function createWebAudioBackend(options: WebAudioOptions = {}): AudioBacke
   // Music plays silently during a game; letting howler suspend the context after 30 s of quiet
   // would only make the next tap start late.
   howler.autoSuspend = false;
+  // howler's own unlocker reloads every HTML5 audio element at the first click, which aborts the
+  // music this backend has just started at the pointerdown before it; the gate below unlocks instead.
+  howler.autoUnlock = false;
   const createHowl = options.createHowl ?? ((settings: HowlSettings) => new CoreHowl(settings) as HowlLike);
   const baseUrl = options.baseUrl ?? defaultBaseUrl();
   const target = options.gestureTarget ?? (typeof document === "undefined" ? undefined : document);
