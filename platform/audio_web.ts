@@ -399,6 +399,9 @@ class WebPlayer implements AudioPlayer {
         this.emit("end");
       },
     });
+    // A sound whose decoded buffer howler already holds (preloaded effects) is ready at once; no
+    // need to wait a tick for the load event before the first tap can sound.
+    if (track.howl.state() === "loaded") track.loaded = true;
     return track;
   }
 
