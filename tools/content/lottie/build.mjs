@@ -19,8 +19,9 @@ const pick = (g, ids) => ids.map((id) => Object.values(g).flat().find((e) => e.i
 function fail(id) {
   throw new Error(`no element ${id}`);
 }
-const circle = (cx, cy, r, opts) => shape(ellipseD(cx, cy, r, r), opts);
-const ellipse = (cx, cy, rx, ry, opts) => shape(ellipseD(cx, cy, rx, ry), opts);
+// circles and ellipses drawn here become Lottie ellipse shapes
+const ellipse = (cx, cy, rx, ry, opts) => ({ ...shape(ellipseD(cx, cy, rx, ry), opts), ellipse: { cx, cy, rx, ry } });
+const circle = (cx, cy, r, opts) => ellipse(cx, cy, r, r, opts);
 const dot = (cx, cy, r, id = 'eye') => circle(cx, cy, r, { fill: '#000000', stroke: null, id });
 const shine = (cx, cy, r, id = 'shine') => circle(cx, cy, r, { fill: '#ffffff', stroke: null, id });
 const blink = (at) => pulses(F, [100, 100], [100, 8], at, 6);
@@ -61,21 +62,50 @@ function build(c, parts, order) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Owl_: three owls on a long leafy branch, for the full-width strip at the top of the splash.
+// Owl_: four owls on a long leafy branch, for the full-width strip at the top of the splash.
+const U = 3; // px per emoji unit in the strip
+const STRIP_W = 1400;
+const STRIP_DY = -12;
+
+// y of the branch's upper edge at x (emoji units): a gentle wave through the perches
+const branchY = (x) => 59 + 1.6 * Math.sin((x / 470) * Math.PI * 2 + 0.5);
+
+// A smooth path through points (Catmull-Rom turned into cubic Béziers), without the leading move.
+function through(p) {
+  let d = '';
+  for (let k = 0; k < p.length - 1; k++) {
+    const a = p[Math.max(k - 1, 0)];
+    const b = p[k];
+    const c = p[k + 1];
+    const e = p[Math.min(k + 2, p.length - 1)];
+    const c1 = [b[0] + (c[0] - a[0]) / 6, b[1] + (c[1] - a[1]) / 6];
+    const c2 = [c[0] - (e[0] - b[0]) / 6, c[1] - (e[1] - b[1]) / 6];
+    d += `C${c1.join(' ')} ${c2.join(' ')} ${c.join(' ')}`;
+  }
+  return d;
+}
+
+const recolour = (items, swap) => items.map((d) => ({ ...d, fill: swap[d.fill] ?? d.fill, stroke: swap[d.stroke] ?? d.stroke }));
+
 function owlStrip() {
-  const c = new Comp({ name: 'Owl_', w: 1200, h: 200, frames: F, fr: FR });
-  const world = placement(3, 0, 0);
+  const c = new Comp({ name: 'Owl_', w: STRIP_W, h: 200, frames: F, fr: FR });
+  const world = placement(U, 0, STRIP_DY);
   const g = loadEmoji('1F989');
   const parts = [];
   const order = [];
+  const brown = { '#9b9b9a': '#a57939', '#a57939': '#f4aa41' };
+  const pale = { '#9b9b9a': '#d0cfce' };
   const setups = [
-    { x: 200, flip: true, sway: 1, tilt: -1, period: 90, blinkAt: [18], flapAt: [40] },
-    { x: 600, flip: false, sway: -1, tilt: 1, period: 90, blinkAt: [52], flapAt: [6] },
-    { x: 1000, flip: false, sway: 1, tilt: 1, period: 45, blinkAt: [30, 76], flapAt: [58] },
+    { x: 78, flip: true, sway: 1, tilt: -1, period: 90, blinkAt: [18], flapAt: [40], swap: {} },
+    { x: 183, flip: false, sway: -1, tilt: 1, period: 90, blinkAt: [52], flapAt: [6], swap: brown },
+    { x: 292, flip: true, sway: 1, tilt: 1, period: 45, blinkAt: [30, 76], flapAt: [62], swap: pale },
+    { x: 395, flip: false, sway: -1, tilt: -1, period: 90, blinkAt: [64], flapAt: [24], swap: {} },
   ];
   setups.forEach((o, n) => {
-    const m = placement(3, o.flip ? o.x + 38 * 3 : o.x - 38 * 3, -8, { flip: o.flip });
+    const feetY = branchY(o.x) * U + STRIP_DY + 1.5;
+    const m = placement(U, o.x * U + (o.flip ? 38 : -38) * U, feetY - 60 * U, { flip: o.flip });
     const id = `owl${n + 1}`;
+    const own = (ids) => recolour(pick(g, ids), o.swap);
     parts.push(
       { nm: id, map: m, pivot: [38, 60], rot: wave(F, o.period, 2.5, { sign: o.sway }) },
       {
@@ -83,8 +113,8 @@ function owlStrip() {
         parent: id,
         map: m,
         pivot: [39, 30],
-        rot: wave(F, o.period, 5, { sign: o.tilt }),
-        items: pick(g, ['line5', 'line6', 'line2', 'color2', 'color1']),
+        rot: wave(F, o.period, 6, { sign: o.tilt }),
+        items: own(['line5', 'line6', 'line2', 'color2', 'color1']),
       },
       {
         nm: `${id} eyes`,
@@ -99,65 +129,47 @@ function owlStrip() {
           circle(43.2, 22.4, 2.5, { fill: '#fcea2b', stroke: '#000000', width: 1.2, id: 'eyeR' }),
         ],
       },
-      {
-        nm: `${id} wing`,
-        parent: id,
-        map: m,
-        pivot: [36, 35],
-        rot: pulses(F, 0, -14, o.flapAt, 16),
-        items: pick(g, ['line8', 'color3']),
-      },
-      { nm: `${id} body`, parent: id, map: m, pivot: [38, 60], items: pick(g, ['line3', 'line4', 'line7', 'color0']) },
+      { nm: `${id} wing`, parent: id, map: m, pivot: [36, 35], rot: pulses(F, 0, -16, o.flapAt, 16), items: own(['line8', 'color3']) },
+      { nm: `${id} body`, parent: id, map: m, pivot: [38, 60], items: own(['line3', 'line4', 'line7', 'color0']) },
     );
     order.push(`${id} eyes`, `${id} head`, `${id} wing`, `${id} body`, id);
   });
-  // leaves hang from the branch and flutter; the branch itself stays still
+  // leaves grow from the branch's upper edge and flutter; the branch itself stays still
   const leaves = [
-    [25, 0, 1],
-    [40, 1, -1],
-    [100, 0, 1],
-    [137, 1, -1],
-    [160, 0, -1],
-    [240, 1, 1],
-    [263, 0, -1],
-    [300, 1, 1],
-    [372, 0, -1],
-    [388, 1, 1],
+    [10, -35, 10], [16, 30, 8], [118, -40, 11], [125, 25, 9], [142, 120, 8], [228, -30, 10],
+    [236, 35, 11], [338, -25, 9], [346, 40, 10], [360, -115, 8], [440, -30, 11], [448, 30, 9],
   ];
-  leaves.forEach(([x, up, sgn], n) => {
-    const y = branchY(x);
-    const d = up
-      ? `M${x} ${y - 1}c-3 -2 -4 -6 -2 -9c3 1 4 5 2 9z`
-      : `M${x} ${y + 1}c-3 2 -4 6 -2 9c3 -1 4 -5 2 -9z`;
+  leaves.forEach(([x, angle, len], n) => {
+    const y = branchY(x) + (Math.abs(angle) > 90 ? 2.5 : 0.5);
+    const leaf = `M${x} ${y}C${x - 3.6} ${y - 2.4} ${x - 3.4} ${y - len * 0.8} ${x} ${y - len}C${x + 3.4} ${y - len * 0.8} ${x + 3.6} ${y - 2.4} ${x} ${y}Z`;
     parts.push({
       nm: `leaf${n + 1}`,
       map: world,
       pivot: [x, y],
-      rot: wave(F, n % 3 === 0 ? 45 : 90, 8, { sign: sgn }),
-      items: [shape(d, { fill: n % 2 ? '#b1cc33' : '#5c9e31', stroke: '#000000', width: 1.5, id: 'leaf' })],
+      rot: wave(F, n % 3 === 0 ? 45 : 90, 7, { base: angle, sign: n % 2 ? 1 : -1 }),
+      items: [shape(leaf, { fill: n % 2 ? '#b1cc33' : '#5c9e31', stroke: '#000000', width: 1.5, id: 'leaf' })],
     });
     order.push(`leaf${n + 1}`);
   });
+  const xs = [];
+  for (let x = -6; x < STRIP_W / U + 26; x += 26) xs.push(x);
+  const r2 = (v) => Math.round(v * 100) / 100;
+  const top = xs.map((x) => [x, r2(branchY(x))]);
+  const bottom = xs.map((x) => [x, r2(branchY(x) + 6 - (x / 470) * 1.5)]).reverse();
+  const outline = `M${top[0].join(' ')}${through(top)}L${bottom[0].join(' ')}${through(bottom)}Z`;
   parts.push({
     nm: 'branch',
     map: world,
     items: [
-      shape(
-        'M-4 59.5C60 57 120 62.5 200 60S330 56 404 60L404 65.5C330 62 280 66.5 200 66S60 62.5 -4 65.5Z',
-        { fill: '#a57939', id: 'branch' },
-      ),
-      shape('M128 61.5c6 -1 10 -4 13 -8', { id: 'twig' }),
-      shape('M292 61c-5 -1 -9 -4 -11 -8', { id: 'twig' }),
+      shape(`M40 ${r2(branchY(40) + 3)}c6 0.6 11 0.2 15 -0.8`, { width: 1.2, id: 'bark' }),
+      shape(`M210 ${r2(branchY(210) + 3.2)}c6 0.5 11 0 15 -1`, { width: 1.2, id: 'bark' }),
+      shape(`M320 ${r2(branchY(320) + 3)}c6 0.6 11 0.2 15 -0.8`, { width: 1.2, id: 'bark' }),
+      shape(outline, { fill: '#a57939', id: 'branch' }),
     ],
   });
-  const top = order.filter((n) => !n.startsWith('leaf'));
-  const leafNames = order.filter((n) => n.startsWith('leaf'));
-  return build(c, parts, [...top, ...leafNames, 'branch']);
-}
-
-// y of the branch's upper edge at x (emoji units, scale 3): a gentle S-curve through the three perches
-function branchY(x) {
-  return 60 + 1.8 * Math.sin((x / 400) * Math.PI * 2 + 0.6);
+  const owlsFirst = order.filter((nm) => !nm.startsWith('leaf'));
+  const leafNames = order.filter((nm) => nm.startsWith('leaf'));
+  return build(c, parts, [...owlsFirst, ...leafNames, 'branch']);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -308,7 +320,7 @@ function giraffe() {
       map: m,
       pivot: [22.6, 12.8],
       rot: pulses(F, 0, 25, [12, 56], 10),
-      items: [shape('M22.6 12.8C23.5 10.5 25.5 9.5 27.5 9.8C26.5 11.8 24.8 13.2 22.6 13.6Z', { fill: body, width: 1.5, id: 'ear' })],
+      items: [shape('M22.4 13C23.2 10.6 25.6 9.4 28.2 9.6C27.2 12 25 13.6 22.6 13.9Z', { fill: body, width: 1.2, id: 'ear' })],
     },
     {
       nm: 'neck',
@@ -379,7 +391,7 @@ export const ANIMATIONS = {
 
 // What each file shows, and which OpenMoji pictures it is made from.
 export const META = {
-  'Owl_.json': { shows: 'three owls on a leafy branch (wide strip)', from: ['1F989'], own: 'branch, leaves, open eyes', moves: 'owls sway on their feet, heads tilt, wings lift, eyes blink; leaves flutter' },
+  'Owl_.json': { shows: 'four owls on a leafy branch (wide strip)', from: ['1F989'], own: 'branch, leaves, open eyes', moves: 'owls sway on their feet, heads tilt, wings lift, eyes blink; leaves flutter' },
   'butterfly_2.json': { shows: 'a butterfly', from: ['1F98B'], own: '', moves: 'wings beat, antennae sway, the butterfly floats up and down' },
   'Bird_1.json': { shows: 'a small brown bird', from: ['1F426'], own: 'eye', moves: 'hops twice flapping its wing, tips forward, blinks' },
   'Cartoon.json': { shows: 'a child waving', from: ['1F64B'], own: '', moves: 'the raised arm waves, the head tilts, the eyes blink' },

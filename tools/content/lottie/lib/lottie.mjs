@@ -23,16 +23,46 @@ const CAP = { butt: 1, round: 2, square: 3 };
 const JOIN = { miter: 1, round: 2, bevel: 3 };
 const still = (k) => ({ a: 0, k });
 
-export function group(drawable, map, digits = 1) {
-  const it = drawable.paths.map((p) => ({
-    ty: 'sh',
-    ks: still({
-      c: p.c,
-      v: p.v.map((q) => map.pt(q).map((x) => round(x, digits))),
-      i: p.i.map((q) => map.vec(q).map((x) => round(x, digits))),
-      o: p.o.map((q) => map.vec(q).map((x) => round(x, digits))),
-    }),
-  }));
+const styleKey = (d) => JSON.stringify([d.fill, d.stroke, d.stroke ? d.width : 0, d.cap, d.join, d.rule]);
+
+// One Lottie group per run of neighbouring drawables that share fill and stroke (keeps the
+// drawing order, saves repeated style and transform items).
+export function groups(drawables, map, digits = 1) {
+  const runs = [];
+  for (const d of drawables) {
+    const last = runs[runs.length - 1];
+    if (last && styleKey(last[0]) === styleKey(d)) last.push(d);
+    else runs.push([d]);
+  }
+  return runs.map((run) => group(run, map, digits));
+}
+
+export function group(run, map, digits = 1) {
+  const drawable = run[0];
+  const it = [];
+  for (const d of run) {
+    if (d.ellipse) {
+      const { cx, cy, rx, ry } = d.ellipse;
+      const sx = Math.abs(map.vec([1, 0])[0]);
+      it.push({
+        ty: 'el',
+        p: still(map.pt([cx, cy]).map((x) => round(x, digits))),
+        s: still([round(2 * rx * sx, digits), round(2 * ry * map.s, digits)]),
+      });
+      continue;
+    }
+    for (const p of d.paths) {
+      it.push({
+        ty: 'sh',
+        ks: still({
+          c: p.c,
+          v: p.v.map((q) => map.pt(q).map((x) => round(x, digits))),
+          i: p.i.map((q) => map.vec(q).map((x) => round(x, digits))),
+          o: p.o.map((q) => map.vec(q).map((x) => round(x, digits))),
+        }),
+      });
+    }
+  }
   if (drawable.stroke) {
     it.push({
       ty: 'st',
@@ -48,7 +78,7 @@ export function group(drawable, map, digits = 1) {
     it.push({ ty: 'fl', c: still(rgb(drawable.fill)), o: still(100), r: drawable.rule === 'evenodd' ? 2 : 1 });
   }
   it.push({ ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) });
-  return { ty: 'gr', nm: drawable.id, it };
+  return { ty: 'gr', nm: run.map((d) => d.id).join(' '), it };
 }
 
 // Easing close to a sine between two extremes.
@@ -137,7 +167,7 @@ export class Comp {
       if (!p) throw new Error(`no parent layer ${spec.parent}`);
       layer.parent = p.ind;
     }
-    if (spec.items) layer.shapes = spec.items.map((d) => group(d, map, spec.digits ?? 1));
+    if (spec.items) layer.shapes = groups(spec.items, map, spec.digits ?? 1);
     this.layers.push(layer);
     return layer;
   }
