@@ -384,3 +384,44 @@ describe("back action", () => {
     expect(key.current).toBeNull();
   });
 });
+
+describe("back action source", () => {
+  it("follows the given source while mounted and lets go of it when unmounted", () => {
+    const listeners = new Set<() => void>();
+    const source = {
+      onBackAction(listener: () => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    key = { current: null };
+    const view = render(
+      <Navigator initialRoute={pageRoute(screen("home"))} navigatorKey={key} backActions={source} />,
+    );
+    act(() => {
+      key.current?.push(pageRoute(screen("category")));
+    });
+    settle();
+    act(() => {
+      for (const l of listeners) l();
+    });
+    settle();
+    expect(has(view.container, "category")).toBe(false);
+    view.unmount();
+    expect(listeners.size).toBe(0);
+  });
+
+  it("a route on its way out takes no taps", () => {
+    const { nav, container } = mount("home");
+    act(() => {
+      nav.showDialog(<div />, { name: "settings" });
+    });
+    settle();
+    act(() => {
+      nav.pop();
+    });
+    const layer = container.querySelector('[data-dialog="settings"]')?.parentElement as HTMLElement;
+    expect(layer.style.pointerEvents).toBe("none");
+    expect(layerOf(container, "home").style.pointerEvents).toBe("");
+  });
+});

@@ -6,12 +6,13 @@
  * from layout, so their sizes do not change). Every push, replace and dialog returns a promise of
  * the route's result: the value given to `pop`, or undefined when it was closed any other way.
  *
- *   <Navigator initialRoute={fadeRoute(<OrvSplashScreen next={...} />, 0)} onExitRequest={exitApp} />
+ *   <Navigator initialRoute={pageRoute(<OrvSplashScreen next={...} />)} backActions={platform.back}
+ *     onExitRequest={() => platform.chrome.closeApp()} />
  *   const picked = await navigatorKey.current?.push(pageRoute(<lumo_level_screen category={c} />));
  *   navigatorKey.current?.popTwice();
  *   navigatorKey.current?.showDialog(<lumo_setting_screen />, { name: "settings" });
  *
- * Back: `handleBack()` (fed by the platform's back stream) asks the top route first: its route
+ * Back: `handleBack()` (fed by the `backActions` source, or called directly) asks the top route first: its route
  * option `onBack`, else the top screen's own `onBack()` method. Returning `false` or "refuse"
  * keeps the route; anything else pops it. At the root it calls `onExitRequest` if given.
  */
@@ -138,6 +139,8 @@ export interface NavigatorProps {
   onExitRequest?: () => void;
   /** Defaults to the shared `navigatorKey`. */
   navigatorKey?: NavigatorKey;
+  /** A source of back actions (the platform's back button or gesture), followed while mounted. */
+  backActions?: { onBackAction(listener: () => void): () => void };
 }
 
 let nextId = 1;
@@ -155,7 +158,15 @@ export class Navigator extends Component<NavigatorProps> implements NavigatorApi
     this.addEntry(props.initialRoute, true);
   }
 
+  private stopBackActions: () => void = () => {};
+
+  override componentDidMount(): void {
+    const source = this.props.backActions;
+    if (source) this.stopBackActions = source.onBackAction(() => this.handleBack());
+  }
+
   override componentWillUnmount(): void {
+    this.stopBackActions();
     this.unmounted = true;
     for (const entry of this.entries) this.disposeEntry(entry);
     this.entries = [];
@@ -460,13 +471,16 @@ class RouteLayer extends Component<RouteLayerProps> {
     const { entry, interactive, hidden, onBarrierTap } = this.props;
     const { route } = entry;
     const content = this.content;
+    // Routes on their way out or under another route take no input.
+    const inert = !interactive || entry.state !== "active";
     const layerStyle: Record<string, string> = {
       position: "absolute",
       inset: "0",
       visibility: hidden ? "hidden" : "",
+      // Also for web views without `inert`: a route fading away must not catch a tap meant for
+      // the one below, nor take a second tap on the control that closed it.
+      pointerEvents: entry.state === "active" ? "" : "none",
     };
-    // Routes on their way out or under another route take no input.
-    const inert = !interactive || entry.state !== "active";
     const common = {
       ref: this.setLayer,
       "data-route": route.options.name,
