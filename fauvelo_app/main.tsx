@@ -1,0 +1,65 @@
+/**
+ * The process entry: landscape only, system bars hidden, the five start-up loaders issued one
+ * after another without waiting for any of them, then the root application.
+ */
+import { Component, render } from "preact";
+import { OrvSplashScreen } from "../orv_splash/orv_splash";
+import { platform } from "../platform";
+import { registerMediaAdapters } from "../platform/media";
+import { fadeRoute, Navigator, navigatorKey } from "../toolkit/navigator";
+import { InterimHome } from "./screen/interim_home";
+import { getSettingPref, onAppLifecycle } from "./services/sound_services";
+import { checkCount, getRattingCount } from "./share_prefrence/count_store";
+import { getLanguage, getPrefrence } from "./share_prefrence/level_storage";
+import { RotateHint } from "./ui/rotate_hint";
+
+export const APP_TITLE = "Fauvelo";
+
+interface AppState {
+  lifecycle: string;
+}
+
+/** The root: the navigator with the branded intro as home, and the app-wide lifecycle reaction. */
+export class MyApp extends Component<object, AppState> {
+  override state: AppState = { lifecycle: "resumed" };
+  private undo: Array<() => void> = [];
+
+  override componentDidMount(): void {
+    this.undo.push(platform.lifecycle.onLifecycleChange((state) => this.didChangeAppLifecycleState(state)));
+    this.undo.push(platform.back.onBackAction(() => navigatorKey.current?.handleBack()));
+  }
+
+  override componentWillUnmount(): void {
+    for (const undo of this.undo.splice(0)) undo();
+  }
+
+  didChangeAppLifecycleState(state: string): void {
+    onAppLifecycle(state);
+    this.setState({ lifecycle: state });
+  }
+
+  override render() {
+    return (
+      <div lang="en-US" style={{ position: "absolute", inset: 0 }}>
+        <Navigator
+          initialRoute={fadeRoute(<OrvSplashScreen next={() => <InterimHome />} />, 0)}
+          onExitRequest={() => platform.chrome.closeApp()}
+        />
+        <RotateHint />
+      </div>
+    );
+  }
+}
+
+/** Starts the app into `container`; returns once the root has been started. */
+export function main(container: Element): void {
+  registerMediaAdapters();
+  platform.chrome.lockLandscape();
+  platform.chrome.enterImmersive();
+  void getSettingPref();
+  void getPrefrence();
+  void getRattingCount();
+  void checkCount();
+  void getLanguage();
+  render(<MyApp />, container);
+}

@@ -1,0 +1,174 @@
+/**
+ * Every card of the category in an endless carousel; tapping one leaves for a new play screen
+ * opened at that card. The centre card is shown at full size and the others shrink with their
+ * distance from the centre.
+ */
+import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
+import { createRef } from "preact";
+import { type AudioPlayer, platform } from "../../platform";
+import { AnimationController, easeOut } from "../../toolkit/animation";
+import { navigatorKey, pageRoute } from "../../toolkit/navigator";
+import { LifecycleComponent } from "../../toolkit/timers";
+import { getList } from "../constant/constants";
+import { globals } from "../constant/globals";
+import type { Category } from "../model/category";
+import type { LevelModel } from "../model/levelModel";
+import { getSettingPref } from "../services/sound_services";
+import { PlayGame_screen } from "./play_game";
+import "./level_screen.css";
+
+export const SPINNER_SOUND = "music/spinner.mp3";
+
+/** A card's scale for its distance from the centre, in cards. */
+export function cardScale(distance: number): number {
+  const t = Math.min(1, Math.max(0, 1 - 0.3 * Math.abs(distance)));
+  return easeOut(t);
+}
+
+interface Props {
+  category: Category;
+}
+
+export class lumo_level_screen extends LifecycleComponent<Props> {
+  readonly list: LevelModel[];
+  /** The carousel's spinning sound, on a player of the screen's own. */
+  readonly player: AudioPlayer;
+  /** Drives nothing on screen: it times the hand-over to the play screen. */
+  readonly controller = new AnimationController({ duration: 1000 });
+  private readonly viewport = createRef<HTMLDivElement>();
+  private embla: EmblaCarouselType | null = null;
+  private spinning = false;
+  private tapToken = 0;
+
+  constructor(props: Props) {
+    super(props);
+    this.list = getList(props.category);
+    globals.list = this.list;
+    this.player = platform.audio.createPlayer("levelSpinner", { cache: true });
+  }
+
+  override componentDidMount(): void {
+    this.timers.after(500, () => void this.controller.forward());
+    const viewport = this.viewport.current;
+    if (!viewport) return;
+    const embla = EmblaCarousel(viewport, {
+      loop: true,
+      align: "center",
+      containScroll: false,
+      startIndex: 0,
+      skipSnaps: false,
+    });
+    this.embla = embla;
+    embla.on("scroll", this.onScroll);
+    embla.on("settle", this.onSettle);
+    embla.on("reInit", this.applyScales);
+    this.applyScales();
+  }
+
+  override componentWillUnmount(): void {
+    this.embla?.destroy();
+    this.embla = null;
+    this.player.release();
+    this.controller.dispose();
+  }
+
+  private onScroll = (): void => {
+    if (!this.spinning) {
+      this.spinning = true;
+      this.player.play(SPINNER_SOUND).catch(() => {});
+    }
+    this.applyScales();
+  };
+
+  private onSettle = (): void => {
+    this.spinning = false;
+    this.player.pause();
+    this.applyScales();
+  };
+
+  /** Scales each card in view by its distance from the centre of the carousel. */
+  private applyScales = (): void => {
+    const embla = this.embla;
+    const viewport = this.viewport.current;
+    if (!embla || !viewport) return;
+    const box = viewport.getBoundingClientRect();
+    const centre = box.left + box.width / 2;
+    const slides = embla.slideNodes();
+    const cardWidth = box.width * 0.3 || 1;
+    for (const index of embla.slidesInView()) {
+      const slide = slides[index];
+      const r = slide.getBoundingClientRect();
+      const distance = (r.left + r.width / 2 - centre) / cardWidth;
+      const inner = slide.firstElementChild as HTMLElement | null;
+      if (inner) inner.style.transform = `scale(${cardScale(distance)})`;
+    }
+  };
+
+  /** Leaves both this screen and the play screen below for a new play screen at card `index`. */
+  async pick(index: number): Promise<void> {
+    // The carousel itself swallows the click that ends a drag, so a swipe never picks a card.
+    const token = ++this.tapToken;
+    await this.controller.reverse();
+    if (token !== this.tapToken || !this.mounted) return;
+    const navigator = navigatorKey.current;
+    if (!navigator) return;
+    navigator.popTwice();
+    void navigator
+      .push(pageRoute(<PlayGame_screen category={this.props.category} startIndex={index} fromLevel={true} />))
+      .then(() => getSettingPref());
+  }
+
+  override render() {
+    return (
+      <div class="level-screen" data-screen="lumo_level_screen" data-category={this.props.category}>
+        <img class="level-bg" src="assets/images/category_bg.png" alt="" />
+        <div class="level-row">
+          <div class="level-viewport" ref={this.viewport}>
+            <div class="level-container">
+              {this.list.map((item, k) => (
+                <div class="level-slide" key={item.scratcherKey}>
+                  <button
+                    type="button"
+                    class="level-card"
+                    data-control={`levelCard_${k}`}
+                    aria-label={item.ttsText}
+                    onClick={() => void this.pick(k)}
+                  >
+                    <img class="level-board" src="assets/images/board.png" alt="" />
+                    <img
+                      class="level-picture"
+                      src={item.filledImagePath}
+                      alt=""
+                      loading="lazy"
+                      onLoad={(e) => {
+                        // One seventh of the picture's pixel size, smaller still if it would not fit.
+                        const img = e.currentTarget;
+                        img.style.width = `${img.naturalWidth / 7}px`;
+                      }}
+                    />
+                  </button>
+                </div>
+              ))}
+            </div>
+          </div>
+        </div>
+        <button
+          type="button"
+          class="image-button level-back"
+          data-control="backButton"
+          aria-label="Back"
+          onClick={() => navigatorKey.current?.pop()}
+        >
+          <img
+            src="assets/images/back_button.png"
+            alt=""
+            onLoad={(e) => {
+              const img = e.currentTarget;
+              img.style.width = `${img.naturalWidth / 2}px`;
+            }}
+          />
+        </button>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,71 @@
+/**
+ * The maker's branded intro: the logo fades in over 1 s on a near-black purple, holds for 500 ms,
+ * fades out over 1 s, and the intro then replaces itself with the screen it was given through a
+ * 500 ms opacity fade.
+ */
+import type { ComponentChild } from "preact";
+import { AnimationController, CurvedAnimation, easeIn } from "../toolkit/animation";
+import { fadeRoute, navigatorKey } from "../toolkit/navigator";
+import { LifecycleComponent } from "../toolkit/timers";
+
+export const INTRO_LOGO = "assets/images/logo.png";
+
+interface Props {
+  next: () => ComponentChild;
+}
+
+interface State {
+  opacity: number;
+}
+
+export class OrvSplashScreen extends LifecycleComponent<Props, State> {
+  private readonly controller = new AnimationController({ duration: 1000 });
+  private readonly curve = new CurvedAnimation(this.controller, easeIn);
+  override state: State = { opacity: 0 };
+
+  override componentDidMount(): void {
+    this.subscriptions.add(this.curve.addListener(() => this.setState({ opacity: this.curve.value })));
+    this.subscriptions.add(
+      this.controller.addStatusListener((status) => {
+        if (status === "completed") {
+          this.timers.after(500, () => void this.controller.reverse());
+        } else if (status === "dismissed" && this.mounted) {
+          void navigatorKey.current?.replace(fadeRoute(this.props.next(), 500));
+        }
+      }),
+    );
+    void this.controller.forward();
+  }
+
+  override componentWillUnmount(): void {
+    this.curve.dispose();
+    this.controller.dispose();
+  }
+
+  override render() {
+    return (
+      <div
+        data-screen="OrvSplashScreen"
+        style={{
+          position: "absolute",
+          inset: 0,
+          background: "#150F15",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <img
+          src={INTRO_LOGO}
+          alt=""
+          onLoad={(e) => {
+            // Drawn at scale 2.0: one logical pixel per two image pixels.
+            const img = e.currentTarget;
+            img.style.width = `${img.naturalWidth / 2}px`;
+          }}
+          style={{ opacity: this.state.opacity, maxWidth: "80vw", maxHeight: "80vh" }}
+        />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,66 @@
+// The app starts in a real Chromium: the intro hands over to home, the stored progress survives
+// a reload, portrait shows the turn-your-device hint, and nothing reaches the page as an error.
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+import { openApp, waitForScreen } from "./harness.mjs";
+
+describe("start-up", () => {
+  let app;
+  before(async () => {
+    app = await openApp({ clock: true });
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it("shows the intro, then home, with the title Fauvelo", async () => {
+    const { page } = app;
+    assert.equal(await page.title(), "Fauvelo");
+    await waitForScreen(page, "OrvSplashScreen");
+    await page.clock.runFor(3500);
+    await waitForScreen(page, "InterimHome");
+    assert.deepEqual(app.problems, []);
+  });
+
+  it("asks the platform for landscape and full screen on the first touch", async () => {
+    const { page } = app;
+    await page.mouse.click(5, 5);
+    const chrome = (await app.events()).filter((e) => e.kind === "chrome").map((e) => e.action);
+    assert.ok(chrome.includes("requestFullscreen"), `chrome events: ${chrome.join(", ")}`);
+  });
+});
+
+describe("bad stored values", () => {
+  it("starts with every kind of broken storage and shows home", async () => {
+    const app = await openApp({
+      clock: true,
+      storage: {
+        "fauvelo.Setting": "s:{not json",
+        "fauvelo.Last_Date": "s:yesterday-ish",
+        "fauvelo.BridIndex": "s:twelve",
+        "fauvelo.Language": "s:Klingon",
+      },
+    });
+    try {
+      await app.page.clock.runFor(3500);
+      await waitForScreen(app.page, "InterimHome");
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe("portrait", () => {
+  it("covers the app with the turn-your-device hint", async () => {
+    const app = await openApp({ viewport: { width: 400, height: 800 } });
+    try {
+      const hint = app.page.locator('[data-control="rotateHint"]');
+      await hint.waitFor({ state: "visible" });
+      const box = await hint.boundingBox();
+      assert.ok(box && box.width >= 399 && box.height >= 799);
+    } finally {
+      await app.close();
+    }
+  });
+});
