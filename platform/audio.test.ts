@@ -17,6 +17,8 @@ class HowlerSim {
   refuse = false;
   activated = false;
   readonly misuse: string[] = [];
+  /** Assets whose decoded buffer howler holds: a new Howl of one is loaded at once. */
+  readonly decoded = new Set<string>();
   private readonly stateListeners: Array<() => void> = [];
   readonly ctx = {
     state: "running",
@@ -77,6 +79,11 @@ class SimHowl implements HowlLike {
     this.groupVolume = settings.volume;
     this.groupLoop = settings.loop;
     this.checkVolume(settings.volume);
+    if (sim.decoded.has(this.asset)) {
+      this.status = "loaded";
+      setTimeout(() => settings.onload(), 0);
+      return;
+    }
     setTimeout(() => {
       if (this.status === "unloaded" || sim.hanging.has(this.asset)) return;
       if (sim.missing.has(this.asset)) {
@@ -84,6 +91,7 @@ class SimHowl implements HowlLike {
         return;
       }
       this.status = "loaded";
+      if (!settings.html5) sim.decoded.add(this.asset);
       settings.onload();
     }, 0);
   }
@@ -456,6 +464,14 @@ describe("web audio backend on howler", () => {
       "music/cow.mp3:unloaded",
       "music/dog.mp3:loaded",
     ]);
+  });
+
+  it("starts a preloaded effect within the call that asks for it", async () => {
+    d.backend.preload?.(["music/tap.mp3"]);
+    await settle();
+    const effects = d.backend.createPlayer("sound", { cache: true });
+    effects.play("music/tap.mp3");
+    expect(d.sounding()).toEqual(["music/tap.mp3"]);
   });
 
   it("frees every loaded sound on release", async () => {

@@ -128,7 +128,7 @@ describe("audio adapters where the browser waits for a gesture", () => {
     const page = await browser.newPage();
     const notes = follow(page);
     const loaded = page.waitForResponse((r) => r.url().endsWith("/assets/music/long.wav"));
-    await page.goto(`${server.origin}/?music=music/long.wav`);
+    await page.goto(`${server.origin}/?music=music/long.wav&tap=music/beep.wav`);
     await notes.until((n) => n === "ready", "ready");
     await loaded;
     // Let the stream reach a playable state; had the adapter tried to start it, it would have now.
@@ -137,10 +137,13 @@ describe("audio adapters where the browser waits for a gesture", () => {
       !notes.notes.some((n) => n.startsWith("media-")),
       `before the touch: ${notes.notes.join(" | ")}`,
     );
-    await page.mouse.click(20, 20);
+    const box = await page.locator("[data-control=tapButton]").boundingBox();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await notes.until((n) => n === "touch", "touch");
     const started = await notes.until((n) => n.startsWith("media-"), "media start");
     assert.match(started, /^media-playing .*long\.wav$/);
     assert.ok(notes.notes.indexOf("touch") < notes.notes.indexOf(started));
+    // The tap of that first touch sounds too.
+    await notes.until((n) => n === "webaudio-start", "webaudio-start");
   });
 });
