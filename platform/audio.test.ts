@@ -15,6 +15,7 @@ class HowlerSim {
   readonly missing = new Set<string>();
   readonly hanging = new Set<string>();
   refuse = false;
+  throwOnPlay = false;
   activated = false;
   readonly misuse: string[] = [];
   /** Assets whose decoded buffer howler holds: a new Howl of one is loaded at once. */
@@ -105,6 +106,7 @@ class SimHowl implements HowlLike {
   }
 
   play(id?: number): number {
+    if (this.sim.throwOnPlay) throw new Error("howler broke");
     if (this.status !== "loaded") this.sim.misuse.push(`play of ${this.asset} while ${this.status}`);
     if (id !== undefined) {
       const s = this.sounds.get(id);
@@ -199,11 +201,11 @@ function fakeDriver(): AudioDriver {
   };
 }
 
-function webDriver(): AudioDriver & { sim: HowlerSim } {
+function webDriver(options: { webAudio?: boolean } = {}): AudioDriver & { sim: HowlerSim } {
   const sim = new HowlerSim();
   const backend = createWebAudioBackend({
     createHowl: sim.createHowl,
-    howler: sim,
+    howler: options.webAudio === false ? { ctx: null } : sim,
     baseUrl: "/assets/",
     gestureTarget: sim.gestures,
     hasBeenActive: () => sim.activated,
@@ -531,6 +533,30 @@ describe("web audio backend on howler", () => {
     await settle();
     expect(seen.error).toBe(0);
     expect(d.sounding()).toEqual(["music/background.mp3"]);
+  });
+
+  it("without Web Audio, holds a start refused before the first touch until that touch", async () => {
+    d = webDriver({ webAudio: false });
+    d.sim.refuse = true;
+    const p = d.backend.createPlayer("musicPlayer", { stream: true });
+    const seen = counter(p);
+    await p.play("music/background.mp3");
+    await settle();
+    d.sim.refuse = false;
+    d.touch();
+    await settle();
+    expect(seen.error).toBe(0);
+    expect(d.sounding()).toEqual(["music/background.mp3"]);
+  });
+
+  it("turns a throw inside howler into an error event", async () => {
+    d.sim.throwOnPlay = true;
+    const p = d.backend.createPlayer("music");
+    const seen = counter(p);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await expect(p.play("music/cow.mp3")).resolves.toBeUndefined();
+    await settle();
+    expect(seen.error).toBe(1);
   });
 
   it("tries a missing file afresh on its next play", async () => {

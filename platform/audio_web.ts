@@ -316,6 +316,15 @@ class WebPlayer implements AudioPlayer {
 
   /** Moves a request on as far as it can go: past the gate, past loading, into howler. */
   private advance(r: Request): void {
+    // Runs from howler's and the gate's callbacks too, where a throw would reach nobody useful.
+    try {
+      this.tryAdvance(r);
+    } catch (error) {
+      this.fail(r, error);
+    }
+  }
+
+  private tryAdvance(r: Request): void {
     if (r !== this.current || r.status !== "waiting" || r.held) return;
     if (this.shared.gate.isLocked()) {
       this.shared.gate.whenUnlocked(r.advance);
