@@ -303,10 +303,18 @@ describe("web speech engine", () => {
     await expect(engine.hasVoice("en-GB")).resolves.toBe(false);
   });
 
-  it("resolves failed when the browser throws on speak", async () => {
+  it.each([
+    ["speak", () => makeUtterance],
+    [
+      "making the utterance",
+      () => () => {
+        throw new Error("no utterances here");
+      },
+    ],
+  ])("resolves failed when the browser throws on %s", async (where, utterances) => {
     const synth = new SynthStub(["en-GB"]);
-    synth.speakThrows = true;
-    const engine = createWebSpeechEngine({ synth, createUtterance: makeUtterance });
+    synth.speakThrows = where === "speak";
+    const engine = createWebSpeechEngine({ synth, createUtterance: utterances() });
     await engine.setLanguage("en-GB");
     expect(await outcome(engine.speak("Cow"))).toBe("failed");
   });

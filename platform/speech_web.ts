@@ -158,12 +158,13 @@ export function createWebSpeechEngine(options: WebSpeechOptions = {}): SpeechEng
       return new Promise<SpeakResult>((resolve) => {
         let timer: ReturnType<typeof setTimeout> | null = null;
         let settled = false;
+        let pending: Pending | null = null;
         const limit = speechTimeLimit(text);
         const finish = (result: SpeakResult) => {
           if (settled) return;
           settled = true;
           if (timer) clearTimeout(timer);
-          if (speaking === pending) speaking = null;
+          if (pending && speaking === pending) speaking = null;
           resolve(result);
         };
         const arm = () => {
@@ -190,7 +191,7 @@ export function createWebSpeechEngine(options: WebSpeechOptions = {}): SpeechEng
           finish("failed");
           return;
         }
-        const pending: Pending = { utterance, finish };
+        pending = { utterance, finish };
         utterance.onend = () => finish("spoken");
         utterance.onerror = () => finish("failed");
         speaking = pending;
