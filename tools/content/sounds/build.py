@@ -1,0 +1,455 @@
+#!/usr/bin/env python3
+"""Build every shipped sound: the 173 item sound files, the music loop and the effects.
+
+usage: python3 tools/content/sounds/build.py [--only SUBSTRING] [--jobs N]
+
+Needs: ffmpeg, sox-free; fluidsynth + fluid-soundfont-gm/-gs, catcodec, unzip, numpy.
+Downloads the Debian content packages into tools/content/work/sounds/debs (apt-get download),
+unpacks what it needs, renders/trims/normalises and writes assets/music/** plus
+assets/manifest/sounds.json. Running it twice gives byte-identical files.
+"""
+import argparse
+import concurrent.futures as cf
+import json
+import os
+import shutil
+import subprocess
+import sys
+from pathlib import Path
+
+import numpy as np
+
+HERE = Path(__file__).resolve().parent
+sys.path.insert(0, str(HERE))
+import audio  # noqa: E402
+import midi  # noqa: E402
+import phrases  # noqa: E402
+import synth  # noqa: E402
+
+ROOT = HERE.parents[2]
+WORK = ROOT / "tools/content/work/sounds"
+ASSETS = ROOT / "assets"
+SR = audio.SR
+
+TARGET_LUFS = -17.0      # integrated loudness aimed at for every item/effect
+PEAK_HI, PEAK_LO = -2.0, -7.0   # sample peak clamped into this band before encoding
+BAND_HI, BAND_LO = -1.5, -7.5   # every decoded file's peak must end inside this 6 dB band
+MAX_DUR = 4.0
+
+PKG = {
+    "tux": ("tuxpaint-stamps-default", "usr/share/tuxpaint/stamps/"),
+    "gc": ("gcompris-qt-data", "usr/share/gcompris-qt/rcc/"),
+    "ottd": ("openttd-opensfx", "usr/share/games/openttd/baseset/opensfx/opensfx.cat"),
+    "wl": ("widelands-data", "usr/share/games/widelands/data/sound/animals/"),
+    "stk": ("supertuxkart-data", "usr/share/games/supertuxkart/data/sfx/"),
+    "0ad": ("0ad-data", "usr/share/games/0ad/mods/public/public.zip"),
+    "spi": ("sonic-pi-samples", "usr/share/sonic-pi/samples/"),
+    "sf": ("fluid-soundfont-gm", "usr/share/sounds/sf2/FluidR3_GM.sf2"),
+    "sfgs": ("fluid-soundfont-gs", "usr/share/sounds/sf2/FluidR3_GS.sf2"),
+}
+
+LICENCE = {
+    "tux": "GPL-2 (Tux Paint stamps, Bill Kendrick and contributors)",
+    "gc": "GPL-3+ (GCompris, Bruno Coudoin and others)",
+    "gc-lal": "Free Art License 1.2 (GCompris memory-sound collection)",
+    "ottd": "CC-BY-SA-3.0 (OpenSFX for OpenTTD; also GPL-2+ / CDDL-1.1)",
+    "wl": "GPL-2+ (Widelands Development Team)",
+    "stk:exotic-birds.ogg": "CC0-1.0 (James 'swiftoid' Swift, via SuperTuxKart)",
+    "stk:exotic-birds_2.ogg": "CC0-1.0 ('mpfeiffer', via SuperTuxKart)",
+    "stk:engine_small.ogg": "CC-BY-SA-3.0 or GPL-2/GPL-3 (Ivan 'qubodup' Gabovitch, via SuperTuxKart)",
+    "stk:engine_large.ogg": "CC-BY-SA-3.0 (Mike Koenig, 'Stephan', Marianne Gagnon, 'SpeedJunkie', via SuperTuxKart)",
+    "stk:car_accel.ogg": "CC-BY-3.0 ('SpeedJunkie', via SuperTuxKart)",
+    "0ad": "CC-BY-SA-3.0 (0 A.D., Wildfire Games)",
+    "spi:loop_tabla.flac": "CC0-1.0 (lezaarth, via Sonic Pi samples)",
+    "spi:perc_bell.flac": "CC0-1.0 (AlaskaRobotics, via Sonic Pi samples)",
+    "spi:vinyl_scratch.flac": "CC0-1.0 (hello_flowers, via Sonic Pi samples)",
+    "sf": "MIT (FluidR3 SoundFont, Frank Wen); rendered from MIDI written by this project",
+    "synth": "synthesised by this project (no third-party material)",
+}
+
+
+def run(cmd, **kw):
+    return subprocess.run(cmd, check=True, capture_output=True, **kw)
+
+
+# ------------------------------------------------------------------ fetching
+def deb_file(pkg):
+    for d in (WORK / "debs", ROOT / "tools/content/work/deb"):
+        hits = sorted(d.glob(f"{pkg}_*.deb")) if d.exists() else []
+        if hits:
+            return hits[-1]
+    (WORK / "debs").mkdir(parents=True, exist_ok=True)
+    run(["apt-get", "download", pkg], cwd=WORK / "debs")
+    return sorted((WORK / "debs").glob(f"{pkg}_*.deb"))[-1]
+
+
+def deb_version(pkg):
+    return deb_file(pkg).name.split("_")[1].replace("%3a", ":")
+
+
+def extract(pkg, members):
+    """Unpack the given path patterns of a package into WORK/x (once)."""
+    stamp = WORK / "x" / f".{pkg}.done"
+    if stamp.exists():
+        return
+    (WORK / "x").mkdir(parents=True, exist_ok=True)
+    tar = subprocess.Popen(["dpkg-deb", "--fsys-tarfile", str(deb_file(pkg))], stdout=subprocess.PIPE)
+    subprocess.run(["tar", "-x", "-C", str(WORK / "x"), "--wildcards", *members], stdin=tar.stdout, check=True)
+    tar.wait()
+    stamp.touch()
+
+
+def prepare_sources(items):
+    need = {s.split(":")[0] for it in items for s in it["src"].split("+")}
+    x = WORK / "x"
+    if "tux" in need:
+        extract("tuxpaint-stamps-default", ["./usr/share/tuxpaint/stamps/*.ogg", "./usr/share/doc/*"])
+    if "gc" in need:
+        extract("gcompris-qt-data", ["./usr/share/gcompris-qt/rcc/*", "./usr/share/doc/*"])
+        for rcc in sorted({s.split(":")[1] for it in items for s in it["src"].split("+") if s.startswith("gc:")}):
+            done = WORK / "gc" / f".{rcc}.done"
+            if not done.exists():
+                run([sys.executable, str(HERE / "rcc_extract.py"), str(x / PKG["gc"][1] / f"{rcc}.rcc"), str(WORK / "gc")])
+                done.touch()
+    if "ottd" in need:
+        extract("openttd-opensfx", ["./usr/share/games/openttd/*", "./usr/share/doc/*"])
+        wav = WORK / "osfx/src/wav"
+        if not (wav / "osfx_00.wav").exists():
+            wav.mkdir(parents=True, exist_ok=True)
+            run(["catcodec", "-d", str(x / PKG["ottd"][1])], cwd=WORK / "osfx")
+    if "wl" in need:
+        extract("widelands-data", ["./usr/share/games/widelands/data/sound/animals/*", "./usr/share/doc/*"])
+    if "stk" in need:
+        extract("supertuxkart-data", ["./usr/share/games/supertuxkart/data/sfx/*", "./usr/share/doc/*"])
+    if "0ad" in need:
+        extract("0ad-data", ["./usr/share/games/0ad/mods/public/public.zip", "./usr/share/doc/*"])
+        z = WORK / "z"
+        if not (z / ".done").exists():
+            z.mkdir(exist_ok=True)
+            run(["unzip", "-q", "-o", str(x / PKG["0ad"][1]), "audio/actor/fauna/*", "audio/ambient/*"], cwd=z)
+            (z / ".done").touch()
+    if "spi" in need:
+        extract("sonic-pi-samples", ["./usr/share/sonic-pi/samples/*", "./usr/share/doc/*"])
+
+
+def src_path(spec):
+    kind, rest = spec.split(":", 1)
+    x = WORK / "x"
+    if kind == "tux":
+        return x / PKG["tux"][1] / rest
+    if kind == "gc":
+        rcc, path = rest.split(":", 1)
+        return WORK / "gc" / path
+    if kind == "ottd":
+        return WORK / "osfx/src/wav" / rest
+    if kind == "wl":
+        return x / PKG["wl"][1] / rest
+    if kind == "stk":
+        return x / PKG["stk"][1] / rest
+    if kind == "0ad":
+        return WORK / "z" / rest
+    if kind == "spi":
+        return x / PKG["spi"][1] / rest
+    raise ValueError(spec)
+
+
+def src_record(spec):
+    """Manifest description of one source: package, version, path inside it, licence."""
+    kind, rest = spec.split(":", 1)
+    if kind in ("sf", "synth"):
+        return None
+    pkg, base = PKG[kind]
+    if kind == "gc":
+        rcc, path = rest.split(":", 1)
+        inner = f"{base}{rcc}.rcc -> {path}"
+        lic = LICENCE["gc-lal"] if "memory-sound/resource/LR" in path else LICENCE["gc"]
+    elif kind == "ottd":
+        inner = f"{base} -> (catcodec -d) {rest}"
+        lic = LICENCE["ottd"]
+    elif kind == "0ad":
+        inner = f"{base} -> {rest}"
+        lic = LICENCE["0ad"]
+    else:
+        inner = base + rest
+        lic = LICENCE.get(spec) or LICENCE[kind]
+    return {"package": f"deb:{pkg}", "version": deb_version(pkg), "path": inner, "licence": lic}
+
+
+# ------------------------------------------------------------------ rendering
+def render_phrase(name):
+    notes, programs, bpm, sf2 = phrases.ITEMS[name]()
+    tmp = WORK / "render"
+    tmp.mkdir(parents=True, exist_ok=True)
+    mid, wav = tmp / f"{name}.mid", tmp / f"{name}.wav"
+    midi.write_midi(mid, notes, programs, bpm)
+    midi.render(mid, wav, sf2, gain=0.6)
+    return audio.decode(wav), mid
+
+
+def load(spec, rate=1.0):
+    kind, rest = spec.split(":", 1)
+    if kind == "sf":
+        x, _ = render_phrase(rest)
+    elif kind == "synth":
+        x = synth.EFFECTS[rest]()
+    else:
+        x = audio.decode(src_path(spec))
+    x = x - np.mean(x)
+    if rate != 1.0:
+        # speed and pitch change together (resampling)
+        n = int(len(x) / rate)
+        x = np.interp(np.arange(n) * rate, np.arange(len(x)), x)
+    return x
+
+
+def parse_opts(s):
+    o = {}
+    for part in filter(None, (s or "").split(";")):
+        k, _, v = part.partition("=")
+        o[k] = v
+    return o
+
+
+def shape(it):
+    """Source(s) -> trimmed, cropped, faded float signal (not yet normalised)."""
+    o = parse_opts(it["opts"])
+    rate = float(o.get("rate", 1.0))
+    srcs = it["src"].split("+")
+    if "concat" in o:
+        step = float(o["concat"])
+        parts = [audio.trim(load(s, rate), rel_db=-45) for s in srcs]
+        parts = [p / max(1e-9, np.abs(p).max()) for p in parts]
+        n = int(step * SR * (len(parts) - 1)) + max(len(p) for p in parts)
+        x = np.zeros(n)
+        for i, p in enumerate(parts):
+            a = int(i * step * SR)
+            x[a : a + len(p)] += p
+    else:
+        x = load(srcs[0], rate)
+    x = audio.trim(x, rel_db=-40)
+    cut_start = False
+    if "start" in o:
+        a = int(float(o["start"]) * SR)
+        a = min(a, max(0, len(x) - int(0.5 * SR)))
+        x = x[a:]
+        # begin at the next onset after the chosen point, not mid-silence
+        on = audio.onset(x, rel_db=-24)
+        x = x[max(0, int((on - 0.03) * SR)) :]
+        cut_start = True
+    else:
+        on = audio.onset(x, rel_db=-24)
+        if on > 0.05:
+            x = x[int((on - 0.05) * SR) :]
+    if "repeat" in o:
+        n, gap = o["repeat"].split("/")
+        seg = x[: int(MAX_DUR * SR / int(n))]
+        seg = audio.fade(seg, fout=0.02)
+        x = np.concatenate([np.concatenate([seg, np.zeros(int(float(gap) * SR))]) for _ in range(int(n))])
+        x = audio.trim(x, rel_db=-40)
+    maxd = float(o.get("max", MAX_DUR))
+    cropped = len(x) > maxd * SR
+    x = x[: int(maxd * SR)]
+    x = audio.trim(x, rel_db=-40, pad=0.005)
+    return audio.fade(x, fin=0.004 if cut_start else 0.0, fout=0.35 if cropped else 0.05)
+
+
+def loudness(x):
+    """Integrated loudness (LUFS) by ffmpeg's ebur128; RMS-based fallback for very short clips."""
+    tmp = WORK / "tmp"
+    tmp.mkdir(parents=True, exist_ok=True)
+    pad = np.concatenate([x, np.zeros(int(0.5 * SR))]) if len(x) < 0.5 * SR else x
+    p = subprocess.run(
+        ["ffmpeg", "-v", "info", "-nostdin", "-f", "f32le", "-ar", str(SR), "-ac", "1", "-i", "-",
+         "-af", "loudnorm=print_format=json", "-f", "null", "-"],
+        input=np.asarray(pad, "<f4").tobytes(), capture_output=True, check=True)
+    txt = p.stderr.decode()
+    j = json.loads(txt[txt.rindex("{") : txt.rindex("}") + 1])
+    li = float(j["input_i"])
+    if not np.isfinite(li) or li < -70:
+        li = audio.db(np.sqrt(np.mean(x**2))) - 0.7
+    return li
+
+
+def normalise(x, target=TARGET_LUFS):
+    li = loudness(x)
+    peak = audio.db(np.abs(x).max())
+    g = target - li
+    g = min(g, PEAK_HI - peak)
+    g = max(g, PEAK_LO - peak)
+    return x * 10 ** (g / 20), {"loudness_in": round(li, 1), "gain_db": round(g, 1)}
+
+
+ENC_MP3 = ["-c:a", "libmp3lame", "-b:a", "64k", "-compression_level", "2"]
+
+
+def encode(x, out, sr_out=SR, _retry=False):
+    out.parent.mkdir(parents=True, exist_ok=True)
+    x = np.clip(x, -1, 1)
+    common = ["-map_metadata", "-1", "-fflags", "+bitexact", "-flags:a", "+bitexact", "-ac", "1", "-ar", str(sr_out)]
+    if out.suffix == ".wav":
+        codec = ["-c:a", "pcm_s16le"]
+    else:
+        codec = ENC_MP3
+    tmp = out.with_suffix(out.suffix + ".tmp")
+    run(["ffmpeg", "-v", "error", "-nostdin", "-y", "-f", "f32le", "-ar", str(SR), "-ac", "1", "-i", "-",
+         *common, *codec, "-f", "wav" if out.suffix == ".wav" else "mp3", str(tmp)],
+        input=np.asarray(x, "<f4").tobytes())
+    # MP3 coding moves peaks by up to ~1 dB: correct the gain once if the decoded peak left the band
+    pk = audio.db(np.abs(audio.decode(tmp)).max())
+    corr = 0.0
+    if pk > BAND_HI - 0.2:
+        corr = (BAND_HI - 0.4) - pk
+    elif pk < BAND_LO + 0.2:
+        corr = (BAND_LO + 0.4) - pk
+    if corr and not _retry:
+        os.remove(tmp)
+        return encode(x * 10 ** (corr / 20), out, sr_out, _retry=True)
+    os.replace(tmp, out)
+
+
+def measure_file(path):
+    y = audio.decode(path)
+    return {"duration_s": round(len(y) / SR, 3), "peak_dbfs": round(audio.db(np.abs(y).max()), 2),
+            "bytes": path.stat().st_size}
+
+
+def build_item(it):
+    x = shape(it)
+    x, norm = normalise(x)
+    out = ASSETS / it["file"]
+    encode(x, out, sr_out=22050 if out.suffix == ".wav" else SR)
+    srcs = [r for r in (src_record(s) for s in it["src"].split("+")) if r]
+    # one record per distinct source
+    uniq = []
+    for r in srcs:
+        if r not in uniq:
+            uniq.append(r)
+    steps = []
+    o = parse_opts(it["opts"])
+    kind = it["src"].split(":")[0]
+    if kind == "sf":
+        steps.append(f"rendered with fluidsynth from a MIDI phrase ({it['src'][3:]} in phrases.py)")
+        uniq.append({"package": "deb:fluid-soundfont-gm" if "GS" not in it["note"] else "deb:fluid-soundfont-gs",
+                     "path": PKG["sf"][1] if "GS" not in it["note"] else PKG["sfgs"][1], "licence": LICENCE["sf"]})
+    if kind == "synth":
+        steps.append(f"synthesised ({it['src'][6:]} in synth.py)")
+    if "concat" in o:
+        steps.append(f"notes joined every {o['concat']} s")
+    if "rate" in o:
+        steps.append(f"resampled x{o['rate']} (speed and pitch)")
+    if "start" in o:
+        steps.append(f"taken from {o['start']} s")
+    if "repeat" in o:
+        steps.append(f"repeated {o['repeat'].replace('/', ' times, gap ')} s")
+    steps += [f"mono, silence trimmed, at most {MAX_DUR:g} s, fade-out",
+              f"loudness normalised to {TARGET_LUFS:g} LUFS (gain {norm['gain_db']} dB), peak kept in {PEAK_LO:g}..{PEAK_HI:g} dBFS",
+              "WAV 16-bit PCM 22.05 kHz" if out.suffix == ".wav" else "MP3 64 kbps 44.1 kHz, metadata stripped"]
+    rec = {"file": "assets/" + it["file"], "cards": it["cards"], "kind": it["kind"], "match": it["match"],
+           "what": it["note"], "sources": uniq, "processing": steps}
+    rec.update(measure_file(out))
+    return rec
+
+
+# ------------------------------------------------------------------ music and effects
+def build_background():
+    notes, programs, bpm, sf2, cc = phrases.background(repeats=3)
+    tmp = WORK / "render"
+    tmp.mkdir(parents=True, exist_ok=True)
+    mid, wav = tmp / "background.mid", tmp / "background.wav"
+    midi.write_midi(mid, notes, programs, bpm, cc)
+    midi.render(mid, wav, sf2, gain=0.5, reverb=True)
+    y = audio.decode(wav)
+    period = phrases.BG_BARS * 4 * 60 / bpm
+    a, b = int(round(period * SR)), int(round(2 * period * SR))
+
+    def zc(i):  # nearest rising zero crossing
+        w = y[i - 2000 : i + 2000]
+        idx = np.nonzero((w[:-1] < 0) & (w[1:] >= 0))[0]
+        return i - 2000 + int(idx[np.argmin(np.abs(idx - 2000))]) + 1
+
+    a, b = zc(a), zc(b)
+    loop = y[a:b]
+    loop, norm = normalise(loop, target=-20.0)
+    out = ASSETS / "music/background.mp3"
+    encode(loop, out)
+    rec = {"file": "assets/music/background.mp3", "kind": "soundfont", "what": "calm lullaby loop in F major, 12 bars at 76 bpm (music box melody, soft piano, warm pad), written for this project",
+           "sources": [{"package": "deb:fluid-soundfont-gm", "path": PKG["sf"][1], "licence": LICENCE["sf"]}],
+           "processing": ["MIDI composed in phrases.py, rendered 3 times in a row with fluidsynth",
+                          "the middle pass cut out at rising zero crossings, so release tails of the end carry into the start",
+                          f"normalised to -20 LUFS (gain {norm['gain_db']} dB)", "MP3 64 kbps 44.1 kHz, metadata stripped"]}
+    rec.update(measure_file(out))
+    return rec
+
+
+EFFECT_FILES = [
+    ("music/tap.mp3", "tap", "soft pop: falling sine with a tiny click, starts at full level"),
+    ("music/sparkal.mp3", "sparkle", "shimmer of bell-like pings, written circularly so it loops"),
+    ("music/slider.mp3", "slider", "swoosh: noise through a band-pass that rises and falls"),
+    ("music/spinner.mp3", "spinner", "ratchet wheel clicks, fast then slowing"),
+    ("music/spinner_.mp3", "page_swish", "short page-turn swish"),
+]
+
+
+def build_effect(entry):
+    path, name, what = entry
+    x = synth.EFFECTS[name]()
+    if name == "sparkle":
+        loop = True
+    else:
+        loop = False
+        x = audio.trim(x, rel_db=-50, pad=0.0) if name != "tap" else x
+    x, norm = normalise(x, target=-20.0 if name in ("sparkle", "slider", "spinner_") else -18.0)
+    out = ASSETS / path
+    encode(x, out)
+    rec = {"file": "assets/" + path, "kind": "synth", "what": what, "sources": [],
+           "licence": LICENCE["synth"],
+           "processing": [f"synthesised ({name} in synth.py)" + (", circular buffer for seamless looping" if loop else ""),
+                          f"normalised (gain {norm['gain_db']} dB), peak in {PEAK_LO:g}..{PEAK_HI:g} dBFS",
+                          "MP3 64 kbps 44.1 kHz, metadata stripped"]}
+    rec.update(measure_file(out))
+    return rec
+
+
+# ------------------------------------------------------------------ main
+def read_items():
+    items = []
+    for line in (HERE / "items.tsv").read_text().splitlines():
+        if not line.strip() or line.startswith("#"):
+            continue
+        f = line.split("\t")
+        f += [""] * (7 - len(f))
+        items.append(dict(zip(["file", "cards", "src", "opts", "kind", "match", "note"], f)))
+    return items
+
+
+def main():
+    ap = argparse.ArgumentParser()
+    ap.add_argument("--only", default="")
+    ap.add_argument("--jobs", type=int, default=os.cpu_count() or 4)
+    args = ap.parse_args()
+    items = [it for it in read_items() if args.only in it["file"]]
+    prepare_sources(items)
+    with cf.ThreadPoolExecutor(args.jobs) as ex:
+        recs = list(ex.map(build_item, items))
+        extra = []
+        if not args.only or "background" in args.only:
+            extra.append(ex.submit(build_background))
+        extra += [ex.submit(build_effect, e) for e in EFFECT_FILES if args.only in e[0]]
+        recs += [f.result() for f in extra]
+    man_path = ASSETS / "manifest/sounds.json"
+    old = {}
+    if args.only and man_path.exists():
+        old = {r["file"]: r for r in json.loads(man_path.read_text())["files"]}
+    for r in recs:
+        old[r["file"]] = r
+    files = sorted(old.values(), key=lambda r: r["file"])
+    man_path.parent.mkdir(parents=True, exist_ok=True)
+    man_path.write_text(json.dumps({"generator": "tools/content/sounds/build.py", "files": files},
+                                   ensure_ascii=False, indent=1) + "\n")
+    peaks = [r["peak_dbfs"] for r in files]
+    print(f"{len(files)} files, peak {min(peaks):.2f}..{max(peaks):.2f} dBFS, "
+          f"{sum(r['bytes'] for r in files) / 1e6:.2f} MB")
+
+
+if __name__ == "__main__":
+    main()
