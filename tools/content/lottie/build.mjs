@@ -61,6 +61,36 @@ function build(c, parts, order) {
   return stack(c, order ?? parts.map((p) => p.nm));
 }
 
+
+// A placement settled later by `fitted`, once all of a rig's drawables are known.
+function fit() {
+  const st = { s: 1, tx: 0, ty: 0 };
+  return {
+    get s() {
+      return st.s;
+    },
+    pt: ([x, y]) => [st.tx + st.s * x, st.ty + st.s * y],
+    vec: ([x, y]) => [st.s * x, st.s * y],
+    settle(s, tx, ty) {
+      Object.assign(st, { s, tx, ty });
+    },
+  };
+}
+
+// Sizes the composition to the rig's drawables at rest plus margins (emoji units, [left, top,
+// right, bottom]) that leave room for the motion, so a picture sits on the bottom edge of its
+// box where a screen aligns it there; then builds it.
+function fitted(name, m, s, [ml, mt, mr, mb], parts, order) {
+  const pts = parts.flatMap((p) => (p.items ?? []).flatMap((d) => d.paths.flatMap((q) => q.v)));
+  const xs = pts.map((q) => q[0]);
+  const ys = pts.map((q) => q[1]);
+  const [x0, y0, x1, y1] = [Math.min(...xs) - ml, Math.min(...ys) - mt, Math.max(...xs) + mr, Math.max(...ys) + mb];
+  const w = Math.ceil((x1 - x0) * s);
+  const h = Math.ceil((y1 - y0) * s);
+  m.settle(s, Math.round((w - (x1 - x0) * s) / 2 - x0 * s), Math.round(-y0 * s));
+  return build(new Comp({ name, w, h, frames: F, fr: FR }), parts, order);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Owl_: four owls on a long leafy branch, for the full-width strip at the top of the splash.
 const U = 3; // px per emoji unit in the strip
@@ -174,11 +204,10 @@ function owlStrip() {
 
 // ---------------------------------------------------------------------------------------------
 function butterfly() {
-  const c = new Comp({ name: 'butterfly_2', w: 400, h: 400, frames: F, fr: FR });
-  const m = placement(5, 20, 20);
+  const m = fit();
   const g = loadEmoji('1F98B');
   const flap = wave(F, 30, [34, 0], { base: [66, 100] });
-  return build(c, [
+  return fitted('butterfly_2', m, 5, [3, 3.2, 3, 4.4], [
     { nm: 'butterfly', map: m, pivot: [36, 32], move: wave(F, 90, [0, 7]), rot: wave(F, 45, 4) },
     { nm: 'antenna', parent: 'butterfly', map: m, pivot: [36, 15], rot: wave(F, 30, 6), items: pick(g, ['line7', 'line8']) },
     { nm: 'body', parent: 'butterfly', map: m, pivot: [36, 32], items: pick(g, ['line4', 'line5', 'line6', 'color4', 'color5', 'color6']) },
@@ -189,8 +218,7 @@ function butterfly() {
 
 // ---------------------------------------------------------------------------------------------
 function smallBird() {
-  const c = new Comp({ name: 'Bird_1', w: 400, h: 400, frames: F, fr: FR });
-  const m = placement(5.4, 6, -18);
+  const m = fit();
   const g = loadEmoji('1F426');
   const hop = [
     [0, [0, 0]],
@@ -201,7 +229,7 @@ function smallBird() {
     [42, [0, 0]],
     [F, [0, 0]],
   ];
-  return build(c, [
+  return fitted('Bird_1', m, 5.4, [1.7, 8.4, 1.5, 1.45], [
     { nm: 'bird', map: m, pivot: [36, 55], move: hop, rot: pulses(F, 0, -6, [52], 24) },
     { nm: 'eye', parent: 'bird', map: m, pivot: [52.5, 21.6], scale: blink([62]), items: [shine(52.9, 21.2, 0.45), dot(52.5, 21.6, 1.3)] },
     { nm: 'wing', parent: 'bird', map: m, pivot: [41, 27], rot: pulses(F, 0, -18, [8, 24, 40], 16), items: pick(g, ['line4', 'line1', 'line2', 'color1']) },
@@ -212,11 +240,10 @@ function smallBird() {
 
 // ---------------------------------------------------------------------------------------------
 function cartoon() {
-  const c = new Comp({ name: 'Cartoon', w: 400, h: 400, frames: F, fr: FR });
-  const m = placement(5.2, 12, 10);
+  const m = fit();
   const g = loadEmoji('1F64B');
   const [line8] = pick(g, ['line8']);
-  return build(c, [
+  return fitted('Cartoon', m, 5.2, [1.5, 0.9, 1.65, 0.5], [
     { nm: 'child', map: m, pivot: [40, 64], rot: wave(F, 90, 1.5) },
     { nm: 'eyes', parent: 'head', map: m, pivot: [42.3, 33], scale: blink([40, 80]), items: pick(g, ['line1', 'line2']) },
     { nm: 'head', parent: 'child', map: m, pivot: [42, 47], rot: wave(F, 90, 4, { sign: -1 }), items: pick(g, ['line4', 'line0', 'line3', 'hair0', 'skin0']) },
@@ -234,8 +261,7 @@ function cartoon() {
 
 // ---------------------------------------------------------------------------------------------
 function happyBird() {
-  const c = new Comp({ name: 'Happy Bird', w: 400, h: 400, frames: F, fr: FR });
-  const m = placement(5.6, -2, -6);
+  const m = fit();
   const g = loadEmoji('1F425');
   const [fill, outline] = pick(g, ['color1', 'line11']);
   const hop = [
@@ -248,7 +274,7 @@ function happyBird() {
   ];
   const flapR = pulses(F, 0, -35, [0, 16, 50, 66], 16);
   const flapL = pulses(F, 0, 35, [0, 16, 50, 66], 16);
-  return build(c, [
+  return fitted('Happy Bird', m, 5.6, [1.8, 7, 1.8, 1.5], [
     { nm: 'chick', map: m, pivot: [36, 60], move: hop },
     { nm: 'eyes', parent: 'head', map: m, pivot: [36.25, 23], scale: blink([72]), items: [shine(32.8, 22.4, 0.6), shine(40.8, 22.4, 0.6), ...pick(g, ['line8', 'line9'])] },
     {
@@ -267,10 +293,9 @@ function happyBird() {
 
 // ---------------------------------------------------------------------------------------------
 function parrot() {
-  const c = new Comp({ name: 'Bird', w: 400, h: 400, frames: F, fr: FR });
-  const m = placement(5.6, 2, -20);
+  const m = fit();
   const g = loadEmoji('1F99C');
-  return build(c, [
+  return fitted('Bird', m, 5.6, [1.5, 1.6, 1.6, 1.5], [
     { nm: 'parrot', map: m, pivot: [37.7, 52], rot: wave(F, 90, 4) },
     { nm: 'eye', parent: 'parrot', map: m, pivot: [32.6, 14.2], scale: blink([20, 66]), items: [shine(33, 13.8, 0.45), dot(32.6, 14.2, 1.3)] },
     { nm: 'wing', parent: 'parrot', map: m, pivot: [38, 25], rot: pulses(F, 0, -10, [30, 45], 14), items: pick(g, ['line0', 'color3', 'color2']) },
@@ -281,11 +306,10 @@ function parrot() {
 
 // ---------------------------------------------------------------------------------------------
 function fox() {
-  const c = new Comp({ name: 'fox', w: 480, h: 400, frames: F, fr: FR });
-  const m = placement(5.3, 6, 10);
+  const m = fit();
   const g = loadEmoji('1F98A');
   const headParts = ['line1', 'line2', 'line3', 'line5', 'line6', 'line7', 'line8', 'line9', 'line10', 'color3', 'color4', 'color2', 'color1', 'color0'];
-  return build(c, [
+  return fitted('fox', m, 5.3, [1.2, 1.45, 2.2, 1.1], [
     { nm: 'fox', map: m, pivot: [36, 66], move: wave(F, 45, [0, 1.5]) },
     { nm: 'eyes', parent: 'head', map: m, pivot: [36, 40.3], scale: blink([25, 70]), items: pick(g, ['line0', 'line4']) },
     { nm: 'head', parent: 'fox', map: m, pivot: [36, 64], rot: wave(F, 90, 5), items: pick(g, headParts) },
@@ -293,11 +317,11 @@ function fox() {
       nm: 'tail',
       parent: 'fox',
       map: m,
-      pivot: [52, 60],
+      pivot: [56, 52],
       rot: wave(F, 45, 12, { sign: -1 }),
       items: [
-        shape('M69.5 27.5C73 29 78 35 76 43C74.5 41 72 38 68 35.5C68.3 32.5 68.8 30 69.5 27.5Z', { fill: '#ffffff', id: 'tail tip' }),
-        shape('M48 63C58 66 70 60 75 48C78 40 74 31 69.5 27.5C67 37 61 43 55 48C51.5 51 49 54 47 57Z', { fill: '#e27022', id: 'tail' }),
+        shape('M72.5 24C76 26.5 80.5 32 79.5 39.5C77.8 37.8 75 35.6 71.2 33.8C71.3 30.5 71.8 27 72.5 24Z', { fill: '#ffffff', id: 'tail tip' }),
+        shape('M55 56C63 59 74 55 78.5 45C81 38.5 78 29 72.5 24C70.5 33 66 39.5 59.5 43.5C57 45 55.5 46.5 54.5 48Z', { fill: '#e27022', id: 'tail' }),
       ],
     },
   ], ['eyes', 'head', 'tail', 'fox']);
@@ -305,13 +329,12 @@ function fox() {
 
 // ---------------------------------------------------------------------------------------------
 function giraffe() {
-  const c = new Comp({ name: 'Giraffe', w: 400, h: 400, frames: F, fr: FR });
-  const m = placement(5.6, -2, -10);
+  const m = fit();
   const g = loadEmoji('1F992');
   const [fill, front, back] = pick(g, ['color0', 'line0', 'line4']);
   const body = '#f4aa41';
   const spot = '#a57939';
-  return build(c, [
+  return fitted('Giraffe', m, 5.6, [1.75, 0.85, 1.75, 0.45], [
     { nm: 'giraffe', map: m, pivot: [45, 67] },
     { nm: 'eye', parent: 'neck', map: m, pivot: [19.4, 13.9], scale: blink([34, 78]), items: [dot(19.4, 13.9, 0.9)] },
     {
@@ -364,10 +387,9 @@ function giraffe() {
 
 // ---------------------------------------------------------------------------------------------
 function chicken() {
-  const c = new Comp({ name: 'Chicken', w: 400, h: 400, frames: F, fr: FR });
-  const m = placement(5.6, 0, -12);
+  const m = fit();
   const g = loadEmoji('1F413');
-  return build(c, [
+  return fitted('Chicken', m, 5.6, [2.2, 2.6, 4.2, 1.5], [
     { nm: 'chicken', map: m, pivot: [36, 61], rot: pulses(F, 0, -3, [8, 26], 14) },
     { nm: 'eye', parent: 'head', map: m, pivot: [20.2, 20.6], scale: blink([60]), items: [shine(20.5, 20.2, 0.4), dot(20.2, 20.6, 1.1)] },
     { nm: 'head', parent: 'chicken', map: m, pivot: [25, 28], rot: pulses(F, 0, -16, [8, 26], 14), items: pick(g, ['line6', 'color2', 'color1']) },

@@ -13,7 +13,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const DIR = path.resolve(here, '../../../assets/images/lotties');
 const OUT = path.resolve(here, '../work/lottie');
 const PLAYER = fs.readFileSync(require.resolve('lottie-web/build/player/lottie_light.min.js'), 'utf8');
-const FRACTIONS = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 0.95, 1];
+const FRACTIONS = process.env.FRACTIONS ? process.env.FRACTIONS.split(',').map(Number) : [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 0.95, 1];
 
 const wanted = process.argv.slice(2);
 const files = Object.keys(ANIMATIONS).filter((f) => !wanted.length || wanted.some((w) => f.includes(w)));
@@ -24,10 +24,10 @@ try {
   for (const file of files) {
     const data = JSON.parse(fs.readFileSync(path.join(DIR, file), 'utf8'));
     const wide = data.w / data.h > 2;
-    const cellW = wide ? 900 : 260;
+    const cellW = Number(process.env.CELL ?? 0) || (wide ? 900 : 260);
     const cellH = Math.round((cellW * data.h) / data.w);
-    const cols = wide ? 1 : 6;
-    const fr = wide ? FRACTIONS.filter((_, k) => k % 2 === 0 || k === FRACTIONS.length - 1) : FRACTIONS;
+    const cols = wide ? 1 : Math.min(6, FRACTIONS.length);
+    const fr = wide && !process.env.FRACTIONS ? FRACTIONS.filter((_, k) => k % 2 === 0 || k === FRACTIONS.length - 1) : FRACTIONS;
     const page = await browser.newPage({ viewport: { width: cols * (cellW + 8), height: 100 } });
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
