@@ -35,7 +35,8 @@ let clipPlayer: { player: AudioPlayer; backend: unknown } | undefined;
 function namesPlayer(): AudioPlayer {
   const backend = platform.audio;
   if (clipPlayer && clipPlayer.backend === backend) return clipPlayer.player;
-  const player = backend.createPlayer("names", { cache: true });
+  // Not cached: a child may hear hundreds of names in one run, and each decoded clip stays in memory.
+  const player = backend.createPlayer("names");
   clipPlayer = { player, backend };
   return player;
 }
