@@ -5,7 +5,7 @@
 import { h } from "preact";
 import { exposeForTests } from "../platform";
 import { navigatorKey, pageRoute } from "../toolkit/navigator";
-import { getList } from "./constant/constants";
+import { constants, getList } from "./constant/constants";
 import { globals } from "./constant/globals";
 import type { Category } from "./model/category";
 import { PlayGame_screen } from "./screen/play_game";
@@ -15,6 +15,7 @@ import { levelState } from "./share_prefrence/level_storage";
 
 export function installTestHooks(): void {
   exposeForTests("globals", globals);
+  exposeForTests("constants", constants);
   exposeForTests("levelState", levelState);
   exposeForTests("countState", countState);
   exposeForTests("soundState", soundState);

@@ -9,7 +9,7 @@ import { type AudioPlayer, platform } from "../../platform";
 import { AnimationController, easeOut } from "../../toolkit/animation";
 import { navigatorKey, pageRoute } from "../../toolkit/navigator";
 import { LifecycleComponent } from "../../toolkit/timers";
-import { getList } from "../constant/constants";
+import { constants, getList } from "../constant/constants";
 import { globals } from "../constant/globals";
 import type { Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
@@ -43,7 +43,7 @@ export class lumo_level_screen extends LifecycleComponent<Props> {
   constructor(props: Props) {
     super(props);
     this.list = getList(props.category);
-    globals.list = this.list;
+    constants.list = this.list;
     this.player = platform.audio.createPlayer("levelSpinner", { cache: true });
   }
 

@@ -353,7 +353,9 @@ describe("moves", () => {
     await revealAndFinish(p);
     fireEvent.click(p.control("rightButton") as HTMLElement);
     await flush(1000);
-    act(() => navigatorKey.current?.pop());
+    act(() => {
+      navigatorKey.current?.pop();
+    });
     await flush(MOVE_MS * 3);
     expect(globals.currentLevelIndex).toBe(0);
     expect(levelState.categoryIndex[Category.fruit]).toBe(0);

@@ -15,7 +15,7 @@ import { navigatorKey, pageRoute } from "../../toolkit/navigator";
 import { ScratchCard } from "../../toolkit/scratch_card";
 import { LifecycleComponent, type TimerHandle } from "../../toolkit/timers";
 import { getViewportSize, onViewportResize } from "../../toolkit/viewport";
-import { getList } from "../constant/constants";
+import { constants, getList } from "../constant/constants";
 import { globals } from "../constant/globals";
 import type { Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
@@ -141,7 +141,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     void getLanguage();
     // 4. The category's own list.
     this.list = getList(props.category);
-    globals.list = this.list;
+    constants.list = this.list;
     // 5. The card to open at, always one of this list.
     const start = props.fromLevel ? props.startIndex : getIndex(props.category);
     globals.currentLevelIndex = clampToList(start, this.list.length);
