@@ -10,7 +10,6 @@ import { AnimationController, easeOut } from "../../toolkit/animation";
 import { navigatorKey, pageRoute } from "../../toolkit/navigator";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { constants, getList } from "../constant/constants";
-import { globals } from "../constant/globals";
 import type { Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
 import { getSettingPref } from "../services/sound_services";
