@@ -1,0 +1,113 @@
+// The game in a real Chromium: a child opens a category, rubs the first card open with real
+// pointer moves, sees and hears it, the arrows come, the game moves on by itself after 12 s, and
+// the card reached is still there after a reload.
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+import { openApp, waitForScreen } from "./harness.mjs";
+
+/** Rubs the card in horizontal sweeps over its whole face. */
+async function rubCard(page) {
+  const canvas = page.locator('[data-control="card"] canvas');
+  await canvas.waitFor({ state: "visible" });
+  const box = await canvas.boundingBox();
+  assert.ok(box, "the scratch card has a size");
+  await page.mouse.move(box.x + 4, box.y + 4);
+  await page.mouse.down();
+  for (let y = 4; y < box.height; y += 18) {
+    await page.mouse.move(box.x + box.width - 4, box.y + y, { steps: 8 });
+    await page.mouse.move(box.x + 4, box.y + y + 9, { steps: 8 });
+  }
+  await page.mouse.up();
+}
+
+async function waitForEvent(app, predicate, what, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const events = await app.events();
+    const found = events.find(predicate);
+    if (found) return found;
+    if (Date.now() > deadline) assert.fail(`no ${what} recorded; saw ${JSON.stringify(events.slice(-8))}`);
+    await app.page.waitForTimeout(100);
+  }
+}
+
+describe("playing a card", () => {
+  let app;
+  before(async () => {
+    app = await openApp({ clock: true, storage: { "fauvelo.Language": "s:English" } });
+    await app.page.clock.runFor(3500);
+    await waitForScreen(app.page, "InterimHome");
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it("opens the category at its first card, covered", async () => {
+    const { page } = app;
+    await page.locator('[data-control="category_animal"]').click();
+    await waitForScreen(page, "PlayGame_screen");
+    const screen = page.locator('[data-screen="PlayGame_screen"]');
+    assert.equal(await screen.getAttribute("data-index"), "0");
+    assert.equal(await screen.getAttribute("data-revealed"), "false");
+  });
+
+  it("uncovers the card when it is rubbed, plays its sound and speaks its name", async () => {
+    const { page } = app;
+    await rubCard(page);
+    const screen = page.locator('[data-screen="PlayGame_screen"]');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-screen="PlayGame_screen"]')?.getAttribute("data-revealed") === "true",
+    );
+    assert.equal(await screen.getAttribute("data-revealed"), "true");
+    const picture = page.locator('[data-control="revealedCard"] img');
+    assert.match((await picture.getAttribute("src")) ?? "", /colo?r?alligator\.png$/);
+    assert.ok(
+      await picture.evaluate((img) => img.complete && img.naturalWidth > 0),
+      "the coloured picture loaded",
+    );
+
+    await waitForEvent(
+      app,
+      (e) => e.kind === "sound" && e.player === "sparklePlayer" && e.action === "play",
+      "sparkle sound",
+    );
+    await waitForEvent(
+      app,
+      (e) => e.kind === "sound" && e.player === "music" && e.asset === "music/animal_Sound/alligator.mp3",
+      "item sound",
+    );
+    // The real sound ends (or, should it break, is taken as ended); then the name is spoken.
+    await page.clock.runFor(5000);
+    const speech = await waitForEvent(app, (e) => e.kind === "speech", "spoken name");
+    assert.equal(speech.text, "alligator");
+    assert.equal(speech.language, "en-GB");
+  });
+
+  it("shows the arrows after the name and moves on by itself 12 s later, storing the card", async () => {
+    const { page } = app;
+    await page.clock.runFor(2500);
+    await page.locator('[data-control="rightButton"]').waitFor({ state: "visible" });
+    assert.equal(await page.locator('[data-control="leftButton"]').count(), 0);
+    await page.clock.runFor(12000);
+    await waitForEvent(app, (e) => e.kind === "sound" && e.asset === "music/slider.mp3", "slider sound");
+    await page.clock.runFor(3600);
+    await page.waitForFunction(
+      () => document.querySelector('[data-screen="PlayGame_screen"]')?.getAttribute("data-index") === "1",
+    );
+    const stored = await page.evaluate(() => localStorage.getItem("fauvelo.AnimalIndex"));
+    assert.equal(stored, "i:1");
+  });
+
+  it("opens the category at the card reached after a reload", async () => {
+    const { page } = app;
+    await page.reload();
+    await page.clock.runFor(3500);
+    await waitForScreen(page, "InterimHome");
+    await page.locator('[data-control="category_animal"]').click();
+    await waitForScreen(page, "PlayGame_screen");
+    const screen = page.locator('[data-screen="PlayGame_screen"]');
+    assert.equal(await screen.getAttribute("data-index"), "1");
+    assert.deepEqual(app.problems, []);
+  });
+});

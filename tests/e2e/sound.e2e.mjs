@@ -1,0 +1,93 @@
+// Sounds and spoken names in the real app, through the real audio stack (howler, Web Audio),
+// in a Chromium that may play sound without a gesture and has no speech voices at all.
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+import { openApp, waitForScreen } from "./harness.mjs";
+
+async function waitForEvent(app, predicate, what, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const events = await app.events();
+    const found = events.find(predicate);
+    if (found) return found;
+    if (Date.now() > deadline) assert.fail(`no ${what} recorded; saw ${JSON.stringify(events.slice(-10))}`);
+    await app.page.waitForTimeout(100);
+  }
+}
+
+describe("sounds in the app", () => {
+  let app;
+  before(async () => {
+    app = await openApp({ storage: { "fauvelo.Language": "s:Gujarati" } });
+    await waitForScreen(app.page, "InterimHome");
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it("plays the background music and a tap sound to its end", async () => {
+    await waitForEvent(
+      app,
+      (e) => e.kind === "sound" && e.asset === "music/background.mp3" && e.action === "play",
+      "music",
+    );
+    await app.page.locator('[data-control="category_vegetable"]').click();
+    await waitForEvent(
+      app,
+      (e) => e.kind === "sound" && e.asset === "music/tap.mp3" && e.action === "end",
+      "end of the tap sound",
+    );
+    const errors = (await app.events()).filter((e) => e.kind === "sound" && e.action === "error");
+    assert.deepEqual(errors, []);
+  });
+
+  it("plays an item sound to its end when its card is rubbed open", async () => {
+    const { page } = app;
+    await waitForScreen(page, "PlayGame_screen");
+    // A card with a sound of its own, opened directly.
+    await page.evaluate(() => {
+      window.fauveloTest.state.openPlay("instrument", 5, true);
+    });
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-screen="PlayGame_screen"]').length === 2,
+    );
+    await page
+      .locator('[data-screen="PlayGame_screen"]')
+      .last()
+      .locator('[data-control="card"] canvas')
+      .waitFor();
+    const box = await page.locator('[data-control="card"] canvas').last().boundingBox();
+    await page.mouse.move(box.x + 2, box.y + 2);
+    await page.mouse.down();
+    for (let y = 2; y < box.height; y += 16) {
+      await page.mouse.move(box.x + box.width - 2, box.y + y, { steps: 6 });
+      await page.mouse.move(box.x + 2, box.y + y + 8, { steps: 6 });
+    }
+    await page.mouse.up();
+    await waitForEvent(
+      app,
+      (e) =>
+        e.kind === "sound" &&
+        e.player === "music" &&
+        e.asset === "music/intrument_sounds/drum.mp3" &&
+        e.action === "end",
+      "end of the drum sound",
+      15000,
+    );
+  });
+
+  it("speaks the Gujarati name from its recorded clip, since the browser has no Gujarati voice", async () => {
+    const speech = await waitForEvent(app, (e) => e.kind === "speech", "spoken name");
+    assert.equal(speech.language, "gu-IN");
+    assert.equal(speech.by, "clip");
+    await waitForEvent(
+      app,
+      (e) =>
+        e.kind === "sound" &&
+        e.player === "names" &&
+        e.asset.startsWith("music/names/gu/") &&
+        e.action === "end",
+      "end of the name clip",
+    );
+  });
+});
