@@ -437,15 +437,18 @@ def main():
         extra += [ex.submit(build_effect, e) for e in EFFECT_FILES if args.only in e[0]]
         recs += [f.result() for f in extra]
     man_path = ASSETS / "manifest/sounds.json"
-    old = {}
-    if args.only and man_path.exists():
-        old = {r["file"]: r for r in json.loads(man_path.read_text())["files"]}
+    old, doc = {}, {}
+    if man_path.exists():
+        doc = json.loads(man_path.read_text())
+        if args.only:
+            old = {r["file"]: r for r in doc.get("files", [])}
     for r in recs:
         old[r["file"]] = r
     files = sorted(old.values(), key=lambda r: r["file"])
     man_path.parent.mkdir(parents=True, exist_ok=True)
-    man_path.write_text(json.dumps({"generator": "tools/content/sounds/build.py", "files": files},
-                                   ensure_ascii=False, indent=1) + "\n")
+    doc.update({"generator": "tools/content/sounds/build.py (files), tools/content/names/build.py (name_clips)",
+                "files": files})
+    man_path.write_text(json.dumps(doc, ensure_ascii=False, indent=1) + "\n")
     peaks = [r["peak_dbfs"] for r in files]
     print(f"{len(files)} files, peak {min(peaks):.2f}..{max(peaks):.2f} dBFS, "
           f"{sum(r['bytes'] for r in files) / 1e6:.2f} MB")
