@@ -51,7 +51,7 @@ PKG = {
 LICENCE = {
     "tux": "GPL-2 (Tux Paint stamps, Bill Kendrick and contributors)",
     "gc": "GPL-3+ (GCompris, Bruno Coudoin and others)",
-    "gc-lal": "Free Art License 1.2 (GCompris memory-sound collection)",
+    "gc-lal": "Free Art License 1.2 (Lionel Allorge, Yves Combe; GCompris memory-sound collection)",
     "ottd": "CC-BY-SA-3.0 (OpenSFX for OpenTTD; also GPL-2+ / CDDL-1.1)",
     "wl": "GPL-2+ (Widelands Development Team)",
     "stk:exotic-birds.ogg": "CC0-1.0 (James 'swiftoid' Swift, via SuperTuxKart)",
