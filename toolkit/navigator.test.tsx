@@ -237,7 +237,7 @@ describe("popTwice", () => {
     );
   });
 
-  it("gives the same end state as two pops", () => {
+  it("two pops in a row behave the same: the screen under the top never shows again", () => {
     const { nav, container } = mount("category");
     act(() => {
       nav.push(pageRoute(screen("play")));
@@ -248,6 +248,9 @@ describe("popTwice", () => {
       nav.pop();
       nav.pop();
     });
+    // The second pop's route goes at once instead of fading in view under the first.
+    expect(has(container, "play")).toBe(false);
+    expect(has(container, "level")).toBe(true);
     settle();
     expect(has(container, "play")).toBe(false);
     expect(has(container, "level")).toBe(false);

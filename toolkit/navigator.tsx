@@ -331,7 +331,11 @@ export class Navigator extends Component<NavigatorProps> implements NavigatorApi
     entry.resolve(result);
     // Whatever waited under this entry for it to come in fully has nothing to wait for now.
     for (const other of [...this.entries]) if (other.replacedBy === entry) this.remove(other);
-    if (entry.controller.value === 0 || entry.route.transition === "none") this.remove(entry);
+    // Under a route that is already fading away (two pops in a row), this one goes at once:
+    // fading it too would show it again through the one above.
+    const at = this.entries.indexOf(entry);
+    const underExit = this.entries.some((e, i) => i > at && e.state === "exiting");
+    if (underExit || entry.controller.value === 0 || entry.route.transition === "none") this.remove(entry);
     else entry.controller.reverse();
   }
 

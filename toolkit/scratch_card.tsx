@@ -119,7 +119,10 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
       return;
     }
     if (this.activePointer !== null && !this.isEnabled()) this.endStroke(true);
-    if ((prev.brushSize ?? 30) !== (this.props.brushSize ?? 30)) this.grid?.setRadius(this.brushSize() / 2);
+    if ((prev.brushSize ?? 30) !== (this.props.brushSize ?? 30)) {
+      this.grid?.setRadius(this.brushSize() / 2);
+      this.brushReady = false;
+    }
     this.layout();
   }
 
@@ -181,6 +184,8 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
       canvas.width = Math.max(1, Math.round(width * ratio));
       canvas.height = Math.max(1, Math.round(height * ratio));
       this.ctx = canvas.getContext("2d");
+      // Resizing a canvas resets its whole drawing state.
+      this.brushReady = false;
       this.ctx?.setTransform(ratio, 0, 0, ratio, 0, 0);
       if (!this.grid) {
         this.grid = new ScratchGrid(width, height, this.report, { radius: this.brushSize() / 2 });
@@ -201,6 +206,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     const cover = this.state.cover;
     if (ctx && cover) {
       ctx.globalCompositeOperation = "source-over";
+      this.brushReady = false;
       ctx.clearRect(0, 0, this.layoutWidth, this.layoutHeight);
       ctx.drawImage(cover.source, 0, 0, this.layoutWidth, this.layoutHeight);
     }
@@ -279,7 +285,12 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     if (notify && this.alive) this.props.onStrokeEnd?.();
   }
 
+  /** The context keeps its brush between strokes; it is set again only after the cover is drawn. */
+  private brushReady = false;
+
   private prepareBrush(ctx: CanvasRenderingContext2D): void {
+    if (this.brushReady) return;
+    this.brushReady = true;
     ctx.globalCompositeOperation = "destination-out";
     ctx.lineCap = "round";
     ctx.lineJoin = "round";
