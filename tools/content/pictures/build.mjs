@@ -1,13 +1,16 @@
 // Builds every shipped picture: the 275 card pairs, the category scenes and
 // the screen pictures; writes assets/manifest/pictures.json and the contact
 // sheets in tools/content/contact/.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { CARDS, CATEGORIES } from "./catalogue.mjs";
-import { LICENCES, buildCard, describe } from "./cards.mjs";
+import { buildCard, describe, LICENCES } from "./cards.mjs";
+import { CARDS, CATEGORIES, SCENE_PREFIX } from "./catalogue.mjs";
 import { contactSheet } from "./contact.mjs";
-import { fetchAll } from "./fetch.mjs";
-import { encodePng } from "./raster.mjs";
+import { writeCredits } from "./credits.mjs";
+import { fetchAll, X } from "./fetch.mjs";
+import { alphaBox, crop, encodePng, fitLong, pad, renderSvg } from "./raster.mjs";
+import { sceneSvgs } from "./scenes.mjs";
+import { CATEGORY_BOXES, categoryBox, SCREEN_SVGS } from "./screens.mjs";
 import { SOURCES } from "./sources.mjs";
 
 export const ROOT = new URL("../../../", import.meta.url).pathname;
@@ -32,7 +35,7 @@ export async function buildCards(versions, manifest, only) {
     const o = await encodePng(outline);
     write(card.colour, c);
     write(card.outline, o);
-    const pkg = info.kind === "own" ? LICENCES.own.pkg : versions[LICENCES[info.kind].pkg.split(" ")[0]] ?? LICENCES[info.kind].pkg;
+    const pkg = info.kind === "own" ? LICENCES.own.pkg : versions[LICENCES[info.kind].key];
     const base = {
       card: `${card.category} ${card.card} ${card.name}`,
       source: pkg,
@@ -42,19 +45,90 @@ export async function buildCards(versions, manifest, only) {
     };
     manifest[card.colour] = { ...base, path: info.paths[0], done: info.done.split(";")[0] };
     manifest[card.outline] = { ...base, path: info.paths.join(" + "), done: info.done };
-    (sheets[card.category] ??= []).push({ colour: c, outline: o, label: `${card.card} ${card.name} (${match})` });
+    if (!sheets[card.category]) sheets[card.category] = [];
+    sheets[card.category].push({
+      colour: c,
+      outline: o,
+      label: `${card.card} ${card.name} (${match})`,
+    });
   }
-  for (const category of CATEGORIES) if (sheets[category]) await contactSheet(CONTACT, category, sheets[category]);
+  for (const category of CATEGORIES)
+    if (sheets[category]) await contactSheet(CONTACT, category, sheets[category]);
+}
+
+const OWN = { source: "drawn for Fauvelo", licence: "CC-BY-SA-4.0" };
+
+async function svgPng(rel, svg, manifest, made, opts) {
+  const png = await encodePng(renderSvg(svg), opts);
+  write(rel, png);
+  manifest[rel] = {
+    ...OWN,
+    path: `tools/content/pictures/${made}`,
+    done: "drawn as SVG, rendered; words set in Fredoka One",
+  };
+  return png;
+}
+
+export async function buildScenes(manifest) {
+  const sheet = [];
+  for (const [category, prefix] of Object.entries(SCENE_PREFIX)) {
+    const svgs = sceneSvgs(category);
+    for (const n of [1, 2, 3, 4]) {
+      const png = await svgPng(`assets/images/${prefix}_bg${n}.png`, svgs[n].svg, manifest, "scenes.mjs", {
+        colours: 128,
+      });
+      sheet.push({ colour: png, outline: png, label: `${prefix}_bg${n}` });
+    }
+  }
+  await contactSheet(CONTACT, "scenes", sheet);
+}
+
+export async function buildScreens(versions, manifest) {
+  const sheet = [];
+  for (const [rel, svg] of Object.entries(SCREEN_SVGS)) {
+    const png = await svgPng(rel, svg, manifest, "screens.mjs");
+    sheet.push({ colour: png, outline: png, label: rel.replace("assets/images/", "") });
+  }
+  for (const [rel, colour, text, pic] of CATEGORY_BOXES) {
+    const png = await svgPng(
+      rel,
+      categoryBox(colour, text, readFileSync(join(ROOT, pic))),
+      manifest,
+      "screens.mjs",
+    );
+    manifest[rel].path += ` with ${pic}`;
+    sheet.push({ colour: png, outline: png, label: rel.replace("assets/images/", "") });
+  }
+  // The pointing hand of the play screen's hint: OpenMoji "backhand index pointing down".
+  const hand = renderSvg(readFileSync(join(X, "openmoji/package/color/svg/1F447.svg"), "utf8"), 1024);
+  const handPng = await encodePng(pad(await fitLong(await crop(hand, alphaBox(hand)), 380), 10));
+  write("assets/images/point.png", handPng);
+  manifest["assets/images/point.png"] = {
+    source: versions.openmoji,
+    licence: "CC-BY-SA-4.0",
+    path: "color/svg/1F447.svg",
+    done: "rendered, cropped, 400 px tall",
+  };
+  sheet.push({ colour: handPng, outline: handPng, label: "point.png" });
+  await contactSheet(CONTACT, "screens", sheet);
 }
 
 async function main() {
   const only = process.argv.slice(2);
   const versions = fetchAll();
   const manifest = {};
-  await buildCards(versions, manifest, only.length ? only : null);
+  if (!only.length || only.some((o) => CATEGORIES.includes(o)))
+    await buildCards(versions, manifest, only.length ? only : null);
+  if (!only.length || only.includes("scenes")) await buildScenes(manifest);
+  if (!only.length || only.includes("screens")) await buildScreens(versions, manifest);
   if (!only.length) {
-    const sorted = Object.fromEntries(Object.keys(manifest).sort().map((k) => [k, manifest[k]]));
+    const sorted = Object.fromEntries(
+      Object.keys(manifest)
+        .sort()
+        .map((k) => [k, manifest[k]]),
+    );
     write("assets/manifest/pictures.json", `${JSON.stringify(sorted, null, 1)}\n`);
+    writeCredits(join(ROOT, "assets/CREDITS.md"), sorted);
   }
 }
 

@@ -2,8 +2,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { X } from "./fetch.mjs";
+import { strokes } from "./lines.mjs";
 import { OWN_ART, OWN_FALLBACK, ownSvg } from "./own_art.mjs";
-import { readRcc } from "./rcc.mjs";
 import {
   alphaBox,
   crop,
@@ -16,7 +16,7 @@ import {
   resize,
   whiteOf,
 } from "./raster.mjs";
-import { strokes } from "./lines.mjs";
+import { readRcc } from "./rcc.mjs";
 
 export const LONG = 512; // long side of every card picture
 const MARGIN = 8; // transparent border kept around the figure
@@ -30,13 +30,13 @@ const GC = join(X, "gcompris-qt-data/usr/share/gcompris-qt/rcc");
 const GI = join(X, "game-icons/package/icons.json");
 
 export const LICENCES = {
-  om: { pkg: "openmoji", licence: "CC-BY-SA-4.0" },
-  own: { pkg: "(drawn for Fauvelo)", licence: "CC-BY-SA-4.0" },
-  tp: { pkg: "tuxpaint-stamps-default", licence: "GPL-2.0" },
-  a4: { pkg: "pysiogame (Art4Apps pictures)", licence: "CC-BY-SA-3.0" },
-  oc: { pkg: "openclipart-svg", licence: "public-domain" },
-  gc: { pkg: "gcompris-qt-data", licence: "GPL-3.0" },
-  gi: { pkg: "@iconify-json/game-icons", licence: "CC-BY-3.0" },
+  om: { key: "openmoji", licence: "CC-BY-SA-4.0" },
+  own: { pkg: "drawn for Fauvelo", licence: "CC-BY-SA-4.0" },
+  tp: { key: "tuxpaint-stamps-default", licence: "GPL-2.0-or-later" },
+  a4: { key: "pysiogame", licence: "CC-BY-SA-3.0 (Art4Apps)" },
+  oc: { key: "openclipart-svg", licence: "public-domain" },
+  gc: { key: "gcompris-qt-data", licence: "GPL-3.0" },
+  gi: { key: "game-icons", licence: "CC-BY-3.0" },
 };
 
 function recolour(svg, swaps) {
@@ -135,10 +135,14 @@ async function fromRaster(kind, path) {
   const src = await rasterSource(kind, path);
   const box = alphaBox(src, 24);
   const fitted = pad(await fitLong(await crop(src, box), LONG - 2 * MARGIN), MARGIN);
+  // Tux Paint's PNG stamps are mostly photographs: fewer, smoother regions.
+  const photo = kind === "tp" && path.endsWith(".png") && !path.includes("cartoon");
   const opts =
     kind === "a4"
       ? { inkLimit: 110, regions: 0, width: STROKE - 3, minLength: 24 }
-      : { inkLimit: 50, regions: 5, width: STROKE - 3, minLength: 40 };
+      : photo
+        ? { inkLimit: 40, regions: 3, smooth: 5, width: STROKE - 3, minLength: 90 }
+        : { inkLimit: 50, regions: 5, smooth: 3, width: STROKE - 3, minLength: 40 };
   const { mask } = strokes(fitted, opts);
   const white = whiteOf(fitted);
   for (let i = 3; i < white.data.length; i += 4) white.data[i] = Math.min(255, white.data[i] * 2);
@@ -158,7 +162,11 @@ export function describe(src) {
   }
   if (kind === "own") {
     if (!OWN_ART[rest]) return describe(`om:${OWN_FALLBACK[rest]}`);
-    return { kind, paths: [`tools/content/pictures/own_art.mjs#${rest}`], done: "drawn as SVG in the OpenMoji grid" };
+    return {
+      kind,
+      paths: [`tools/content/pictures/own_art.mjs#${rest}`],
+      done: "drawn as SVG in the OpenMoji grid",
+    };
   }
   if (kind === "gi") {
     const [name, fill] = rest.split("#");
@@ -168,7 +176,10 @@ export function describe(src) {
       done: `silhouette filled ${fill} with a black stroke; outline = same shape filled white`,
     };
   }
-  const p = kind === "gc" ? `rcc/${rest.split(":")[0]}.rcc -> activities/${rest.split(":")[0]}/resource/${rest.split(":")[1]}` : rest;
+  const p =
+    kind === "gc"
+      ? `rcc/${rest.split(":")[0]}.rcc -> activities/${rest.split(":")[0]}/resource/${rest.split(":")[1]}`
+      : rest;
   const cut = kind === "a4" ? "white background removed; " : "";
   const lines = kind === "a4" ? "its ink lines" : "colour-region borders";
   return {
@@ -194,7 +205,7 @@ export async function buildCard(src) {
   }
   if (kind === "gi") {
     const [name, fill] = rest.split("#");
-    const { colourSvg, outlineSvg } = gameIcon(name, fill);
+    const { colourSvg, outlineSvg } = gameIcon(name, `#${fill}`);
     const colour = renderSvg(colourSvg, 1024);
     const outline = renderSvg(outlineSvg, 1024);
     const box = alphaBox(colour);

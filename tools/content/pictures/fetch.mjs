@@ -14,7 +14,8 @@ export const NPM_SOURCES = {
 };
 export const DEB_SOURCES = ["pysiogame", "tuxpaint-stamps-default", "openclipart-svg", "gcompris-qt-data"];
 
-const run = (cmd, args, cwd) => execFileSync(cmd, args, { cwd, stdio: ["ignore", "pipe", "inherit"] }).toString();
+const run = (cmd, args, cwd) =>
+  execFileSync(cmd, args, { cwd, stdio: ["ignore", "pipe", "inherit"] }).toString();
 
 export function fetchAll() {
   mkdirSync(join(WORK, "npm"), { recursive: true });
@@ -23,7 +24,8 @@ export function fetchAll() {
   for (const [name, spec] of Object.entries(NPM_SOURCES)) {
     const dest = join(X, name);
     const tgz = spec.replace(/^@/, "").replace("/", "-").replace("@", "-");
-    if (!existsSync(join(WORK, "npm", `${tgz}.tgz`))) run("npm", ["pack", spec, "--silent"], join(WORK, "npm"));
+    if (!existsSync(join(WORK, "npm", `${tgz}.tgz`)))
+      run("npm", ["pack", spec, "--silent"], join(WORK, "npm"));
     if (!existsSync(dest)) {
       mkdirSync(dest, { recursive: true });
       run("tar", ["xzf", join(WORK, "npm", `${tgz}.tgz`), "-C", dest]);

@@ -18,7 +18,17 @@ function contour(s, w, h) {
     for (let x = 0; x < w; x++) {
       const p = y * w + x;
       if (!s[p]) continue;
-      if (x === 0 || y === 0 || x === w - 1 || y === h - 1 || !s[p - 1] || !s[p + 1] || !s[p - w] || !s[p + w]) e[p] = 1;
+      if (
+        x === 0 ||
+        y === 0 ||
+        x === w - 1 ||
+        y === h - 1 ||
+        !s[p - 1] ||
+        !s[p + 1] ||
+        !s[p - w] ||
+        !s[p + w]
+      )
+        e[p] = 1;
     }
   }
   return e;
@@ -33,7 +43,7 @@ function ink(img, s, limit) {
 }
 
 // Borders between the k main colour regions (deterministic k-means in RGB).
-function regionBorders(img, s, k) {
+function regionBorders(img, s, k, rad) {
   const { data, width: w, height: h } = img;
   const n = w * h;
   const pts = [];
@@ -74,7 +84,7 @@ function regionBorders(img, s, k) {
   }
   let label = new Int16Array(n).fill(-1);
   for (let p = 0; p < n; p++) if (s[p]) label[p] = nearest(p * 4);
-  // Majority filter (radius 3) twice, to drop speckle and texture.
+  // Majority filter twice, to drop speckle and texture.
   for (let pass = 0; pass < 2; pass++) {
     const next = new Int16Array(label);
     for (let y = 0; y < h; y++) {
@@ -82,10 +92,10 @@ function regionBorders(img, s, k) {
         const p = y * w + x;
         if (label[p] < 0) continue;
         const count = new Array(k).fill(0);
-        for (let dy = -3; dy <= 3; dy++) {
+        for (let dy = -rad; dy <= rad; dy++) {
           const yy = y + dy;
           if (yy < 0 || yy >= h) continue;
-          for (let dx = -3; dx <= 3; dx++) {
+          for (let dx = -rad; dx <= rad; dx++) {
             const xx = x + dx;
             if (xx < 0 || xx >= w) continue;
             const l = label[yy * w + xx];
@@ -139,7 +149,10 @@ function thin(m, w, h) {
           let A = 0;
           for (let i = 0; i < 8; i++) if (!seq[i] && seq[i + 1]) A++;
           if (A !== 1) continue;
-          if (step === 0 ? P2 * P4 * P6 === 0 && P4 * P6 * P8 === 0 : P2 * P4 * P8 === 0 && P2 * P6 * P8 === 0) del.push(p);
+          if (
+            step === 0 ? P2 * P4 * P6 === 0 && P4 * P6 * P8 === 0 : P2 * P4 * P8 === 0 && P2 * P6 * P8 === 0
+          )
+            del.push(p);
         }
       }
       for (const p of del) m[p] = 0;
@@ -244,7 +257,7 @@ export function strokes(img, opts) {
     for (let p = 0; p < w * h; p++) seeds[p] |= e[p];
   }
   if (opts.regions) {
-    const e = regionBorders(img, s, opts.regions);
+    const e = regionBorders(img, s, opts.regions, opts.smooth ?? 3);
     thin(e, w, h);
     dropSmall(e, w, h, opts.minLength);
     for (let p = 0; p < w * h; p++) seeds[p] |= e[p];

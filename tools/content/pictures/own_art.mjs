@@ -1,31 +1,164 @@
 // Our own drawings for cards that no open set pictures well, drawn on the
-// OpenMoji 72-unit grid in its palette and line weight (2 units, round caps):
-// `color` is the filled shapes, `line` the black strokes on top. The outline
-// picture uses `line` alone over the white figure, exactly as for OpenMoji.
+// OpenMoji 72-unit grid in its palette and line weight (2 units, round caps).
+// Each drawing is a list of shapes [fill, element]; the coloured picture
+// fills them and strokes them black, the outline strokes them only (over the
+// white figure), plus `details`: extra black lines drawn on both.
 
 const L = 'fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 
-export const OWN_ART = {};
+const times = (n, f) => Array.from({ length: n }, (_, i) => f(i));
 
-// Until a drawing exists, the card falls back to this OpenMoji picture.
-export const OWN_FALLBACK = {
-  claves: "1F962",
-  tabla: "1F941",
-  dragonfruit: "1F351",
-  jackfruit: "1F348",
-  breadfruit: "1F348",
-  cashewapple: "1FAD1",
-  guava: "1F350",
-  dates: "1F334",
-  passionfruit: "1F347",
-  bittergourd: "1F952",
-  bottlegourd: "1F952",
-  okra: "1F336",
+export const OWN_ART = {
+  claves: {
+    shapes: [
+      ["#a57939", '<rect x="10" y="22" width="52" height="9" rx="4.5" transform="rotate(-18 36 26.5)"/>'],
+      ["#f4aa41", '<rect x="10" y="42" width="52" height="9" rx="4.5" transform="rotate(-8 36 46.5)"/>'],
+    ],
+    details: "",
+  },
+  tabla: {
+    shapes: [
+      ["#9b9b9a", '<path d="M6,42 C6,30 36,30 36,42 C36,56 28,62 21,62 C14,62 6,56 6,42 Z"/>'],
+      ["#f1e3c4", '<ellipse cx="21" cy="37" rx="14" ry="4.5"/>'],
+      ["#3f3f3f", '<ellipse cx="19" cy="37" rx="5" ry="1.6"/>'],
+      ["#a57939", '<path d="M40,28 L66,28 L62,62 L44,62 Z"/>'],
+      ["#f1e3c4", '<ellipse cx="53" cy="28" rx="13" ry="4"/>'],
+      ["#3f3f3f", '<ellipse cx="53" cy="28" rx="5" ry="1.5"/>'],
+    ],
+    details: '<path d="M44,34 L47,60 M50,33 L51,61 M56,33 L55,61 M62,34 L59,60"/>',
+  },
+  dragonfruit: {
+    shapes: [
+      ...times(6, (i) => {
+        const a = (i * 60 * Math.PI) / 180;
+        const x = 36 + Math.cos(a) * 19;
+        const y = 39 + Math.sin(a) * 22;
+        const tx = 36 + Math.cos(a) * 29;
+        const ty = 39 + Math.sin(a) * 31;
+        return ["#b1cc33", `<path d="M${x - 5},${y} Q${tx - 4},${ty - 2} ${tx},${ty} Q${tx - 1},${ty + 4} ${x + 5},${y} Z"/>`];
+      }),
+      ["#e67a94", '<ellipse cx="36" cy="39" rx="19" ry="23"/>'],
+      ...times(5, (i) => ["#b1cc33", `<path d="M${27 + (i % 3) * 8},${30 + Math.floor(i / 3) * 14 + (i % 2) * 4} q3,-7 8,-8 q-2,6 -8,8 z"/>`]),
+      ["#ffa7c0", '<ellipse cx="30" cy="30" rx="5" ry="8" transform="rotate(20 30 30)"/>'],
+    ],
+    details: "",
+  },
+  jackfruit: {
+    shapes: [
+      ["#6a462f", '<rect x="33" y="6" width="6" height="10" rx="2"/>'],
+      ["#b1cc33", '<ellipse cx="36" cy="40" rx="20" ry="26"/>'],
+      ...times(14, (i) => ["#5c9e31", `<circle cx="${24 + (i % 4) * 8 + (Math.floor(i / 4) % 2) * 4}" cy="${24 + Math.floor(i / 4) * 10}" r="1.6"/>`]),
+    ],
+    details: "",
+  },
+  guava: {
+    shapes: [
+      ["#5c9e31", '<path d="M30,14 C36,6 46,8 50,12 C44,16 36,18 30,14 Z"/>'],
+      ["#b1cc33", '<circle cx="30" cy="38" r="20"/>'],
+      ["#fff", '<circle cx="48" cy="47" r="16"/>'],
+      ["#ffa7c0", '<circle cx="48" cy="47" r="12"/>'],
+      ...times(7, (i) => ["#f4aa41", `<circle cx="${48 + Math.cos(i) * 6}" cy="${47 + Math.sin(i) * 6}" r="1.4"/>`]),
+    ],
+    details: '<path d="M28,58 l2,3 l2,-3"/>',
+  },
+  passionfruit: {
+    shapes: [
+      ["#8967aa", '<circle cx="28" cy="36" r="19"/>'],
+      ["#b399c8", '<circle cx="22" cy="29" r="4"/>'],
+      ["#8967aa", '<circle cx="48" cy="46" r="16"/>'],
+      ["#fcea2b", '<circle cx="48" cy="46" r="12"/>'],
+      ...times(9, (i) => ["#3f3f3f", `<circle cx="${48 + Math.cos(i * 0.7) * (3 + (i % 3) * 3)}" cy="${46 + Math.sin(i * 0.7) * (3 + (i % 3) * 3)}" r="1.2"/>`]),
+    ],
+    details: '<path d="M28,17 C28,12 31,9 35,8"/>',
+  },
+  dates: {
+    shapes: [
+      ["#f1b31c", '<path d="M36,6 C36,20 30,26 22,30 M36,6 C38,20 44,26 52,30 M36,6 L36,30" stroke="#f1b31c" stroke-width="3"/>'],
+      ...[
+        [22, 36],
+        [36, 36],
+        [50, 36],
+        [29, 52],
+        [43, 52],
+      ].map(([x, y], i) => [i % 2 ? "#a57939" : "#6a462f", `<ellipse cx="${x}" cy="${y}" rx="6.5" ry="10"/>`]),
+    ],
+    details: '<path d="M19,31 q2,-2 4,-1 M33,31 q2,-2 4,-1 M47,31 q2,-2 4,-1"/>',
+  },
+  okra: {
+    shapes: [
+      ["#5c9e31", '<path d="M14,18 C20,14 26,16 28,20 C40,36 50,50 60,62 C46,56 30,42 18,28 C14,24 12,21 14,18 Z"/>'],
+      ["#b1cc33", '<path d="M30,10 C36,8 42,10 42,16 C44,34 46,48 44,64 C38,50 34,34 32,20 C30,16 28,12 30,10 Z"/>'],
+      ["#186648", '<path d="M29,8 C33,4 40,5 43,11 C39,13 33,13 29,8 Z"/>'],
+    ],
+    details: '<path d="M36,16 C38,32 41,46 44,62 M20,24 C32,38 44,50 58,61"/>',
+  },
+  bittergourd: {
+    shapes: [
+      ["#5c9e31", '<path d="M36,8 C46,14 48,30 46,46 C44,58 40,64 36,66 C32,64 28,58 26,46 C24,30 26,14 36,8 Z"/>'],
+      ...times(12, (i) => ["#b1cc33", `<ellipse cx="${31 + (i % 3) * 5}" cy="${18 + Math.floor(i / 3) * 11 + (i % 2) * 3}" rx="1.8" ry="3"/>`]),
+      ["#6a462f", '<path d="M34,9 C34,5 36,3 39,2 L40,4 C38,5 37,7 37,9 Z"/>'],
+    ],
+    details: "",
+  },
+  bottlegourd: {
+    shapes: [
+      ["#b1cc33", '<path d="M32,10 C40,10 40,14 40,22 C40,30 50,36 50,48 C50,60 42,66 36,66 C30,66 22,60 22,48 C22,36 32,30 32,22 C32,14 32,10 32,10 Z"/>'],
+      ["#5c9e31", '<path d="M32,10 C33,6 35,4 37,3 L39,5 C37,6 36,8 36,10 Z"/>'],
+      ["#d8e89a", '<ellipse cx="30" cy="46" rx="3" ry="8"/>'],
+    ],
+    details: "",
+  },
+  cashewapple: {
+    shapes: [
+      ["#a57939", '<path d="M28,52 C22,56 24,66 32,66 C40,66 46,60 42,54 C40,58 34,58 34,54 Z"/>'],
+      ["#ea5a47", '<path d="M22,12 C30,8 44,8 50,12 C54,24 50,40 44,50 C38,56 30,56 26,50 C20,40 18,24 22,12 Z"/>'],
+      ["#f4aa41", '<path d="M26,48 C32,54 40,54 44,48 C40,52 32,52 26,48 Z"/>'],
+      ["#5c9e31", '<path d="M32,10 C32,6 36,4 40,6 C38,9 35,10 32,10 Z"/>'],
+      ["#ffa7c0", '<ellipse cx="29" cy="22" rx="3" ry="6"/>'],
+    ],
+    details: "",
+  },
+  breadfruit: {
+    shapes: [
+      ["#6a462f", '<rect x="33" y="6" width="5" height="9" rx="2"/>'],
+      ["#b1cc33", '<circle cx="36" cy="40" r="25"/>'],
+      ...times(13, (i) => {
+        const x = 24 + (i % 4) * 8 + (Math.floor(i / 4) % 2) * 4;
+        const y = 28 + Math.floor(i / 4) * 8;
+        return [
+          "#5c9e31",
+          `<path d="M${x},${y - 3} l3,1.5 v3 l-3,1.5 l-3,-1.5 v-3 z" stroke="none"/>`,
+        ];
+      }),
+    ],
+    details: "",
+  },
+  organ: {
+    shapes: [
+      ...[10, 18, 26, 34, 42, 50, 58].map((x, i) => [
+        "#f1b31c",
+        `<rect x="${x - 3}" y="${8 + Math.abs(3 - i) * 5}" width="7" height="${40 - Math.abs(3 - i) * 5}" rx="2"/>`,
+      ]),
+      ["#a57939", '<rect x="4" y="46" width="64" height="20" rx="3"/>'],
+      ["#fff", '<rect x="10" y="50" width="52" height="8" rx="1"/>'],
+    ],
+    details:
+      '<path d="M16.5,50 V58 M23,50 V58 M29.5,50 V58 M36,50 V58 M42.5,50 V58 M49,50 V58 M55.5,50 V58"/>' +
+      [10, 18, 26, 34, 42, 50, 58].map((x, i) => `<path d="M${x - 1},${14 + Math.abs(3 - i) * 5} h3"/>`).join(""),
+  },
 };
+
+// A drawing not listed above falls back to this OpenMoji picture.
+export const OWN_FALLBACK = {};
+
+const withFill = (fill, el) => el.replace(/^<(\w+)/, `<$1 fill="${fill}"`);
+const bare = (el) => el.replace(/ stroke="[^"]*"| stroke-width="[^"]*"/g, "").replace(/^<(\w+)/, '<$1 fill="none"');
 
 export function ownSvg(name, part) {
   const art = OWN_ART[name];
-  const line = `<g ${L}>${art.line}</g>`;
-  const body = part === "line" ? line : `<g stroke="none">${art.color}</g>${line}`;
+  const stroked = art.shapes.filter(([, el]) => !el.includes('stroke="none"'));
+  const line = `<g ${L}>${stroked.map(([, el]) => bare(el)).join("")}${art.details}</g>`;
+  const colour = `<g stroke="none">${art.shapes.map(([f, el]) => withFill(f, el)).join("")}</g>`;
+  const body = part === "line" ? line : `${colour}${line}`;
   return `<svg viewBox="0 0 72 72" xmlns="http://www.w3.org/2000/svg">${body}</svg>`;
 }

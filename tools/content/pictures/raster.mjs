@@ -2,8 +2,10 @@
 import { Resvg } from "@resvg/resvg-js";
 import sharp from "sharp";
 
-export const FONT = new URL("../node_modules/@expo-google-fonts/fredoka-one/FredokaOne_400Regular.ttf", import.meta.url)
-  .pathname;
+export const FONT = new URL(
+  "../node_modules/@expo-google-fonts/fredoka-one/FredokaOne_400Regular.ttf",
+  import.meta.url,
+).pathname;
 
 export function renderSvg(svg, width) {
   const r = new Resvg(svg, {
