@@ -190,6 +190,22 @@ describe("AnimationController in virtual time", () => {
     expect(b).toHaveBeenCalled();
   });
 
+  it("a listener that throws neither stops the run nor the other listeners", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const c = new AnimationController({ duration: 200 });
+    c.addListener(() => {
+      throw new Error("broken listener");
+    });
+    const other = vi.fn();
+    c.addListener(other);
+    const done = c.forward();
+    vi.advanceTimersByTime(300);
+    await expect(done).resolves.toBe(true);
+    expect(c.status).toBe("completed");
+    expect(other).toHaveBeenCalled();
+    expect(error).toHaveBeenCalled();
+  });
+
   it("time dilation 0 finishes every run at the next frame", () => {
     setTimeDilation(0);
     const c = new AnimationController({ duration: 10_000 });

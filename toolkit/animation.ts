@@ -283,7 +283,7 @@ export class AnimationController implements Animation {
   private setValue(v: number): void {
     if (v === this.currentValue) return;
     this.currentValue = v;
-    for (const listener of [...this.valueListeners]) listener();
+    for (const listener of this.valueListeners) guarded(listener);
   }
 
   private updateStatusAtRest(): void {
@@ -295,7 +295,7 @@ export class AnimationController implements Animation {
   private setStatus(status: AnimationStatus): void {
     if (status === this.currentStatus || this.isDisposed) return;
     this.currentStatus = status;
-    for (const listener of [...this.statusListeners]) listener(status);
+    for (const listener of this.statusListeners) guarded(listener, status);
   }
 }
 
@@ -305,6 +305,18 @@ function clamp01(v: number): number {
 }
 
 function noop(): void {}
+
+/**
+ * A failing listener is reported and skipped: letting it escape would end the frame loop and
+ * leave the animation, and whatever waits for its end (a route's transition), stuck halfway.
+ */
+function guarded<A extends unknown[]>(listener: (...args: A) => void, ...args: A): void {
+  try {
+    listener(...args);
+  } catch (error) {
+    console.error(error);
+  }
+}
 
 // --- curves ------------------------------------------------------------------------------------
 
