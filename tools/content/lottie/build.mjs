@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { extent } from './lib/extent.mjs';
 import { Comp, placement, pulses, wave } from './lib/lottie.mjs';
 import { cut, ellipseD, loadEmoji, shape } from './lib/svg.mjs';
 
@@ -77,17 +78,15 @@ function fit() {
   };
 }
 
-// Sizes the composition to the rig's drawables at rest plus margins (emoji units, [left, top,
-// right, bottom]) that leave room for the motion, so a picture sits on the bottom edge of its
-// box where a screen aligns it there; then builds it.
-function fitted(name, m, s, [ml, mt, mr, mb], parts, order) {
-  const pts = parts.flatMap((p) => (p.items ?? []).flatMap((d) => d.paths.flatMap((q) => q.v)));
-  const xs = pts.map((q) => q[0]);
-  const ys = pts.map((q) => q[1]);
-  const [x0, y0, x1, y1] = [Math.min(...xs) - ml, Math.min(...ys) - mt, Math.max(...xs) + mr, Math.max(...ys) + mb];
-  const w = Math.ceil((x1 - x0) * s);
-  const h = Math.ceil((y1 - y0) * s);
-  m.settle(s, Math.round((w - (x1 - x0) * s) / 2 - x0 * s), Math.round(-y0 * s));
+// Sizes the composition to what the rig draws over its whole loop, plus `pad` px on each side,
+// so that a picture sits on the bottom edge of its box where a screen aligns it there.
+function fitted(name, m, s, parts, order, pad = 3) {
+  m.settle(s, 0, 0);
+  const probe = build(new Comp({ name, w: 1, h: 1, frames: F, fr: FR }), parts, order).toJSON();
+  const [x0, y0, x1, y1] = extent(probe);
+  m.settle(s, Math.round(pad - x0), Math.round(pad - y0));
+  const w = Math.ceil(x1 - x0 + 2 * pad + 1);
+  const h = Math.ceil(y1 - y0 + 2 * pad + 1);
   return build(new Comp({ name, w, h, frames: F, fr: FR }), parts, order);
 }
 
@@ -207,7 +206,7 @@ function butterfly() {
   const m = fit();
   const g = loadEmoji('1F98B');
   const flap = wave(F, 30, [34, 0], { base: [66, 100] });
-  return fitted('butterfly_2', m, 5, [3, 3.2, 3, 4.4], [
+  return fitted('butterfly_2', m, 5, [
     { nm: 'butterfly', map: m, pivot: [36, 32], move: wave(F, 90, [0, 7]), rot: wave(F, 45, 4) },
     { nm: 'antenna', parent: 'butterfly', map: m, pivot: [36, 15], rot: wave(F, 30, 6), items: pick(g, ['line7', 'line8']) },
     { nm: 'body', parent: 'butterfly', map: m, pivot: [36, 32], items: pick(g, ['line4', 'line5', 'line6', 'color4', 'color5', 'color6']) },
@@ -229,7 +228,7 @@ function smallBird() {
     [42, [0, 0]],
     [F, [0, 0]],
   ];
-  return fitted('Bird_1', m, 5.4, [1.7, 8.4, 1.5, 1.45], [
+  return fitted('Bird_1', m, 5.4, [
     { nm: 'bird', map: m, pivot: [36, 55], move: hop, rot: pulses(F, 0, -6, [52], 24) },
     { nm: 'eye', parent: 'bird', map: m, pivot: [52.5, 21.6], scale: blink([62]), items: [shine(52.9, 21.2, 0.45), dot(52.5, 21.6, 1.3)] },
     { nm: 'wing', parent: 'bird', map: m, pivot: [41, 27], rot: pulses(F, 0, -18, [8, 24, 40], 16), items: pick(g, ['line4', 'line1', 'line2', 'color1']) },
@@ -243,7 +242,7 @@ function cartoon() {
   const m = fit();
   const g = loadEmoji('1F64B');
   const [line8] = pick(g, ['line8']);
-  return fitted('Cartoon', m, 5.2, [1.5, 0.9, 1.65, 0.5], [
+  return fitted('Cartoon', m, 5.2, [
     { nm: 'child', map: m, pivot: [40, 64], rot: wave(F, 90, 1.5) },
     { nm: 'eyes', parent: 'head', map: m, pivot: [42.3, 33], scale: blink([40, 80]), items: pick(g, ['line1', 'line2']) },
     { nm: 'head', parent: 'child', map: m, pivot: [42, 47], rot: wave(F, 90, 4, { sign: -1 }), items: pick(g, ['line4', 'line0', 'line3', 'hair0', 'skin0']) },
@@ -274,7 +273,7 @@ function happyBird() {
   ];
   const flapR = pulses(F, 0, -35, [0, 16, 50, 66], 16);
   const flapL = pulses(F, 0, 35, [0, 16, 50, 66], 16);
-  return fitted('Happy Bird', m, 5.6, [1.8, 7, 1.8, 1.5], [
+  return fitted('Happy Bird', m, 5.6, [
     { nm: 'chick', map: m, pivot: [36, 60], move: hop },
     { nm: 'eyes', parent: 'head', map: m, pivot: [36.25, 23], scale: blink([72]), items: [shine(32.8, 22.4, 0.6), shine(40.8, 22.4, 0.6), ...pick(g, ['line8', 'line9'])] },
     {
@@ -295,7 +294,7 @@ function happyBird() {
 function parrot() {
   const m = fit();
   const g = loadEmoji('1F99C');
-  return fitted('Bird', m, 5.6, [1.5, 1.6, 1.6, 1.5], [
+  return fitted('Bird', m, 5.6, [
     { nm: 'parrot', map: m, pivot: [37.7, 52], rot: wave(F, 90, 4) },
     { nm: 'eye', parent: 'parrot', map: m, pivot: [32.6, 14.2], scale: blink([20, 66]), items: [shine(33, 13.8, 0.45), dot(32.6, 14.2, 1.3)] },
     { nm: 'wing', parent: 'parrot', map: m, pivot: [38, 25], rot: pulses(F, 0, -10, [30, 45], 14), items: pick(g, ['line0', 'color3', 'color2']) },
@@ -309,7 +308,7 @@ function fox() {
   const m = fit();
   const g = loadEmoji('1F98A');
   const headParts = ['line1', 'line2', 'line3', 'line5', 'line6', 'line7', 'line8', 'line9', 'line10', 'color3', 'color4', 'color2', 'color1', 'color0'];
-  return fitted('fox', m, 5.3, [1.2, 1.45, 2.2, 1.1], [
+  return fitted('fox', m, 5.3, [
     { nm: 'fox', map: m, pivot: [36, 66], move: wave(F, 45, [0, 1.5]) },
     { nm: 'eyes', parent: 'head', map: m, pivot: [36, 40.3], scale: blink([25, 70]), items: pick(g, ['line0', 'line4']) },
     { nm: 'head', parent: 'fox', map: m, pivot: [36, 64], rot: wave(F, 90, 5), items: pick(g, headParts) },
@@ -334,7 +333,7 @@ function giraffe() {
   const [fill, front, back] = pick(g, ['color0', 'line0', 'line4']);
   const body = '#f4aa41';
   const spot = '#a57939';
-  return fitted('Giraffe', m, 5.6, [1.75, 0.85, 1.75, 0.45], [
+  return fitted('Giraffe', m, 5.6, [
     { nm: 'giraffe', map: m, pivot: [45, 67] },
     { nm: 'eye', parent: 'neck', map: m, pivot: [19.4, 13.9], scale: blink([34, 78]), items: [dot(19.4, 13.9, 0.9)] },
     {
@@ -389,7 +388,7 @@ function giraffe() {
 function chicken() {
   const m = fit();
   const g = loadEmoji('1F413');
-  return fitted('Chicken', m, 5.6, [2.2, 2.6, 4.2, 1.5], [
+  return fitted('Chicken', m, 5.6, [
     { nm: 'chicken', map: m, pivot: [36, 61], rot: pulses(F, 0, -3, [8, 26], 14) },
     { nm: 'eye', parent: 'head', map: m, pivot: [20.2, 20.6], scale: blink([60]), items: [shine(20.5, 20.2, 0.4), dot(20.2, 20.6, 1.1)] },
     { nm: 'head', parent: 'chicken', map: m, pivot: [25, 28], rot: pulses(F, 0, -16, [8, 26], 14), items: pick(g, ['line6', 'color2', 'color1']) },

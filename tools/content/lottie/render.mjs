@@ -19,6 +19,7 @@ const wanted = process.argv.slice(2);
 const files = Object.keys(ANIMATIONS).filter((f) => !wanted.length || wanted.some((w) => f.includes(w)));
 fs.mkdirSync(OUT, { recursive: true });
 
+let failures = 0;
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium', args: ['--no-sandbox'] });
 try {
   for (const file of files) {
@@ -59,12 +60,52 @@ try {
       },
       { data, fr, cellW, cellH },
     );
+    // how close the drawing comes to the composition's edges over the whole loop: every third
+    // frame, points along every drawn path in composition units, widened by half the stroke
+    const room = await page.evaluate(
+      ({ data }) => {
+        const box = document.createElement('div');
+        box.style.cssText = `position:absolute;left:-9999px;width:${data.w}px;height:${data.h}px`;
+        document.body.append(box);
+        const anim = lottie.loadAnimation({ container: box, renderer: 'svg', loop: false, autoplay: false, animationData: structuredClone(data) });
+        const svg = box.querySelector('svg');
+        const r = [Infinity, Infinity, -Infinity, -Infinity];
+        for (let f = 0; f <= data.op - data.ip; f += 3) {
+          anim.goToAndStop(f, true);
+          for (const p of svg.querySelectorAll('path')) {
+            if (p.closest('defs') || p.closest('clipPath') || p.getAttribute('d') === '' || !p.getAttribute('d')) continue;
+            if (getComputedStyle(p).display === 'none' || p.closest('[display="none"],[style*="display: none"]')) continue;
+            const m = p.getCTM();
+            const scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+            const stroke = getComputedStyle(p).stroke !== 'none' ? (Number.parseFloat(p.getAttribute('stroke-width') ?? '0') * scale) / 2 : 0;
+            const len = p.getTotalLength();
+            const n = Math.max(8, Math.ceil(len / 4));
+            for (let k = 0; k <= n; k++) {
+              const q = p.getPointAtLength((len * k) / n).matrixTransform(m);
+              r[0] = Math.min(r[0], q.x - stroke);
+              r[1] = Math.min(r[1], q.y - stroke);
+              r[2] = Math.max(r[2], q.x + stroke);
+              r[3] = Math.max(r[3], q.y + stroke);
+            }
+          }
+        }
+        anim.destroy();
+        box.remove();
+        return [r[0], r[1], data.w - r[2], data.h - r[3]].map((x) => Math.round(x));
+      },
+      { data },
+    );
+    // the strip's branch runs off both ends on purpose
+    const edges = data.w / data.h > 2 ? [room[1], room[3]] : room;
+    if (edges.some((x) => x < 0)) errors.push(`cut off at an edge (free px left/top/right/bottom ${room.join('/')})`);
     const name = path.join(OUT, `${path.basename(file, '.json')}.png`);
     await page.screenshot({ path: name, fullPage: true });
     await page.close();
     const duration = report[0].duration;
-    console.log(`${file.padEnd(18)} ${duration.toFixed(3)} s, ${report[0].paths} svg paths per frame -> ${path.relative(process.cwd(), name)}${errors.length ? `  ERRORS: ${errors.join('; ')}` : ''}`);
+    if (errors.length) failures++;
+    console.log(`${file.padEnd(18)} ${duration.toFixed(3)} s, ${report[0].paths} svg paths per frame, free px left/top/right/bottom ${room.join('/')} -> ${path.relative(process.cwd(), name)}${errors.length ? `  ERRORS: ${errors.join('; ')}` : ''}`);
   }
 } finally {
   await browser.close();
 }
+process.exitCode = failures ? 1 : 0;

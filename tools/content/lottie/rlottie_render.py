@@ -1,7 +1,11 @@
 #!/usr/bin/env python3
 """Second opinion on the animations: renders frames with librlottie (Debian: librlottie0-1)
 through ctypes and writes one PNG sheet per file to tools/content/work/lottie/<name>.rlottie.png.
-Only the standard library is used. Usage: python3 rlottie_render.py [names...]"""
+Only the standard library is used. Usage: python3 rlottie_render.py [names...]
+
+Debian 12's librlottie 0.1 ignores every rotation ("r" of layers and groups, even a fixed one),
+so its frames show the positions, scales and shapes but not the turning parts; lottie-web's
+frames (render.mjs) are the reference for those."""
 import ctypes
 import ctypes.util
 import json
@@ -69,17 +73,6 @@ def render(file):
     sheet = bytearray(b"\xff" * (W * H * 3))
     buf = (ctypes.c_uint32 * (cw * ch))()
     blank = []
-    # the drawing's reach over all frames, at the composition's own size, to see nothing is cut off
-    reach = [data["w"], data["h"], 0, 0]
-    full = (ctypes.c_uint32 * (data["w"] * data["h"]))()
-    for frame in range(0, total + 1, 3):
-        lib.lottie_animation_render(anim, min(frame, total), full, data["w"], data["h"], data["w"] * 4)
-        for y in range(data["h"]):
-            row = full[y * data["w"]:(y + 1) * data["w"]]
-            xs = [x for x, p in enumerate(row) if p >> 24]
-            if xs:
-                reach = [min(reach[0], xs[0]), min(reach[1], y), max(reach[2], xs[-1]), max(reach[3], y)]
-    room = [reach[0], reach[1], data["w"] - 1 - reach[2], data["h"] - 1 - reach[3]]
     for n, f in enumerate(fr):
         frame = min(int(round(f * total)), total)
         lib.lottie_animation_render(anim, frame, buf, cw, ch, cw * 4)
@@ -105,12 +98,7 @@ def render(file):
     out = os.path.join(OUT, os.path.splitext(file)[0] + ".rlottie.png")
     png(out, W, H, [bytes(sheet[y * W * 3:(y + 1) * W * 3]) for y in range(H)])
     note = f"  BLANK at fractions {blank}" if blank else ""
-    # the strip runs its branch off both ends on purpose
-    edges = room[1::2] if wide else room
-    if min(edges) < 1:
-        note += "  CUT OFF at an edge"
-    print(f"{file:18} {total} frames, {duration:.3f} s, free px left/top/right/bottom {'/'.join(map(str, room))}"
-          f" -> {os.path.relpath(out)}{note}")
+    print(f"{file:18} {total} frames, {duration:.3f} s -> {os.path.relpath(out)}{note}")
     return not note
 
 
