@@ -252,7 +252,7 @@ function cartoon() {
       parent: 'child',
       map: m,
       pivot: [20, 55],
-      rot: wave(F, 30, 9),
+      rot: wave(F, 30, 9, { base: -4 }),
       items: [...pick(g, ['line6', 'line7', 'line9', 'line10']), cut(line8, 4, 7), ...pick(g, ['skin1'])],
     },
   ], ['eyes', 'head', 'body', 'arm', 'child']);
@@ -391,7 +391,7 @@ function chicken() {
   return fitted('Chicken', m, 5.6, [
     { nm: 'chicken', map: m, pivot: [36, 61], rot: pulses(F, 0, -3, [8, 26], 14) },
     { nm: 'eye', parent: 'head', map: m, pivot: [20.2, 20.6], scale: blink([60]), items: [shine(20.5, 20.2, 0.4), dot(20.2, 20.6, 1.1)] },
-    { nm: 'head', parent: 'chicken', map: m, pivot: [25, 28], rot: pulses(F, 0, -16, [8, 26], 14), items: pick(g, ['line6', 'color2', 'color1']) },
+    { nm: 'head', parent: 'chicken', map: m, pivot: [25, 28], rot: pulses(F, 0, -20, [8, 26], 14), items: pick(g, ['line6', 'color2', 'color1']) },
     { nm: 'wing', parent: 'chicken', map: m, pivot: [44, 41], rot: pulses(F, 0, -8, [50, 64], 12), items: pick(g, ['line5']) },
     { nm: 'body', parent: 'chicken', map: m, pivot: [36, 61], items: pick(g, ['line0', 'line1', 'line2', 'line3', 'line4', 'line7', 'line8', 'color0']) },
   ], ['eye', 'head', 'wing', 'body', 'chicken']);

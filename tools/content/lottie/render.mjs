@@ -62,7 +62,7 @@ try {
     );
     // how close the drawing comes to the composition's edges over the whole loop: every third
     // frame, points along every drawn path in composition units, widened by half the stroke
-    const room = await page.evaluate(
+    const { room, seamless } = await page.evaluate(
       ({ data }) => {
         const box = document.createElement('div');
         box.style.cssText = `position:absolute;left:-9999px;width:${data.w}px;height:${data.h}px`;
@@ -89,21 +89,27 @@ try {
             }
           }
         }
+        // the loop is seamless when the out-point frame draws exactly what frame 0 draws
+        anim.goToAndStop(0, true);
+        const first = svg.innerHTML;
+        anim.goToAndStop(data.op - data.ip, true);
+        const seamless = svg.innerHTML === first;
         anim.destroy();
         box.remove();
-        return [r[0], r[1], data.w - r[2], data.h - r[3]].map((x) => Math.round(x));
+        return { room: [r[0], r[1], data.w - r[2], data.h - r[3]].map((x) => Math.round(x)), seamless };
       },
       { data },
     );
     // the strip's branch runs off both ends on purpose
     const edges = data.w / data.h > 2 ? [room[1], room[3]] : room;
+    if (!seamless) errors.push('the last frame differs from the first');
     if (edges.some((x) => x < 0)) errors.push(`cut off at an edge (free px left/top/right/bottom ${room.join('/')})`);
     const name = path.join(OUT, `${path.basename(file, '.json')}.png`);
     await page.screenshot({ path: name, fullPage: true });
     await page.close();
     const duration = report[0].duration;
     if (errors.length) failures++;
-    console.log(`${file.padEnd(18)} ${duration.toFixed(3)} s, ${report[0].paths} svg paths per frame, free px left/top/right/bottom ${room.join('/')} -> ${path.relative(process.cwd(), name)}${errors.length ? `  ERRORS: ${errors.join('; ')}` : ''}`);
+    console.log(`${file.padEnd(18)} ${duration.toFixed(3)} s, ${report[0].paths} svg paths per frame, ${seamless ? 'last frame = first' : 'LOOP JUMPS'}, free px left/top/right/bottom ${room.join('/')} -> ${path.relative(process.cwd(), name)}${errors.length ? `  ERRORS: ${errors.join('; ')}` : ''}`);
   }
 } finally {
   await browser.close();
