@@ -58,17 +58,18 @@ export function extent(data, step = 1) {
   const byInd = new Map(data.layers.map((l) => [l.ind, l]));
   const box = [Infinity, Infinity, -Infinity, -Infinity];
   for (let t = data.ip; t <= data.op; t += step) {
-    const world = (l) => (l.parent ? mul(world(byInd.get(l.parent)), layerMatrix(l.ks, t)) : layerMatrix(l.ks, t));
+    const world = (l) =>
+      l.parent ? mul(world(byInd.get(l.parent)), layerMatrix(l.ks, t)) : layerMatrix(l.ks, t);
     for (const l of data.layers) {
       if (!l.shapes) continue;
       const m = world(l);
       const scale = Math.sqrt(Math.abs(m[0] * m[3] - m[1] * m[2]));
       for (const g of l.shapes) {
-        const st = g.it.find((x) => x.ty === 'st');
+        const st = g.it.find((x) => x.ty === "st");
         const half = st ? (st.w.k * scale) / 2 : 0;
         const pts = [];
         for (const s of g.it) {
-          if (s.ty === 'sh') {
+          if (s.ty === "sh") {
             const { v, i, o, c } = s.ks.k;
             const n = v.length;
             for (let k = 0; k < (c ? n : n - 1); k++) {
@@ -82,10 +83,15 @@ export function extent(data, step = 1) {
                 pts.push([0, 1].map((d) => w[0] * p0[d] + w[1] * p1[d] + w[2] * p2[d] + w[3] * p3[d]));
               }
             }
-          } else if (s.ty === 'el') {
+          } else if (s.ty === "el") {
             const [cx, cy] = s.p.k;
             const [w, h] = s.s.k;
-            pts.push([cx - w / 2, cy - h / 2], [cx + w / 2, cy - h / 2], [cx - w / 2, cy + h / 2], [cx + w / 2, cy + h / 2]);
+            pts.push(
+              [cx - w / 2, cy - h / 2],
+              [cx + w / 2, cy - h / 2],
+              [cx - w / 2, cy + h / 2],
+              [cx + w / 2, cy + h / 2],
+            );
           }
         }
         for (const q of pts) {

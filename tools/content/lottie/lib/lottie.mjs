@@ -45,7 +45,7 @@ export function group(run, map, digits = 1) {
       const { cx, cy, rx, ry } = d.ellipse;
       const sx = Math.abs(map.vec([1, 0])[0]);
       it.push({
-        ty: 'el',
+        ty: "el",
         p: still(map.pt([cx, cy]).map((x) => round(x, digits))),
         s: still([round(2 * rx * sx, digits), round(2 * ry * map.s, digits)]),
       });
@@ -53,7 +53,7 @@ export function group(run, map, digits = 1) {
     }
     for (const p of d.paths) {
       it.push({
-        ty: 'sh',
+        ty: "sh",
         ks: still({
           c: p.c,
           v: p.v.map((q) => map.pt(q).map((x) => round(x, digits))),
@@ -65,20 +65,25 @@ export function group(run, map, digits = 1) {
   }
   if (drawable.stroke) {
     it.push({
-      ty: 'st',
+      ty: "st",
       c: still(rgb(drawable.stroke)),
       o: still(100),
       w: still(round(drawable.width * map.s, 2)),
       lc: CAP[drawable.cap] ?? 2,
       lj: JOIN[drawable.join] ?? 2,
-      ...(drawable.join === 'miter' ? { ml: 4 } : {}),
+      ...(drawable.join === "miter" ? { ml: 4 } : {}),
     });
   }
   if (drawable.fill) {
-    it.push({ ty: 'fl', c: still(rgb(drawable.fill)), o: still(100), r: drawable.rule === 'evenodd' ? 2 : 1 });
+    it.push({
+      ty: "fl",
+      c: still(rgb(drawable.fill)),
+      o: still(100),
+      r: drawable.rule === "evenodd" ? 2 : 1,
+    });
   }
-  it.push({ ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) });
-  return { ty: 'gr', nm: run.map((d) => d.id).join(' '), it };
+  it.push({ ty: "tr", p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) });
+  return { ty: "gr", nm: run.map((d) => d.id).join(" "), it };
 }
 
 // Easing close to a sine between two extremes.
@@ -88,7 +93,10 @@ const asArr = (v) => (Array.isArray(v) ? v : [v]);
 
 // points: [[frame, value], ...]; value is a number or an array.
 export function anim(points, digits = 2) {
-  if (points.length === 1) return still(Array.isArray(points[0][1]) ? points[0][1].map((x) => round(x, digits)) : round(points[0][1], digits));
+  if (points.length === 1)
+    return still(
+      Array.isArray(points[0][1]) ? points[0][1].map((x) => round(x, digits)) : round(points[0][1], digits),
+    );
   const k = points.map(([t, v], n) => {
     const kf = { t, s: asArr(v).map((x) => round(x, digits)) };
     if (n < points.length - 1) {
@@ -174,7 +182,7 @@ export class Comp {
 
   toJSON() {
     return {
-      v: '5.7.0',
+      v: "5.7.0",
       fr: this.fr,
       ip: 0,
       op: this.frames,
