@@ -31,7 +31,8 @@ SR_OUT = 22050
 # espeak-ng voice and speed (words per minute; espeak's default is 175) per folder code
 VOICES = {"en": ("en-gb", 140), "gu": ("gu", 135), "hi": ("hi", 135)}
 TARGET_LUFS = -18.0
-PEAK_HI, PEAK_LO = -2.0, -7.0
+PEAK_HI, PEAK_LO = -2.5, -6.5
+BAND_HI, BAND_LO = -1.5, -7.5
 
 
 def fnv1a32(text):
@@ -81,10 +82,17 @@ def render(job):
     out = OUT / lang / f"{key}.mp3"
     out.parent.mkdir(parents=True, exist_ok=True)
     tmp = out.with_suffix(".tmp")
-    subprocess.run(["ffmpeg", "-v", "error", "-nostdin", "-y", "-f", "f32le", "-ar", str(audio.SR), "-ac", "1", "-i", "-",
-                    "-map_metadata", "-1", "-fflags", "+bitexact", "-flags:a", "+bitexact", "-ac", "1", "-ar", str(SR_OUT),
-                    "-c:a", "libmp3lame", "-b:a", "32k", "-compression_level", "2", "-f", "mp3", str(tmp)],
-                   input=np.asarray(x, "<f4").tobytes(), check=True, capture_output=True)
+    for attempt in range(2):
+        subprocess.run(["ffmpeg", "-v", "error", "-nostdin", "-y", "-f", "f32le", "-ar", str(audio.SR), "-ac", "1", "-i", "-",
+                        "-map_metadata", "-1", "-fflags", "+bitexact", "-flags:a", "+bitexact", "-ac", "1", "-ar", str(SR_OUT),
+                        "-c:a", "libmp3lame", "-b:a", "32k", "-compression_level", "2", "-f", "mp3", str(tmp)],
+                       input=np.asarray(x, "<f4").tobytes(), check=True, capture_output=True)
+        # low-bitrate MP3 moves peaks by a dB or more: correct the gain once if the decoded peak left the band
+        pk = audio.db(np.abs(audio.decode(tmp)).max())
+        corr = (BAND_HI - 0.4 - pk) if pk > BAND_HI - 0.2 else (BAND_LO + 0.4 - pk) if pk < BAND_LO + 0.2 else 0.0
+        if not corr or attempt:
+            break
+        x = np.clip(x * 10 ** (corr / 20), -1, 1)
     os.replace(tmp, out)
     return {"file": f"assets/music/names/{lang}/{key}.mp3", "lang": lang, "text": spoken,
             "duration_s": round(len(x) / audio.SR, 3), "bytes": out.stat().st_size}
@@ -120,7 +128,7 @@ def main():
         rec["cards"] = cards[(lang, key)]
         voice, speed = VOICES[lang]
         rec["processing"] = [f"espeak-ng voice {voice}, {speed} words/min, pitch default",
-                             "silence trimmed, short fades, level normalised (peak in -7..-2 dBFS)",
+                             "silence trimmed, short fades, level normalised (decoded peak in -7.5..-1.5 dBFS)",
                              "MP3 32 kbps 22.05 kHz mono, metadata stripped"]
     clips = {"generator": "tools/content/names/build.py", "engine": espeak_version(),
              "licence": "speech generated with espeak-ng (program GPL-3+; its output carries no third-party recording)",
