@@ -315,7 +315,7 @@ function smallBird() {
         parent: "bird",
         map: m,
         pivot: [41, 27],
-        rot: pulses(F, 0, -18, [8, 24, 40], 16),
+        rot: pulses(F, 0, 22, [8, 24, 40], 16),
         items: pick(g, ["line4", "line1", "line2", "color1"]),
       },
       // the body's edge under the wing gets an outline too, so a raised wing shows no bare edge
