@@ -29,17 +29,22 @@ export const OWN_ART = {
   },
   dragonfruit: {
     shapes: [
-      ...times(6, (i) => {
-        const a = (i * 60 * Math.PI) / 180;
-        const x = 36 + Math.cos(a) * 19;
-        const y = 39 + Math.sin(a) * 22;
-        const tx = 36 + Math.cos(a) * 29;
-        const ty = 39 + Math.sin(a) * 31;
-        return ["#b1cc33", `<path d="M${x - 5},${y} Q${tx - 4},${ty - 2} ${tx},${ty} Q${tx - 1},${ty + 4} ${x + 5},${y} Z"/>`];
-      }),
-      ["#e67a94", '<ellipse cx="36" cy="39" rx="19" ry="23"/>'],
-      ...times(5, (i) => ["#b1cc33", `<path d="M${27 + (i % 3) * 8},${30 + Math.floor(i / 3) * 14 + (i % 2) * 4} q3,-7 8,-8 q-2,6 -8,8 z"/>`]),
-      ["#ffa7c0", '<ellipse cx="30" cy="30" rx="5" ry="8" transform="rotate(20 30 30)"/>'],
+      ["#5c9e31", '<path d="M30,16 C28,10 30,6 34,4 C36,8 36,12 34,16 Z"/>'],
+      ["#e67a94", '<ellipse cx="36" cy="40" rx="20" ry="24"/>'],
+      ...[
+        [22, 30, -60],
+        [50, 30, 60],
+        [18, 46, -100],
+        [54, 46, 100],
+        [28, 60, -150],
+        [44, 60, 150],
+        [36, 24, 0],
+        [30, 42, -30],
+        [42, 42, 30],
+      ].map(([x, y, r]) => [
+        "#b1cc33",
+        `<path transform="translate(${x},${y}) rotate(${r})" d="M-4,3 Q0,-4 1,-9 Q4,-3 4,3 Z"/>`,
+      ]),
     ],
     details: "",
   },
@@ -47,62 +52,93 @@ export const OWN_ART = {
     shapes: [
       ["#6a462f", '<rect x="33" y="6" width="6" height="10" rx="2"/>'],
       ["#b1cc33", '<ellipse cx="36" cy="40" rx="20" ry="26"/>'],
-      ...times(14, (i) => ["#5c9e31", `<circle cx="${24 + (i % 4) * 8 + (Math.floor(i / 4) % 2) * 4}" cy="${24 + Math.floor(i / 4) * 10}" r="1.6"/>`]),
+      ...times(14, (i) => [
+        "#5c9e31",
+        `<circle cx="${24 + (i % 4) * 8 + (Math.floor(i / 4) % 2) * 4}" cy="${24 + Math.floor(i / 4) * 10}" r="1.6"/>`,
+      ]),
     ],
     details: "",
   },
   guava: {
     shapes: [
-      ["#5c9e31", '<path d="M30,14 C36,6 46,8 50,12 C44,16 36,18 30,14 Z"/>'],
-      ["#b1cc33", '<circle cx="30" cy="38" r="20"/>'],
-      ["#fff", '<circle cx="48" cy="47" r="16"/>'],
-      ["#ffa7c0", '<circle cx="48" cy="47" r="12"/>'],
-      ...times(7, (i) => ["#f4aa41", `<circle cx="${48 + Math.cos(i) * 6}" cy="${47 + Math.sin(i) * 6}" r="1.4"/>`]),
+      ["#5c9e31", '<path d="M22,16 C28,8 38,8 42,12 C36,17 28,19 22,16 Z"/>'],
+      ["#b1cc33", '<circle cx="22" cy="35" r="17"/>'],
+      ["#d8e89a", '<circle cx="54" cy="50" r="14"/>'],
+      ["#ffa7c0", '<circle cx="54" cy="50" r="10"/>'],
+      ...times(7, (i) => [
+        "#f4aa41",
+        `<circle cx="${54 + Math.cos(i) * 5}" cy="${50 + Math.sin(i) * 5}" r="1.2"/>`,
+      ]),
     ],
-    details: '<path d="M28,58 l2,3 l2,-3"/>',
+    details: '<path d="M20,52 l2,3 l2,-3"/>',
   },
   passionfruit: {
     shapes: [
-      ["#8967aa", '<circle cx="28" cy="36" r="19"/>'],
-      ["#b399c8", '<circle cx="22" cy="29" r="4"/>'],
-      ["#8967aa", '<circle cx="48" cy="46" r="16"/>'],
-      ["#fcea2b", '<circle cx="48" cy="46" r="12"/>'],
-      ...times(9, (i) => ["#3f3f3f", `<circle cx="${48 + Math.cos(i * 0.7) * (3 + (i % 3) * 3)}" cy="${46 + Math.sin(i * 0.7) * (3 + (i % 3) * 3)}" r="1.2"/>`]),
+      ["#8967aa", '<circle cx="23" cy="34" r="17"/>'],
+      ["#b399c8", '<circle cx="17" cy="27" r="4"/>'],
+      ["#8967aa", '<circle cx="54" cy="50" r="14"/>'],
+      ["#fcea2b", '<circle cx="54" cy="50" r="10"/>'],
+      ...times(8, (i) => [
+        "#3f3f3f",
+        `<circle cx="${54 + Math.cos(i * 0.8) * (2 + (i % 3) * 3)}" cy="${50 + Math.sin(i * 0.8) * (2 + (i % 3) * 3)}" r="1"/>`,
+      ]),
     ],
-    details: '<path d="M28,17 C28,12 31,9 35,8"/>',
+    details: '<path d="M23,17 C23,12 26,9 30,8"/>',
   },
   dates: {
     shapes: [
-      ["#f1b31c", '<path d="M36,6 C36,20 30,26 22,30 M36,6 C38,20 44,26 52,30 M36,6 L36,30" stroke="#f1b31c" stroke-width="3"/>'],
+      [
+        "#f1b31c",
+        '<path d="M36,6 C36,20 30,26 22,30 M36,6 C38,20 44,26 52,30 M36,6 L36,30" stroke="#f1b31c" stroke-width="3"/>',
+      ],
       ...[
         [22, 36],
         [36, 36],
         [50, 36],
         [29, 52],
         [43, 52],
-      ].map(([x, y], i) => [i % 2 ? "#a57939" : "#6a462f", `<ellipse cx="${x}" cy="${y}" rx="6.5" ry="10"/>`]),
+      ].map(([x, y], i) => [
+        i % 2 ? "#a57939" : "#6a462f",
+        `<ellipse cx="${x}" cy="${y}" rx="6.5" ry="10"/>`,
+      ]),
     ],
     details: '<path d="M19,31 q2,-2 4,-1 M33,31 q2,-2 4,-1 M47,31 q2,-2 4,-1"/>',
   },
   okra: {
     shapes: [
-      ["#5c9e31", '<path d="M14,18 C20,14 26,16 28,20 C40,36 50,50 60,62 C46,56 30,42 18,28 C14,24 12,21 14,18 Z"/>'],
-      ["#b1cc33", '<path d="M30,10 C36,8 42,10 42,16 C44,34 46,48 44,64 C38,50 34,34 32,20 C30,16 28,12 30,10 Z"/>'],
-      ["#186648", '<path d="M29,8 C33,4 40,5 43,11 C39,13 33,13 29,8 Z"/>'],
+      [
+        "#5c9e31",
+        '<path d="M12,16 C16,12 22,12 24,16 C30,34 36,50 44,64 C30,56 20,40 14,26 C12,22 11,19 12,16 Z"/>',
+      ],
+      ["#186648", '<path d="M11,14 C14,9 21,9 25,14 C21,16 15,16 11,14 Z"/>'],
+      [
+        "#b1cc33",
+        '<path d="M38,10 C42,7 48,8 50,12 C54,30 58,46 62,64 C50,54 44,38 40,22 C38,18 37,13 38,10 Z"/>',
+      ],
+      ["#186648", '<path d="M37,8 C41,4 47,5 51,10 C47,12 41,12 37,8 Z"/>'],
     ],
-    details: '<path d="M36,16 C38,32 41,46 44,62 M20,24 C32,38 44,50 58,61"/>',
+    details: '<path d="M18,18 C23,34 31,50 42,62 M44,13 C48,30 53,46 60,61"/>',
   },
   bittergourd: {
     shapes: [
-      ["#5c9e31", '<path d="M36,8 C46,14 48,30 46,46 C44,58 40,64 36,66 C32,64 28,58 26,46 C24,30 26,14 36,8 Z"/>'],
-      ...times(12, (i) => ["#b1cc33", `<ellipse cx="${31 + (i % 3) * 5}" cy="${18 + Math.floor(i / 3) * 11 + (i % 2) * 3}" rx="1.8" ry="3"/>`]),
+      [
+        "#5c9e31",
+        '<path d="M36,8 C46,14 48,30 46,46 C44,58 40,64 36,66 C32,64 28,58 26,46 C24,30 26,14 36,8 Z"/>',
+      ],
+      ...times(12, (i) => [
+        "#b1cc33",
+        `<ellipse cx="${31 + (i % 3) * 5}" cy="${18 + Math.floor(i / 3) * 11 + (i % 2) * 3}" rx="1.8" ry="3"/>`,
+      ]),
       ["#6a462f", '<path d="M34,9 C34,5 36,3 39,2 L40,4 C38,5 37,7 37,9 Z"/>'],
     ],
     details: "",
   },
   bottlegourd: {
     shapes: [
-      ["#b1cc33", '<path d="M32,10 C40,10 40,14 40,22 C40,30 50,36 50,48 C50,60 42,66 36,66 C30,66 22,60 22,48 C22,36 32,30 32,22 C32,14 32,10 32,10 Z"/>'],
+      [
+        "#b1cc33",
+        '<path d="M32,10 C40,10 40,14 40,22 C40,30 50,36 50,48 C50,60 42,66 36,66 C30,66 22,60 22,48 C22,36 32,30 32,22 C32,14 32,10 32,10 Z"/>',
+      ],
       ["#5c9e31", '<path d="M32,10 C33,6 35,4 37,3 L39,5 C37,6 36,8 36,10 Z"/>'],
       ["#d8e89a", '<ellipse cx="30" cy="46" rx="3" ry="8"/>'],
     ],
@@ -111,7 +147,10 @@ export const OWN_ART = {
   cashewapple: {
     shapes: [
       ["#a57939", '<path d="M28,52 C22,56 24,66 32,66 C40,66 46,60 42,54 C40,58 34,58 34,54 Z"/>'],
-      ["#ea5a47", '<path d="M22,12 C30,8 44,8 50,12 C54,24 50,40 44,50 C38,56 30,56 26,50 C20,40 18,24 22,12 Z"/>'],
+      [
+        "#ea5a47",
+        '<path d="M22,12 C30,8 44,8 50,12 C54,24 50,40 44,50 C38,56 30,56 26,50 C20,40 18,24 22,12 Z"/>',
+      ],
       ["#f4aa41", '<path d="M26,48 C32,54 40,54 44,48 C40,52 32,52 26,48 Z"/>'],
       ["#5c9e31", '<path d="M32,10 C32,6 36,4 40,6 C38,9 35,10 32,10 Z"/>'],
       ["#ffa7c0", '<ellipse cx="29" cy="22" rx="3" ry="6"/>'],
@@ -125,10 +164,7 @@ export const OWN_ART = {
       ...times(13, (i) => {
         const x = 24 + (i % 4) * 8 + (Math.floor(i / 4) % 2) * 4;
         const y = 28 + Math.floor(i / 4) * 8;
-        return [
-          "#5c9e31",
-          `<path d="M${x},${y - 3} l3,1.5 v3 l-3,1.5 l-3,-1.5 v-3 z" stroke="none"/>`,
-        ];
+        return ["#5c9e31", `<path d="M${x},${y - 3} l3,1.5 v3 l-3,1.5 l-3,-1.5 v-3 z" stroke="none"/>`];
       }),
     ],
     details: "",
@@ -144,7 +180,9 @@ export const OWN_ART = {
     ],
     details:
       '<path d="M16.5,50 V58 M23,50 V58 M29.5,50 V58 M36,50 V58 M42.5,50 V58 M49,50 V58 M55.5,50 V58"/>' +
-      [10, 18, 26, 34, 42, 50, 58].map((x, i) => `<path d="M${x - 1},${14 + Math.abs(3 - i) * 5} h3"/>`).join(""),
+      [10, 18, 26, 34, 42, 50, 58]
+        .map((x, i) => `<path d="M${x - 1},${14 + Math.abs(3 - i) * 5} h3"/>`)
+        .join(""),
   },
 };
 
@@ -152,7 +190,8 @@ export const OWN_ART = {
 export const OWN_FALLBACK = {};
 
 const withFill = (fill, el) => el.replace(/^<(\w+)/, `<$1 fill="${fill}"`);
-const bare = (el) => el.replace(/ stroke="[^"]*"| stroke-width="[^"]*"/g, "").replace(/^<(\w+)/, '<$1 fill="none"');
+const bare = (el) =>
+  el.replace(/ stroke="[^"]*"| stroke-width="[^"]*"/g, "").replace(/^<(\w+)/, '<$1 fill="none"');
 
 export function ownSvg(name, part) {
   const art = OWN_ART[name];

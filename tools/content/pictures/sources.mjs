@@ -68,7 +68,7 @@ const OTHER = {
     22: [bird("e27022", "6a462f"), "g", "songbird with robin orange"],
     23: ["a4:animals/sparrow.jpg", "e"],
     26: ["tp:animals/birds/vulture.png", "e"],
-    27: ["tp:animals/birds/heron_greatblue.png", "c", "heron"],
+    27: ["gi:heron#d0cfce", "c", "heron silhouette in avocet grey"],
     28: [bird("fcea2b", "a57939"), "g", "songbird in weaver yellow"],
     29: [bird("61b2e4", "1e50a0"), "c", "songbird in bluebird blue"],
     30: [bird("92d3f5", "1e50a0"), "g", "songbird in warbler blue"],
