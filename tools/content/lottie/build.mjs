@@ -416,6 +416,8 @@ function happyBird() {
         items: [
           ...pick(g, ["line10", "color2", "line1", "line2", "line3"]),
           cut(outline, 2, 6),
+          ellipse(29.6, 27.6, 1.9, 1.2, { fill: "#ffa7c0", stroke: null, id: "cheek" }),
+          ellipse(42.9, 27.6, 1.9, 1.2, { fill: "#ffa7c0", stroke: null, id: "cheek" }),
           cut(fill, 2, 6, { close: true, extra: [[36, 36]] }),
         ],
       },
@@ -734,7 +736,7 @@ export const META = {
   "Happy Bird.json": {
     shows: "a happy chick",
     from: ["1F425"],
-    own: "eye highlights",
+    own: "eye highlights, cheeks",
     moves: "jumps twice with flapping wings, head wobbles, blinks",
   },
   "Bird.json": {
