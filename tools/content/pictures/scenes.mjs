@@ -210,14 +210,14 @@ function middle(category) {
   let body;
   if (category === "vehicles") {
     body = `${wave(
-      400,
+      270,
       [
         [16, 2, 0],
         [8, 5, 1],
       ],
       H,
       "#7fcf6f",
-    )}${[60, 300, 560, 820, 1080].map((x, i) => tree(x, 430, 0.9 + (i % 2) * 0.2, "#4fae45")).join("")}`;
+    )}${[60, 300, 560, 820, 1080].map((x, i) => tree(x, 300, 0.9 + (i % 2) * 0.2, "#4fae45")).join("")}`;
   } else if (category === "instrument") {
     // stage curtains at both ends and a festoon across, matching at the edges
     const drape = [];
@@ -225,22 +225,22 @@ function middle(category) {
       drape.push(
         `<path d="M${x},0 Q${x + 80},90 ${x + 160},0 Z" fill="#e74c3c"/><circle cx="${x}" cy="6" r="12" fill="#ffd84d"/>`,
       );
-    body = `<rect x="0" y="0" width="${W}" height="26" fill="#a93226"/>${drape.join("")}${wave(470, [[10, 4, 0]], H, "#5b3fa6")}`;
+    body = `<rect x="0" y="0" width="${W}" height="26" fill="#a93226"/>${drape.join("")}${wave(300, [[10, 4, 0]], H, "#5b3fa6")}`;
   } else {
     const dots = category === "fruit" ? fruitDots("#ff4d4d") : "";
     const trees = [80, 330, 600, 880, 1140]
-      .map((x, i) => tree(x, 420 + (i % 2) * 20, 1 + (i % 3) * 0.15, t.mid, "#8a5a2b", dots))
+      .map((x, i) => tree(x, 280 + (i % 2) * 20, 1 + (i % 3) * 0.15, t.mid, "#8a5a2b", dots))
       .join("");
     const bushes =
       category === "vegetable"
         ? Array.from(
             { length: 16 },
-            (_, i) => `<rect x="${i * 80 + 6}" y="370" width="12" height="110" rx="4" fill="#f3e2c0"/>`,
+            (_, i) => `<rect x="${i * 80 + 6}" y="220" width="12" height="110" rx="4" fill="#f3e2c0"/>`,
           ).join("") +
-          `<rect x="0" y="390" width="${W}" height="12" rx="5" fill="#f3e2c0"/><rect x="0" y="440" width="${W}" height="12" rx="5" fill="#f3e2c0"/>`
+          `<rect x="0" y="240" width="${W}" height="12" rx="5" fill="#f3e2c0"/><rect x="0" y="290" width="${W}" height="12" rx="5" fill="#f3e2c0"/>`
         : "";
     body = `${wave(
-      430,
+      280,
       [
         [18, 2, 0.7],
         [8, 6, 0],
