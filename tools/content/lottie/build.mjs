@@ -453,6 +453,7 @@ function happyBird() {
 function parrot() {
   const m = fit();
   const g = loadEmoji("1F99C");
+  const [fill] = pick(g, ["color0"]);
   return fitted(
     "Bird",
     m,
@@ -485,18 +486,25 @@ function parrot() {
           "line7",
           "line1",
           "line3",
-          "line2",
           "line4",
           "line9",
           "color5",
           "color4",
           "color1",
-          "color0",
-        ]),
+        ]).concat(cut(fill, 9, 6, { close: true })),
+      },
+      // the tail's joint is hidden under the wing
+      {
+        nm: "tail",
+        parent: "parrot",
+        map: m,
+        pivot: [47.6, 44.5],
+        rot: wave(F, 45, 7, { sign: -1 }),
+        items: [...pick(g, ["line2"]), cut(fill, 6, 9, { close: true })],
       },
       { nm: "perch", map: m, items: pick(g, ["line5", "line6"]) },
     ],
-    ["eye", "wing", "body", "parrot", "perch"],
+    ["eye", "wing", "body", "tail", "parrot", "perch"],
   );
 }
 
@@ -743,7 +751,7 @@ export const META = {
     shows: "a parrot on a perch",
     from: ["1F99C"],
     own: "eye",
-    moves: "sways on the perch, lifts its wing, blinks",
+    moves: "sways on the perch, lifts its wing, wags its tail, blinks",
   },
   "fox.json": {
     shows: "a fox",
