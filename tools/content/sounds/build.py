@@ -228,7 +228,17 @@ def shape(it):
         x = load(srcs[0], rate)
     x = audio.trim(x, rel_db=-40)
     cut_start = False
-    if "start" in o:
+    if "best" in o and len(x) > MAX_DUR * SR:
+        # the loudest 4 s window, started at the quietest point of the half second before it
+        r = audio.frames_rms(x) ** 2
+        w = int(MAX_DUR / 0.01)
+        e = np.convolve(r, np.ones(w), "valid")
+        i = int(np.argmax(e))
+        j = max(0, i - 50)
+        i = j + int(np.argmin(r[j : i + 1]))
+        x = x[int(i * 0.01 * SR) :]
+        cut_start = True
+    elif "start" in o:
         a = int(float(o["start"]) * SR)
         a = min(a, max(0, len(x) - int(0.5 * SR)))
         x = x[a:]
@@ -339,6 +349,8 @@ def build_item(it):
         steps.append(f"resampled x{o['rate']} (speed and pitch)")
     if "start" in o:
         steps.append(f"taken from {o['start']} s")
+    if "best" in o:
+        steps.append("the loudest 4 s window taken")
     if "repeat" in o:
         steps.append(f"repeated {o['repeat'].replace('/', ' times, gap ')} s")
     steps += [f"mono, silence trimmed, at most {MAX_DUR:g} s, fade-out",
