@@ -28,6 +28,8 @@ FACES = [
     ("Sigmar One", "@fontsource/sigmar-one", "5.3.0", "latin", 400, "OFL-Sigmar-One.txt"),
     ("Baloo Bhai 2", "@fontsource/baloo-bhai-2", "5.3.0", "gujarati", 800, "OFL-Baloo-Bhai-2.txt"),
     ("Baloo 2", "@fontsource/baloo-2", "5.3.0", "devanagari", 800, "OFL-Baloo-2.txt"),
+    # the app's UI stack starts with "Baloo 2", so its Latin letters are shipped too
+    ("Baloo 2", "@fontsource/baloo-2", "5.3.0", "latin", 800, "OFL-Baloo-2.txt"),
 ]
 STACK = ["Sigmar One", "Baloo Bhai 2", "Baloo 2"]
 LABELS = ["English", "ગુજરાતી", "हिन्दी"]
@@ -88,7 +90,7 @@ def main():
                 "  font-display: swap;", f"  src: url(\"./{fname}\") format(\"woff2\");",
                 f"  unicode-range: {urange};", "}", ""]
         cmap = TTFont(OUT / fname).getBestCmap()
-        faces[family] = (ranges(urange), cmap)
+        faces.setdefault(family, []).append((ranges(urange), cmap))
         data = (OUT / fname).read_bytes()
         attribution = (src / "LICENSE").read_text().splitlines()[0]
         manifest.append({"file": f"assets/fonts/{fname}", "family": family, "subset": subset, "weight": weight,
@@ -96,8 +98,9 @@ def main():
                          "licence": f"OFL-1.1 ({attribution})", "licence_file": f"assets/fonts/{lic}",
                          "processing": ["copied unchanged"], "bytes": len(data),
                          "sha256": hashlib.sha256(data).hexdigest(), "glyph_codepoints": len(cmap)})
-        manifest.append({"file": f"assets/fonts/{lic}", "source": {"package": f"npm:{pkg}", "version": version, "path": "LICENSE"},
-                         "licence": "OFL-1.1 licence text", "processing": ["copied unchanged"]})
+        if not any(m["file"] == f"assets/fonts/{lic}" for m in manifest):
+            manifest.append({"file": f"assets/fonts/{lic}", "source": {"package": f"npm:{pkg}", "version": version, "path": "LICENSE"},
+                             "licence": "OFL-1.1 licence text", "processing": ["copied unchanged"]})
     (OUT / "fonts.css").write_text("\n".join(css))
     manifest.append({"file": "assets/fonts/fonts.css", "source": None, "licence": "written by this project",
                      "processing": ["@font-face rules generated from the packages' unicode.json subset ranges"]})
@@ -110,7 +113,7 @@ def main():
             cp = ord(ch)
             if ch == " ":
                 continue
-            if not any(in_ranges(cp, faces[f][0]) and cp in faces[f][1] for f in STACK):
+            if not any(in_ranges(cp, rr) and cp in cmap for f in STACK for rr, cmap in faces[f]):
                 missing.setdefault(ch, []).append(text)
     used = sorted({ch for t in texts for ch in unicodedata.normalize("NFC", t)})
     (ROOT / "assets/manifest").mkdir(parents=True, exist_ok=True)
