@@ -5,15 +5,18 @@ import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
 const ASSET_ROOT = join(__dirname, "assets");
-const SKIP = new Set(["CREDITS.md", "manifest.json"]);
+/** What the app loads from the content folder; pipeline leftovers and notes stay out of the build. */
+const SHIPPED = /\.(png|mp3|wav|json|woff2|woff|ttf|css|txt)$/i;
 
 function listFiles(dir: string): string[] {
   if (!existsSync(dir)) return [];
   const out: string[] = [];
   for (const name of readdirSync(dir)) {
     const full = join(dir, name);
-    if (statSync(full).isDirectory()) out.push(...listFiles(full));
-    else if (!SKIP.has(name)) out.push(full);
+    if (statSync(full).isDirectory()) {
+      // The pipeline's manifests describe the content; the app never loads them.
+      if (full !== join(ASSET_ROOT, "manifest")) out.push(...listFiles(full));
+    } else if (SHIPPED.test(name)) out.push(full);
   }
   return out;
 }
@@ -65,6 +68,8 @@ export default defineConfig(({ mode }) => ({
         icons: [{ src: "assets/images/Logo.png", sizes: "512x512", type: "image/png", purpose: "any" }],
       },
       workbox: {
+        clientsClaim: true,
+        skipWaiting: true,
         globPatterns: ["**/*.{js,css,html,png,mp3,wav,json,woff2,woff,ttf}"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallbackDenylist: [/^\/policy/],

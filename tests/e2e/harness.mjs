@@ -9,6 +9,7 @@ import { CHROMIUM_ARGS, findChromium } from "../../tools/chromium.mjs";
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 export const E2E_DIST = join(ROOT, "dist-e2e");
+export const PROD_DIST = join(ROOT, "dist");
 
 export async function launchBrowser(extraArgs = []) {
   const executablePath = findChromium();
@@ -23,15 +24,17 @@ export async function launchBrowser(extraArgs = []) {
 /**
  * Starts the server and a browser page on the app.
  * @param {{ storage?: Record<string,string>, viewport?: {width:number,height:number}, clock?: boolean,
- *           path?: string, browserArgs?: string[] }} options
+ *           path?: string, browserArgs?: string[], root?: string }} options
+ *   root: the built app to serve (the test build dist-e2e unless given).
  *   storage: raw localStorage entries set before the app starts.
  *   clock: install Playwright's fake clock before the app loads (drive it with page.clock).
  */
 export async function openApp(options = {}) {
-  if (!existsSync(join(E2E_DIST, "index.html"))) {
-    throw new Error("dist-e2e is missing: run `npx vite build --mode e2e` first");
+  const root = options.root ?? E2E_DIST;
+  if (!existsSync(join(root, "index.html"))) {
+    throw new Error(`${root} is missing: build it first (npx vite build [--mode e2e])`);
   }
-  const server = await startServer({ root: E2E_DIST });
+  const server = await startServer({ root });
   const browser = await launchBrowser(options.browserArgs);
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 1280, height: 720 },
