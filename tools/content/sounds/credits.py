@@ -40,7 +40,7 @@ if nc:
 lines += ["## Fonts (SIL Open Font License 1.1)", ""]
 for f in fnt["files"]:
     if "family" in f:
-        lines.append(f"- {f['file']}: {f['family']}, {f['licence'].removeprefix('OFL-1.1 (').rstrip(')')}; "
+        lines.append(f"- {f['file']}: {f['family']}, {f['licence'].removeprefix('OFL-1.1 (').removesuffix(')')}; "
                      f"from npm `{f['source']['package'].removeprefix('npm:')}` {f['source']['version']}; licence text {f['licence_file']}")
 lines.append("")
 (ROOT / "assets/CREDITS-sounds.md").write_text("\n".join(lines))
