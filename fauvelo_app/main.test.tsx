@@ -1,0 +1,129 @@
+import { act, cleanup, render } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+const calls: string[] = [];
+const never = () => new Promise<void>(() => {});
+
+vi.mock("../platform/media", () => ({ registerMediaAdapters: () => calls.push("registerMediaAdapters") }));
+vi.mock("./services/sound_services", async (importOriginal) => {
+  const real = await importOriginal<typeof import("./services/sound_services")>();
+  return {
+    ...real,
+    getSettingPref: () => {
+      calls.push("getSettingPref");
+      return never();
+    },
+  };
+});
+vi.mock("./share_prefrence/level_storage", async (importOriginal) => {
+  const real = await importOriginal<typeof import("./share_prefrence/level_storage")>();
+  return {
+    ...real,
+    getPrefrence: () => {
+      calls.push("getPrefrence");
+      return never();
+    },
+    getLanguage: () => {
+      calls.push("getLanguage");
+      return never();
+    },
+  };
+});
+vi.mock("./share_prefrence/count_store", async (importOriginal) => {
+  const real = await importOriginal<typeof import("./share_prefrence/count_store")>();
+  return {
+    ...real,
+    getRattingCount: () => {
+      calls.push("getRattingCount");
+      return never();
+    },
+    checkCount: () => {
+      calls.push("checkCount");
+      return never();
+    },
+  };
+});
+
+const { installFakePlatform, restoreRealPlatform } = await import("../platform");
+const { main, MyApp } = await import("./main");
+const { players, soundState } = await import("./services/sound_services");
+const { navigatorKey } = await import("../toolkit/navigator");
+
+let fakes: ReturnType<typeof installFakePlatform>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  calls.length = 0;
+  fakes = installFakePlatform();
+  const chrome = fakes.chrome;
+  const lock = chrome.lockLandscape.bind(chrome);
+  const immersive = chrome.enterImmersive.bind(chrome);
+  chrome.lockLandscape = () => {
+    calls.push("lockLandscape");
+    lock();
+  };
+  chrome.enterImmersive = () => {
+    calls.push("enterImmersive");
+    immersive();
+  };
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  restoreRealPlatform();
+});
+
+describe("main", () => {
+  it("asks for landscape and immersive mode, starts the five loaders in order without waiting, then the root", () => {
+    const container = document.createElement("div");
+    document.body.append(container);
+    act(() => main(container));
+    expect(calls).toEqual([
+      "registerMediaAdapters",
+      "lockLandscape",
+      "enterImmersive",
+      "getSettingPref",
+      "getPrefrence",
+      "getRattingCount",
+      "checkCount",
+      "getLanguage",
+    ]);
+    // None of the loaders has finished, yet the intro is already on screen.
+    expect(container.querySelector('[data-screen="OrvSplashScreen"]')).not.toBeNull();
+    container.remove();
+  });
+});
+
+describe("the app going to the background and coming back", () => {
+  it("pauses the item sound, stops the music and silences effects; on return resumes, restarts and restores", async () => {
+    render(<MyApp />);
+    soundState.soundVolume = 0.5;
+    await players.music.play("music/animal_Sound/cat.mp3");
+    await players.musicPlayer.play("music/background.mp3");
+    for (const state of ["inactive", "hidden", "paused"] as const) act(() => fakes.lifecycle.set(state));
+    const music = fakes.audio.player("music");
+    const background = fakes.audio.player("musicPlayer");
+    expect(music?.state).toBe("paused");
+    expect(background?.state).toBe("idle");
+    expect(players.sound.volume).toBe(0);
+    act(() => fakes.lifecycle.set("resumed"));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(music?.state).toBe("playing");
+    expect(background?.state).toBe("playing");
+    expect(background?.played.at(-1)).toBe("music/background.mp3");
+    expect(players.sound.volume).toBe(0.5);
+  });
+
+  it("sends the back action to the navigator's top route", () => {
+    render(<MyApp />);
+    const handleBack = vi.spyOn(
+      navigatorKey.current as NonNullable<typeof navigatorKey.current>,
+      "handleBack",
+    );
+    act(() => fakes.back.press());
+    expect(handleBack).toHaveBeenCalledTimes(1);
+  });
+});
