@@ -111,3 +111,41 @@ describe("playing a card", () => {
     assert.deepEqual(app.problems, []);
   });
 });
+
+describe("jumping to a card from the level screen", () => {
+  it("spins with its sound, and a tapped card opens a new play screen in place of both", async () => {
+    const app = await openApp({ storage: { "fauvelo.Language": "s:English" } });
+    try {
+      const { page } = app;
+      await waitForScreen(page, "InterimHome", 20000);
+      await page.locator('[data-control="category_birds"]').click();
+      await waitForScreen(page, "PlayGame_screen");
+      const depth = await page.evaluate(() => window.fauveloTest.state.navigatorDepth());
+      await page.locator('[data-control="levelButton"]').click();
+      await waitForScreen(page, "lumo_level_screen");
+      await page.mouse.move(900, 360);
+      await page.mouse.down();
+      await page.mouse.move(450, 360, { steps: 12 });
+      await page.mouse.up();
+      await waitForEvent(app, (e) => e.kind === "sound" && e.asset === "music/spinner.mp3", "spinner sound");
+      // Let it settle, then pick the card in the centre.
+      await page.waitForTimeout(1500);
+      await page.mouse.click(640, 360);
+      await page.waitForFunction(
+        () => document.querySelector('[data-screen="lumo_level_screen"]') === null,
+        undefined,
+        { timeout: 5000 },
+      );
+      const screens = await page.locator('[data-screen="PlayGame_screen"]').count();
+      assert.equal(screens, 1);
+      assert.equal(await page.evaluate(() => window.fauveloTest.state.navigatorDepth()), depth);
+      const index = Number(await page.locator('[data-screen="PlayGame_screen"]').getAttribute("data-index"));
+      assert.ok(index > 0 && index < 63, `opened at card ${index}`);
+      // The category's remembered card has not changed yet.
+      assert.equal(await page.evaluate(() => window.fauveloTest.state.levelState.categoryIndex.birds), 0);
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
