@@ -13,6 +13,7 @@ import { constants, getList } from "../constant/constants";
 import type { Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
 import { getSettingPref } from "../services/sound_services";
+import { ImageButton } from "../ui/image_button";
 import { PlayGame_screen } from "./play_game";
 import "./level_screen.css";
 
@@ -151,22 +152,14 @@ export class lumo_level_screen extends LifecycleComponent<Props> {
             </div>
           </div>
         </div>
-        <button
-          type="button"
-          class="image-button level-back"
-          data-control="backButton"
-          aria-label="Back"
+        <ImageButton
+          control="backButton"
+          label="Back"
+          src="assets/images/back_button.png"
+          class="level-back"
+          scale={2}
           onClick={() => navigatorKey.current?.pop()}
-        >
-          <img
-            src="assets/images/back_button.png"
-            alt=""
-            onLoad={(e) => {
-              const img = e.currentTarget;
-              img.style.width = `${img.naturalWidth / 2}px`;
-            }}
-          />
-        </button>
+        />
       </div>
     );
   }

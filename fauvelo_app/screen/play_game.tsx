@@ -31,6 +31,7 @@ import {
   setPrefrence,
 } from "../share_prefrence/level_storage";
 import { GetImages } from "../ui/category";
+import { ImageButton } from "../ui/image_button";
 import { lumo_level_screen } from "./level_screen";
 import "./play_game.css";
 
@@ -76,6 +77,7 @@ function round3(n: number): number {
 }
 
 const OUTLINE_SHADOW = outlinedText().join(", ");
+const LAST_ROW_BUTTON = { width: "100px", height: "50px" };
 
 export interface PlayGameProps {
   category: Category;
@@ -785,7 +787,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
 
   override render() {
     const s = this.state;
-    const { width: w, height: h } = s;
+    const { height: h } = s;
     const index = globals.currentLevelIndex;
     const first = index === 0;
     const last = this.isLast;
@@ -823,73 +825,62 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
 
         <div class="play-arrows">
           {s.arrowsVisible && !first && (
-            <button
-              type="button"
-              class="image-button play-arrow left"
-              data-control="leftButton"
-              aria-label="Previous card"
+            <ImageButton
+              control="leftButton"
+              label="Previous card"
+              src="assets/images/left_arrow.png"
+              class="play-arrow left"
               onClick={this.onLeft}
-            >
-              <img src="assets/images/left_arrow.png" alt="" />
-            </button>
+            />
           )}
           {s.arrowsVisible && !last && (
-            <button
-              type="button"
-              class="image-button play-arrow right"
-              data-control="rightButton"
-              aria-label="Next card"
+            <ImageButton
+              control="rightButton"
+              label="Next card"
+              src="assets/images/right_arrow.png"
+              class="play-arrow right"
               onClick={this.onRight}
-            >
-              <img src="assets/images/right_arrow.png" alt="" />
-            </button>
+            />
           )}
         </div>
 
-        <button
-          type="button"
-          class="image-button play-back"
-          data-control="backButton"
-          aria-label="Back"
+        <ImageButton
+          control="backButton"
+          label="Back"
+          src="assets/images/back_button.png"
+          class="play-back"
+          scale={2}
           onClick={this.onBackButton}
-        >
-          <img src="assets/images/back_button.png" alt="" onLoad={(e) => halfSize(e.currentTarget)} />
-        </button>
+        />
 
         {s.showLevelButton && (
-          <button
-            type="button"
-            class="image-button play-level"
-            data-control="levelButton"
-            aria-label="All cards"
+          <ImageButton
+            control="levelButton"
+            label="All cards"
+            src="assets/images/moreapp_button.png"
+            class="play-level"
             onClick={this.onLevelButton}
-          >
-            <img src="assets/images/moreapp_button.png" alt="" />
-          </button>
+          />
         )}
 
         {this.banner()}
 
         {last && s.isRevealed && s.replayReady && (
           <div class="play-last-row">
-            <button
-              type="button"
-              class="image-button"
-              data-control="restartButton"
-              aria-label="Start again"
+            <ImageButton
+              control="restartButton"
+              label="Start again"
+              src="assets/images/restart.png"
+              imageStyle={LAST_ROW_BUTTON}
               onClick={this.onRestart}
-            >
-              <img src="assets/images/restart.png" alt="" style={{ width: "100px", height: "50px" }} />
-            </button>
-            <button
-              type="button"
-              class="image-button"
-              data-control="exitButton"
-              aria-label="Leave"
+            />
+            <ImageButton
+              control="exitButton"
+              label="Leave"
+              src="assets/images/exit.png"
+              imageStyle={LAST_ROW_BUTTON}
               onClick={this.onExit}
-            >
-              <img src="assets/images/exit.png" alt="" style={{ width: "100px", height: "50px" }} />
-            </button>
+            />
           </div>
         )}
 
@@ -912,7 +903,6 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
             <span />
           </div>
         )}
-        <div style={{ display: "none" }} data-width={w} />
       </div>
     );
   }
@@ -925,9 +915,4 @@ function stopTap(event: Event): void {
 function clampToList(index: number, length: number): number {
   if (!Number.isFinite(index)) return 0;
   return Math.min(Math.max(0, Math.trunc(index)), Math.max(0, length - 1));
-}
-
-/** Pictures drawn at scale 2.0: one logical pixel per two image pixels. */
-function halfSize(img: HTMLImageElement): void {
-  img.style.width = `${img.naturalWidth / 2}px`;
 }

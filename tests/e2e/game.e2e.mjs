@@ -3,33 +3,7 @@
 // the card reached is still there after a reload.
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
-import { openApp, waitForScreen } from "./harness.mjs";
-
-/** Rubs the card in horizontal sweeps over its whole face. */
-async function rubCard(page) {
-  const canvas = page.locator('[data-control="card"] canvas');
-  await canvas.waitFor({ state: "visible" });
-  const box = await canvas.boundingBox();
-  assert.ok(box, "the scratch card has a size");
-  await page.mouse.move(box.x + 4, box.y + 4);
-  await page.mouse.down();
-  for (let y = 4; y < box.height; y += 18) {
-    await page.mouse.move(box.x + box.width - 4, box.y + y, { steps: 8 });
-    await page.mouse.move(box.x + 4, box.y + y + 9, { steps: 8 });
-  }
-  await page.mouse.up();
-}
-
-async function waitForEvent(app, predicate, what, timeout = 10000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const events = await app.events();
-    const found = events.find(predicate);
-    if (found) return found;
-    if (Date.now() > deadline) assert.fail(`no ${what} recorded; saw ${JSON.stringify(events.slice(-8))}`);
-    await app.page.waitForTimeout(100);
-  }
-}
+import { openApp, rubCard, waitForEvent, waitForScreen } from "./harness.mjs";
 
 describe("playing a card", () => {
   let app;

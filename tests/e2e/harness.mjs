@@ -71,3 +71,31 @@ export async function openApp(options = {}) {
 export async function waitForScreen(page, name, timeout = 15000) {
   await page.locator(`[data-screen="${name}"]`).last().waitFor({ state: "visible", timeout });
 }
+
+/** Waits until the app has recorded an event that `predicate` accepts, and returns it. */
+export async function waitForEvent(app, predicate, what, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const events = await app.events();
+    const found = events.find(predicate);
+    if (found) return found;
+    if (Date.now() > deadline)
+      throw new Error(`no ${what} recorded; saw ${JSON.stringify(events.slice(-10))}`);
+    await app.page.waitForTimeout(100);
+  }
+}
+
+/** Rubs the top scratch card in horizontal sweeps over its whole face, like a finger would. */
+export async function rubCard(page, gap = 18) {
+  const canvas = page.locator('[data-control="card"] canvas').last();
+  await canvas.waitFor({ state: "visible" });
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error("the scratch card has no size");
+  await page.mouse.move(box.x + 3, box.y + 3);
+  await page.mouse.down();
+  for (let y = 3; y < box.height; y += gap) {
+    await page.mouse.move(box.x + box.width - 3, box.y + y, { steps: 6 });
+    await page.mouse.move(box.x + 3, box.y + y + gap / 2, { steps: 6 });
+  }
+  await page.mouse.up();
+}

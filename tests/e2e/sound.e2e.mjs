@@ -2,18 +2,7 @@
 // in a Chromium that may play sound without a gesture and has no speech voices at all.
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
-import { openApp, waitForScreen } from "./harness.mjs";
-
-async function waitForEvent(app, predicate, what, timeout = 10000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const events = await app.events();
-    const found = events.find(predicate);
-    if (found) return found;
-    if (Date.now() > deadline) assert.fail(`no ${what} recorded; saw ${JSON.stringify(events.slice(-10))}`);
-    await app.page.waitForTimeout(100);
-  }
-}
+import { openApp, rubCard, waitForEvent, waitForScreen } from "./harness.mjs";
 
 describe("sounds in the app", () => {
   let app;
@@ -56,14 +45,7 @@ describe("sounds in the app", () => {
       .last()
       .locator('[data-control="card"] canvas')
       .waitFor();
-    const box = await page.locator('[data-control="card"] canvas').last().boundingBox();
-    await page.mouse.move(box.x + 2, box.y + 2);
-    await page.mouse.down();
-    for (let y = 2; y < box.height; y += 16) {
-      await page.mouse.move(box.x + box.width - 2, box.y + y, { steps: 6 });
-      await page.mouse.move(box.x + 2, box.y + y + 8, { steps: 6 });
-    }
-    await page.mouse.up();
+    await rubCard(page, 16);
     await waitForEvent(
       app,
       (e) =>
