@@ -1,8 +1,9 @@
 // Finds the machine's Chromium for the browser tests and benchmarks: CHROMIUM_PATH, or the first of
 // chromium / chromium-browser / google-chrome on PATH.
+
+import { spawnSync } from "node:child_process";
 import { accessSync, constants, existsSync, readFileSync } from "node:fs";
 import { delimiter, join } from "node:path";
-import { spawnSync } from "node:child_process";
 
 const NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
 
@@ -39,7 +40,10 @@ export function ensureChromium() {
     const update = spawnSync("apt-get", ["update"], { stdio: "inherit", env });
     const install =
       update.status === 0
-        ? spawnSync("apt-get", ["install", "-y", "--no-install-recommends", "chromium"], { stdio: "inherit", env })
+        ? spawnSync("apt-get", ["install", "-y", "--no-install-recommends", "chromium"], {
+            stdio: "inherit",
+            env,
+          })
         : update;
     const after = findChromium();
     if (install.status === 0 && after) return after;
