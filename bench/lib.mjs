@@ -1,0 +1,284 @@
+// Shared helpers for the play-screen benchmarks (play_frames, play_memory, banner_outline): open
+// the e2e build on the play screen, rub the scratch card with real touch input through the
+// DevTools protocol, record frames in the page, summarise a Chrome trace, and print tables.
+// Not a benchmark by itself.
+import { openApp } from "../tests/e2e/harness.mjs";
+
+export const PLAY = '[data-screen="PlayGame_screen"]';
+export const CARD_CANVAS = `${PLAY} [data-control="card"] canvas`;
+export const READY_CARD = `${PLAY} [data-scratch-card="ready"]`;
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The app on its play screen (category "animal", first card), with a DevTools session.
+ * Without `clock` the intro runs its real 3.5 s first; with it Playwright's fake clock skips it.
+ */
+export async function openPlayScreen({ clock = false, viewport } = {}) {
+  const app = await openApp({ clock, viewport });
+  const { page } = app;
+  const cdp = await page.context().newCDPSession(page);
+  await page.waitForSelector('[data-screen="OrvSplashScreen"]', { timeout: 15000 }).catch(() => {});
+  if (clock) await page.clock.runFor(3500);
+  else await page.waitForTimeout(3500);
+  await page.evaluate(() => {
+    window.fauveloTest.state.openPlay("animal", 0, false);
+  });
+  await waitForCard(page, { clock });
+  return { app, page, cdp, browser: app.browser };
+}
+
+/** Waits for the current card's cover to be drawn; under the fake clock, time is moved along too. */
+export async function waitForCard(page, { clock = false, timeout = 15000 } = {}) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const ready = await page.locator(READY_CARD).count();
+    if (ready > 0) return;
+    if (Date.now() > until) throw new Error("the scratch card never became ready");
+    if (clock) await page.clock.runFor(50);
+    await sleep(clock ? 10 : 30);
+  }
+}
+
+export async function setCpuThrottling(cdp, rate) {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
+export async function cardBox(page) {
+  const box = await page.locator(CARD_CANVAS).boundingBox();
+  if (!box) throw new Error("no scratch card on screen");
+  return box;
+}
+
+/**
+ * A finger rubbing back and forth across the card: `points` samples in `sweeps` horizontal
+ * crossings, while the height drifts from `top` to `bottom` and back `cycles` times (heights as
+ * shares of the card's height), so the strokes form a zig-zag that walks over the band.
+ */
+export function zigzag(box, { points, sweeps, cycles = 1, top = 0.1, bottom = 0.9, margin = 0.06 }) {
+  const out = [];
+  const left = box.x + box.width * margin;
+  const right = box.x + box.width * (1 - margin);
+  const perSweep = points / sweeps;
+  for (let k = 0; k < points; k++) {
+    const sweep = Math.floor(k / perSweep);
+    const t = (k % perSweep) / perSweep;
+    const x = sweep % 2 === 0 ? left + (right - left) * t : right - (right - left) * t;
+    const phase = ((k / points) * cycles) % 1;
+    const tri = 1 - Math.abs(phase * 2 - 1);
+    out.push({ x, y: box.y + box.height * (top + (bottom - top) * tri) });
+  }
+  return out;
+}
+
+/**
+ * One finger on the screen through `Input.dispatchTouchEvent`, moved along `path` at a steady
+ * `rateHz`, sent on the clock without waiting for the page, as a real touch screen does. Returns
+ * how many samples were sent and how late the sender fell behind its schedule (ms), which only
+ * matters if it is large.
+ */
+export async function touchStroke(cdp, path, rateHz = 60, { lift = true } = {}) {
+  const [first, ...rest] = path;
+  const pending = [];
+  pending.push(
+    cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x: first.x, y: first.y, id: 1 }],
+    }),
+  );
+  const start = performance.now();
+  const period = 1000 / rateHz;
+  let maxLate = 0;
+  for (let k = 0; k < rest.length; k++) {
+    const due = start + (k + 1) * period;
+    const wait = due - performance.now();
+    if (wait > 0) await sleep(wait);
+    maxLate = Math.max(maxLate, performance.now() - due);
+    const p = rest[k];
+    pending.push(
+      cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x: p.x, y: p.y, id: 1 }],
+      }),
+    );
+  }
+  if (lift) pending.push(cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }));
+  await Promise.all(pending);
+  return { sent: path.length, maxLateMs: maxLate };
+}
+
+/**
+ * Rubs the current card until the play screen says it is open: rows 1/16 of the card apart, one
+ * sample at each end of a row, paced at 60 a second (moves faster than the page's frames would be
+ * merged into one by the browser, and the card draws straight from sample to sample).
+ */
+export async function rubOpen(page, cdp, { clock = false } = {}) {
+  const box = await cardBox(page);
+  const rows = 16;
+  const path = [];
+  for (let r = 0; r < rows; r++) {
+    const y = box.y + box.height * ((r + 0.5) / rows);
+    const ends = [box.x + box.width * 0.04, box.x + box.width * 0.96];
+    if (r % 2) ends.reverse();
+    for (const x of ends) path.push({ x, y });
+  }
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await touchStroke(cdp, path, 60);
+    if (clock) await page.clock.runFor(20);
+    if ((await page.getAttribute(PLAY, "data-revealed")) === "true") return;
+  }
+  throw new Error("the card did not open after four passes");
+}
+
+/** Taps the middle of a control with a real touch (the arrows never stand still for a click). */
+export async function tapControl(page, control) {
+  const box = await page.locator(`${PLAY} [data-control="${control}"]`).boundingBox();
+  if (!box) throw new Error(`no ${control} on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+// ---- frames ---------------------------------------------------------------------------------
+
+/**
+ * Starts recording in the page: every requestAnimationFrame timestamp, and the
+ * long-animation-frame entries (frames whose main-thread work took 50 ms or more).
+ */
+export async function startFrames(page) {
+  await page.evaluate(() => {
+    const rec = { stamps: [], loafs: [], running: true, observer: null };
+    window.__benchFrames?.stop?.();
+    window.__benchFrames = rec;
+    const tick = (t) => {
+      if (!rec.running) return;
+      rec.stamps.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    if (PerformanceObserver.supportedEntryTypes?.includes("long-animation-frame")) {
+      rec.observer = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          const top = [...(e.scripts ?? [])].sort((a, b) => b.duration - a.duration)[0];
+          rec.loafs.push({
+            duration: e.duration,
+            blocking: e.blockingDuration,
+            render: e.renderStart ? e.startTime + e.duration - e.renderStart : 0,
+            script: top ? `${top.invoker || top.name} ${Math.round(top.duration)}ms` : "",
+          });
+        }
+      });
+      rec.observer.observe({ type: "long-animation-frame" });
+    }
+    rec.stop = () => {
+      rec.running = false;
+      rec.observer?.disconnect();
+    };
+  });
+}
+
+/** Stops the recording and returns the frame times (ms between frames) and long frames. */
+export async function stopFrames(page) {
+  return page.evaluate(() => {
+    const rec = window.__benchFrames;
+    // Entries of the last frame arrive a moment later.
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        rec.stop();
+        const deltas = [];
+        for (let k = 1; k < rec.stamps.length; k++) deltas.push(rec.stamps[k] - rec.stamps[k - 1]);
+        resolve({ deltas, loafs: rec.loafs });
+      }, 100);
+    });
+  });
+}
+
+export function quantile(values, q) {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const pos = (sorted.length - 1) * q;
+  const lo = Math.floor(pos);
+  const hi = Math.ceil(pos);
+  return sorted[lo] + (sorted[hi] - sorted[lo]) * (pos - lo);
+}
+
+export function frameStats({ deltas, loafs }) {
+  return {
+    frames: deltas.length,
+    median: quantile(deltas, 0.5),
+    p95: quantile(deltas, 0.95),
+    max: deltas.length ? Math.max(...deltas) : Number.NaN,
+    over33: deltas.filter((d) => d > 33.4).length,
+    over50: deltas.filter((d) => d > 50).length,
+    loafs: loafs.length,
+    loafMax: loafs.length ? Math.max(...loafs.map((l) => l.duration)) : 0,
+  };
+}
+
+// ---- trace ----------------------------------------------------------------------------------
+
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disable-by-default-devtools.timeline.frame",
+  "benchmark",
+  "cc",
+];
+
+export async function startTrace(browser, page) {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+}
+
+/**
+ * Stops the trace and sums what the compositor did: frames presented and dropped (the
+ * PipelineReporter verdicts, which count compositor-only frames too), and the time spent
+ * painting on the main thread and rasterising on the raster threads.
+ */
+export async function stopTrace(browser) {
+  const raw = JSON.parse((await browser.stopTracing()).toString());
+  const events = raw.traceEvents ?? raw;
+  const out = { presented: 0, partial: 0, dropped: 0, paintMs: 0, rasterMs: 0, rasterTasks: 0 };
+  for (const e of events) {
+    if (e.name === "PipelineReporter" && e.ph === "b") {
+      const state = e.args?.frame_reporter?.state;
+      if (state === "STATE_PRESENTED_ALL") out.presented++;
+      else if (state === "STATE_PRESENTED_PARTIAL") out.partial++;
+      else if (state === "STATE_DROPPED") out.dropped++;
+    } else if (e.ph === "X" && typeof e.dur === "number") {
+      if (e.name === "Paint") out.paintMs += e.dur / 1000;
+      else if (e.name === "RasterTask") {
+        out.rasterMs += e.dur / 1000;
+        out.rasterTasks++;
+      }
+    }
+  }
+  return out;
+}
+
+// ---- output ---------------------------------------------------------------------------------
+
+/** Prints rows (objects) as a fixed-width table with the given columns: [key, heading, digits]. */
+export function printTable(rows, columns) {
+  const cells = rows.map((row) =>
+    columns.map(([key, , digits]) => {
+      const v = row[key];
+      if (typeof v === "number") return Number.isFinite(v) ? v.toFixed(digits ?? 0) : "–";
+      return String(v ?? "");
+    }),
+  );
+  const heads = columns.map(([, heading]) => heading);
+  const widths = heads.map((h, c) => Math.max(h.length, ...cells.map((r) => r[c].length)));
+  const line = (r) => r.map((v, c) => (c === 0 ? v.padEnd(widths[c]) : v.padStart(widths[c]))).join("  ");
+  console.log(line(heads));
+  console.log(widths.map((w) => "-".repeat(w)).join("  "));
+  for (const r of cells) console.log(line(r));
+}
+
+export const FRAME_COLUMNS = [
+  ["phase", "phase"],
+  ["frames", "frames"],
+  ["median", "median ms", 1],
+  ["p95", "p95 ms", 1],
+  ["max", "max ms", 1],
+  ["over33", ">33ms"],
+  ["over50", ">50ms"],
+  ["loafs", "LoAF"],
+  ["loafMax", "LoAF max ms", 0],
+];
