@@ -280,19 +280,44 @@ def loudness(x):
     return li
 
 
-def normalise(x, target=TARGET_LUFS):
+def limit(x, ceiling, attack=0.002, release=0.06):
+    """Peak limiter: gain follows the 5 ms peak envelope down at once and recovers slowly."""
+    from scipy.ndimage import maximum_filter1d
+    from scipy.signal import lfilter
+
+    env = maximum_filter1d(np.abs(x), size=int(0.005 * SR) | 1)
+    want = np.minimum(1.0, ceiling / np.maximum(env, 1e-9))
+    a = np.exp(-1 / (release * SR))
+    # smooth the gain (one-pole), then never let it exceed what the envelope needs
+    g = lfilter([1 - a], [1, -a], want, zi=[want[0] * a])[0]
+    g = np.minimum(g, maximum_filter1d(want[::-1], size=int(attack * SR) | 1)[::-1])
+    g = np.minimum(g, want)
+    return x * g
+
+
+def normalise(x, target=TARGET_LUFS, max_boost=10.0):
+    """Gain to the target loudness with the peak kept in the band; very peaky sounds (clicks,
+    scuttles) are brought up with a peak limiter instead of staying far below the others."""
     li = loudness(x)
     peak = audio.db(np.abs(x).max())
-    g = target - li
-    g = min(g, PEAK_HI - peak)
+    want = target - li
+    g = min(want, PEAK_HI - peak)
+    limited = 0.0
+    if want - g > 1.5:
+        limited = min(want - g, max_boost)
+        x = limit(x * 10 ** ((g + limited) / 20), 10 ** (PEAK_HI / 20))
+        x = x * 10 ** (-(g + limited) / 20)
+        peak = audio.db(np.abs(x).max())
+        li = loudness(x)
+        g = min(target - li, PEAK_HI - peak)
     g = max(g, PEAK_LO - peak)
-    return x * 10 ** (g / 20), {"loudness_in": round(li, 1), "gain_db": round(g, 1)}
+    return x * 10 ** (g / 20), {"loudness_in": round(li, 1), "gain_db": round(g, 1), "limited_db": round(limited, 1)}
 
 
 ENC_MP3 = ["-c:a", "libmp3lame", "-b:a", "64k", "-compression_level", "2"]
 
 
-def encode(x, out, sr_out=SR, _retry=False):
+def encode(x, out, sr_out=SR, _retry=0):
     out.parent.mkdir(parents=True, exist_ok=True)
     x = np.clip(x, -1, 1)
     common = ["-map_metadata", "-1", "-fflags", "+bitexact", "-flags:a", "+bitexact", "-ac", "1", "-ar", str(sr_out)]
@@ -304,16 +329,16 @@ def encode(x, out, sr_out=SR, _retry=False):
     run(["ffmpeg", "-v", "error", "-nostdin", "-y", "-f", "f32le", "-ar", str(SR), "-ac", "1", "-i", "-",
          *common, *codec, "-f", "wav" if out.suffix == ".wav" else "mp3", str(tmp)],
         input=np.asarray(x, "<f4").tobytes())
-    # MP3 coding moves peaks by up to ~1 dB: correct the gain once if the decoded peak left the band
+    # MP3 coding moves peaks by up to ~1 dB: correct the gain (up to 3 times) while the decoded peak is outside the band
     pk = audio.db(np.abs(audio.decode(tmp)).max())
     corr = 0.0
     if pk > BAND_HI - 0.2:
         corr = (BAND_HI - 0.4) - pk
     elif pk < BAND_LO + 0.2:
         corr = (BAND_LO + 0.4) - pk
-    if corr and not _retry:
+    if corr and _retry < 3:
         os.remove(tmp)
-        return encode(x * 10 ** (corr / 20), out, sr_out, _retry=True)
+        return encode(x * 10 ** (corr / 20), out, sr_out, _retry=_retry + 1)
     os.replace(tmp, out)
 
 
@@ -353,6 +378,8 @@ def build_item(it):
         steps.append("the loudest 4 s window taken")
     if "repeat" in o:
         steps.append(f"repeated {o['repeat'].replace('/', ' times, gap ')} s")
+    if norm["limited_db"]:
+        steps.append(f"peak limiter for {norm['limited_db']} dB of extra loudness (very peaky source)")
     steps += [f"mono, silence trimmed, at most {MAX_DUR:g} s, fade-out",
               f"loudness normalised to {TARGET_LUFS:g} LUFS (gain {norm['gain_db']} dB), peak kept in {PEAK_LO:g}..{PEAK_HI:g} dBFS",
               "WAV 16-bit PCM 22.05 kHz" if out.suffix == ".wav" else "MP3 64 kbps 44.1 kHz, metadata stripped"]

@@ -108,7 +108,10 @@ def siren_two_tone(hi=960.0, lo=770.0, half=0.55, cycles=3):
     f = np.where((t // half) % 2 == 0, hi, lo)
     ph = 2 * np.pi * np.cumsum(f) / SR
     x = sum(np.sin(k * ph) / k for k in (1, 2, 3, 4, 5))  # buzzy horn timbre
-    return _band(x, 200, 5000) * np.minimum(1, t / 0.02)
+    # each tone swells in and eases off, as a horn heard passing does
+    u = (t % half) / half
+    env = np.minimum(1, u / 0.08) * (1 - 0.65 * u)
+    return _band(x, 200, 5000) * env
 
 
 def siren_wail(dur=3.2, lo=650.0, hi=1500.0, period=1.6):
@@ -116,7 +119,9 @@ def siren_wail(dur=3.2, lo=650.0, hi=1500.0, period=1.6):
     f = lo + (hi - lo) * (0.5 - 0.5 * np.cos(2 * np.pi * t / period))
     ph = 2 * np.pi * np.cumsum(f) / SR
     x = sum(np.sin(k * ph) / k**1.5 for k in (1, 2, 3, 4))
-    return x * np.minimum(1, t / 0.05)
+    # louder at the top of each rise than in the low part
+    env = 0.3 + 0.7 * (0.5 - 0.5 * np.cos(2 * np.pi * t / period)) ** 2
+    return x * env * np.minimum(1, t / 0.05)
 
 
 def hiss(dur=1.6, lo=2500, hi=9000, seed=1, bursts=1, gap=0.25):
