@@ -141,7 +141,7 @@ async function fromRaster(kind, path) {
     kind === "a4"
       ? { inkLimit: 110, regions: 0, width: STROKE - 3, minLength: 24 }
       : photo
-        ? { inkLimit: 40, regions: 3, smooth: 5, width: STROKE - 3, minLength: 90 }
+        ? { inkLimit: 0, regions: 2, smooth: 6, width: STROKE - 3, minLength: 160 }
         : { inkLimit: 50, regions: 5, smooth: 3, width: STROKE - 3, minLength: 40 };
   const { mask } = strokes(fitted, opts);
   const white = whiteOf(fitted);

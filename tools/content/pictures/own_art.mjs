@@ -184,6 +184,133 @@ export const OWN_ART = {
         .map((x, i) => `<path d="M${x - 1},${14 + Math.abs(3 - i) * 5} h3"/>`)
         .join(""),
   },
+  piano: {
+    shapes: [
+      ["#6a462f", '<rect x="10" y="10" width="52" height="40" rx="3"/>'],
+      ["#a57939", '<rect x="14" y="14" width="44" height="14" rx="2"/>'],
+      ["#fff", '<rect x="8" y="34" width="56" height="10" rx="1.5"/>'],
+      ["#6a462f", '<rect x="12" y="50" width="6" height="14" rx="1"/>'],
+      ["#6a462f", '<rect x="54" y="50" width="6" height="14" rx="1"/>'],
+      ...[14, 21, 28, 43, 50, 57].map((x) => [
+        "#000",
+        `<rect x="${x - 1.6}" y="34" width="3.2" height="6" stroke="none"/>`,
+      ]),
+    ],
+    details: '<path d="M15,34 V44 M22,34 V44 M29,34 V44 M36,34 V44 M43,34 V44 M50,34 V44 M57,34 V44"/>',
+  },
+  mandolin: {
+    shapes: [
+      ["#6a462f", '<rect x="33" y="4" width="6" height="30" rx="2"/>'],
+      [
+        "#a57939",
+        '<path d="M36,28 C48,28 54,40 54,50 C54,62 46,68 36,68 C26,68 18,62 18,50 C18,40 24,28 36,28 Z"/>',
+      ],
+      ["#3f3f3f", '<circle cx="36" cy="46" r="5"/>'],
+      ["#f1b31c", '<rect x="30" y="58" width="12" height="3" rx="1"/>'],
+    ],
+    details: '<path d="M34.5,8 V58 M37.5,8 V58 M31,8 h2 M39,8 h2 M31,14 h2 M39,14 h2"/>',
+  },
+  guiro: {
+    shapes: [
+      [
+        "#f4aa41",
+        '<path d="M10,40 C10,30 22,24 36,24 C52,24 64,30 64,38 C64,46 52,52 36,52 C22,52 10,48 10,40 Z"/>',
+      ],
+      ["#6a462f", '<rect x="22" y="10" width="40" height="5" rx="2.5" transform="rotate(-12 42 12.5)"/>'],
+    ],
+    details:
+      '<path d="M20,30 V48 M25,28 V50 M30,27 V51 M35,26 V52 M40,26 V52 M45,27 V51 M50,28 V50 M55,30 V48"/><ellipse cx="36" cy="38" rx="4" ry="2"/>',
+  },
+  guzheng: {
+    shapes: [
+      ["#a57939", '<path d="M6,34 C20,28 52,26 66,30 L66,42 C52,40 20,42 6,48 Z"/>'],
+      ["#6a462f", '<path d="M6,48 C20,42 52,40 66,42 L66,46 C52,44 20,46 6,52 Z"/>'],
+      ...[16, 26, 36, 46, 56].map((x, i) => [
+        "#fcea2b",
+        `<path d="M${x - 2},${38 - i * 0.6} l2,-4 l2,4 z"/>`,
+      ]),
+    ],
+    details: '<path d="M8,38 C22,33 50,31 64,33 M8,41 C22,36 50,34 64,36 M8,44 C22,39 50,37 64,39"/>',
+  },
+  bugle: {
+    shapes: [
+      ["#f1b31c", '<path d="M44,26 L62,14 L64,42 L46,34 Z"/>'],
+      ["#fcea2b", '<path d="M46,27 C30,20 12,24 10,34 C8,44 24,50 40,46 L46,34 Z" fill-rule="evenodd"/>'],
+      ["#fff", '<path d="M40,34 C30,30 18,31 18,35 C18,40 30,41 40,38 Z"/>'],
+      ["#f1b31c", '<rect x="6" y="28" width="6" height="6" rx="1.5"/>'],
+    ],
+    details: "",
+  },
+  garbagetruck: {
+    shapes: [
+      ["#5c9e31", '<path d="M4,24 C4,18 8,16 14,16 L44,16 L44,52 L4,52 Z"/>'],
+      ["#b1cc33", '<path d="M44,26 L58,26 C62,26 64,30 66,34 L68,42 L68,52 L44,52 Z"/>'],
+      ["#92d3f5", '<path d="M50,30 L58,30 C60,30 61,32 62,36 L62,38 L50,38 Z"/>'],
+      ["#9b9b9a", '<rect x="2" y="48" width="68" height="6" rx="2"/>'],
+      ["#3f3f3f", '<circle cx="16" cy="56" r="7"/>'],
+      ["#3f3f3f", '<circle cx="56" cy="56" r="7"/>'],
+      ["#fff", '<path d="M18,27 H30 L28.5,42 H19.5 Z"/>'],
+      ["#fff", '<rect x="16" y="23" width="16" height="3" rx="1"/>'],
+    ],
+    details:
+      '<path d="M22,30 V39 M24,30 V39 M26,30 V39"/><circle cx="16" cy="56" r="2"/><circle cx="56" cy="56" r="2"/>',
+  },
+  lychee: {
+    shapes: [
+      ["#5c9e31", '<path d="M26,14 C30,8 38,8 42,10 C38,14 32,16 26,14 Z"/>'],
+      ["#d22f27", '<circle cx="24" cy="36" r="16"/>'],
+      ...times(10, (i) => [
+        "#ea5a47",
+        `<path transform="translate(${14 + (i % 4) * 7 + (Math.floor(i / 4) % 2) * 3},${26 + Math.floor(i / 4) * 8})" d="M-2.5,1.5 L0,-2.5 L2.5,1.5 Z" stroke="none"/>`,
+      ]),
+      ["#d22f27", '<circle cx="52" cy="48" r="14"/>'],
+      ["#fff", '<circle cx="52" cy="48" r="10.5"/>'],
+      ["#6a462f", '<ellipse cx="52" cy="48" rx="3" ry="4.5"/>'],
+    ],
+    details: '<path d="M26,20 C27,17 29,15 31,13"/>',
+  },
+  sapodilla: {
+    shapes: [
+      ["#a57939", '<ellipse cx="24" cy="34" rx="15" ry="18"/>'],
+      ["#6a462f", '<path d="M22,16 l2,-5 l2,5"/>'],
+      ["#a57939", '<ellipse cx="52" cy="48" rx="13" ry="15"/>'],
+      ["#f4aa41", '<ellipse cx="52" cy="48" rx="9.5" ry="11.5"/>'],
+      ...times(5, (i) => [
+        "#3f3f3f",
+        `<ellipse cx="52" cy="43" rx="1.4" ry="3" transform="rotate(${i * 72} 52 48)"/>`,
+      ]),
+    ],
+    details: "",
+  },
+  tamarind: {
+    shapes: [
+      [
+        "#a57939",
+        '<path d="M8,30 C10,24 16,24 20,26 C24,22 30,22 34,26 C38,22 44,22 48,28 C52,26 58,28 60,34 C64,42 60,50 56,54 C54,48 50,44 46,44 C42,48 36,48 32,44 C28,48 22,48 18,44 C14,46 10,42 8,38 C7,35 7,32 8,30 Z"/>',
+      ],
+      ["#6a462f", '<path d="M6,30 C4,26 2,24 2,20" stroke="#6a462f"/>'],
+    ],
+    details: '<path d="M20,27 C19,34 19,40 18,44 M34,27 C33,34 33,40 32,44 M48,29 C47,36 46,40 46,44"/>',
+  },
+  cashew: {
+    shapes: [
+      [
+        "#f1e3c4",
+        '<path d="M24,14 C38,8 54,16 56,32 C58,48 48,62 36,60 C30,59 30,52 36,48 C44,42 42,30 34,28 C28,27 24,30 20,28 C16,24 18,16 24,14 Z"/>',
+      ],
+      ["#debb90", '<path d="M40,22 C48,26 52,34 50,44" stroke="none"/>'],
+    ],
+    details: '<path d="M38,20 C46,24 50,32 49,42"/>',
+  },
+  pistachio: {
+    shapes: [
+      ["#b1cc33", '<ellipse cx="36" cy="36" rx="12" ry="20"/>'],
+      ["#5c9e31", '<path d="M30,26 C32,20 38,19 42,22" stroke="none"/>'],
+      ["#debb90", '<path d="M26,28 C16,40 20,60 36,64 C30,54 28,42 30,30 Z"/>'],
+      ["#debb90", '<path d="M46,28 C56,40 52,60 36,64 C42,54 44,42 42,30 Z"/>'],
+    ],
+    details: "",
+  },
 };
 
 // A drawing not listed above falls back to this OpenMoji picture.
