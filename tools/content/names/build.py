@@ -30,6 +30,26 @@ SR_OUT = 22050
 
 # espeak-ng voice and speed (words per minute; espeak's default is 175) per folder code
 VOICES = {"en": ("en-gb", 140), "gu": ("gu", 135), "hi": ("hi", 135)}
+
+# Card names whose written form is not how the word is said. The clip keeps the key of the name
+# as written (that is what the app looks up); only what the voice says is changed.
+SAY_EN = {
+    "komododragon": "komodo dragon",
+    "lama": "llama",
+    "chery": "cherry",
+    "pinepple": "pineapple",
+    "stowberry": "strawberry",
+    "rasberry": "raspberry",
+    "bitter gaurd": "bitter gourd",
+    "brocali": "broccoli",
+    "capsicam": "capsicum",
+    "green capsicam": "green capsicum",
+    "red capsicam": "red capsicum",
+    "ladisfingar": "lady finger",
+    "policecar": "police car",
+    "loder truck": "loader truck",
+    "toypiano": "toy piano",
+}
 TARGET_LUFS = -18.0
 PEAK_HI, PEAK_LO = -2.5, -6.5
 BAND_HI, BAND_LO = -1.5, -7.5
@@ -66,7 +86,8 @@ def render(job):
     wav = WORK / "wav" / lang / f"{key}.wav"
     wav.parent.mkdir(parents=True, exist_ok=True)
     spoken = unicodedata.normalize("NFC", text.strip())
-    subprocess.run(["espeak-ng", "-v", voice, "-s", str(speed), "-g", "2", "-w", str(wav), "--", spoken],
+    said = SAY_EN.get(spoken, spoken) if lang == "en" else spoken
+    subprocess.run(["espeak-ng", "-v", voice, "-s", str(speed), "-g", "2", "-w", str(wav), "--", said],
                    check=True, capture_output=True)
     x = audio.decode(wav)
     x = x - x.mean()
