@@ -168,6 +168,15 @@ describe("web lifecycle signals", () => {
     expect(heard).toEqual(["inactive", "resumed"]);
   });
 
+  it("takes no notice of a button losing focus as its screen goes", () => {
+    const button = document.createElement("button");
+    document.body.append(button);
+    button.dispatchEvent(new FocusEvent("blur"));
+    button.dispatchEvent(new FocusEvent("focus"));
+    button.remove();
+    expect(heard).toEqual([]);
+  });
+
   it("stays hidden while hidden, whatever the focus does", () => {
     visibility = "hidden";
     document.dispatchEvent(new Event("visibilitychange"));

@@ -53,7 +53,7 @@ export class WebLifecycle implements AppLifecycle {
     ["resume", () => this.update(() => (this.frozen = false))],
   ];
 
-  private readonly windowEvents: Array<[string, () => void]> = [
+  private readonly windowEvents: Array<[string, (event: Event) => void]> = [
     ["pagehide", () => this.update(() => (this.pageHidden = true))],
     [
       "pageshow",
@@ -64,8 +64,10 @@ export class WebLifecycle implements AppLifecycle {
           this.syncFocus();
         }),
     ],
-    ["blur", () => this.update(() => (this.focused = false))],
-    ["focus", () => this.update(() => (this.focused = true))],
+    // Listened to in the capture phase, so every element's own focus and blur pass by here too: a
+    // button losing focus when its screen goes is not the app leaving the foreground.
+    ["blur", (event) => !isNode(event.target) && this.update(() => (this.focused = false))],
+    ["focus", (event) => !isNode(event.target) && this.update(() => (this.focused = true))],
     ["pointerdown", () => this.update(() => (this.focused = true))],
     ["keydown", () => this.update(() => (this.focused = true))],
   ];
@@ -105,4 +107,9 @@ export class WebLifecycle implements AppLifecycle {
     this.state = next;
     this.emitter.emit(next);
   }
+}
+
+/** An element's (or the document's) own focus event, as opposed to the window's. */
+function isNode(target: EventTarget | null): boolean {
+  return typeof Node !== "undefined" && target instanceof Node;
 }
