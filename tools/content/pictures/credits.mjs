@@ -19,15 +19,30 @@ ${END}
 
 ## Sounds
 
-(to be filled by the sound pipeline)
+Every sound file, its source package, licence and what was done to it is listed in
+[CREDITS-sounds.md](CREDITS-sounds.md), written by \`tools/content/sounds/credits.py\` from
+\`assets/manifest/sounds.json\`. In short: recordings from the Debian packages
+tuxpaint-stamps-default (**GPL-2**), gcompris-qt-data (**GPL-3+** and Free Art License),
+widelands-data (**GPL-2+**), openttd-opensfx (CC BY-SA 3.0), supertuxkart-data (CC BY 3.0,
+CC BY-SA 3.0, CC0), 0ad-data (CC BY-SA 3.0) and sonic-pi-samples (CC0); instrument notes rendered
+with the FluidR3 SoundFont (MIT); the background music and the effects made for this project.
+GPL material is shipped under the GPL: its text and an offer of the source (the packages named)
+go with the app. Substitute sounds (a borrowed or stand-in sound) are marked there.
+
+The spoken names (\`assets/music/names/\`) are generated with espeak-ng; they contain no
+third-party recording.
 
 ## Animations
 
-(to be filled by the animation pipeline)
+The nine animations are listed in [CREDITS-lotties.md](CREDITS-lotties.md): each is drawn from
+an OpenMoji picture (CC BY-SA 4.0, "OpenMoji – the open-source emoji and icon project,
+openmoji.org"), split into parts and animated for this project, and shared under CC BY-SA 4.0.
 
 ## Fonts
 
-(to be filled)
+Sigmar One, Baloo 2 and Baloo Bhai 2, under the SIL Open Font License 1.1; the licence texts are
+beside the font files in \`assets/fonts/\`, and the details are at the end of
+[CREDITS-sounds.md](CREDITS-sounds.md).
 `;
 
 const SOURCE_TEXT = {
