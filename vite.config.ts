@@ -6,7 +6,7 @@ import { VitePWA } from "vite-plugin-pwa";
 
 const ASSET_ROOT = join(__dirname, "assets");
 /** What the app loads from the content folder; pipeline leftovers and notes stay out of the build. */
-const SHIPPED = /\.(png|mp3|wav|json|woff2|woff|ttf|css|txt)$/i;
+const SHIPPED = /\.(png|mp3|wav|json|woff2|woff|ttf|css|txt|md)$/i;
 
 function listFiles(dir: string): string[] {
   if (!existsSync(dir)) return [];

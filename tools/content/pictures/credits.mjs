@@ -26,8 +26,8 @@ tuxpaint-stamps-default (**GPL-2**), gcompris-qt-data (**GPL-3+** and Free Art L
 widelands-data (**GPL-2+**), openttd-opensfx (CC BY-SA 3.0), supertuxkart-data (CC BY 3.0,
 CC BY-SA 3.0, CC0), 0ad-data (CC BY-SA 3.0) and sonic-pi-samples (CC0); instrument notes rendered
 with the FluidR3 SoundFont (MIT); the background music and the effects made for this project.
-GPL material is shipped under the GPL: its text and an offer of the source (the packages named)
-go with the app. Substitute sounds (a borrowed or stand-in sound) are marked there.
+GPL material is shipped under the GPL: its text (\`assets/licenses/GPL-2.0.txt\`, \`GPL-3.0.txt\`) and
+this list go with the app, and the source is the Debian packages named, reproduced by tools/content/. Substitute sounds (a borrowed or stand-in sound) are marked there.
 
 The spoken names (\`assets/music/names/\`) are generated with espeak-ng; they contain no
 third-party recording.
