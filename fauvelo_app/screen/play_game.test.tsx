@@ -432,7 +432,7 @@ describe("the name banner", () => {
     stored({ Language: language });
     const p = await open(Category.fruit);
     act(() => p.screen.onProgress(50));
-    await flush(0);
+    await flush(20);
     const banner = p.control("nameBanner");
     expect([...(banner?.querySelectorAll(".play-name-line") ?? [])].map((e) => e.textContent)).toEqual(lines);
     expect(p.control("nameText")).toBeNull();

@@ -459,7 +459,11 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   };
 
   reveal(): void {
-    this.set({ showNameAnimation: true, isRevealed: true });
+    this.set({ isRevealed: true });
+    // The banner comes a frame later, so the frame that swaps the card for its picture stays short.
+    this.timers.afterFrame(() => {
+      if (this.state.isRevealed) this.set({ showNameAnimation: true });
+    });
     this.current.iscompelted = true;
     this.sparklePlayer.stop();
     this.set({ showHint: false, pulsing: true });
