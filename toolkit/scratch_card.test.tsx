@@ -141,6 +141,24 @@ describe("ScratchCard", () => {
     ]);
   });
 
+  it("follows every finger position the browser merged into one move", async () => {
+    const { canvas } = await mountCard();
+    ctx.ops.length = 0;
+    down(canvas, 1, 10, 20);
+    const merged = new Event("pointermove", { bubbles: true, cancelable: true }) as PointerEvent;
+    Object.assign(merged, {
+      pointerId: 1,
+      clientX: 300,
+      clientY: 20,
+      getCoalescedEvents: () => [
+        { clientX: 100, clientY: 200 },
+        { clientX: 300, clientY: 20 },
+      ],
+    });
+    canvas.dispatchEvent(merged);
+    expect(ctx.ops.filter((op) => op.startsWith("lineTo"))).toEqual(["lineTo 100,200", "lineTo 300,20"]);
+  });
+
   it("reports progress as the stroke goes, and nothing more for the same spot", async () => {
     const { canvas, handlers } = await mountCard();
     down(canvas, 1, 20, 200);

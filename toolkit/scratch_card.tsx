@@ -256,8 +256,20 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
   private readonly onPointerMove = (e: PointerEvent): void => {
     if (e.pointerId !== this.activePointer || !this.grid) return;
     e.preventDefault();
-    const x = this.localX(e.clientX);
-    const y = this.localY(e.clientY);
+    // On a slow frame the browser merges several finger positions into one event; follow each of
+    // them, so a quick zig-zag is rubbed where the finger went rather than cut short.
+    const samples = typeof e.getCoalescedEvents === "function" ? e.getCoalescedEvents() : null;
+    if (samples && samples.length > 1) {
+      for (const sample of samples) this.pathTo(sample.clientX, sample.clientY);
+    } else {
+      this.pathTo(e.clientX, e.clientY);
+    }
+  };
+
+  private pathTo(clientX: number, clientY: number): void {
+    if (!this.grid) return;
+    const x = this.localX(clientX);
+    const y = this.localY(clientY);
     if (Number.isNaN(this.lastX)) {
       this.dab(x, y);
       this.grid.moveTo(x, y);
@@ -265,7 +277,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     }
     this.segment(x, y);
     this.grid.lineTo(x, y);
-  };
+  }
 
   private readonly onPointerEnd = (e: PointerEvent): void => {
     if (e.pointerId !== this.activePointer) return;
