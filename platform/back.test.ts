@@ -3,22 +3,7 @@ import { type BackAction, WebBackAction } from "./back";
 import { CapacitorBackAction } from "./back_capacitor";
 import { FakeBackAction } from "./fakes";
 
-const app = vi.hoisted(() => {
-  const listeners = new Map<string, Set<(data: unknown) => void>>();
-  return {
-    listeners,
-    fire(event: string, data?: unknown) {
-      for (const l of listeners.get(event) ?? []) l(data);
-    },
-    App: {
-      addListener: async (event: string, fn: (data: unknown) => void) => {
-        if (!listeners.has(event)) listeners.set(event, new Set());
-        listeners.get(event)?.add(fn);
-        return { remove: async () => void listeners.get(event)?.delete(fn) };
-      },
-    },
-  };
-});
+const app = await vi.hoisted(async () => (await import("./app_plugin_double")).appPluginDouble());
 vi.mock("@capacitor/app", () => ({ App: app.App }));
 
 /** Goes back in the page's history the way the browser's back button does, and waits for it. */

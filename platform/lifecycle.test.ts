@@ -4,22 +4,7 @@ import { type AppLifecycle, type LifecycleState, WebLifecycle } from "./lifecycl
 import { CapacitorLifecycle } from "./lifecycle_capacitor";
 
 // The App plugin's listener registry, fired by the tests as Android would.
-const app = vi.hoisted(() => {
-  const listeners = new Map<string, Set<(data: unknown) => void>>();
-  return {
-    listeners,
-    fire(event: string, data?: unknown) {
-      for (const l of listeners.get(event) ?? []) l(data);
-    },
-    App: {
-      addListener: async (event: string, fn: (data: unknown) => void) => {
-        if (!listeners.has(event)) listeners.set(event, new Set());
-        listeners.get(event)?.add(fn);
-        return { remove: async () => void listeners.get(event)?.delete(fn) };
-      },
-    },
-  };
-});
+const app = await vi.hoisted(async () => (await import("./app_plugin_double")).appPluginDouble());
 vi.mock("@capacitor/app", () => ({ App: app.App }));
 
 let visibility: DocumentVisibilityState = "visible";

@@ -27,6 +27,7 @@ import {
   getIndex,
   getLanguage,
   getPrefrence,
+  isLanguage,
   levelState,
   setPrefrence,
 } from "../share_prefrence/level_storage";
@@ -518,18 +519,9 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     });
   }
 
+  /** The name to speak: none while no known language is chosen. */
   private spokenName(): string | undefined {
-    const item = this.current;
-    switch (levelState.selectedLanguage) {
-      case "English":
-        return item.ttsText;
-      case "Gujarati":
-        return item.GujTts;
-      case "Hindi":
-        return item.HindiTts;
-      default:
-        return undefined;
-    }
+    return isLanguage(levelState.selectedLanguage) ? this.getTts() : undefined;
   }
 
   /** The current card's name for line 1 of the banner. */
