@@ -8,7 +8,8 @@ import { startServer } from "../../dev_backend/server.mjs";
 import { CHROMIUM_ARGS, findChromium } from "../../tools/chromium.mjs";
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
-export const E2E_DIST = join(ROOT, "dist-e2e");
+// FAUVELO_E2E_DIST lets several people build and test at once, each into a folder of their own.
+export const E2E_DIST = process.env.FAUVELO_E2E_DIST ?? join(ROOT, "dist-e2e");
 export const PROD_DIST = join(ROOT, "dist");
 
 export async function launchBrowser(extraArgs = []) {
