@@ -1,6 +1,13 @@
 import { render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LifecycleComponent, SubscriptionBag, TimerGroup, type TimerHandle } from "./timers";
+import {
+  LifecycleComponent,
+  PausableTimers,
+  SubscriptionBag,
+  TimerGroup,
+  type TimerHandle,
+  TimerSlot,
+} from "./timers";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -189,4 +196,64 @@ describe("LifecycleComponent", () => {
       expect(late).not.toHaveBeenCalled();
     },
   );
+});
+
+describe("TimerSlot", () => {
+  it("holds one timer: arming again replaces the pending one, cancel empties it", () => {
+    const group = new TimerGroup();
+    const slot = new TimerSlot(group);
+    const fired: string[] = [];
+    slot.set(1000, () => fired.push("first"));
+    vi.advanceTimersByTime(600);
+    slot.set(1000, () => fired.push("second"));
+    expect(slot.pending).toBe(true);
+    vi.advanceTimersByTime(600);
+    expect(fired).toEqual([]);
+    vi.advanceTimersByTime(400);
+    expect(fired).toEqual(["second"]);
+    expect(slot.pending).toBe(false);
+    slot.set(100, () => fired.push("third"));
+    slot.cancel();
+    vi.advanceTimersByTime(1000);
+    expect(fired).toEqual(["second"]);
+  });
+});
+
+describe("PausableTimers", () => {
+  it("does not count paused time, starts time-outs made while paused only on resume", () => {
+    const group = new TimerGroup();
+    const timers = new PausableTimers(group);
+    const fired: string[] = [];
+    timers.after(2000, () => fired.push("wait"));
+    vi.advanceTimersByTime(1500);
+    timers.pause();
+    timers.after(100, () => fired.push("made while paused"));
+    vi.advanceTimersByTime(60_000);
+    expect(fired).toEqual([]);
+    timers.resume();
+    vi.advanceTimersByTime(100);
+    expect(fired).toEqual(["made while paused"]);
+    vi.advanceTimersByTime(399);
+    expect(fired).toEqual(["made while paused"]);
+    vi.advanceTimersByTime(1);
+    expect(fired).toEqual(["made while paused", "wait"]);
+  });
+
+  it("cancels one or all, and nothing runs after its group is disposed", () => {
+    const group = new TimerGroup();
+    const timers = new PausableTimers(group);
+    const fired: string[] = [];
+    const a = timers.after(100, () => fired.push("a"));
+    timers.after(200, () => fired.push("b"));
+    a.cancel();
+    expect(a.active).toBe(false);
+    vi.advanceTimersByTime(150);
+    timers.pause();
+    timers.resume();
+    group.dispose();
+    vi.advanceTimersByTime(1000);
+    expect(fired).toEqual([]);
+    expect(timers.after(10, () => fired.push("late")).active).toBe(false);
+    timers.cancelAll();
+  });
 });

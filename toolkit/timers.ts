@@ -246,3 +246,117 @@ export abstract class LifecycleComponent<P = object, S = object> extends Compone
     if (this.lifecycle.mounted) this.setState(update as never);
   }
 }
+
+/**
+ * One timer at a time: arming the slot again replaces what it held. For "restart the 12 s wait"
+ * and the like, where two pending copies would both act.
+ */
+export class TimerSlot {
+  private handle: TimerHandle | null = null;
+
+  constructor(private readonly group: TimerGroup | PausableTimers) {}
+
+  /** Whether a timer is waiting in the slot. */
+  get pending(): boolean {
+    return this.handle?.active === true;
+  }
+
+  set(ms: number, fn: () => void): void {
+    this.handle?.cancel();
+    const handle = this.group.after(ms, () => {
+      if (this.handle === handle) this.handle = null;
+      fn();
+    });
+    this.handle = handle;
+  }
+
+  cancel(): void {
+    this.handle?.cancel();
+    this.handle = null;
+  }
+}
+
+interface PausableEntry {
+  remaining: number;
+  startedAt: number;
+  fn: () => void;
+  native: TimerHandle | null;
+  active: boolean;
+}
+
+/**
+ * Time-outs whose clock stops while they are paused: a 2 s wait paused after 1.5 s ends 0.5 s
+ * after `resume()`. Used for waits that must not run out while the app is in the background or
+ * the screen is covered. Time-outs made while paused start only on resume. Built on a
+ * `TimerGroup`, so they die with its owner.
+ */
+export class PausableTimers {
+  private readonly entries = new Set<PausableEntry>();
+  private isPaused = false;
+
+  constructor(
+    private readonly group: TimerGroup,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  get paused(): boolean {
+    return this.isPaused;
+  }
+
+  after(ms: number, fn: () => void): TimerHandle {
+    if (this.group.disposed) return INERT;
+    const entry: PausableEntry = { remaining: Math.max(0, ms), startedAt: 0, fn, native: null, active: true };
+    this.entries.add(entry);
+    if (!this.isPaused) this.start(entry);
+    const entries = this.entries;
+    return {
+      cancel() {
+        if (!entry.active) return;
+        entry.active = false;
+        entry.native?.cancel();
+        entry.native = null;
+        entries.delete(entry);
+      },
+      get active() {
+        return entry.active;
+      },
+    };
+  }
+
+  pause(): void {
+    if (this.isPaused) return;
+    this.isPaused = true;
+    const now = this.now();
+    for (const entry of this.entries) {
+      if (!entry.native) continue;
+      entry.native.cancel();
+      entry.native = null;
+      entry.remaining = Math.max(0, entry.remaining - (now - entry.startedAt));
+    }
+  }
+
+  resume(): void {
+    if (!this.isPaused) return;
+    this.isPaused = false;
+    for (const entry of [...this.entries]) this.start(entry);
+  }
+
+  cancelAll(): void {
+    for (const entry of this.entries) {
+      entry.active = false;
+      entry.native?.cancel();
+    }
+    this.entries.clear();
+  }
+
+  private start(entry: PausableEntry): void {
+    entry.startedAt = this.now();
+    entry.native = this.group.after(entry.remaining, () => {
+      entry.native = null;
+      if (!entry.active) return;
+      entry.active = false;
+      this.entries.delete(entry);
+      entry.fn();
+    });
+  }
+}
