@@ -7,8 +7,11 @@ import type { ComponentChild } from "preact";
 import { AnimationController, CurvedAnimation, easeIn } from "../toolkit/animation";
 import { fadeRoute, navigatorKey } from "../toolkit/navigator";
 import { LifecycleComponent } from "../toolkit/timers";
+// The maker's mark belongs to this package, not to the app's content: bundled from here, it cannot
+// collide with the app's own "Fauvelo" logo (assets/images/Logo.png) on a case-insensitive disk.
+import logoUrl from "./assets/logo.png";
 
-export const INTRO_LOGO = "assets/images/logo.png";
+export const INTRO_LOGO: string = logoUrl;
 
 interface Props {
   next: () => ComponentChild;

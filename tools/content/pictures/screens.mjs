@@ -208,7 +208,8 @@ export const CATEGORY_BOXES = [
 
 // path -> svg (the pointing hand comes from OpenMoji, see build.mjs)
 export const SCREEN_SVGS = {
-  "assets/images/logo.png": makerMark(),
+  // The intro package's own mark, kept inside that package.
+  "orv_splash/assets/logo.png": makerMark(),
   "assets/images/splash_bg.png": sky("#7fd3ff", "#e9f8ff", `${clouds}${hills}`),
   "assets/images/Logo.png": wordmark(1024, 576),
   "assets/images/home_bg.png": sky(
