@@ -112,6 +112,12 @@ class PluginStub implements TextToSpeechLike {
   getSupportedLanguages(): Promise<{ languages: string[] }> {
     return Promise.resolve({ languages: this.languages });
   }
+
+  stops = 0;
+  stop(): Promise<void> {
+    this.stops += 1;
+    return Promise.resolve();
+  }
 }
 
 interface SpeechDriver {
@@ -372,6 +378,17 @@ describe("capacitor speech engine", () => {
     await engine.setLanguage("gu-IN");
     expect(await outcome(engine.speak("Mor"))).toBe("no-voice");
     expect(plugin.said).toEqual([]);
+  });
+
+  it("stops the engine before an utterance past its time counts as failed", async () => {
+    const plugin = new PluginStub(["en-US"]);
+    plugin.mode = "silent";
+    const engine = createCapacitorSpeechEngine({ plugin });
+    const result = engine.speak("Mor");
+    expect(await outcome(result, speechTimeLimit("Mor") - 1)).toBe("pending");
+    expect(plugin.stops).toBe(0);
+    expect(await outcome(result, 10)).toBe("failed");
+    expect(plugin.stops).toBe(1);
   });
 
   it("falls back to the language list when the plugin does not answer", async () => {

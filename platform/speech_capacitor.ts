@@ -23,6 +23,7 @@ export interface TextToSpeechLike {
   speak(options: { text: string; lang?: string; rate?: number; volume?: number }): Promise<void>;
   isLanguageSupported(options: { lang: string }): Promise<{ supported: boolean }>;
   getSupportedLanguages(): Promise<{ languages: string[] }>;
+  stop(): Promise<void>;
 }
 
 export interface CapacitorSpeechOptions {
@@ -123,7 +124,15 @@ export function createCapacitorSpeechEngine(options: CapacitorSpeechOptions = {}
           if (cutOff === finish) cutOff = null;
           resolve(result);
         };
-        const timer = setTimeout(() => finish("failed"), speechTimeLimit(text));
+        // Past its time the utterance counts as failed and the caller plays the name clip, so the
+        // engine is stopped first: a late voice on top of the clip would say the name twice.
+        const timer = setTimeout(() => {
+          if (settled) return;
+          Promise.resolve()
+            .then(() => plugin.stop())
+            .catch(() => {})
+            .then(() => finish("failed"));
+        }, speechTimeLimit(text));
         cutOff = finish;
         const request: { text: string; lang?: string; rate?: number; volume: number } = { text, volume };
         if (lang !== null) request.lang = lang;

@@ -11,6 +11,7 @@ import {
 import { levelState } from "../share_prefrence/level_storage";
 import {
   getSettingPref,
+  holdMusicSilent,
   onAppLifecycle,
   players,
   playMusic,
@@ -115,39 +116,29 @@ describe("getSettingPref", () => {
   const withValue = (key: keyof typeof full, value: unknown) => JSON.stringify({ ...full, [key]: value });
 
   it.each([
-    ["not JSON", "{IsMutedMusic:true", {}],
+    ["not JSON", "{IsMutedMusic:true"],
     [
       "a NaN volume, which JSON cannot hold",
       '{"IsMutedMusic":true,"MusicVolum":NaN,"IsMutedSound":true,"SoundValume":0.2}',
-      {},
     ],
-    ["an array", "[true,0.7,true,0.2]", {}],
-    ["null", "null", {}],
-    ["a number", "0.5", {}],
-    ["missing IsMutedMusic", without("IsMutedMusic"), {}],
-    ["missing MusicVolum", without("MusicVolum"), { isMutedMusic: true }],
-    ["missing IsMutedSound", without("IsMutedSound"), { isMutedMusic: true, musicVolume: 0.7 }],
-    [
-      "missing SoundValume",
-      without("SoundValume"),
-      { isMutedMusic: true, musicVolume: 0.7, isMutedSound: true },
-    ],
-    ["IsMutedMusic as text", withValue("IsMutedMusic", "true"), {}],
-    ["MusicVolum as text", withValue("MusicVolum", "0.7"), { isMutedMusic: true }],
-    ["IsMutedSound as a number", withValue("IsMutedSound", 1), { isMutedMusic: true, musicVolume: 0.7 }],
-    [
-      "SoundValume as null",
-      withValue("SoundValume", null),
-      { isMutedMusic: true, musicVolume: 0.7, isMutedSound: true },
-    ],
-  ])("stops at %s: members before it set, no volume applied", async (_, text, set) => {
+    ["an array", "[true,0.7,true,0.2]"],
+    ["null", "null"],
+    ["a number", "0.5"],
+    ["missing IsMutedMusic", without("IsMutedMusic")],
+    ["missing MusicVolum", without("MusicVolum")],
+    ["missing IsMutedSound", without("IsMutedSound")],
+    ["missing SoundValume", without("SoundValume")],
+    ["IsMutedMusic as text", withValue("IsMutedMusic", "true")],
+    ["MusicVolum as text", withValue("MusicVolum", "0.7")],
+    ["IsMutedSound as a number", withValue("IsMutedSound", 1)],
+    ["SoundValume as null", withValue("SoundValume", null)],
+  ])("a record with %s leaves the settings as they were and applies them", async (_, text) => {
     launchWith({ Setting: text });
     Object.assign(soundState, before);
     await getSettingPref();
-    expect(soundState).toEqual({ ...before, ...set });
-    expect(volumeCalls(audio.player("musicPlayer"))).toEqual([]);
-    expect(volumeCalls(audio.player("sound"))).toEqual([]);
-    expect(speech.calls).toEqual([]);
+    expect(soundState).toEqual(before);
+    expect(volumeCalls(audio.player("musicPlayer"))).toEqual([before.musicVolume]);
+    expect(volumeCalls(audio.player("sound"))).toEqual([before.soundVolume]);
   });
 
   it.each([
@@ -194,12 +185,12 @@ describe("getSettingPref", () => {
     }).toEqual(expected);
   });
 
-  it("keeps the settings when the store cannot be loaded", async () => {
+  it("keeps the settings when the store cannot be loaded, and applies them", async () => {
     backend.failLoads = 1;
     soundState.musicVolume = 0.3;
     await getSettingPref();
     expect(soundState.musicVolume).toBe(0.3);
-    expect(audio.players).toEqual([]);
+    expect(player("musicPlayer").volume).toBe(0.3);
   });
 });
 
@@ -345,5 +336,59 @@ describe("app lifecycle", () => {
   it("going to the background before anything played makes no players just to idle them", () => {
     onAppLifecycle("paused");
     expect(audio.players.map((p) => p.name)).toEqual(["sound"]);
+  });
+});
+
+describe("music under a game screen", () => {
+  it("stays silent while any hold is taken, whatever re-applies the settings, and comes back with the last", async () => {
+    launchWith({ Setting: '{"IsMutedMusic":false,"MusicVolum":0.6,"IsMutedSound":false,"SoundValume":1.0}' });
+    await getSettingPref();
+    playMusic();
+    await settle();
+    const releaseLevel = holdMusicSilent();
+    const releasePlay = holdMusicSilent();
+    expect(player("musicPlayer").volume).toBe(0);
+    await getSettingPref();
+    setMusicSound(0.9);
+    onAppLifecycle("paused");
+    onAppLifecycle("resumed");
+    await settle();
+    expect(player("musicPlayer").volume).toBe(0);
+    releaseLevel();
+    releaseLevel();
+    expect(player("musicPlayer").volume).toBe(0);
+    releasePlay();
+    expect(player("musicPlayer").volume).toBe(0.6);
+  });
+
+  it("a released hold leaves muted music muted", () => {
+    Object.assign(soundState, { isMutedMusic: true, musicVolume: 0 });
+    const release = holdMusicSilent();
+    release();
+    expect(player("musicPlayer").volume).toBe(0);
+  });
+});
+
+describe("nothing starts to sound in the background", () => {
+  it("music asked for while away starts on return, taps while away stay silent", async () => {
+    onAppLifecycle("hidden");
+    playMusic();
+    playSound();
+    await settle();
+    expect(audio.player("musicPlayer")?.played ?? []).toEqual([]);
+    expect(audio.player("sound")?.played ?? []).toEqual([]);
+    onAppLifecycle("resumed");
+    await settle();
+    expect(player("musicPlayer").played).toEqual(["music/background.mp3"]);
+    expect(player("musicPlayer").state).toBe("playing");
+  });
+
+  it("a page that starts hidden does not start the music before anyone told the app", async () => {
+    const fakes = installFakePlatform();
+    audio = fakes.audio;
+    fakes.lifecycle.set("hidden");
+    playMusic();
+    await settle();
+    expect(audio.player("musicPlayer")?.played ?? []).toEqual([]);
   });
 });

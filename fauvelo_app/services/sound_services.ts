@@ -71,7 +71,55 @@ export const players = {
   },
 };
 
+/**
+ * Game screens hold the music silent for as long as they are mounted: while any hold is taken,
+ * every way of setting the music volume (the settings, a return from the background) leaves it
+ * at 0, so no opener re-applying the settings can bring it back under a game.
+ */
+const musicHolds = new Set<symbol>();
+
+/** Keeps the music at volume 0 until the returned undo runs; the last undo brings it back. */
+export function holdMusicSilent(): () => void {
+  const hold = Symbol("music hold");
+  musicHolds.add(hold);
+  stopMusic();
+  return () => {
+    if (!musicHolds.delete(hold)) return;
+    if (musicHolds.size === 0) applyMusicVolume();
+  };
+}
+
+/** Whether a game screen is holding the music silent. */
+export function isMusicHeld(): boolean {
+  return musicHolds.size > 0;
+}
+
+/** The music at its setting: the stored volume, or silence when muted or held. */
+function applyMusicVolume(): void {
+  if (soundState.isMutedMusic) stopMusic();
+  else setMusicSound(soundState.musicVolume);
+}
+
+/**
+ * The lifecycle that last reported the app in the background, or null while it is in front:
+ * nothing may start to sound until it is back. Kept per lifecycle source, as the players are per
+ * audio backend, so a fresh platform starts in front.
+ */
+let awayOn: object | null = null;
+
+function isAway(): boolean {
+  return awayOn !== null && awayOn === platform.lifecycle;
+}
+
+/** Hidden before anyone was told: a page that starts in a background tab. */
+function isOutOfSight(): boolean {
+  const state = platform.lifecycle.current;
+  return state === "hidden" || state === "paused";
+}
+
 export function playMusic(): void {
+  // Asked for while away, it starts on return, when the lifecycle reaction plays it anyway.
+  if (isAway() || isOutOfSight()) return;
   const p = player("musicPlayer");
   p.play(BACKGROUND_MUSIC)
     .then(() => p.setLoop(true))
@@ -84,7 +132,7 @@ export function stopMusic(): void {
 }
 
 export function setMusicSound(volume: number): void {
-  player("musicPlayer").setVolume(clampVolume(volume));
+  player("musicPlayer").setVolume(musicHolds.size > 0 ? 0 : clampVolume(volume));
 }
 
 /** Frees the background-music player; the next use makes a fresh one. */
@@ -96,6 +144,7 @@ export function releaseMusicPlayer(): void {
 }
 
 export function playSound(): void {
+  if (isAway()) return;
   player("sound")
     .play(TAP_SOUND)
     .catch(() => {});
@@ -120,6 +169,7 @@ export function stopSound(): void {
  * state (inactive, hidden, paused, detached, or one a platform adds) the background.
  */
 export function onAppLifecycle(state: LifecycleState | (string & {})): void {
+  awayOn = state === "resumed" ? null : platform.lifecycle;
   if (state === "resumed") {
     existing("music")?.resume();
     playMusic();
@@ -147,41 +197,44 @@ export function settingsRecordText(): string {
 }
 
 /**
- * Sets the settings from a stored record, member by member in record order. Gives false when
- * it had to stop at a missing or wrong-typed member (those before it are set), true when all
- * four were read.
+ * The settings of a stored record, or undefined when it does not read as one: not JSON, not an
+ * object, a member missing or of the wrong type.
  */
-function readSettingsRecord(text: string): boolean {
+function readSettingsRecord(text: string): typeof soundState | undefined {
   let record: unknown;
   try {
     record = JSON.parse(text);
   } catch {
-    return false;
+    return undefined;
   }
-  if (typeof record !== "object" || record === null || Array.isArray(record)) return false;
+  if (typeof record !== "object" || record === null || Array.isArray(record)) return undefined;
   const r = record as Record<string, unknown>;
-  if (typeof r.IsMutedMusic !== "boolean") return false;
-  soundState.isMutedMusic = r.IsMutedMusic;
-  if (typeof r.MusicVolum !== "number") return false;
-  soundState.musicVolume = clampVolume(r.MusicVolum);
-  if (typeof r.IsMutedSound !== "boolean") return false;
-  soundState.isMutedSound = r.IsMutedSound;
-  if (typeof r.SoundValume !== "number") return false;
-  soundState.soundVolume = clampVolume(r.SoundValume);
-  return true;
+  if (typeof r.IsMutedMusic !== "boolean" || typeof r.IsMutedSound !== "boolean") return undefined;
+  if (typeof r.MusicVolum !== "number" || typeof r.SoundValume !== "number") return undefined;
+  return {
+    isMutedMusic: r.IsMutedMusic,
+    musicVolume: clampVolume(r.MusicVolum),
+    isMutedSound: r.IsMutedSound,
+    soundVolume: clampVolume(r.SoundValume),
+  };
 }
 
+/**
+ * Loads the stored settings and applies them. A record that does not read leaves the settings in
+ * memory as they are, and they are applied all the same: otherwise one damaged record would keep
+ * the music a game silenced silent on every launch.
+ */
 export async function getSettingPref(): Promise<void> {
-  let store: Awaited<ReturnType<typeof obtainPreferenceStore>>;
+  let text: string | undefined;
   try {
-    store = await obtainPreferenceStore();
+    const store = await obtainPreferenceStore();
+    text = store.getString(SETTING_KEY);
   } catch {
-    return;
+    text = undefined;
   }
-  const text = store.getString(SETTING_KEY);
-  if (text !== undefined && !readSettingsRecord(text)) return;
-  if (soundState.isMutedMusic) stopMusic();
-  else setMusicSound(soundState.musicVolume);
+  const stored = text === undefined ? undefined : readSettingsRecord(text);
+  if (stored) Object.assign(soundState, stored);
+  applyMusicVolume();
   if (soundState.isMutedSound) stopSound();
   else setSound(soundState.soundVolume);
 }
