@@ -1,0 +1,115 @@
+/**
+ * The house-ad campaign exchange.
+ *
+ *   const outcome = await requestAdvertise(request);
+ *   // { kind: "campaign", answer }   "status" was true: the schedule takes it from here
+ *   // { kind: "message", text }      anything else: the text for the message callback
+ *
+ * A non-200 status gives the answer's body as the message; "status" false or absent gives the
+ * answer's "message" (or the empty text); a transport, charset, JSON or type error is written to
+ * the system log and its text is the message. It never rejects.
+ *
+ * Tests swap the service: `setAdvertiseServiceForTests(new FakeAdvertiseService().respond(x))`, or
+ * keep the real one and script `platform.http` (FakeHttp).
+ */
+import { platformTransport, postToBackend, type Transport } from "../fauvelo_app/api_calls/backend";
+import { decodeAnswerText, readJsonObjectAnswer } from "../toolkit/json_answer";
+import type { AdvertiseRequest } from "./models/site_advertise_request_model";
+import { SiteAdvertiseReponseModel } from "./models/site_advertise_response_model";
+
+export const ADVERTISE_PATH = "/get-mobile-app-banners";
+
+export type AdvertiseOutcome =
+  { kind: "campaign"; answer: SiteAdvertiseReponseModel } | { kind: "message"; text: string };
+
+export interface AdvertiseService {
+  /** Never rejects. */
+  requestAdvertise(request: AdvertiseRequest): Promise<AdvertiseOutcome>;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The package's failures go to the system log, and only the package's. */
+function logFailure(text: string): void {
+  console.error(`lumo_ad_spotlight: ${text}`);
+}
+
+export class HttpAdvertiseService implements AdvertiseService {
+  constructor(private readonly transport: Transport = platformTransport) {}
+
+  async requestAdvertise(request: AdvertiseRequest): Promise<AdvertiseOutcome> {
+    try {
+      const response = await postToBackend(this.transport, ADVERTISE_PATH, JSON.stringify(request.toJson()), {
+        "Content-Type": "application/json; charset=utf-8",
+      });
+      const contentType = response.headers["content-type"];
+      if (response.status !== 200) {
+        return { kind: "message", text: decodeAnswerText(contentType, response.body) };
+      }
+      const answer = SiteAdvertiseReponseModel.fromJson(readJsonObjectAnswer(contentType, response.body));
+      if (answer.status !== true) return { kind: "message", text: answer.message ?? "" };
+      return { kind: "campaign", answer };
+    } catch (error) {
+      const text = errorText(error);
+      logFailure(text);
+      return { kind: "message", text };
+    }
+  }
+}
+
+/** A stand-in that answers what it is told; `hold()` keeps the answer back until `release()`. */
+export class FakeAdvertiseService implements AdvertiseService {
+  readonly requests: AdvertiseRequest[] = [];
+  private outcome: AdvertiseOutcome = { kind: "message", text: "" };
+  private held: Array<() => void> | undefined;
+
+  /** A campaign answer with "status" true is a campaign; any other answer or text is a message. */
+  respond(answer: SiteAdvertiseReponseModel | string): this {
+    this.outcome =
+      typeof answer === "string"
+        ? { kind: "message", text: answer }
+        : answer.status === true
+          ? { kind: "campaign", answer }
+          : { kind: "message", text: answer.message ?? "" };
+    return this;
+  }
+
+  hold(): this {
+    this.held ??= [];
+    return this;
+  }
+
+  release(): void {
+    const waiting = this.held ?? [];
+    this.held = undefined;
+    for (const go of waiting) go();
+  }
+
+  async requestAdvertise(request: AdvertiseRequest): Promise<AdvertiseOutcome> {
+    this.requests.push(request);
+    const held = this.held;
+    if (held) await new Promise<void>((resolve) => held.push(resolve));
+    return this.outcome;
+  }
+}
+
+const realService = new HttpAdvertiseService();
+let service: AdvertiseService = realService;
+
+/** Puts a stand-in behind `requestAdvertise`; no argument puts the real one back. */
+export function setAdvertiseServiceForTests(replacement?: AdvertiseService): void {
+  service = replacement ?? realService;
+}
+
+/** Asks the back end for this app's banner campaign. Never rejects. */
+export async function requestAdvertise(request: AdvertiseRequest): Promise<AdvertiseOutcome> {
+  try {
+    return await service.requestAdvertise(request);
+  } catch (error) {
+    const text = errorText(error);
+    logFailure(text);
+    return { kind: "message", text };
+  }
+}
