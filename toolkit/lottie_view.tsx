@@ -1,0 +1,252 @@
+/**
+ * A Lottie animation drawn at the fraction its screen's controller stands at, and the looping
+ * controller that keeps a screen's animations in lockstep.
+ *
+ *   readonly loop = new LottieLoop();                  // one per screen; loop.dispose() on unmount
+ *   <LottieView asset="assets/images/lotties/fox.json" controller={this.loop.controller}
+ *     onLoaded={this.loop.onLoaded} alignment="bottomLeft" />
+ *
+ * The player is lottie-web's light SVG-only build, loaded on first use so that screens without
+ * animations never fetch it. A missing or broken file leaves the view empty: nothing is thrown
+ * and no callback runs.
+ */
+import { Component } from "preact";
+import { AnimationController } from "./animation";
+
+export type LottieAlignment = "center" | "centerLeft" | "bottomLeft";
+
+/** What the view reports once its file has loaded. */
+export interface LottieComposition {
+  readonly asset: string;
+  /** (out point − in point) ÷ frame rate, rounded to whole milliseconds. */
+  readonly durationMs: number;
+  readonly frames: number;
+}
+
+interface LottieFile {
+  ip: number;
+  op: number;
+  fr: number;
+  w: number;
+  h: number;
+  layers: unknown[];
+}
+
+type LottiePlayer = typeof import("lottie-web/build/player/lottie_light").default;
+type AnimationItem = ReturnType<LottiePlayer["loadAnimation"]>;
+
+let playerModule: Promise<LottiePlayer> | undefined;
+
+/** The player's code, fetched once for the whole app. */
+export function loadLottiePlayer(): Promise<LottiePlayer> {
+  playerModule ??= import("lottie-web/build/player/lottie_light").then((m) => m.default);
+  // A failed fetch of the code may succeed later (say, once the network is back).
+  playerModule.catch(() => {
+    playerModule = undefined;
+  });
+  return playerModule;
+}
+
+const fileTexts = new Map<string, Promise<string>>();
+
+/** The file's text, fetched once; each view parses its own copy, as the player writes into it. */
+function fileText(asset: string): Promise<string> {
+  let text = fileTexts.get(asset);
+  if (!text) {
+    text = fetch(asset).then((response) => {
+      if (!response.ok) throw new Error(`${asset}: ${response.status}`);
+      return response.text();
+    });
+    text.catch(() => fileTexts.delete(asset));
+    fileTexts.set(asset, text);
+  }
+  return text;
+}
+
+/** The parsed file when it has what a player needs, else null. */
+export function readLottieFile(text: string): LottieFile | null {
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof data !== "object" || data === null) return null;
+  const d = data as Record<string, unknown>;
+  const finite = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+  if (!finite(d.ip) || !finite(d.op) || !finite(d.fr) || !finite(d.w) || !finite(d.h)) return null;
+  if (d.fr <= 0 || d.op <= d.ip || d.w <= 0 || d.h <= 0 || !Array.isArray(d.layers)) return null;
+  return data as LottieFile;
+}
+
+export function compositionDurationMs(file: Pick<LottieFile, "ip" | "op" | "fr">): number {
+  return Math.round(((file.op - file.ip) / file.fr) * 1000);
+}
+
+const ASPECT: Record<LottieAlignment, string> = {
+  center: "xMidYMid meet",
+  centerLeft: "xMinYMid meet",
+  bottomLeft: "xMinYMax meet",
+};
+
+export interface LottieViewProps {
+  asset: string;
+  controller: AnimationController;
+  onLoaded?: (composition: LottieComposition) => void;
+  alignment?: LottieAlignment;
+  class?: string;
+}
+
+export class LottieView extends Component<LottieViewProps> {
+  private box: HTMLDivElement | null = null;
+  private item: AnimationItem | null = null;
+  private frames = 0;
+  private lastFrame = -1;
+  private unmounted = false;
+  /** Bumped on every new load, so a late answer for an older asset is dropped. */
+  private loadToken = 0;
+  private undoListener: () => void = () => {};
+
+  override componentDidMount(): void {
+    this.listenTo(this.props.controller);
+    void this.load();
+  }
+
+  override componentDidUpdate(previous: LottieViewProps): void {
+    if (previous.controller !== this.props.controller) this.listenTo(this.props.controller);
+    if (previous.asset !== this.props.asset || previous.alignment !== this.props.alignment) {
+      this.clear();
+      void this.load();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.loadToken++;
+    this.undoListener();
+    this.clear();
+  }
+
+  override shouldComponentUpdate(next: LottieViewProps): boolean {
+    // The picture is the player's, drawn straight into the box; only a new asset or slot matters.
+    return (
+      next.asset !== this.props.asset ||
+      next.alignment !== this.props.alignment ||
+      next.controller !== this.props.controller ||
+      next.class !== this.props.class
+    );
+  }
+
+  private listenTo(controller: AnimationController): void {
+    this.undoListener();
+    this.undoListener = controller.addListener(this.draw);
+  }
+
+  private clear(): void {
+    this.item?.destroy();
+    this.item = null;
+    this.frames = 0;
+    this.lastFrame = -1;
+    if (this.box) this.box.textContent = "";
+  }
+
+  private async load(): Promise<void> {
+    const token = ++this.loadToken;
+    const { asset, alignment = "center" } = this.props;
+    let player: LottiePlayer;
+    let file: LottieFile | null;
+    try {
+      const [p, text] = await Promise.all([loadLottiePlayer(), fileText(asset)]);
+      player = p;
+      file = readLottieFile(text);
+    } catch {
+      return;
+    }
+    const box = this.box;
+    if (!file || !box || this.unmounted || token !== this.loadToken) return;
+    let item: AnimationItem;
+    try {
+      item = player.loadAnimation({
+        container: box,
+        renderer: "svg",
+        loop: false,
+        autoplay: false,
+        animationData: file,
+        rendererSettings: { preserveAspectRatio: ASPECT[alignment] },
+      });
+    } catch {
+      box.textContent = "";
+      return;
+    }
+    this.item = item;
+    this.frames = file.op - file.ip;
+    this.lastFrame = -1;
+    this.draw();
+    const composition: LottieComposition = {
+      asset,
+      durationMs: compositionDurationMs(file),
+      frames: this.frames,
+    };
+    if (!this.unmounted && token === this.loadToken) this.props.onLoaded?.(composition);
+  }
+
+  private readonly draw = (): void => {
+    const item = this.item;
+    if (!item) return;
+    const value = this.props.controller.value;
+    // The last frame is the out point itself, which draws nothing: stop just short of it.
+    const frame = Math.min(value * this.frames, this.frames - 0.001);
+    if (frame === this.lastFrame) return;
+    this.lastFrame = frame;
+    try {
+      item.goToAndStop(frame, true);
+    } catch {
+      // A file that parsed but cannot be drawn stays as it was.
+    }
+  };
+
+  override render() {
+    const { asset, alignment = "center" } = this.props;
+    return (
+      <div
+        ref={(el) => {
+          this.box = el;
+        }}
+        class={this.props.class ? `lottie-view ${this.props.class}` : "lottie-view"}
+        data-lottie={asset}
+        data-alignment={alignment}
+        aria-hidden="true"
+        style={{ width: "100%", height: "100%", minWidth: 0, minHeight: 0, pointerEvents: "none" }}
+      />
+    );
+  }
+}
+
+/**
+ * A screen's one controller for all its animations: each loaded file sets the loop's length to
+ * its own and starts it running from where it stands, and a finished run starts again from 0. So
+ * the animations move in lockstep and the period is that of the file loaded last.
+ */
+export class LottieLoop {
+  readonly controller = new AnimationController();
+  private readonly undo: () => void;
+
+  constructor() {
+    this.undo = this.controller.addStatusListener((status) => {
+      if (status !== "completed") return;
+      this.controller.reset();
+      void this.controller.forward();
+    });
+  }
+
+  readonly onLoaded = (composition: LottieComposition): void => {
+    if (this.controller.disposed) return;
+    this.controller.duration = composition.durationMs;
+    void this.controller.forward();
+  };
+
+  dispose(): void {
+    this.undo();
+    this.controller.dispose();
+  }
+}
