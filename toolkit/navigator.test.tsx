@@ -428,3 +428,49 @@ describe("back action source", () => {
     expect(layerOf(container, "home").style.pointerEvents).toBe("");
   });
 });
+
+describe("screens hear how their route stands", () => {
+  const heard: string[] = [];
+  class Aware extends Component<{ name: string }> {
+    didChangeRouteCover(covered: boolean) {
+      heard.push(`${this.props.name} ${covered ? "covered" : "on top"}`);
+    }
+    didLeaveRoute() {
+      heard.push(`${this.props.name} left`);
+    }
+    render() {
+      return <div data-screen={this.props.name} />;
+    }
+  }
+  const aware = (name: string) => pageRoute(<Aware name={name} />, { name });
+
+  beforeEach(() => {
+    heard.length = 0;
+  });
+
+  it("is told of being covered and uncovered, and of leaving once, at the moment the stack changes", () => {
+    key = { current: null };
+    render(<Navigator initialRoute={aware("home")} navigatorKey={key} />);
+    const nav = key.current as NavigatorApi;
+    settle();
+    act(() => void nav.push(aware("play")));
+    expect(heard).toEqual(["home covered"]);
+    settle();
+    act(() => void nav.showDialog(<Aware name="ad" />));
+    settle();
+    expect(heard).toEqual(["home covered", "play covered"]);
+    act(() => nav.pop());
+    expect(heard).toEqual(["home covered", "play covered", "play on top", "ad left"]);
+    settle();
+    act(() => void nav.push(aware("level")));
+    settle();
+    heard.length = 0;
+    act(() => nav.popTwice());
+    expect(heard.sort()).toEqual(["home on top", "level left", "play left"]);
+    settle();
+    act(() => void nav.replace(aware("menu")));
+    settle();
+    expect(heard.sort()).toEqual(["home left", "home on top", "level left", "play left"]);
+    expect(heard.filter((h) => h === "home left")).toHaveLength(1);
+  });
+});

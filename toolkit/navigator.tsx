@@ -34,6 +34,17 @@ export interface BackAware {
   onBack(): BackAnswer | undefined;
 }
 
+/**
+ * A screen class may define these to hear how its route stands. Both are told synchronously, in
+ * the navigation call that changed the stack.
+ */
+export interface RouteAware {
+  /** Another route now lies over this one (true), or this one is on top again (false). */
+  didChangeRouteCover?(covered: boolean): void;
+  /** The route has been popped, replaced or removed; it may still be fading away. */
+  didLeaveRoute?(): void;
+}
+
 export type TransitionKind = "page" | "fade" | "dialog" | "none";
 
 export interface RouteOptions {
@@ -131,6 +142,9 @@ interface Entry {
   /** A retired entry waits under its replacement until that one has fully come in. */
   replacedBy: Entry | null;
   undo: () => void;
+  /** What the screen was last told: covered by another route, and gone from the stack. */
+  toldCovered: boolean;
+  toldLeft: boolean;
 }
 
 export interface NavigatorProps {
@@ -303,6 +317,8 @@ export class Navigator extends Component<NavigatorProps> implements NavigatorApi
       },
       replacedBy: null,
       undo: () => {},
+      toldCovered: false,
+      toldLeft: false,
     };
     this.entries.push(entry);
     if (initial || route.transition === "none" || route.durationMs <= 0) controller.value = 1;
@@ -343,7 +359,11 @@ export class Navigator extends Component<NavigatorProps> implements NavigatorApi
     const i = this.entries.indexOf(entry);
     if (i < 0) return;
     this.entries.splice(i, 1);
-    if (entry.state === "active") entry.resolve(undefined);
+    if (entry.state === "active") {
+      entry.state = "retired";
+      entry.resolve(undefined);
+    }
+    if (!entry.toldLeft) this.leaving.push(entry);
     this.disposeEntry(entry);
   }
 
@@ -353,8 +373,33 @@ export class Navigator extends Component<NavigatorProps> implements NavigatorApi
   }
 
   private refresh(): void {
-    if (!this.unmounted) this.forceUpdate();
+    if (this.unmounted) return;
+    this.tellScreens();
+    this.forceUpdate();
   }
+
+  /** Tells each screen that cares whether it is now covered or gone (once each). */
+  private tellScreens(): void {
+    const top = this.top();
+    const news: Array<() => void> = [];
+    for (const entry of [...this.entries, ...this.leaving.splice(0)]) {
+      const screen = entry.screenRef.current as RouteAware | null;
+      if (entry.state !== "active") {
+        if (entry.toldLeft) continue;
+        entry.toldLeft = true;
+        if (screen?.didLeaveRoute) news.push(() => screen.didLeaveRoute?.());
+        continue;
+      }
+      const covered = entry !== top;
+      if (covered === entry.toldCovered) continue;
+      entry.toldCovered = covered;
+      if (screen?.didChangeRouteCover) news.push(() => screen.didChangeRouteCover?.(covered));
+    }
+    for (const tell of news) tell();
+  }
+
+  /** Entries removed since the screens were last told; told of leaving at the next refresh. */
+  private readonly leaving: Entry[] = [];
 
   private dismissFromBarrier(entry: Entry): void {
     if (entry.state !== "active" || this.top() !== entry) return;

@@ -183,8 +183,14 @@ function runQuietly(fn: () => void): void {
 export interface Lifecycle {
   readonly timers: TimerGroup;
   readonly subscriptions: SubscriptionBag;
-  /** True from creation until the component unmounts. */
+  /** True from creation until the component unmounts or its route is left. */
   readonly mounted: boolean;
+  /**
+   * Ends the component's part early, before it unmounts: its route has been popped and it is
+   * only fading away. Timers and subscriptions go now and `mounted` turns false, so no pending
+   * step acts for a screen the child has already left.
+   */
+  leave(): void;
 }
 
 /**
@@ -216,6 +222,11 @@ export function attachLifecycle(component: { componentWillUnmount?(): void }): L
     get mounted() {
       return mounted;
     },
+    leave() {
+      mounted = false;
+      timers.dispose();
+      subscriptions.dispose();
+    },
   };
 }
 
@@ -235,9 +246,16 @@ export abstract class LifecycleComponent<P = object, S = object> extends Compone
   get subscriptions(): SubscriptionBag {
     return this.lifecycle.subscriptions;
   }
-  /** True from creation until unmount; check it in async callbacks before touching state. */
+  /**
+   * True from creation until unmount or until the screen's route is left; check it in async
+   * callbacks before acting.
+   */
   get mounted(): boolean {
     return this.lifecycle.mounted;
+  }
+  /** Told by the navigator when the route holding this screen has been popped or replaced. */
+  didLeaveRoute(): void {
+    this.lifecycle.leave();
   }
   /** `setState` that does nothing once the component has unmounted. */
   setStateIfMounted(
