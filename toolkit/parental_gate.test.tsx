@@ -1,0 +1,358 @@
+import { act, cleanup, fireEvent, render } from "@testing-library/preact";
+import fc from "fast-check";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { instantRoute, Navigator, navigatorKey } from "./navigator";
+import {
+  CODE_LENGTH,
+  FAILED_MS,
+  type GateKey,
+  GateMachine,
+  gateTexts,
+  gateTextsFor,
+  LOCKOUT_MS,
+  lockoutLength,
+  openGated,
+} from "./parental_gate";
+
+/** A small seeded source, so a failing case can be replayed. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function mountHome() {
+  return render(<Navigator initialRoute={instantRoute(<div data-screen="home" />)} />);
+}
+
+const gate = () => document.querySelector<HTMLElement>('[data-screen="ParentalGate"]');
+const phase = () => gate()?.getAttribute("data-phase") ?? null;
+const control = (name: string) => document.querySelector<HTMLButtonElement>(`[data-control="${name}"]`);
+
+async function tap(name: string): Promise<void> {
+  const el = control(name);
+  if (!el) throw new Error(`no control ${name}`);
+  fireEvent.click(el);
+  await flush();
+}
+
+/** The code as an adult reads it off the screen. */
+function shownCode(words: readonly string[] = gateTexts.English.digits): number[] {
+  const text = gate()?.querySelector('[data-text="code"]')?.textContent ?? "";
+  return text.split(" · ").map((w) => words.indexOf(w));
+}
+
+async function type(digits: readonly number[]): Promise<void> {
+  for (const d of digits) await tap(`gateKey${d}`);
+}
+
+/** Opens a gate from home; the returned promise settles with the gate's outcome. */
+async function openGate(options: Parameters<typeof openGated>[1] = {}) {
+  const action = vi.fn();
+  let outcome: boolean | undefined;
+  const done = openGated(action, options).then((passed) => {
+    outcome = passed;
+  });
+  await flush(300);
+  return { action, done, outcome: () => outcome };
+}
+
+describe("the gate's outcomes", () => {
+  it("typing the code shown in words passes: the action runs once and the gate is gone", async () => {
+    mountHome();
+    const opened = await openGate({ random: seeded(7) });
+    expect(phase()).toBe("asking");
+    const code = shownCode();
+    expect(code).toHaveLength(CODE_LENGTH);
+    expect(code.every((d) => d >= 0 && d <= 9)).toBe(true);
+    await type(code);
+    await flush(300);
+    await opened.done;
+    expect(opened.outcome()).toBe(true);
+    expect(opened.action).toHaveBeenCalledTimes(1);
+    expect(gate()).toBeNull();
+  });
+
+  it.each([
+    ["the close control", async () => tap("gateClose")],
+    ["the back action", async () => act(() => navigatorKey.current?.handleBack())],
+  ])("%s leaves without passing and without the action", async (_, leave) => {
+    mountHome();
+    const opened = await openGate({ random: seeded(3) });
+    await type(shownCode().slice(0, CODE_LENGTH - 1));
+    await leave();
+    await flush(300);
+    await opened.done;
+    expect(opened.outcome()).toBe(false);
+    expect(opened.action).not.toHaveBeenCalled();
+    expect(gate()).toBeNull();
+    expect(document.querySelector('[data-screen="home"]')).not.toBeNull();
+  });
+
+  it("a wrong code fails, then asks again with a new code and an empty entry", async () => {
+    mountHome();
+    await openGate({ random: seeded(11) });
+    const first = shownCode();
+    const wrong = first.map((d) => (d + 1) % 10);
+    await type(wrong);
+    expect(phase()).toBe("failed");
+    expect(control("gateKey1")?.disabled).toBe(true);
+    await flush(FAILED_MS);
+    expect(phase()).toBe("asking");
+    expect(shownCode()).not.toEqual(first);
+    expect(gate()?.querySelectorAll('[data-text="entry"] span')).toHaveLength(CODE_LENGTH);
+    // The old code no longer opens it.
+    await type(first);
+    expect(phase()).not.toBe("passed");
+  });
+
+  async function wrongThrice(): Promise<void> {
+    for (let i = 0; i < 3; i++) {
+      await type(shownCode().map((d) => (d + 1) % 10));
+      if (i < 2) {
+        expect(phase()).toBe("failed");
+        await flush(FAILED_MS);
+      }
+    }
+    expect(phase()).toBe("locked");
+  }
+
+  it("three wrong codes lock the pad; taps do nothing until the lock-out ends", async () => {
+    mountHome();
+    const opened = await openGate({ random: seeded(5) });
+    await wrongThrice();
+    await type(shownCode());
+    await flush(LOCKOUT_MS - 100);
+    expect(phase()).toBe("locked");
+    await flush(100);
+    expect(phase()).toBe("asking");
+    // After the lock-out the count starts again: one wrong code only fails.
+    await type(shownCode().map((d) => (d + 1) % 10));
+    expect(phase()).toBe("failed");
+    await flush(FAILED_MS);
+    await type(shownCode());
+    await flush(300);
+    await opened.done;
+    expect(opened.outcome()).toBe(true);
+  });
+
+  it("the next lock-out of the same gate lasts twice as long", async () => {
+    mountHome();
+    await openGate({ random: seeded(6) });
+    await wrongThrice();
+    await flush(LOCKOUT_MS);
+    await wrongThrice();
+    await flush(2 * LOCKOUT_MS - 100);
+    expect(phase()).toBe("locked");
+    await flush(100);
+    expect(phase()).toBe("asking");
+  });
+
+  it.each([
+    [1, 1],
+    [2, 2],
+    [3, 4],
+    [4, 8],
+    [12, 8],
+  ])("lock-out number %s lasts %s times the first", (n, times) => {
+    expect(lockoutLength(n)).toBe(times * LOCKOUT_MS);
+  });
+
+  it("delete takes back the last digit", async () => {
+    mountHome();
+    const opened = await openGate({ random: seeded(9) });
+    const code = shownCode();
+    await type(code.slice(0, 2));
+    await tap(`gateKey${(code[2] + 1) % 10}`);
+    await tap("gateDelete");
+    await type(code.slice(2, 3));
+    await type(code.slice(3));
+    await flush(300);
+    await opened.done;
+    expect(opened.outcome()).toBe(true);
+  });
+});
+
+describe("the prompt for the child", () => {
+  it("is drawn and spoken in the chosen language when the gate opens, and again on the picture", async () => {
+    mountHome();
+    const speak = vi.fn();
+    const texts = gateTextsFor("Gujarati");
+    await openGate({ texts, speak, random: seeded(1) });
+    expect(speak).toHaveBeenCalledWith("કોઈ મોટાને પૂછો");
+    expect(gate()?.querySelector('[data-text="askGrownUp"]')?.textContent).toBe("કોઈ મોટાને પૂછો");
+    expect(shownCode(texts.digits).every((d) => d >= 0)).toBe(true);
+    await tap("gatePrompt");
+    expect(speak).toHaveBeenCalledTimes(2);
+  });
+
+  it("a failing speaker does not keep the gate from working", async () => {
+    mountHome();
+    const opened = await openGate({
+      speak: () => {
+        throw new Error("no voice");
+      },
+    });
+    await type(shownCode());
+    await flush(300);
+    await opened.done;
+    expect(opened.outcome()).toBe(true);
+  });
+
+  it.each([
+    ["English", "Ask a grown-up"],
+    ["Hindi", "किसी बड़े से पूछो"],
+    [undefined, "Ask a grown-up"],
+    ["Klingon", "Ask a grown-up"],
+  ])("texts for %s", (language, ask) => {
+    const texts = gateTextsFor(language);
+    expect(texts.askGrownUp).toBe(ask);
+    expect(texts.digits).toHaveLength(10);
+  });
+});
+
+describe("passing is never remembered", () => {
+  it("every opening draws a new code and asks again", async () => {
+    mountHome();
+    const codes: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const opened = await openGate();
+      expect(phase()).toBe("asking");
+      const code = shownCode();
+      codes.push(code.join(""));
+      await type(code);
+      await flush(300);
+      await opened.done;
+      expect(opened.outcome()).toBe(true);
+    }
+    expect(new Set(codes).size).toBeGreaterThan(1);
+  });
+
+  it("a second call while a gate is open opens no second gate", async () => {
+    mountHome();
+    const first = await openGate({ random: seeded(2) });
+    const second = vi.fn();
+    await expect(openGated(second)).resolves.toBe(false);
+    await flush(300);
+    expect(document.querySelectorAll('[data-screen="ParentalGate"]')).toHaveLength(1);
+    await type(shownCode());
+    await flush(300);
+    await first.done;
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it("a gate taken down with its navigator counts as not passed, and the next one opens", async () => {
+    const view = mountHome();
+    const opened = await openGate();
+    view.unmount();
+    await flush();
+    await opened.done;
+    expect(opened.outcome()).toBe(false);
+    mountHome();
+    const again = await openGate();
+    expect(phase()).toBe("asking");
+    await tap("gateClose");
+    await flush(300);
+    await again.done;
+  });
+
+  it("passing leaves no history entry or address behind, and a restart begins at the first screen", async () => {
+    const view = mountHome();
+    const before = { length: history.length, href: location.href, state: history.state };
+    const opened = openGated(() => navigatorKey.current?.showDialog(<div data-screen="settings" />));
+    await flush(300);
+    await type(shownCode());
+    await flush(300);
+    await opened;
+    expect(document.querySelector('[data-screen="settings"]')).not.toBeNull();
+    expect({ length: history.length, href: location.href, state: history.state }).toEqual(before);
+    view.unmount();
+    mountHome();
+    await flush(300);
+    expect(document.querySelector('[data-screen="settings"]')).toBeNull();
+    expect(gate()).toBeNull();
+    expect(document.querySelector('[data-screen="home"]')).not.toBeNull();
+  });
+});
+
+describe("a random tapper", () => {
+  const keys: GateKey[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, "delete"];
+
+  /**
+   * Passes of one mashing session: `taps` random keys, the gate recovering at once after each
+   * wrong code or lock-out (as if the child waited them out), which is the tapper's best case.
+   */
+  function mash(seed: number, taps: number[]): boolean {
+    const m = new GateMachine(seeded(seed));
+    for (const t of taps) {
+      if (m.press(keys[t]) === "passed") return true;
+      m.recover();
+    }
+    return false;
+  }
+
+  it("passes fewer than 1 session in 100, even with every lock-out waited out (200 taps a session)", () => {
+    const sessions = fc.sample(
+      fc.tuple(
+        fc.integer(),
+        fc.array(fc.integer({ min: 0, max: keys.length - 1 }), { minLength: 200, maxLength: 200 }),
+      ),
+      { seed: 20261221, numRuns: 5000 },
+    );
+    const passes = sessions.filter(([seed, taps]) => mash(seed, taps)).length;
+    expect(passes / sessions.length).toBeLessThan(0.01);
+  });
+
+  it("tapping the screen's controls at random, with time passing between taps, does not get through", async () => {
+    mountHome();
+    const tappable = [...keys.map((k) => (k === "delete" ? "gateDelete" : `gateKey${k}`)), "gatePrompt"];
+    let passes = 0;
+    let sessions = 0;
+    await fc.assert(
+      fc.asyncProperty(
+        fc.integer(),
+        fc.array(
+          fc.tuple(fc.integer({ min: 0, max: tappable.length - 1 }), fc.integer({ min: 50, max: 2000 })),
+          { minLength: 40, maxLength: 40 },
+        ),
+        async (seed, taps) => {
+          sessions++;
+          const opened = await openGate({ random: seeded(seed) });
+          for (const [which, pause] of taps) {
+            const el = control(tappable[which]);
+            if (el && !el.disabled) fireEvent.click(el);
+            await flush(pause);
+            if (!gate()) break;
+          }
+          if (gate()) await tap("gateClose");
+          await flush(300);
+          await opened.done;
+          if (opened.outcome()) passes++;
+          expect(gate()).toBeNull();
+        },
+      ),
+      { seed: 4242, numRuns: 150 },
+    );
+    expect(passes / sessions).toBeLessThan(0.01);
+  }, 60_000);
+});

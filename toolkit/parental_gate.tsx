@@ -1,0 +1,419 @@
+/**
+ * The parental gate: a screen that lets an adult through and keeps a small child out.
+ *
+ * The task is to type four digits given only as words ("four, nine, one, seven") on a number
+ * pad. A child who cannot read has nothing to go on, and mashing the pad hits a four-digit code
+ * about once in ten thousand tries; after three wrong codes the pad locks for a while, longer
+ * each time, so even long mashing stays below one pass in a hundred. Every opening, and every wrong code, draws
+ * a new code, so nothing seen or learnt carries over. A drawn and spoken "ask a grown-up" tells
+ * the child what to do instead.
+ *
+ * It is pushed as a page and pops with `true` only when the code was typed; the close control
+ * pops with `false` and the back action pops with no value. Passing is never remembered:
+ * `openGated` pushes a fresh gate every time, and the navigator keeps no routes in the browser's
+ * history, so a reload or a history entry starts the app afresh instead of landing on a gated
+ * screen.
+ *
+ *   await openGated(() => navigatorKey.current?.showDialog(<Settings />), { texts, speak });
+ */
+import type { JSX } from "preact";
+import { type NavigatorKey, navigatorKey, pageRoute } from "./navigator";
+import { LifecycleComponent } from "./timers";
+
+export type GatePhase = "asking" | "passed" | "failed" | "locked";
+export type GateKey = number | "delete";
+
+/** Digits in a code. */
+export const CODE_LENGTH = 4;
+/** Wrong codes in a row that lock the pad. */
+export const WRONG_LIMIT = 3;
+/** How long the pad stays locked after the first three wrong codes; each further lock-out of the
+ * same gate lasts twice as long as the one before, up to eight times this. */
+export const LOCKOUT_MS = 15_000;
+
+/** Length of the `lockouts`-th lock-out of one gate (1 for the first). */
+export function lockoutLength(lockouts: number, base = LOCKOUT_MS): number {
+  return base * 2 ** Math.min(3, Math.max(0, lockouts - 1));
+}
+/** How long a wrong code shows before a new one is drawn. */
+export const FAILED_MS = 1_200;
+
+/**
+ * The gate's rules without a screen: which phase it is in, the code asked for, what has been
+ * typed. `press` is the only input; `recover` ends a failed or locked phase with a new code.
+ */
+export class GateMachine {
+  phase: GatePhase = "asking";
+  code: number[] = [];
+  entry: number[] = [];
+  /** Wrong codes since the last lock-out. */
+  wrong = 0;
+  /** Lock-outs so far; a patient masher meets ever longer ones. */
+  lockouts = 0;
+
+  constructor(private readonly random: () => number = Math.random) {
+    this.code = this.drawCode();
+  }
+
+  private drawCode(): number[] {
+    const code: number[] = [];
+    for (let i = 0; i < CODE_LENGTH; i++) {
+      // A faulty source (NaN, 1.0) must still give a digit.
+      const r = this.random();
+      const d = Math.floor((Number.isFinite(r) ? r : 0) * 10);
+      code.push(Math.min(9, Math.max(0, d)));
+    }
+    return code;
+  }
+
+  /** One key of the pad; ignored outside the asking phase. Returns the phase after it. */
+  press(key: GateKey): GatePhase {
+    if (this.phase !== "asking") return this.phase;
+    if (key === "delete") {
+      this.entry = this.entry.slice(0, -1);
+      return this.phase;
+    }
+    if (!Number.isInteger(key) || key < 0 || key > 9) return this.phase;
+    this.entry = [...this.entry, key];
+    if (this.entry.length < CODE_LENGTH) return this.phase;
+    if (this.entry.every((d, i) => d === this.code[i])) {
+      this.phase = "passed";
+      return this.phase;
+    }
+    this.wrong++;
+    this.phase = this.wrong >= WRONG_LIMIT ? "locked" : "failed";
+    if (this.phase === "locked") this.lockouts++;
+    return this.phase;
+  }
+
+  /** Leaves a failed or locked phase with a new code and an empty entry. */
+  recover(): void {
+    if (this.phase !== "failed" && this.phase !== "locked") return;
+    if (this.phase === "locked") this.wrong = 0;
+    this.phase = "asking";
+    this.entry = [];
+    this.code = this.drawCode();
+  }
+}
+
+/** Everything the gate shows in words, in one language. */
+export interface GateTexts {
+  /** Drawn and spoken to the child. */
+  askGrownUp: string;
+  /** Shown above the code for the adult. */
+  instruction: string;
+  wrong: string;
+  locked: string;
+  passed: string;
+  close: string;
+  deleteKey: string;
+  hearAgain: string;
+  /** The words for 0 to 9. */
+  digits: readonly string[];
+}
+
+export const gateTexts: Readonly<Record<"English" | "Gujarati" | "Hindi", GateTexts>> = {
+  English: {
+    askGrownUp: "Ask a grown-up",
+    instruction: "Grown-ups: type these numbers",
+    wrong: "Not quite. Here are new numbers.",
+    locked: "Too many tries. Please wait a moment.",
+    passed: "Thank you!",
+    close: "Close",
+    deleteKey: "Delete",
+    hearAgain: "Say it again",
+    digits: ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"],
+  },
+  Gujarati: {
+    askGrownUp: "કોઈ મોટાને પૂછો",
+    instruction: "મોટાં માટે: આ આંકડા લખો",
+    wrong: "ખોટું. આ નવા આંકડા છે.",
+    locked: "ઘણા પ્રયત્નો થયા. થોડી રાહ જુઓ.",
+    passed: "આભાર!",
+    close: "બંધ કરો",
+    deleteKey: "ભૂંસો",
+    hearAgain: "ફરી સાંભળો",
+    digits: ["શૂન્ય", "એક", "બે", "ત્રણ", "ચાર", "પાંચ", "છ", "સાત", "આઠ", "નવ"],
+  },
+  Hindi: {
+    askGrownUp: "किसी बड़े से पूछो",
+    instruction: "बड़ों के लिए: ये अंक लिखें",
+    wrong: "गलत. ये नए अंक हैं.",
+    locked: "बहुत कोशिशें हो गईं. थोड़ी देर रुकें.",
+    passed: "धन्यवाद!",
+    close: "बंद करें",
+    deleteKey: "मिटाएँ",
+    hearAgain: "फिर से सुनें",
+    digits: ["शून्य", "एक", "दो", "तीन", "चार", "पाँच", "छह", "सात", "आठ", "नौ"],
+  },
+};
+
+/** The texts for a language value ("English", "Gujarati", "Hindi"); English for anything else. */
+export function gateTextsFor(language: string | undefined): GateTexts {
+  if (language === "Gujarati" || language === "Hindi") return gateTexts[language];
+  return gateTexts.English;
+}
+
+export interface ParentalGateProps {
+  texts?: GateTexts;
+  /** Speaks the "ask a grown-up" prompt; called when the gate opens and on its speaker control. */
+  speak?: (text: string) => void;
+  random?: () => number;
+  lockoutMs?: number;
+  failedMs?: number;
+  navigator?: NavigatorKey;
+  /** Called once when the gate leaves the screen, whichever way. */
+  onGone?: () => void;
+}
+
+interface GateState {
+  phase: GatePhase;
+  code: readonly number[];
+  typed: number;
+}
+
+const PAD: readonly (GateKey | null)[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, "delete", 0, null];
+
+export class ParentalGate extends LifecycleComponent<ParentalGateProps, GateState> {
+  private readonly machine: GateMachine;
+  private ended = false;
+
+  constructor(props: ParentalGateProps) {
+    super(props);
+    this.machine = new GateMachine(props.random);
+    this.state = this.snapshot();
+  }
+
+  private get texts(): GateTexts {
+    return this.props.texts ?? gateTexts.English;
+  }
+
+  private snapshot(): GateState {
+    const m = this.machine;
+    return { phase: m.phase, code: m.code, typed: m.entry.length };
+  }
+
+  override componentDidMount(): void {
+    this.sayPrompt();
+  }
+
+  override componentWillUnmount(): void {
+    this.props.onGone?.();
+  }
+
+  private sayPrompt = (): void => {
+    try {
+      this.props.speak?.(this.texts.askGrownUp);
+    } catch {
+      // A speech failure must not keep the adult from the pad.
+    }
+  };
+
+  private end(result: boolean): void {
+    if (this.ended) return;
+    this.ended = true;
+    (this.props.navigator ?? navigatorKey).current?.pop(result);
+  }
+
+  private press(key: GateKey): void {
+    if (this.ended) return;
+    const phase = this.machine.press(key);
+    this.setState(this.snapshot());
+    if (phase === "passed") this.end(true);
+    else if (phase === "failed") this.timers.after(this.props.failedMs ?? FAILED_MS, this.recover);
+    else if (phase === "locked")
+      this.timers.after(lockoutLength(this.machine.lockouts, this.props.lockoutMs), this.recover);
+  }
+
+  private recover = (): void => {
+    this.machine.recover();
+    this.setStateIfMounted(this.snapshot());
+  };
+
+  /** The back action pops the gate with no value, which never counts as passing. */
+  onBack(): undefined {
+    this.ended = true;
+    return undefined;
+  }
+
+  private message(): string {
+    const t = this.texts;
+    switch (this.state.phase) {
+      case "failed":
+        return t.wrong;
+      case "locked":
+        return t.locked;
+      case "passed":
+        return t.passed;
+      default:
+        return "";
+    }
+  }
+
+  override render() {
+    const t = this.texts;
+    const { phase, code, typed } = this.state;
+    const padOpen = phase === "asking";
+    return (
+      <div data-screen="ParentalGate" data-phase={phase} style={styles.root}>
+        <button
+          type="button"
+          data-control="gateClose"
+          aria-label={t.close}
+          onClick={() => this.end(false)}
+          style={styles.close}
+        >
+          ✕
+        </button>
+        <div style={styles.child}>
+          <button
+            type="button"
+            data-control="gatePrompt"
+            aria-label={t.hearAgain}
+            onClick={this.sayPrompt}
+            style={styles.promptButton}
+          >
+            <GrownUpDrawing />
+          </button>
+          <p data-text="askGrownUp" style={styles.ask}>
+            {t.askGrownUp}
+          </p>
+        </div>
+        <div style={styles.adult}>
+          <p style={styles.instruction}>{t.instruction}</p>
+          <p data-text="code" style={styles.code}>
+            {code.map((d) => t.digits[d]).join(" · ")}
+          </p>
+          <div data-text="entry" aria-live="polite" style={styles.entry}>
+            {Array.from({ length: CODE_LENGTH }, (_, i) => (
+              <span key={i} style={{ ...styles.slot, background: i < typed ? "#4a2a9a" : "#ffffff" }} />
+            ))}
+          </div>
+          <p data-text="message" role="status" style={styles.message}>
+            {this.message()}
+          </p>
+          <div style={styles.pad}>
+            {PAD.map((key, i) =>
+              key === null ? (
+                <span key={`gap${i}`} />
+              ) : (
+                <button
+                  key={String(key)}
+                  type="button"
+                  data-control={key === "delete" ? "gateDelete" : `gateKey${key}`}
+                  aria-label={key === "delete" ? t.deleteKey : String(key)}
+                  disabled={!padOpen}
+                  onClick={() => this.press(key)}
+                  style={{ ...styles.key, opacity: padOpen ? 1 : 0.45 }}
+                >
+                  {key === "delete" ? "⌫" : key}
+                </button>
+              ),
+            )}
+          </div>
+        </div>
+      </div>
+    );
+  }
+}
+
+/** A grown-up holding a small child's hand: the prompt for children who cannot read. */
+function GrownUpDrawing() {
+  return (
+    <svg viewBox="0 0 120 120" width="150" height="150" aria-hidden="true">
+      <circle cx="44" cy="24" r="13" fill="#f2c29b" />
+      <path d="M30 42 q14 -6 28 0 l6 44 h-40 z" fill="#4a7bd6" />
+      <rect x="32" y="86" width="9" height="28" rx="4" fill="#33415c" />
+      <rect x="47" y="86" width="9" height="28" rx="4" fill="#33415c" />
+      <path d="M58 50 l16 22" stroke="#f2c29b" stroke-width="7" stroke-linecap="round" />
+      <circle cx="86" cy="62" r="10" fill="#f2c29b" />
+      <path d="M76 76 q10 -5 20 0 l4 24 h-28 z" fill="#f0a030" />
+      <rect x="78" y="100" width="7" height="14" rx="3" fill="#7a4a20" />
+      <rect x="88" y="100" width="7" height="14" rx="3" fill="#7a4a20" />
+      <path d="M14 10 q6 -8 12 0 q-6 8 -12 0" fill="#ffd54a" />
+      <text x="98" y="30" font-size="26" fill="#4a2a9a">
+        ?
+      </text>
+    </svg>
+  );
+}
+
+const styles: Record<string, JSX.CSSProperties> = {
+  root: {
+    position: "absolute",
+    inset: "0",
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "space-evenly",
+    gap: "16px",
+    padding: "16px",
+    boxSizing: "border-box",
+    background: "linear-gradient(160deg, #fff6d8 0%, #ffe3f0 100%)",
+    color: "#2b1b4a",
+  },
+  close: {
+    position: "absolute",
+    top: "12px",
+    right: "12px",
+    width: "48px",
+    height: "48px",
+    borderRadius: "24px",
+    border: "0",
+    background: "#ffffff",
+    fontSize: "24px",
+    boxShadow: "0 2px 6px rgba(0,0,0,0.2)",
+    cursor: "pointer",
+  },
+  child: { display: "flex", flexDirection: "column", alignItems: "center", gap: "8px", maxWidth: "40%" },
+  promptButton: { border: "0", background: "none", padding: "0", cursor: "pointer", lineHeight: "0" },
+  ask: { margin: "0", fontFamily: "var(--fauvelo-names)", fontSize: "30px", textAlign: "center" },
+  adult: { display: "flex", flexDirection: "column", alignItems: "center", gap: "6px" },
+  instruction: { margin: "0", fontSize: "18px" },
+  code: { margin: "0", fontSize: "22px", fontWeight: "bold", textAlign: "center" },
+  entry: { display: "flex", gap: "10px", height: "18px" },
+  slot: { width: "16px", height: "16px", borderRadius: "8px", border: "2px solid #4a2a9a" },
+  message: { margin: "0", minHeight: "22px", fontSize: "16px", textAlign: "center" },
+  pad: { display: "grid", gridTemplateColumns: "repeat(3, 56px)", gap: "8px" },
+  key: {
+    width: "56px",
+    height: "44px",
+    borderRadius: "10px",
+    border: "0",
+    background: "#ffffff",
+    fontSize: "22px",
+    boxShadow: "0 2px 4px rgba(0,0,0,0.18)",
+    cursor: "pointer",
+  },
+};
+
+export interface OpenGatedOptions extends Omit<ParentalGateProps, "onGone"> {}
+
+let gateShowing = false;
+
+/**
+ * Pushes a fresh gate and starts `action` only when it was passed; gives whether it was. While a
+ * gate is already on its way or showing, further calls do nothing (a second finger on the same
+ * control opens one gate, not two).
+ */
+export async function openGated(action: () => unknown, options: OpenGatedOptions = {}): Promise<boolean> {
+  const navigator = (options.navigator ?? navigatorKey).current;
+  if (!navigator || gateShowing) return false;
+  gateShowing = true;
+  let passed: boolean;
+  try {
+    passed = await new Promise<boolean>((resolve) => {
+      // A navigator taken down with the gate on it never answers the push; the gate's own
+      // disposal ends the wait then.
+      navigator
+        .push<boolean>(
+          pageRoute(<ParentalGate {...options} onGone={() => resolve(false)} />, { name: "parentalGate" }),
+        )
+        .then((result) => resolve(result === true));
+    });
+  } finally {
+    gateShowing = false;
+  }
+  // Not waited for: the action may open a dialog that stays up long after the gate is gone.
+  if (passed) action();
+  return passed;
+}
