@@ -1,0 +1,119 @@
+/**
+ * The more-apps popup: the maker's other apps as a two-column grid of icons, fetched anew at
+ * each opening. A tap on an icon leaves the app for that app's store page, so a grown-up
+ * confirms it first. Icons come only from web addresses, and without telling their host where
+ * the request came from.
+ */
+
+import { openOutsideAfterGate, pictureAddress } from "../../lumo_ad_spotlight/open_outside";
+import { navigatorKey } from "../../toolkit/navigator";
+import { LifecycleComponent } from "../../toolkit/timers";
+import { lumo_More_popup } from "../api_calls/all_app_info";
+import { GetAllAppInfo, type Response } from "../model/all_app_info_model";
+import "./more_popup_screen.css";
+
+export const NO_APPS_TEXT = "No Apps available";
+export const MORE_POPUP_DIALOG = "morePopUp";
+
+export const moreState = {
+  /** The last suggested-apps answer; an empty one until the first answer. Kept for the launch. */
+  morestatus: new GetAllAppInfo(),
+};
+
+interface State {
+  loading: boolean;
+  /** Indices of the icons that could not be loaded. */
+  broken: ReadonlySet<number>;
+}
+
+export class lumo_morePopUp_screen extends LifecycleComponent<object, State> {
+  override state: State = { loading: true, broken: new Set() };
+
+  override componentDidMount(): void {
+    void lumo_More_popup().then((answer) => {
+      // Kept even when the popup was closed meanwhile.
+      moreState.morestatus = answer;
+      this.setStateIfMounted({ loading: false });
+    });
+  }
+
+  private iconFailed(index: number): void {
+    if (this.state.broken.has(index)) return;
+    this.setStateIfMounted((prev) => ({ broken: new Set(prev.broken).add(index) }));
+  }
+
+  closeButton() {
+    return (
+      <button
+        type="button"
+        class="image-button more-close"
+        data-control="closeButton"
+        aria-label="Close"
+        onClick={() => navigatorKey.current?.pop()}
+      >
+        <img src="assets/images/close.png" alt="" />
+      </button>
+    );
+  }
+
+  private cell(app: Response, index: number) {
+    const icon = pictureAddress(app.app_icon);
+    const broken = icon === undefined || this.state.broken.has(index);
+    return (
+      <button
+        type="button"
+        class="more-cell"
+        data-control={`moreApp_${index}`}
+        aria-label={app.name && app.name.trim() !== "" ? app.name : `App ${index + 1}`}
+        onClick={() => void openOutsideAfterGate(app.download_url)}
+      >
+        <span class="more-frame">
+          <span class="more-tile">
+            {broken ? (
+              <svg class="more-no-image" data-text="iconMissing" viewBox="0 0 24 24" aria-hidden="true">
+                <path
+                  fill="currentColor"
+                  d="M21 5v11.17l-2-2V5H7.83l-2-2H19c1.1 0 2 .9 2 2zM2.81 2.81 1.39 4.22 3 5.83V19c0 1.1.9 2 2 2h13.17l1.61 1.61 1.41-1.41L2.81 2.81zM5 19V7.83l7.07 7.07L11 16.2 9 13.5 6 17.5h8.17l2 2H5z"
+                />
+              </svg>
+            ) : (
+              <img src={icon} alt="" referrerpolicy="no-referrer" onError={() => this.iconFailed(index)} />
+            )}
+          </span>
+        </span>
+      </button>
+    );
+  }
+
+  private body() {
+    if (this.state.loading) {
+      return <div class="more-spinner" role="progressbar" aria-label="Loading" data-text="loading" />;
+    }
+    const apps = moreState.morestatus.response ?? [];
+    if (apps.length === 0) {
+      return (
+        <p class="more-empty" data-text="noApps">
+          {NO_APPS_TEXT}
+        </p>
+      );
+    }
+    return <div class="more-grid">{apps.map((app, index) => this.cell(app, index))}</div>;
+  }
+
+  override render() {
+    return (
+      <div data-screen="lumo_morePopUp_screen" class="more-popup">
+        <img class="more-panel" src="assets/images/moreapp_popup.png" alt="" />
+        <div class="more-content">{this.body()}</div>
+        {this.closeButton()}
+      </div>
+    );
+  }
+}
+
+const MorePopUp = lumo_morePopUp_screen;
+
+/** Opens the popup as a dialog over the current screen; resolves when it is closed. */
+export function showMorePopUp(): Promise<unknown> {
+  return navigatorKey.current?.showDialog(<MorePopUp />, { name: MORE_POPUP_DIALOG }) ?? Promise.resolve();
+}
