@@ -1,54 +1,30 @@
 /**
  * Leaving the app for an address from the back end (a store page, a banner's link).
  *
- * Such a tap takes a child out of the app, so an adult confirms it first; the address is opened
- * only when the URL launcher allows it (web addresses, and the store's own scheme on Android),
- * and it is asked before the adult is, so no confirmation is ever spent on a dead link.
+ * Such a tap takes a child out of the app, so an adult passes the parental gate first; the
+ * address is opened only when the URL launcher allows it (web addresses, and the store's own
+ * scheme on Android), and the launcher is asked before the gate is shown, so no adult is ever
+ * called over for a dead link.
  */
 import { platform } from "../platform";
-import { navigatorKey } from "../toolkit/navigator";
+import { type OpenGatedOptions, openGated } from "../toolkit/parental_gate";
 import { safeExternalUrl } from "../toolkit/safe_url";
 
-interface ConfirmProps {
-  close: (result: boolean) => void;
-}
-
-/** A plain grown-up confirmation until the app's parental gate takes its place. */
-function LeaveConfirm({ close }: ConfirmProps) {
-  return (
-    <div class="leave-confirm" role="alertdialog" aria-label="Ask a grown-up">
-      <p>Ask a grown-up</p>
-      <button type="button" data-control="leaveConfirm" onClick={() => close(true)}>
-        Open
-      </button>
-      <button type="button" data-control="leaveCancel" onClick={() => close(false)}>
-        Cancel
-      </button>
-    </div>
-  );
-}
-
-/** True when an adult has agreed to leave the app. */
-export async function adultConfirms(): Promise<boolean> {
-  const navigator = navigatorKey.current;
-  if (!navigator) return false;
-  const answer = await navigator.showDialog<boolean>(
-    <LeaveConfirm close={(result) => navigator.pop(result)} />,
-    { name: "leaveConfirm" },
-  );
-  return answer === true;
-}
-
 /**
- * Opens `address` outside the app after an adult confirms; does nothing for an absent address,
- * one the launcher refuses, or a declined confirmation. Resolves with whether it was opened.
+ * Opens `address` outside the app once the gate has been passed; does nothing for an absent
+ * address, one the launcher refuses, or a gate left unpassed. Resolves with whether it opened.
  */
-export async function openOutsideAfterGate(address: string | null | undefined): Promise<boolean> {
+export async function openOutsideAfterGate(
+  address: string | null | undefined,
+  gate: OpenGatedOptions = {},
+): Promise<boolean> {
   if (typeof address !== "string") return false;
-  const urls = platform.urls;
-  if (!(await urls.canOpenUrl(address))) return false;
-  if (!(await adultConfirms())) return false;
-  return platform.urls.openUrl(address);
+  if (!(await platform.urls.canOpenUrl(address))) return false;
+  let opened = false;
+  await openGated(async () => {
+    opened = await platform.urls.openUrl(address);
+  }, gate);
+  return opened;
 }
 
 /** The address a picture from the back end may be loaded from: web addresses only. */

@@ -39,6 +39,10 @@ const ui = {
     act(() => void showMorePopUp());
     await advance(200);
   },
+  async passGate() {
+    // Math.random is held at 0.35, so every code the gate draws is 3 3 3 3.
+    for (let i = 0; i < 4; i++) await ui.tap("gateKey3");
+  },
   async tap(control: string) {
     const button = document.querySelector(`[data-control="${control}"]`);
     if (!button) throw new Error(`no ${control} on screen`);
@@ -49,6 +53,7 @@ const ui = {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  vi.spyOn(Math, "random").mockReturnValue(0.35);
   fakes = resetAppState();
   moreState.morestatus = new GetAllAppInfo();
   apps = new FakeAppInfoService();
@@ -131,12 +136,12 @@ describe("the more-apps popup", () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it("opens an app's store page after a grown-up confirms, and stays open", async () => {
+  it("opens an app's store page after the parental gate is passed, and stays open", async () => {
     apps.respond(appList(3));
     await ui.open();
     await ui.tap("moreApp_1");
     expect(fakes.urls.opened).toEqual([]);
-    await ui.tap("leaveConfirm");
+    await ui.passGate();
     expect(fakes.urls.opened).toEqual(["https://play.example/store?id=app1"]);
     expect(ui.popup()).not.toBeNull();
   });
@@ -158,7 +163,7 @@ describe("the more-apps popup", () => {
     await advance(0);
     expect(images()).toEqual(["https://icons.example/0.png", "missing", "missing"]);
     await ui.tap("moreApp_2");
-    await ui.tap("leaveConfirm");
+    await ui.passGate();
     expect(fakes.urls.opened).toEqual(["https://play.example/store?id=app2"]);
   });
 });

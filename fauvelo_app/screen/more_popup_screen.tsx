@@ -1,15 +1,17 @@
 /**
  * The more-apps popup: the maker's other apps as a two-column grid of icons, fetched anew at
  * each opening. A tap on an icon leaves the app for that app's store page, so a grown-up
- * confirms it first. Icons come only from web addresses, and without telling their host where
+ * passes the parental gate first. Icons come only from web addresses, and without telling their host where
  * the request came from.
  */
 
 import { openOutsideAfterGate, pictureAddress } from "../../lumo_ad_spotlight/open_outside";
 import { navigatorKey } from "../../toolkit/navigator";
+import { gateTextsFor } from "../../toolkit/parental_gate";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { lumo_More_popup } from "../api_calls/all_app_info";
 import { GetAllAppInfo, type Response } from "../model/all_app_info_model";
+import { levelState } from "../share_prefrence/level_storage";
 import "./more_popup_screen.css";
 
 export const NO_APPS_TEXT = "No Apps available";
@@ -65,7 +67,9 @@ export class lumo_morePopUp_screen extends LifecycleComponent<object, State> {
         class="more-cell"
         data-control={`moreApp_${index}`}
         aria-label={app.name && app.name.trim() !== "" ? app.name : `App ${index + 1}`}
-        onClick={() => void openOutsideAfterGate(app.download_url)}
+        onClick={() =>
+          void openOutsideAfterGate(app.download_url, { texts: gateTextsFor(levelState.selectedLanguage) })
+        }
       >
         <span class="more-frame">
           <span class="more-tile">

@@ -25,7 +25,11 @@ const ui = {
     const all = document.querySelectorAll("[data-screen]");
     return all[all.length - 1]?.getAttribute("data-screen") ?? null;
   },
-  dialog: () => document.querySelector("[data-dialog]")?.getAttribute("data-dialog") ?? null,
+  gateShowing: () => document.querySelector('[data-screen="ParentalGate"]') !== null,
+  async passGate() {
+    // Math.random is held at 0.35, so every code the gate draws is 3 3 3 3.
+    for (let i = 0; i < 4; i++) await ui.tap("gateKey3");
+  },
 };
 
 async function advance(ms: number): Promise<void> {
@@ -41,6 +45,7 @@ async function show(checkUpdate: CheckUpdate): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  vi.spyOn(Math, "random").mockReturnValue(0.35);
   fakes = resetAppState();
 });
 
@@ -71,24 +76,25 @@ describe("the update screen", () => {
     expect(navigatorKey.current?.depth).toBe(1);
   });
 
-  it("opens the store page only once an adult confirms, and stays", async () => {
+  it("opens the store page only once the parental gate is passed, and stays", async () => {
     await show(
       answer({ force_update: true, download_url: "https://play.example/store/apps?id=com.lumo.fauvelo" }),
     );
     await ui.tap("updateButton");
-    expect(ui.dialog()).toBe("leaveConfirm");
+    expect(ui.gateShowing()).toBe(true);
     expect(fakes.urls.opened).toEqual([]);
-    await ui.tap("leaveConfirm");
+    await ui.passGate();
     expect(fakes.urls.opened).toEqual(["https://play.example/store/apps?id=com.lumo.fauvelo"]);
     expect(ui.top()).toBe("lumo_Update_screen");
   });
 
-  it("opens nothing when the adult declines", async () => {
+  it("opens nothing when the gate is closed unpassed", async () => {
     await show(answer({ force_update: true, download_url: "https://play.example/app" }));
     await ui.tap("updateButton");
-    await ui.tap("leaveCancel");
+    await ui.tap("gateClose");
     expect(fakes.urls.opened).toEqual([]);
-    expect(ui.dialog()).toBeNull();
+    expect(ui.gateShowing()).toBe(false);
+    expect(ui.top()).toBe("lumo_Update_screen");
   });
 
   it.each([
@@ -96,10 +102,10 @@ describe("the update screen", () => {
     ["a script address", "javascript:alert(1)"],
     ["text that is no address", "play store"],
     ["a file address", "file:///etc/passwd"],
-  ])("does nothing with %s, not even asking the adult", async (_name, download_url) => {
+  ])("does nothing with %s, not even showing the gate", async (_name, download_url) => {
     await show(answer({ force_update: true, download_url }));
     await ui.tap("updateButton");
-    expect(ui.dialog()).toBeNull();
+    expect(ui.gateShowing()).toBe(false);
     expect(fakes.urls.opened).toEqual([]);
   });
 

@@ -1,13 +1,15 @@
 /**
  * The update screen: the back end says this build is out of date. The store button leaves the
- * app, so an adult confirms that first; "later" goes on to home unless the update is forced.
+ * app, so an adult passes the parental gate first; "later" goes on to home unless the update is forced.
  * The back action closes the app, as there is nothing behind this screen to go back to.
  */
 import { Component } from "preact";
 import { openOutsideAfterGate } from "../../lumo_ad_spotlight/open_outside";
 import { platform } from "../../platform";
 import { navigatorKey, pageRoute } from "../../toolkit/navigator";
+import { gateTextsFor } from "../../toolkit/parental_gate";
 import type { CheckUpdate } from "../model/ckeck_update_model";
+import { levelState } from "../share_prefrence/level_storage";
 import { InterimHome } from "./interim_home";
 import "./update_screen.css";
 
@@ -35,7 +37,9 @@ export class lumo_Update_screen extends Component<Props> {
   }
 
   private update(): void {
-    void openOutsideAfterGate(this.props.answer.details?.download_url);
+    void openOutsideAfterGate(this.props.answer.details?.download_url, {
+      texts: gateTextsFor(levelState.selectedLanguage),
+    });
   }
 
   letterButton() {
