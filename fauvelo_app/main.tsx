@@ -7,7 +7,7 @@ import { OrvSplashScreen } from "../orv_splash/orv_splash";
 import { platform } from "../platform";
 import { registerMediaAdapters } from "../platform/media";
 import { fadeRoute, Navigator, navigatorKey } from "../toolkit/navigator";
-import { InterimHome } from "./screen/interim_home";
+import { lumo_splash_screen as SplashScreen } from "./screen/splash_screen";
 import { getSettingPref, onAppLifecycle } from "./services/sound_services";
 import { checkCount, getRattingCount } from "./share_prefrence/count_store";
 import { getLanguage, getPrefrence } from "./share_prefrence/level_storage";
@@ -42,7 +42,7 @@ export class MyApp extends Component<object, AppState> {
     return (
       <div lang="en-US" style={{ position: "absolute", inset: 0 }}>
         <Navigator
-          initialRoute={fadeRoute(<OrvSplashScreen next={() => <InterimHome />} />, 0)}
+          initialRoute={fadeRoute(<OrvSplashScreen next={() => <SplashScreen />} />, 0)}
           onExitRequest={() => platform.chrome.closeApp()}
         />
         <RotateHint />

@@ -42,6 +42,11 @@ function launch(): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // The animation files are not served here; a view without its file stays empty.
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async () => new globalThis.Response("", { status: 404 })),
+  );
   resetAppState();
   splashState.checkstatus = new CheckUpdate();
   updates = new FakeUpdateCheckService();
@@ -52,6 +57,7 @@ afterEach(() => {
   cleanup();
   setUpdateCheckServiceForTests();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   restoreAppState();
 });
 
@@ -79,6 +85,18 @@ describe("the splash's progress", () => {
     await advance(1);
     expect(screen.top()).not.toBe("lumo_splash_screen");
     expect(updates.calls).toBe(1);
+  });
+
+  it("decorates the screen with its four animations, owl on top, then butterfly, bird and cartoon", async () => {
+    updates.respond(undefined);
+    launch();
+    const assets = [...document.querySelectorAll("[data-lottie]")].map((v) => v.getAttribute("data-lottie"));
+    expect(assets).toEqual([
+      "assets/images/lotties/Owl_.json",
+      "assets/images/lotties/butterfly_2.json",
+      "assets/images/lotties/Bird_1.json",
+      "assets/images/lotties/Cartoon.json",
+    ]);
   });
 
   it("stops counting once it is gone", async () => {

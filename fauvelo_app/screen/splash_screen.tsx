@@ -7,6 +7,7 @@
  * sum is what the percentage shows (10% on two ticks running, never 14%).
  */
 import type { ComponentChild } from "preact";
+import { LottieLoop, LottieView } from "../../toolkit/lottie_view";
 import { navigatorKey, pageRoute } from "../../toolkit/navigator";
 import type { TimerHandle } from "../../toolkit/timers";
 import { LifecycleComponent } from "../../toolkit/timers";
@@ -76,6 +77,8 @@ export class lumo_splash_screen extends LifecycleComponent<object, State> {
   /** The running sum; kept here so that no redraw can lose an addition. */
   private progress = 0.0;
   private timer: TimerHandle | undefined;
+  /** The one controller of the four animations, looping them in lockstep. */
+  readonly controller = new LottieLoop();
 
   override componentDidMount(): void {
     void checkUpdate().then((answer) => {
@@ -83,6 +86,10 @@ export class lumo_splash_screen extends LifecycleComponent<object, State> {
       splashState.checkstatus = answer;
     });
     this.startTimer();
+  }
+
+  override componentWillUnmount(): void {
+    this.controller.dispose();
   }
 
   startTimer(): void {
@@ -134,21 +141,32 @@ export class lumo_splash_screen extends LifecycleComponent<object, State> {
     );
   }
 
-  // The four animations' slots; each draws nothing until its view is given its file.
+  private lottie(asset: string, extra = "") {
+    return (
+      <div class={`splash-lottie ${extra}`}>
+        <LottieView
+          asset={asset}
+          controller={this.controller.controller}
+          onLoaded={this.controller.onLoaded}
+        />
+      </div>
+    );
+  }
+
   displayOwlLottie() {
-    return <div class="splash-lottie splash-owl" data-lottie={SPLASH_LOTTIES.owl} />;
+    return this.lottie(SPLASH_LOTTIES.owl);
   }
 
   displayButterflyLottie() {
-    return <div class="splash-lottie" data-lottie={SPLASH_LOTTIES.butterfly} />;
+    return this.lottie(SPLASH_LOTTIES.butterfly);
   }
 
   displayBirdLottie() {
-    return <div class="splash-lottie splash-bird" data-lottie={SPLASH_LOTTIES.bird} />;
+    return this.lottie(SPLASH_LOTTIES.bird, "splash-bird");
   }
 
   displayCartoonLottie() {
-    return <div class="splash-lottie" data-lottie={SPLASH_LOTTIES.cartoon} />;
+    return this.lottie(SPLASH_LOTTIES.cartoon);
   }
 
   override render() {
