@@ -1,29 +1,104 @@
-// Shared helpers for the play-screen benchmarks (play_frames, play_memory, banner_outline): open
-// the e2e build on the play screen, rub the scratch card with real touch input through the
+// Shared helpers for the play-screen benchmarks (play_frames, play_memory, tap_latency,
+// banner_outline): open the e2e build on the play screen, drive real touch input through the
 // DevTools protocol, record frames in the page, summarise a Chrome trace, and print tables.
-// Not a benchmark by itself.
-import { openApp } from "../tests/e2e/harness.mjs";
+// The build they run is FAUVELO_E2E_DIST (default dist-e2e), so a bench can run against a
+// build of one's own. Not a benchmark by itself.
+
+import { startServer } from "../dev_backend/server.mjs";
+import { E2E_DIST, launchBrowser, openApp } from "../tests/e2e/harness.mjs";
 
 export const PLAY = '[data-screen="PlayGame_screen"]';
+export const HOME = '[data-screen="InterimHome"]';
 export const CARD_CANVAS = `${PLAY} [data-control="card"] canvas`;
 export const READY_CARD = `${PLAY} [data-scratch-card="ready"]`;
+export const CATEGORIES = ["birds", "animal", "vehicles", "instrument", "fruit", "vegetable"];
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
+ * The e2e build in a fresh browser, like `openApp` of the browser tests, but with the device pixel
+ * ratio of a phone (`dpr`), scripts run in the page before the app (`initScripts`: functions with
+ * one argument each, `[fn, arg]`), extra browser flags, and `prepare(cdp)` run before the page
+ * loads (CPU or network throttling for a cold start). Returns what `openApp` returns plus a
+ * DevTools session on the page.
+ */
+export async function openBenchApp({
+  clock = false,
+  viewport,
+  dpr = 2,
+  initScripts = [],
+  browserArgs = [],
+  prepare,
+} = {}) {
+  const server = await startServer({ root: E2E_DIST });
+  const browser = await launchBrowser(browserArgs);
+  const context = await browser.newContext({
+    viewport: viewport ?? { width: 1280, height: 720 },
+    deviceScaleFactor: dpr,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  for (const [fn, arg] of initScripts) await page.addInitScript(fn, arg);
+  if (clock) await page.clock.install();
+  const cdp = await context.newCDPSession(page);
+  if (prepare) await prepare(cdp);
+  await page.goto(server.origin);
+  return {
+    page,
+    cdp,
+    browser,
+    context,
+    server,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Runs the intro (on the fake clock when there is one) until the screen after it is on top. */
+export async function passIntro(page, { clock = false } = {}) {
+  await page.waitForSelector('[data-screen="OrvSplashScreen"]', { timeout: 15000 }).catch(() => {});
+  const after = () =>
+    page.evaluate(() => {
+      const screens = [...document.querySelectorAll("[data-screen]")];
+      return screens.length > 0 && screens.every((s) => s.getAttribute("data-screen") !== "OrvSplashScreen");
+    });
+  const until = Date.now() + 20000;
+  while (!(await after())) {
+    if (Date.now() > until) throw new Error("the intro never ended");
+    if (clock) await page.clock.runFor(100);
+    await sleep(clock ? 5 : 20);
+  }
+}
+
+/**
  * The app on its play screen (category "animal", first card), with a DevTools session.
  * Without `clock` the intro runs its real 3.5 s first; with it Playwright's fake clock skips it.
+ * With `dpr` (and `initScripts`) it opens through `openBenchApp`; without, through the tests'
+ * own `openApp` at ratio 1.
  */
-export async function openPlayScreen({ clock = false, viewport } = {}) {
-  const app = await openApp({ clock, viewport });
+export async function openPlayScreen({
+  clock = false,
+  viewport,
+  dpr,
+  initScripts,
+  category = "animal",
+} = {}) {
+  let app;
+  let cdp;
+  if (dpr !== undefined || initScripts) {
+    app = await openBenchApp({ clock, viewport, dpr, initScripts });
+    cdp = app.cdp;
+  } else {
+    app = await openApp({ clock, viewport });
+    cdp = await app.page.context().newCDPSession(app.page);
+  }
   const { page } = app;
-  const cdp = await page.context().newCDPSession(page);
-  await page.waitForSelector('[data-screen="OrvSplashScreen"]', { timeout: 15000 }).catch(() => {});
-  if (clock) await page.clock.runFor(3500);
-  else await page.waitForTimeout(3500);
-  await page.evaluate(() => {
-    window.fauveloTest.state.openPlay("animal", 0, false);
-  });
+  await passIntro(page, { clock });
+  await page.evaluate((c) => {
+    window.fauveloTest.state.openPlay(c, 0, false);
+  }, category);
   await waitForCard(page, { clock });
   return { app, page, cdp, browser: app.browser };
 }
@@ -162,7 +237,9 @@ export async function startFrames(page) {
             duration: e.duration,
             blocking: e.blockingDuration,
             render: e.renderStart ? e.startTime + e.duration - e.renderStart : 0,
-            script: top ? `${top.invoker || top.name} ${Math.round(top.duration)}ms` : "",
+            script: top
+              ? `${top.invoker || top.name} ${Math.round(top.duration)}ms${top.sourceFunctionName ? ` (${top.sourceFunctionName})` : ""}`
+              : "",
           });
         }
       });
@@ -191,6 +268,14 @@ export async function stopFrames(page) {
   });
 }
 
+/** The display's frame interval (ms): the median time between animation frames of an idle page. */
+export async function displayInterval(page, ms = 600) {
+  await startFrames(page);
+  await page.waitForTimeout(ms);
+  const { deltas } = await stopFrames(page);
+  return quantile(deltas, 0.5);
+}
+
 export function quantile(values, q) {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
@@ -200,15 +285,23 @@ export function quantile(values, q) {
   return sorted[lo] + (sorted[hi] - sorted[lo]) * (pos - lo);
 }
 
-export function frameStats({ deltas, loafs }) {
+/**
+ * Figures of one recording. Frame times come in whole display frames (`interval`), so a frame
+ * that took two display frames reads 2 × interval exactly; a gap is counted as `missed1` when at
+ * least one display frame passed without a new frame (≥ 1.5 intervals, i.e. two or more display
+ * frames), `missed2` when at least two passed.
+ */
+export function frameStats({ deltas, loafs }, interval = 1000 / 60) {
   return {
     frames: deltas.length,
     median: quantile(deltas, 0.5),
     p95: quantile(deltas, 0.95),
     max: deltas.length ? Math.max(...deltas) : Number.NaN,
+    missed1: deltas.filter((d) => d >= 1.5 * interval).length,
+    missed2: deltas.filter((d) => d >= 2.5 * interval).length,
     over33: deltas.filter((d) => d > 33.4).length,
     over50: deltas.filter((d) => d > 50).length,
-    loafs: loafs.length,
+    loafs: loafs.filter((l) => l.duration >= 50).length,
     loafMax: loafs.length ? Math.max(...loafs.map((l) => l.duration)) : 0,
   };
 }

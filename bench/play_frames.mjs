@@ -1,148 +1,184 @@
 #!/usr/bin/env node
-// Frame times on the play screen in headless Chromium, 1280 × 720, at 4× CPU slow-down and at 1×:
-//   rub       a finger moving over the card at 60 samples a second for 3 s, back and forth over
-//             its middle band (the card stays covered);
-//   reveal    the same for 3 s over the whole card, through the 40 % reveal (picture, sound,
-//             pulse and the name banner start), recorded 0.5 s past the last sample;
-//   slide     a tap on the right arrow and the 3.5 s move of the three layers, recorded 4 s so
-//             that the next card's arrival is in it.
-// Frames are requestAnimationFrame timestamps taken in the page (time between frames), with the
-// long-animation-frame entries (main-thread frames of 50 ms or more). With --trace, a Chrome trace
-// is taken at the same time and the compositor's own verdicts (presented / dropped frames, which
-// also count frames the compositor made without the main thread) and paint / raster time are
-// printed too; tracing costs some time of its own.
-// Targets to read the figures against: no frame over 50 ms, median within one display frame
-// (16.7 ms). Prints figures only.
+// Frames on the play screen as a child meets them, headless Chromium at 1280 × 720 CSS pixels and
+// device pixel ratio 2 (a phone's canvas and picture sizes), at 4× CPU slow-down and at 1×. Each
+// phase runs RUNS times (default 3), each time on a fresh card, one finger moving at 120 samples a
+// second through DevTools touch input:
+//   rub     2 s of strokes back and forth over the card's middle band (the card stays covered);
+//   reveal  strokes over the whole card until it opens (picture, sound, pulse, then the name
+//           banner), recorded until 0.5 s after the last sample;
+//   slide   a tap on the right arrow and the 3.5 s move of the three layers, recorded 4 s so that
+//           the next card's arrival is in it.
+// Two figures per phase a regression shows in:
+//   LoAF ≥ 50  the browser's Long Animation Frames entries: frames whose main-thread work (input
+//              handlers, timers, rendering) took 50 ms or more, with the script that took longest;
+//   missed     gaps between animation frames of two or more display frames (one or more frames
+//              never shown), and of three or more.
+// The target, printed as PASS or FAIL: 0 long animation frames ≥ 50 ms at 4× while rubbing,
+// revealing and sliding.
 //
-//   npx vite build --mode e2e && node bench/play_frames.mjs [--trace]
+// --move-work=<ms> adds that much busy work to every pointer move (a listener in the page, before
+// the app's own), to see that the bench reports a slow move handler.
+//
+//   npx vite build --mode e2e --outDir dist-e2e-bench
+//   FAUVELO_E2E_DIST=$PWD/dist-e2e-bench node bench/play_frames.mjs [runs] [--rates=4,1] [--move-work=16]
 import {
   cardBox,
-  FRAME_COLUMNS,
+  displayInterval,
   frameStats,
   openPlayScreen,
   PLAY,
   printTable,
-  rubOpen,
+  READY_CARD,
   setCpuThrottling,
   startFrames,
-  startTrace,
   stopFrames,
-  stopTrace,
   tapControl,
   touchStroke,
   zigzag,
 } from "./lib.mjs";
 
-const TRACE = process.argv.includes("--trace");
-const RATES = [4, 1];
-const RATE_HZ = 60;
-const SECONDS = 3;
+const flag = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split("=")[1];
+const RUNS = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 3);
+const RATES = (flag("rates") ?? "4,1").split(",").map(Number);
+const MOVE_WORK = Number(flag("move-work") ?? 0);
+const RATE_HZ = 120;
+const DPR = 2;
 
-async function measure(ctx, phase, body) {
-  const { page, browser } = ctx;
-  if (TRACE) await startTrace(browser, page);
+function busyMoves(ms) {
+  window.addEventListener(
+    "pointermove",
+    () => {
+      const until = performance.now() + ms;
+      while (performance.now() < until) {
+        // busy on purpose
+      }
+    },
+    { capture: true },
+  );
+}
+
+async function record(page, interval, body) {
   await startFrames(page);
-  const extra = (await body()) ?? {};
+  const note = await body();
   const frames = await stopFrames(page);
-  const trace = TRACE ? await stopTrace(browser) : {};
-  return { phase, ...frameStats(frames), ...trace, ...extra, loafList: frames.loafs };
+  return { ...frameStats(frames, interval), loafList: frames.loafs, note };
+}
+
+async function rub(page, cdp) {
+  const box = await cardBox(page);
+  const path = zigzag(box, { points: RATE_HZ * 2, sweeps: 8, cycles: 2, top: 0.4, bottom: 0.6 });
+  await touchStroke(cdp, path, RATE_HZ);
+  return (await page.getAttribute(PLAY, "data-revealed")) === "true" ? "opened (!)" : "covered";
+}
+
+async function reveal(page, cdp) {
+  const box = await cardBox(page);
+  // A stroke pattern over the whole face, repeated until the card opens (at most four times).
+  const path = zigzag(box, { points: RATE_HZ * 2, sweeps: 16, cycles: 1, top: 0.05, bottom: 0.95 });
+  for (let pass = 1; pass <= 4; pass++) {
+    await touchStroke(cdp, path, RATE_HZ);
+    if ((await page.getAttribute(PLAY, "data-revealed")) === "true") {
+      await page.waitForTimeout(500);
+      return `opened in pass ${pass}`;
+    }
+  }
+  return "did not open";
+}
+
+async function slide(page) {
+  const from = await page.getAttribute(PLAY, "data-index");
+  await tapControl(page, "rightButton");
+  await page.waitForTimeout(4000);
+  return `card ${from} → ${await page.getAttribute(PLAY, "data-index")}`;
 }
 
 async function runAt(rate) {
-  const ctx = await openPlayScreen();
+  const initScripts = MOVE_WORK > 0 ? [[busyMoves, MOVE_WORK]] : [];
+  const ctx = await openPlayScreen({ dpr: DPR, initScripts });
   const { page, cdp } = ctx;
+  const runs = { rub: [], reveal: [], slide: [] };
   try {
     // Let the page transition and the first pictures settle before any figure is taken.
     await page.waitForTimeout(1200);
+    const interval = await displayInterval(page);
     await setCpuThrottling(cdp, rate);
-    await page.waitForTimeout(300);
-    const rows = [];
-    const box = await cardBox(page);
-
-    rows.push(
-      await measure(ctx, "rub", async () => {
-        const path = zigzag(box, {
-          points: RATE_HZ * SECONDS,
-          sweeps: 12,
-          cycles: 3,
-          top: 0.35,
-          bottom: 0.6,
-        });
-        const sent = await touchStroke(cdp, path, RATE_HZ);
-        const revealed = (await page.getAttribute(PLAY, "data-revealed")) === "true";
-        return { note: `${sent.sent} samples${revealed ? ", card opened" : ", card still covered"}` };
-      }),
-    );
-
-    rows.push(
-      await measure(ctx, "reveal", async () => {
-        const t0 = Date.now();
-        let openedAt = null;
-        const watch = page
-          .waitForSelector(`${PLAY}[data-revealed="true"]`, { timeout: 10000 })
-          .then(() => {
-            openedAt = Date.now() - t0;
-          })
-          .catch(() => {});
-        const path = zigzag(box, {
-          points: RATE_HZ * SECONDS,
-          sweeps: 24,
-          cycles: 1,
-          top: 0.05,
-          bottom: 0.95,
-        });
-        await touchStroke(cdp, path, RATE_HZ);
-        await page.waitForTimeout(500);
-        await watch;
-        return { note: openedAt === null ? "card did not open" : `opened ≈${openedAt} ms in` };
-      }),
-    );
-    if ((await page.getAttribute(PLAY, "data-revealed")) !== "true") await rubOpen(page, cdp);
-
-    await page.locator(`${PLAY} [data-control="rightButton"]`).waitFor({ timeout: 20000 });
-    await page.waitForTimeout(500);
-    rows.push(
-      await measure(ctx, "slide", async () => {
-        await tapControl(page, "rightButton");
-        await page.waitForTimeout(4000);
-        const index = await page.getAttribute(PLAY, "data-index");
-        return { note: `now at card ${index}` };
-      }),
-    );
-    return rows;
+    for (let k = 0; k < RUNS; k++) {
+      await page.locator(READY_CARD).waitFor({ timeout: 20000 });
+      await page.waitForTimeout(800);
+      runs.rub.push(await record(page, interval, () => rub(page, cdp)));
+      runs.reveal.push(await record(page, interval, () => reveal(page, cdp)));
+      // The item sound, the name and 2 s later the arrows.
+      await page.locator(`${PLAY} [data-control="rightButton"]`).waitFor({ timeout: 25000 });
+      await page.waitForTimeout(600);
+      runs.slide.push(await record(page, interval, () => slide(page)));
+    }
+    return { interval, runs };
   } finally {
     await setCpuThrottling(cdp, 1).catch(() => {});
     await ctx.app.close();
   }
 }
 
-const all = [];
+const sum = (rows, key) => rows.reduce((a, r) => a + r[key], 0);
+const rows = [];
+const loafs = [];
+let interval = Number.NaN;
 for (const rate of RATES) {
-  const rows = await runAt(rate);
-  for (const r of rows) all.push({ ...r, phase: `${r.phase} ${rate}×` });
+  const result = await runAt(rate);
+  interval = result.interval;
+  for (const [phase, list] of Object.entries(result.runs)) {
+    rows.push({
+      phase: `${phase} ${rate}×`,
+      rate,
+      runs: list.length,
+      frames: sum(list, "frames"),
+      p95: Math.max(...list.map((r) => r.p95)),
+      max: Math.max(...list.map((r) => r.max)),
+      missed1: sum(list, "missed1"),
+      missed2: sum(list, "missed2"),
+      loafs: sum(list, "loafs"),
+      loafMax: Math.max(...list.map((r) => r.loafMax)),
+      note: list.map((r) => r.note).join("; "),
+    });
+    for (const r of list) for (const l of r.loafList) loafs.push({ phase: `${phase} ${rate}×`, ...l });
+  }
 }
 
-console.log("play screen frames, headless Chromium 1280 × 720 (software compositing)");
-console.log("time between requestAnimationFrame callbacks; LoAF = long animation frames (≥ 50 ms)");
-const columns = [...FRAME_COLUMNS];
-if (TRACE) {
-  columns.push(
-    ["presented", "presented"],
-    ["dropped", "dropped"],
-    ["paintMs", "paint ms", 0],
-    ["rasterMs", "raster ms", 0],
-  );
-}
-columns.push(["note", "note"]);
-printTable(all, columns);
-console.log("targets: no frame over 50 ms; median ≤ 16.7 ms");
-const longest = all.flatMap((r) => r.loafList.map((l) => ({ phase: r.phase, ...l })));
-if (longest.length > 0) {
-  longest.sort((a, b) => b.duration - a.duration);
+console.log(
+  `play screen frames, headless Chromium 1280 × 720 at ratio ${DPR} (software compositing), touch at ${RATE_HZ} Hz` +
+    (MOVE_WORK ? `, ${MOVE_WORK} ms of added work in every pointer move` : ""),
+);
+console.log(
+  `display frame ${interval.toFixed(1)} ms; missed = gaps of ≥ 2 (≥ 3) display frames; LoAF = long animation frames ≥ 50 ms`,
+);
+printTable(rows, [
+  ["phase", "phase"],
+  ["runs", "runs"],
+  ["frames", "frames"],
+  ["p95", "p95 ms", 1],
+  ["max", "max ms", 1],
+  ["missed1", "missed ≥2"],
+  ["missed2", "missed ≥3"],
+  ["loafs", "LoAF ≥ 50"],
+  ["loafMax", "LoAF max ms", 0],
+  ["note", "note"],
+]);
+if (loafs.length > 0) {
+  loafs.sort((a, b) => b.duration - a.duration);
   console.log("\nlongest animation frames (duration, of it rendering, top script):");
-  for (const l of longest.slice(0, 8)) {
+  for (const l of loafs.slice(0, 8)) {
     console.log(
       `  ${l.phase.padEnd(10)} ${l.duration.toFixed(0).padStart(4)} ms  render ${l.render.toFixed(0).padStart(3)} ms  ${l.script}`,
     );
   }
+}
+const at4 = rows.filter((r) => r.rate === 4);
+if (at4.length === 0) {
+  console.log("\nno run at 4×: no verdict");
+} else {
+  const long = sum(at4, "loafs");
+  console.log(
+    `\n${long === 0 ? "PASS" : "FAIL"}: ${long} long animation frames ≥ 50 ms at 4× while rubbing, revealing and sliding (target 0)`,
+  );
+  if (long > 0) process.exitCode = 1;
 }

@@ -1,71 +1,181 @@
 #!/usr/bin/env node
-// Time from a pointerdown on a button to the tap sound's Web Audio start call, in headless
-// Chromium, through the real web audio adapter (page: tests/e2e/fixtures/audio). Prints the
-// median of 50 taps, after one warm-up tap that is reported on its own.
-// Usage: node bench/tap_latency.mjs [taps]
-import { chromium } from "playwright-core";
-import { serveAudioFixture, toneWav } from "../tests/e2e/fixtures/audio/serve.mjs";
-import { CHROMIUM_ARGS, findChromium } from "../tools/chromium.mjs";
+// The app's own taps, by touch, from the finger's lift to the tap sound starting, in headless
+// Chromium at device pixel ratio 2. A fresh browser (empty cache) opens the e2e build; once the
+// intro has gone and the first screen is on top, a finger taps a category button (tap sound, then
+// the play screen opens), and again after each return by the play screen's back control.
+//   lift   the `pointerup` event's own timestamp (when the browser took the touch end);
+//   start  the moment the app's audio code hands the tap sound to the browser to play: the call of
+//          AudioBufferSourceNode.start for a buffer decoded from music/tap.mp3 (or of
+//          HTMLMediaElement.play for that file). Found by wrapping those calls in the page before
+//          the app loads; what reaches the speaker comes the audio output's latency later.
+// Three conditions, each in its own fresh browser: 1× CPU, 4× CPU, and 4× CPU over a slow network
+// (400 ms round trip, 400 kB/s down). The target, printed as PASS or FAIL: the first tap to sound
+// under 20 ms once the first screen shows, in every condition.
+//
+//   npx vite build --mode e2e --outDir dist-e2e-bench
+//   FAUVELO_E2E_DIST=$PWD/dist-e2e-bench node bench/tap_latency.mjs [later taps, default 8]
+import { HOME, openBenchApp, PLAY, passIntro, printTable, quantile, setCpuThrottling } from "./lib.mjs";
 
-const TAPS = Number(process.argv[2] ?? 50);
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error("Chromium not found (set CHROMIUM_PATH or apt-get install chromium)");
-  process.exit(1);
+const LATER = Number(process.argv[2] ?? 8);
+const TAP_ASSET = "music/tap.mp3";
+const TARGET_MS = 20;
+const CONDITIONS = [
+  { name: "1× CPU", rate: 1 },
+  { name: "4× CPU", rate: 4 },
+  { name: "4× CPU, slow network", rate: 4, network: { latency: 400, downloadThroughput: 400_000 } },
+];
+
+/** In the page before the app: timestamps of each finger lift and each sound start, by file. */
+function watchSounds() {
+  const log = [];
+  window.__benchTaps = log;
+  window.addEventListener("pointerup", (e) => log.push({ what: "lift", at: e.timeStamp }), { capture: true });
+  const urlOfResponse = new WeakMap();
+  const urlOfBuffer = new WeakMap();
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.addEventListener("load", () => {
+      if (!(this.response instanceof ArrayBuffer)) return;
+      urlOfResponse.set(this.response, String(url));
+      log.push({ what: "fetched", at: performance.now(), url: String(url) });
+    });
+    return open.call(this, method, url, ...rest);
+  };
+  const decode = BaseAudioContext.prototype.decodeAudioData;
+  BaseAudioContext.prototype.decodeAudioData = function (data, ok, fail) {
+    const url = urlOfResponse.get(data);
+    const done = (buffer) => {
+      if (url && buffer) {
+        urlOfBuffer.set(buffer, url);
+        log.push({ what: "decoded", at: performance.now(), url });
+      }
+      return buffer;
+    };
+    const wrappedOk = ok ? (buffer) => ok(done(buffer)) : undefined;
+    const result = decode.call(this, data, wrappedOk, fail);
+    return result?.then ? result.then(done) : result;
+  };
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (...args) {
+    log.push({ what: "start", at: performance.now(), url: urlOfBuffer.get(this.buffer) ?? "" });
+    return start.apply(this, args);
+  };
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    log.push({ what: "start", at: performance.now(), url: this.currentSrc || this.src });
+    return play.apply(this, args);
+  };
 }
 
-const server = await serveAudioFixture({
-  sounds: { "music/tap.wav": toneWav({ seconds: 0.08, frequency: 880 }) },
-});
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [...CHROMIUM_ARGS, "--autoplay-policy=no-user-gesture-required"],
-});
-try {
-  const page = await browser.newPage();
-  await page.goto(`${server.origin}/?tap=music/tap.wav`);
-  await page.waitForFunction(() => window.audioFixture?.log.some((e) => e.what === "ready"));
-  // The preloaded tap is decoded before the child can touch anything.
-  await page.waitForTimeout(300);
-  const box = await page.locator("[data-control=tapButton]").boundingBox();
-  if (!box) throw new Error("no tap button");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+async function touchTap(cdp, page, selector) {
+  const box = await page.locator(selector).last().boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
 
-  const latencies = [];
-  for (let i = 0; i <= TAPS; i++) {
-    const before = await page.evaluate(() => window.audioFixture.log.length);
-    await page.mouse.down();
-    await page.mouse.up();
-    const handle = await page.waitForFunction(
-      (from) => {
-        const log = window.audioFixture.log.slice(from);
-        const down = log.find((e) => e.what === "pointerdown");
-        const start = log.find((e) => e.what === "webaudio-start");
-        return down && start ? start.at - Number(down.detail) : null;
+/** Lift-to-start of the tap sound for a tap whose log begins at `from` (null if none in 5 s). */
+async function latencyAfter(page, from) {
+  const handle = await page
+    .waitForFunction(
+      ({ from, asset }) => {
+        const log = window.__benchTaps.slice(from);
+        const lift = log.find((e) => e.what === "lift");
+        const start = log.find((e) => e.what === "start" && e.url.endsWith(asset));
+        return lift && start ? start.at - lift.at : null;
       },
-      before,
-      { timeout: 5_000 },
-    );
-    latencies.push(await handle.jsonValue());
-    // Taps a child makes are far apart compared with this; give the page its idle time back.
-    await page.waitForTimeout(30);
-  }
-  const [first, ...rest] = latencies;
-  const sorted = [...rest].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  const median =
-    sorted.length % 2
-      ? sorted[(sorted.length - 1) / 2]
-      : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2;
-  console.log(
-    `tap latency, pointerdown → AudioBufferSourceNode.start, ${sorted.length} taps (headless Chromium)`,
-  );
-  console.log(
-    `  median ${median.toFixed(2)} ms   p90 ${at(0.9).toFixed(2)} ms   min ${sorted[0].toFixed(2)} ms   max ${sorted.at(-1).toFixed(2)} ms`,
-  );
-  console.log(`  first tap (not counted) ${first.toFixed(2)} ms`);
-} finally {
-  await browser.close();
-  await server.close();
+      { from, asset: TAP_ASSET },
+      { timeout: 5000, polling: 10 },
+    )
+    .catch(() => null);
+  return handle ? handle.jsonValue() : null;
 }
+
+/** Where the tap sound was at the first lift: fetched and decoded before it, or how long after. */
+function steps(asset) {
+  const log = window.__benchTaps;
+  const lift = log.find((e) => e.what === "lift");
+  const at = (what) => log.find((e) => e.what === what && e.url.endsWith(asset));
+  return ["fetched", "decoded"]
+    .map((what) => {
+      const e = at(what);
+      if (!e) return `never ${what}`;
+      const d = e.at - lift.at;
+      return d < 0 ? `${what} before` : `${what} +${d.toFixed(0)} ms`;
+    })
+    .join(", ");
+}
+
+const button = `${HOME} [data-control="category_animal"]`;
+
+async function runCondition({ rate, network }) {
+  const app = await openBenchApp({
+    initScripts: [[watchSounds, null]],
+    prepare: async (cdp) => {
+      await setCpuThrottling(cdp, rate);
+      if (!network) return;
+      await cdp.send("Network.enable");
+      await cdp.send("Network.emulateNetworkConditions", {
+        offline: false,
+        uploadThroughput: network.downloadThroughput,
+        ...network,
+      });
+    },
+  });
+  const { page, cdp } = app;
+  try {
+    await passIntro(page);
+    await page.locator(button).waitFor({ state: "visible" });
+    const taps = [];
+    let firstSteps = "";
+    for (let k = 0; k <= LATER; k++) {
+      const from = await page.evaluate(() => window.__benchTaps.length);
+      await touchTap(cdp, page, button);
+      taps.push(await latencyAfter(page, from));
+      if (k === 0) firstSteps = await page.evaluate(steps, TAP_ASSET);
+      await page.locator(PLAY).waitFor({ state: "visible", timeout: 20000 });
+      await page.waitForTimeout(700);
+      await touchTap(cdp, page, `${PLAY} [data-control="backButton"]`);
+      await page.waitForFunction((play) => !document.querySelector(play), PLAY, { timeout: 20000 });
+      // A child's taps are far apart compared with this.
+      await page.waitForTimeout(500);
+    }
+    return { taps, firstSteps };
+  } finally {
+    await setCpuThrottling(cdp, 1).catch(() => {});
+    await app.close();
+  }
+}
+
+const rows = [];
+for (const condition of CONDITIONS) {
+  const { taps, firstSteps } = await runCondition(condition);
+  const [first, ...later] = taps;
+  const heard = later.filter((v) => v !== null);
+  rows.push({
+    condition: condition.name,
+    first: first ?? Number.NaN,
+    firstNote: first === null ? "no tap sound within 5 s" : `tap sound at first lift: ${firstSteps}`,
+    median: quantile(heard, 0.5),
+    max: heard.length ? Math.max(...heard) : Number.NaN,
+    later: `${heard.length} of ${later.length}`,
+  });
+}
+
+console.log("tap sound latency, finger lift (pointerup) → tap sound start, headless Chromium, ratio 2");
+console.log("first tap: the first touch once the first screen shows, in a fresh browser");
+printTable(rows, [
+  ["condition", "condition"],
+  ["first", "first tap ms", 1],
+  ["median", "later median ms", 1],
+  ["max", "later max ms", 1],
+  ["later", "later taps heard"],
+  ["firstNote", ""],
+]);
+const worst = Math.max(...rows.map((r) => (Number.isFinite(r.first) ? r.first : Number.POSITIVE_INFINITY)));
+const verdict = worst < TARGET_MS;
+console.log(
+  `\n${verdict ? "PASS" : "FAIL"}: first tap to sound ${Number.isFinite(worst) ? `${worst.toFixed(1)} ms at worst` : "never heard"} once the first screen shows (target under ${TARGET_MS} ms)`,
+);
+if (!verdict) process.exitCode = 1;
