@@ -1,0 +1,240 @@
+/**
+ * Where the child picks one of the six categories: three pages of two big picture boxes, paged
+ * with the arrows or by swiping, and a chicken and a giraffe looping at the bottom corners.
+ */
+import { createRef } from "preact";
+import { createPageView, type PageView } from "../../toolkit/carousel";
+import { LottieLoop, LottieView } from "../../toolkit/lottie_view";
+import { navigatorKey } from "../../toolkit/navigator";
+import { LifecycleComponent } from "../../toolkit/timers";
+import { Category } from "../model/category";
+import { vibrate } from "../services/feedback";
+import { players, playSound } from "../services/sound_services";
+import { ImageButton } from "../ui/image_button";
+import { openPlay } from "./routes";
+import "./category_screen.css";
+
+export const SPINNER_SOUND = "music/spinner_.mp3";
+export const CHICKEN_LOTTIE = "assets/images/lotties/Chicken.json";
+export const GIRAFFE_LOTTIE = "assets/images/lotties/Giraffe.json";
+
+interface Box {
+  picture: string;
+  category: Category;
+  label: string;
+}
+
+export const CATEGORY_PAGES: ReadonlyArray<{ left: Box; right: Box }> = [
+  {
+    left: { picture: "assets/images/bird.png", category: Category.birds, label: "Birds" },
+    right: { picture: "assets/images/animal.png", category: Category.animal, label: "Animals" },
+  },
+  {
+    left: { picture: "assets/images/vehicle.png", category: Category.vehicles, label: "Vehicles" },
+    right: { picture: "assets/images/instrument.png", category: Category.instrument, label: "Instruments" },
+  },
+  {
+    left: { picture: "assets/images/fruit.png", category: Category.fruit, label: "Fruits" },
+    right: { picture: "assets/images/veggies.png", category: Category.vegetable, label: "Vegetables" },
+  },
+];
+
+const LAST_PAGE = CATEGORY_PAGES.length - 1;
+
+interface State {
+  page: number;
+}
+
+export class lumo_category_screen extends LifecycleComponent<object, State> {
+  override state: State = { page: 0 };
+  readonly loop = new LottieLoop();
+  private readonly viewport = createRef<HTMLDivElement>();
+  private pageView: PageView | null = null;
+  /** Set from the first box tap until that game is closed, so mashing opens one game only. */
+  private opening = false;
+  private leaving = false;
+  private moveToken = 0;
+  /** The current page index, ahead of `state.page` between a change and its redraw. */
+  private page = 0;
+
+  override componentDidMount(): void {
+    const viewport = this.viewport.current;
+    if (!viewport) return;
+    const pages = createPageView(viewport, { owner: this.subscriptions });
+    this.pageView = pages;
+    this.subscriptions.add(pages.onPageChanged(this.onPageChanged));
+  }
+
+  override componentWillUnmount(): void {
+    this.loop.dispose();
+  }
+
+  /** The view has been carried more than halfway to another page, however it got there. */
+  private readonly onPageChanged = (page: number): void => {
+    if (!this.mounted) return;
+    this.page = page;
+    this.setState({ page });
+    players.sound.play(SPINNER_SOUND).catch(() => {});
+  };
+
+  private moveTo(page: number): void {
+    if (page < 0 || page > LAST_PAGE || page === this.page) return;
+    vibrate();
+    this.page = page;
+    this.setState({ page });
+    const token = ++this.moveToken;
+    const pages = this.pageView;
+    if (!pages) return;
+    void pages.animateToPage(page).then((arrived) => {
+      // A finger took over mid-move: the arrows follow where the view really stands.
+      if (!arrived && token === this.moveToken && this.mounted) {
+        this.page = pages.page;
+        this.setState({ page: pages.page });
+      }
+    });
+  }
+
+  private open(box: Box, side: "left" | "right"): void {
+    if (this.opening || this.leaving) return;
+    this.opening = true;
+    if (side === "left") {
+      vibrate();
+      playSound();
+    } else {
+      playSound();
+      vibrate();
+    }
+    void openPlay(box.category, 0, false, { beforePush: () => this.mounted && !this.leaving })
+      .catch(() => {})
+      .finally(() => {
+        this.opening = false;
+      });
+  }
+
+  private back(): void {
+    if (this.leaving || this.opening) return;
+    this.leaving = true;
+    navigatorKey.current?.pop();
+  }
+
+  firstCategoryBox() {
+    const box = CATEGORY_PAGES[this.page].left;
+    return this.categoryBox(box, "left", "firstCategoryBox");
+  }
+
+  secongCategoryBox() {
+    const box = CATEGORY_PAGES[this.page].right;
+    return this.categoryBox(box, "right", "secongCategoryBox");
+  }
+
+  private categoryBox(box: Box, side: "left" | "right", control: string) {
+    return (
+      <button
+        type="button"
+        class="category-box"
+        data-control={control}
+        data-category={box.category}
+        aria-label={box.label}
+        onClick={() => this.open(box, side)}
+      >
+        <img src={box.picture} alt="" draggable={false} />
+      </button>
+    );
+  }
+
+  leftArrow() {
+    if (this.state.page <= 0) return <span class="category-arrow-gap" />;
+    return (
+      <ImageButton
+        control="leftArrow"
+        label="Previous page"
+        src="assets/images/left_arrow.png"
+        class="category-arrow"
+        onClick={() => this.moveTo(this.page - 1)}
+      />
+    );
+  }
+
+  rightArrow() {
+    if (this.state.page >= LAST_PAGE) return <span class="category-arrow-gap" />;
+    return (
+      <ImageButton
+        control="rightArrow"
+        label="Next page"
+        src="assets/images/right_arrow.png"
+        class="category-arrow"
+        onClick={() => this.moveTo(this.page + 1)}
+      />
+    );
+  }
+
+  backButton() {
+    return (
+      <ImageButton
+        control="backButton"
+        label="Back"
+        src="assets/images/back_button.png"
+        class="category-back"
+        scale={2}
+        onClick={() => this.back()}
+      />
+    );
+  }
+
+  displayChickenLottie() {
+    return (
+      <LottieView
+        asset={CHICKEN_LOTTIE}
+        controller={this.loop.controller}
+        onLoaded={this.loop.onLoaded}
+        alignment="centerLeft"
+      />
+    );
+  }
+
+  displayGiraffeLottie() {
+    return (
+      <LottieView asset={GIRAFFE_LOTTIE} controller={this.loop.controller} onLoaded={this.loop.onLoaded} />
+    );
+  }
+
+  override render() {
+    const { page } = this.state;
+    return (
+      <div class="category-screen" data-screen="lumo_category_screen" data-page={page}>
+        <img class="category-bg" src="assets/images/category_bg.png" alt="" />
+        <div class="category-pages" ref={this.viewport}>
+          <div class="category-pages-strip">
+            {CATEGORY_PAGES.map((_, i) => (
+              // Every page shows the pair of the current page; only the one in view takes input.
+              <div
+                key={i}
+                class="category-page"
+                data-slide-index={i}
+                style={{ margin: 0 }}
+                inert={i !== page ? true : undefined}
+                aria-hidden={i !== page ? true : undefined}
+              >
+                {this.firstCategoryBox()}
+                {this.secongCategoryBox()}
+              </div>
+            ))}
+          </div>
+        </div>
+        <div class="category-bands">
+          <div class="category-band-top">{this.backButton()}</div>
+          <div class="category-band-middle" />
+          <div class="category-band-bottom">
+            <div class="category-animal">{this.displayChickenLottie()}</div>
+            <div class="category-animal-gap" />
+            <div class="category-animal">{this.displayGiraffeLottie()}</div>
+          </div>
+        </div>
+        <div class="category-arrows">
+          {this.leftArrow()}
+          {this.rightArrow()}
+        </div>
+      </div>
+    );
+  }
+}
