@@ -12,3 +12,18 @@ export async function Check_firstrun(): Promise<boolean> {
     return true;
   }
 }
+
+export const firstRunState = {
+  /** Set by the language page from `Check_firstrun`; false until then. */
+  firstRun: false,
+};
+
+/** Marks the first run as over ("repeat" false); resolves once written, or once the write failed. */
+export async function setFirstRunOver(): Promise<void> {
+  try {
+    const store = await obtainPreferenceStore();
+    await store.setBool(REPEAT_KEY, false);
+  } catch {
+    // Lost: the language page shows again at the next launch, which is where a new user starts.
+  }
+}
