@@ -93,6 +93,22 @@ describe("the gate's outcomes", () => {
     expect(gate()).toBeNull();
   });
 
+  it("resolves only once an action that takes time has finished", async () => {
+    mountHome();
+    let finished = false;
+    let settled = false;
+    void openGated(async () => {
+      await new Promise((r) => setTimeout(r, 1000));
+      finished = true;
+    }).then(() => {
+      settled = finished;
+    });
+    await flush(300);
+    await type(shownCode());
+    await flush(1500);
+    expect(settled).toBe(true);
+  });
+
   it.each([
     ["the close control", async () => tap("gateClose")],
     ["the back action", async () => act(() => navigatorKey.current?.handleBack())],
@@ -279,11 +295,10 @@ describe("passing is never remembered", () => {
   it("passing leaves no history entry or address behind, and a restart begins at the first screen", async () => {
     const view = mountHome();
     const before = { length: history.length, href: location.href, state: history.state };
-    const opened = openGated(() => navigatorKey.current?.showDialog(<div data-screen="settings" />));
+    void openGated(() => navigatorKey.current?.showDialog(<div data-screen="settings" />));
     await flush(300);
     await type(shownCode());
     await flush(300);
-    await opened;
     expect(document.querySelector('[data-screen="settings"]')).not.toBeNull();
     expect({ length: history.length, href: location.href, state: history.state }).toEqual(before);
     view.unmount();

@@ -391,7 +391,8 @@ export interface OpenGatedOptions extends Omit<ParentalGateProps, "onGone"> {}
 let gateShowing = false;
 
 /**
- * Pushes a fresh gate and starts `action` only when it was passed; gives whether it was. While a
+ * Pushes a fresh gate and runs `action` only when it was passed; resolves, once the action has
+ * finished, with whether it was passed (an action that opens a dialog may leave it up). While a
  * gate is already on its way or showing, further calls do nothing (a second finger on the same
  * control opens one gate, not two).
  */
@@ -413,7 +414,6 @@ export async function openGated(action: () => unknown, options: OpenGatedOptions
   } finally {
     gateShowing = false;
   }
-  // Not waited for: the action may open a dialog that stays up long after the gate is gone.
-  if (passed) action();
+  if (passed) await action();
   return passed;
 }
