@@ -1,0 +1,300 @@
+/**
+ * The house-ad banner dialog and the ways into it.
+ *
+ *   void getAdvertise(navigatorKey, request, () => {}, () => {}, () => {});   // once per home screen
+ *
+ * `getAdvertise` asks for the campaign and starts its schedule (schedule.ts); `showDialogByDilay`
+ * shows the dialog now and repeats it after each close; `showNativeAdvertise` shows it once.
+ *
+ * The dialog is a carousel of banner pages with worm page dots, chevrons and three tap zones per
+ * page (1 : 3 : 1): the sides turn the page, the middle opens the banner's link, which takes the
+ * child out of the app and so first asks for the parental gate. Banner pictures are loaded only
+ * from web addresses and without a referrer.
+ */
+import { createRef } from "preact";
+import { ease } from "../toolkit/animation";
+import { createPageView, PAGE_ANIMATION_MS, type PageView } from "../toolkit/carousel";
+import type { NavigatorKey } from "../toolkit/navigator";
+import { LifecycleComponent } from "../toolkit/timers";
+import { requestAdvertise } from "./api_call";
+import type { AdvertiseRequest } from "./models/site_advertise_request_model";
+import type { SiteAdvertiseReponseModel } from "./models/site_advertise_response_model";
+import { openOutsideAfterGate, pictureAddress } from "./open_outside";
+import { type AdBanner, type AdCampaign, AdRun } from "./schedule";
+import { SharedPref } from "./share_prefrence/share_data";
+import "./advertise_popup.css";
+
+export const ADVERTISE_DIALOG = "advertise";
+
+/** Worm dots: 12 wide, 8 apart. */
+const DOT_PITCH = 20;
+const DOT_SIZE = 12;
+/** How long the active dot stays stretched across the dots it moves between. */
+const WORM_STRETCH_MS = 160;
+
+type Callback = () => void;
+
+/**
+ * Asks the back end for the campaign and, when there is one, starts its schedule; resolves once
+ * the request has been handled (the schedule runs on by itself). Every outcome without a
+ * dialog goes to `message`; failures are also written to the system log by the request.
+ */
+export async function getAdvertise(
+  navigator: NavigatorKey,
+  request: AdvertiseRequest,
+  afterClose: Callback,
+  beforeShow: Callback,
+  message: (text: string) => void,
+): Promise<AdRun | undefined> {
+  const outcome = await requestAdvertise(request);
+  if (outcome.kind === "message") {
+    message(outcome.text);
+    return undefined;
+  }
+  const lastClose = await SharedPref.lastClose();
+  return newRun(navigator, outcome.answer, afterClose, beforeShow, message).start(lastClose);
+}
+
+/** Shows the campaign's dialog now and again `repeat_on` seconds after each close. */
+export function showDialogByDilay(
+  navigator: NavigatorKey,
+  answer: SiteAdvertiseReponseModel,
+  afterClose: Callback,
+  beforeShow: Callback,
+): AdRun {
+  return newRun(navigator, answer, afterClose, beforeShow, () => {}).showNow();
+}
+
+function newRun(
+  navigator: NavigatorKey,
+  answer: SiteAdvertiseReponseModel,
+  afterClose: Callback,
+  beforeShow: Callback,
+  message: (text: string) => void,
+): AdRun {
+  const campaign: AdCampaign = answer.data ?? {};
+  return new AdRun(campaign, {
+    show: () => showNativeAdvertise(navigator, campaign.image_urls ?? []),
+    beforeShow: () => quietly(beforeShow),
+    afterClose: () => quietly(afterClose),
+    message: (text) => quietly(() => message(text)),
+    storeClose: (at) => void SharedPref.storeClose(at),
+    now: () => Date.now(),
+  });
+}
+
+/** A caller's callback must not stop the schedule. */
+function quietly(fn: () => void): void {
+  try {
+    fn();
+  } catch (error) {
+    console.error("lumo_ad_spotlight:", error);
+  }
+}
+
+/**
+ * Shows the banner dialog over the navigator's current screen; resolves when it has been closed
+ * by any means: true, or false at once when there was nothing to show it on or nothing to show.
+ */
+export async function showNativeAdvertise(
+  navigator: NavigatorKey,
+  banners: ReadonlyArray<AdBanner>,
+): Promise<boolean> {
+  const current = navigator.current;
+  if (!current || banners.length === 0) return false;
+  await current.showDialog(<AdvertiseDialog banners={banners} navigator={navigator} />, {
+    name: ADVERTISE_DIALOG,
+  });
+  return true;
+}
+
+interface DialogProps {
+  banners: ReadonlyArray<AdBanner>;
+  navigator: NavigatorKey;
+}
+
+interface DialogState {
+  page: number;
+  /** The dot the worm stretches from while it moves; equal to `page` at rest. */
+  from: number;
+  /** Pages whose picture could not be loaded. */
+  broken: ReadonlySet<number>;
+}
+
+export class AdvertiseDialog extends LifecycleComponent<DialogProps, DialogState> {
+  override state: DialogState = { page: 0, from: 0, broken: new Set() };
+  private readonly viewport = createRef<HTMLDivElement>();
+  private pages: PageView | undefined;
+
+  override componentDidMount(): void {
+    const viewport = this.viewport.current;
+    if (!viewport) return;
+    this.pages = createPageView(viewport, { owner: this.subscriptions });
+    this.subscriptions.add(
+      this.pages.onPageChanged((page) => {
+        this.setStateIfMounted((prev) => ({ page, from: prev.page }));
+        this.timers.after(WORM_STRETCH_MS, () => this.setStateIfMounted({ from: page }));
+      }),
+    );
+  }
+
+  private get count(): number {
+    return this.props.banners.length;
+  }
+
+  private turn(by: -1 | 1): void {
+    const pages = this.pages;
+    if (!pages) return;
+    const target = pages.page + by;
+    // At either end the carousel stays where it is.
+    if (target < 0 || target >= this.count) return;
+    void pages.animateToPage(target, PAGE_ANIMATION_MS, ease);
+  }
+
+  private close(): void {
+    this.props.navigator.current?.pop();
+  }
+
+  private open(banner: AdBanner): void {
+    void openOutsideAfterGate(banner.redirect_url, { navigator: this.props.navigator });
+  }
+
+  private pictureFailed(index: number): void {
+    if (this.state.broken.has(index)) return;
+    this.setStateIfMounted((prev) => ({ broken: new Set(prev.broken).add(index) }));
+  }
+
+  private page(banner: AdBanner, index: number) {
+    const picture = pictureAddress(banner.image_url);
+    const broken = picture === undefined || this.state.broken.has(index);
+    return (
+      <div class="ad-page" data-page={index}>
+        <div class="ad-picture">
+          {broken ? (
+            <svg class="ad-hidden-image" data-text="bannerMissing" viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                fill="currentColor"
+                d="M21 5v11.17l-2-2V5H7.83l-2-2H19c1.1 0 2 .9 2 2zM2.81 2.81 1.39 4.22 3 5.83V19c0 1.1.9 2 2 2h13.17l1.61 1.61 1.41-1.41L2.81 2.81zM5 19V7.83l7.07 7.07L11 16.2 9 13.5 6 17.5h8.17l2 2H5z"
+              />
+            </svg>
+          ) : (
+            <img
+              src={picture}
+              alt=""
+              referrerpolicy="no-referrer"
+              onError={() => this.pictureFailed(index)}
+            />
+          )}
+        </div>
+        <div class="ad-zones">
+          <button
+            type="button"
+            class="ad-zone ad-zone-side"
+            data-control={`bannerPrevious_${index}`}
+            aria-label="Previous banner"
+            tabIndex={-1}
+            onClick={() => this.turn(-1)}
+          />
+          <button
+            type="button"
+            class="ad-zone ad-zone-middle"
+            data-control={`banner_${index}`}
+            aria-label={`Banner ${index + 1} of ${this.count}`}
+            onClick={() => this.open(banner)}
+          />
+          <button
+            type="button"
+            class="ad-zone ad-zone-side"
+            data-control={`bannerNext_${index}`}
+            aria-label="Next banner"
+            tabIndex={-1}
+            onClick={() => this.turn(1)}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  private dots() {
+    const { page, from } = this.state;
+    const low = Math.min(page, from);
+    const high = Math.max(page, from);
+    return (
+      <div
+        class="ad-dots"
+        data-text="pageDots"
+        aria-hidden="true"
+        style={{ width: `${this.count * DOT_PITCH - 8}px` }}
+      >
+        {this.props.banners.map((_, index) => (
+          <span key={index} class="ad-dot" style={{ left: `${index * DOT_PITCH}px` }} />
+        ))}
+        <span
+          class="ad-dot ad-dot-active"
+          data-page={page}
+          style={{ left: `${low * DOT_PITCH}px`, width: `${(high - low) * DOT_PITCH + DOT_SIZE}px` }}
+        />
+      </div>
+    );
+  }
+
+  private chevrons() {
+    return (
+      <div class="ad-chevrons">
+        <button
+          type="button"
+          class="ad-chevron"
+          data-control="previousBanner"
+          aria-label="Previous banner"
+          onClick={() => this.turn(-1)}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path fill="currentColor" d="M15.41 16.59 10.83 12l4.58-4.59L14 6l-6 6 6 6z" />
+          </svg>
+        </button>
+        <button
+          type="button"
+          class="ad-chevron"
+          data-control="nextBanner"
+          aria-label="Next banner"
+          onClick={() => this.turn(1)}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path fill="currentColor" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
+          </svg>
+        </button>
+      </div>
+    );
+  }
+
+  override render() {
+    const several = this.count !== 1;
+    return (
+      <div data-screen="AdvertiseDialog" class="ad-dialog">
+        <div class="ad-column">
+          <div class="ad-viewport" ref={this.viewport}>
+            <div class="ad-container">
+              {this.props.banners.map((banner, index) => this.page(banner, index))}
+            </div>
+          </div>
+          {several ? this.dots() : null}
+        </div>
+        <button
+          type="button"
+          class="ad-close"
+          data-control="closeAdvertise"
+          aria-label="Close"
+          onClick={() => this.close()}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              fill="currentColor"
+              d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
+            />
+          </svg>
+        </button>
+        {several ? this.chevrons() : null}
+      </div>
+    );
+  }
+}
