@@ -1,0 +1,35 @@
+export interface ExchangeAnswer {
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  bytes?: Uint8Array;
+  delayMs?: number;
+  hang?: boolean;
+}
+
+export interface RunningServer {
+  origin: string;
+  port: number;
+  requests: Array<{ path: string; headers: Record<string, string | string[] | undefined>; body: string }>;
+  readonly scenario: string;
+  useScenario(name: string): void;
+  setAnswer(path: string, answer: ExchangeAnswer): void;
+  resetAnswers(): void;
+  close(): Promise<void>;
+}
+
+export const BODY_LIMIT: number;
+export const defaultAnswers: Readonly<Record<string, ExchangeAnswer>>;
+export const scenarioNames: string[];
+export const scenarios: Record<
+  string,
+  { summary: string; answers: Record<string, (origin: string) => ExchangeAnswer> }
+>;
+
+export function startServer(options?: {
+  root?: string;
+  port?: number;
+  host?: string;
+  log?: boolean;
+  scenario?: string;
+}): Promise<RunningServer>;

@@ -1,0 +1,243 @@
+// @vitest-environment node
+import { connect } from "node:net";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { HttpAppInfoService } from "../fauvelo_app/api_calls/all_app_info";
+import { HttpUpdateCheckService } from "../fauvelo_app/api_calls/check_update";
+import { HttpAdvertiseService } from "../lumo_ad_spotlight/api_call";
+import {
+  AdvertiseRequest,
+  DeviceOrientation,
+  DeviceType,
+} from "../lumo_ad_spotlight/models/site_advertise_request_model";
+import { FetchHttp } from "../platform/http";
+import { BODY_LIMIT, type RunningServer, scenarioNames, startServer } from "./server.mjs";
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ root: `${import.meta.dirname}/../orv_splash` });
+});
+afterAll(async () => {
+  await server.close();
+});
+
+/** Sends `text` as it stands over one connection; the status of the first answer, or 0 for none. */
+function raw(text: string | Buffer): Promise<{ status: number; answer: string }> {
+  return new Promise((resolve) => {
+    const socket = connect(server.port, "127.0.0.1");
+    let answer = "";
+    const done = () => {
+      const match = /^HTTP\/1\.1 (\d{3})/.exec(answer);
+      resolve({ status: match ? Number(match[1]) : 0, answer });
+    };
+    socket.on("data", (chunk) => {
+      answer += chunk.toString("latin1");
+    });
+    socket.on("error", done);
+    socket.on("close", done);
+    socket.write(text);
+  });
+}
+
+const get = (target: string, extra = "") =>
+  `GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n${extra}\r\n`;
+
+describe("hostile requests", () => {
+  const big = "x".repeat(BODY_LIMIT + 1);
+  const table: Array<[string, string | Buffer, number]> = [
+    ["target //", get("//"), 400],
+    ["target http://[", get("http://["), 400],
+    ["target http://:99999", get("http://:99999"), 400],
+    ["target /\\\\", get("/\\\\"), 400],
+    ["target *", "OPTIONS * HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n", 400],
+    ["a path climbing out of the root", get("/../../../../etc/passwd"), 404],
+    ["an encoded climb", get("/%2e%2e/%2e%2e/etc/passwd"), 404],
+    ["a NUL in the path", get("/index%00.html"), 404],
+    ["a broken escape", get("/%E0%A4%A"), 404],
+    ["a name too long for the file system", get(`/${"a".repeat(5000)}.png`), 404],
+    ["an unknown method", "BREW /policy HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n", 400],
+    ["DELETE", "DELETE /policy HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n", 405],
+    ["GET on an exchange", get("/check-mobile-app-update"), 405],
+    ["bytes that are no HTTP", Buffer.from([0, 1, 2, 3, 13, 10, 13, 10]), 400],
+    [
+      "a Content-Length that is no number",
+      "POST /mobile-suggested-apps HTTP/1.1\r\nHost: x\r\nContent-Length: abc\r\n\r\n",
+      400,
+    ],
+    [
+      "a broken chunk",
+      "POST /mobile-suggested-apps HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\n\r\nzz\r\n",
+      400,
+    ],
+    ["headers too large", get("/policy", `X-Big: ${"y".repeat(20_000)}\r\n`), 431],
+    [
+      "an oversize body, declared",
+      `POST /check-mobile-app-update HTTP/1.1\r\nHost: x\r\nContent-Length: ${big.length}\r\n\r\n${big}`,
+      413,
+    ],
+    [
+      "an oversize body, chunked",
+      `POST /check-mobile-app-update HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\n\r\n${big.length.toString(16)}\r\n${big}\r\n0\r\n\r\n`,
+      413,
+    ],
+    [
+      "a scenario that does not exist",
+      'POST /__scenario HTTP/1.1\r\nHost: x\r\nConnection: close\r\nContent-Length: 13\r\n\r\n{"name":"no"}',
+      404,
+    ],
+    [
+      "a scenario request that is no JSON",
+      "POST /__scenario HTTP/1.1\r\nHost: x\r\nConnection: close\r\nContent-Length: 3\r\n\r\n{no",
+      400,
+    ],
+    ["a picture that is not there", get("/backend-pictures/../../server.mjs"), 404],
+  ];
+
+  const cases = table.map(([what, request, status]) => ({ what, request, status }));
+  it.each(cases)("$what: $status, and the server goes on", async ({ request, status }) => {
+    const { status: got, answer } = await raw(request);
+    expect(got).toBe(status);
+    expect(answer).not.toContain("root:");
+    expect((await raw(get("/policy"))).status).toBe(200);
+  });
+
+  it("after the whole table, a normal request is served", async () => {
+    for (const [, request] of table) await raw(request);
+    const { status, answer } = await raw(get("/policy"));
+    expect(status).toBe(200);
+    expect(answer).toContain("privacy policy");
+  });
+
+  it("HEAD gets the headers its GET would get, without the body", async () => {
+    for (const target of [
+      "/policy",
+      "/backend-pictures/banner-1.png",
+      "/nowhere.png",
+      "/check-mobile-app-update",
+    ]) {
+      const head = await raw(`HEAD ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`);
+      const full = await raw(get(target));
+      const headers = (answer: string) =>
+        answer
+          .split("\r\n\r\n")[0]
+          .split("\r\n")
+          .filter((line) => !/^date:/i.test(line));
+      expect(headers(head.answer)).toEqual(headers(full.answer));
+      expect(head.answer.endsWith("\r\n\r\n")).toBe(true);
+    }
+  });
+});
+
+describe("scenarios", () => {
+  const http = new FetchHttp();
+  const transport = { http: () => http, address: (path: string) => `${server.origin}${path}` };
+  const request = new AdvertiseRequest(
+    DeviceOrientation.Horizontal,
+    DeviceType.Android,
+    0.09,
+    "com.lumo.fauvelo",
+  );
+  const read = async () => ({
+    update: await new HttpUpdateCheckService(transport).checkUpdate(),
+    apps: await new HttpAppInfoService(transport).getAllAppInfo(),
+    ad: await new HttpAdvertiseService(transport).requestAdvertise(request),
+  });
+
+  const choose = async (name: string) => {
+    const res = await fetch(`${server.origin}/__scenario`, {
+      method: "POST",
+      body: JSON.stringify({ name }),
+    });
+    expect(res.status).toBe(200);
+  };
+
+  it("every scenario is read by the app's own exchanges without an error escaping", async () => {
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      for (const name of scenarioNames.filter((n) => n !== "hang")) {
+        await choose(name);
+        await read();
+      }
+    } finally {
+      console.error = quiet;
+      server.useScenario("quiet");
+    }
+  });
+
+  it.each([
+    [
+      "forced-update",
+      (r: Awaited<ReturnType<typeof read>>) =>
+        r.update?.details?.force_update === true && r.update.details.app_version === 1,
+    ],
+    ["optional-update", (r: Awaited<ReturnType<typeof read>>) => r.update?.details?.force_update === false],
+    ["no-update", (r: Awaited<ReturnType<typeof read>>) => r.update?.details?.app_version === 0.09],
+    ["several-apps", (r: Awaited<ReturnType<typeof read>>) => r.apps.response?.length === 5],
+    [
+      "latin1-charset",
+      (r: Awaited<ReturnType<typeof read>>) => r.apps.response?.[0].name === "Fauvelo Shapes é",
+    ],
+    [
+      "three-banners",
+      (r: Awaited<ReturnType<typeof read>>) =>
+        r.ad.kind === "campaign" &&
+        r.ad.answer.data?.image_urls?.length === 3 &&
+        r.ad.answer.data.repeat_on === 60,
+    ],
+    [
+      "fail-404",
+      (r: Awaited<ReturnType<typeof read>>) =>
+        r.update === undefined &&
+        r.apps.response === undefined &&
+        r.ad.kind === "message" &&
+        r.ad.text === "Not found",
+    ],
+    [
+      "wrong-types",
+      (r: Awaited<ReturnType<typeof read>>) =>
+        r.update === undefined && r.apps.response === undefined && r.ad.kind === "message",
+    ],
+  ])("%s answers as named", async (name, holds) => {
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      await choose(name);
+      expect(holds(await read())).toBe(true);
+    } finally {
+      console.error = quiet;
+      server.useScenario("quiet");
+    }
+  });
+
+  it("the pictures an answer names are PNGs the server serves", async () => {
+    server.useScenario("several-apps");
+    const apps = await new HttpAppInfoService(transport).getAllAppInfo();
+    server.useScenario("quiet");
+    for (const app of apps.response ?? []) {
+      const res = await fetch(app.app_icon ?? "");
+      expect(res.headers.get("content-type")).toBe("image/png");
+      expect([...new Uint8Array(await res.arrayBuffer()).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    }
+  });
+
+  it("a hanging exchange stays unanswered and does not keep the server from closing", async () => {
+    const own = await startServer({ scenario: "hang" });
+    const controller = new AbortController();
+    const pending = fetch(`${own.origin}/check-mobile-app-update`, {
+      method: "POST",
+      body: "{}",
+      signal: controller.signal,
+    });
+    const outcome = await Promise.race([
+      pending.then(() => "answered"),
+      new Promise((r) => setImmediate(() => setImmediate(() => r("waiting")))),
+    ]);
+    expect(outcome).toBe("waiting");
+    await own.close();
+    await expect(pending).rejects.toThrow();
+  });
+
+  it("refuses a scenario name it does not know at start", async () => {
+    await expect(startServer({ scenario: "nope" })).rejects.toThrow(/Unknown scenario/);
+  });
+});
