@@ -8,6 +8,7 @@ import { CARDS, CATEGORIES, SCENE_PREFIX } from "./catalogue.mjs";
 import { contactSheet } from "./contact.mjs";
 import { writeCredits } from "./credits.mjs";
 import { fetchAll, X } from "./fetch.mjs";
+import { writeFigures } from "./figures.mjs";
 import { alphaBox, crop, encodePng, fitLong, pad, renderSvg } from "./raster.mjs";
 import { sceneSvgs } from "./scenes.mjs";
 import { CATEGORY_BOXES, categoryBox, SCREEN_SVGS } from "./screens.mjs";
@@ -114,14 +115,24 @@ export async function buildScreens(versions, manifest) {
 }
 
 async function main() {
-  const only = process.argv.slice(2);
+  // "cards" rebuilds every card and merges their entries into the committed
+  // manifest and credits, leaving the scene and screen pictures as they are.
+  const cardsOnly = process.argv.slice(2).includes("cards");
+  const only = cardsOnly ? CATEGORIES : process.argv.slice(2);
   const versions = fetchAll();
-  const manifest = {};
+  const manifest = cardsOnly
+    ? Object.fromEntries(
+        Object.entries(JSON.parse(readFileSync(join(ROOT, "assets/manifest/pictures.json"), "utf8"))).filter(
+          ([, e]) => !e.card,
+        ),
+      )
+    : {};
   if (!only.length || only.some((o) => CATEGORIES.includes(o)))
     await buildCards(versions, manifest, only.length ? only : null);
   if (!only.length || only.includes("scenes")) await buildScenes(manifest);
   if (!only.length || only.includes("screens")) await buildScreens(versions, manifest);
-  if (!only.length) {
+  if (!only.length || only.some((o) => CATEGORIES.includes(o))) await writeFigures(ROOT);
+  if (!only.length || cardsOnly) {
     const sorted = Object.fromEntries(
       Object.keys(manifest)
         .sort()

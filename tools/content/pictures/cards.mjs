@@ -8,19 +8,26 @@ import {
   alphaBox,
   crop,
   decode,
+  figureOf,
   fitLong,
   maskLayer,
   over,
   pad,
   renderSvg,
   resize,
-  whiteOf,
 } from "./raster.mjs";
 import { readRcc } from "./rcc.mjs";
 
 export const LONG = 512; // long side of every card picture
 const MARGIN = 8; // transparent border kept around the figure
 export const STROKE = 15; // outline stroke width in pixels at LONG, matching OpenMoji's 2 of 72 units
+
+// The outline's fill under its lines: one pale paper tint for every card, so
+// that scratching a white or pale subject free (swan, sheep, garlic) still
+// changes the figure a child is rubbing. Warm cream, because the cool greys
+// and blues sit too near the grey animals' and the sky-blue birds' colours.
+export const TINT = [250, 235, 190];
+const TINT_HEX = `#${TINT.map((v) => v.toString(16).padStart(2, "0")).join("")}`;
 
 const OM = join(X, "openmoji/package");
 const TP = join(X, "tuxpaint-stamps-default/usr/share/tuxpaint/stamps");
@@ -57,7 +64,7 @@ async function frame(colour, lines) {
   };
   const fit = async (img) => pad(await fitLong(await crop(img, b), LONG - 2 * MARGIN), MARGIN);
   const c = await fit(colour);
-  const o = await fit(over(whiteOf(colour), lines));
+  const o = await fit(over(figureOf(colour, TINT), lines));
   return { colour: c, outline: o };
 }
 
@@ -76,7 +83,7 @@ function gameIcon(name, fill) {
       'fill="currentColor"',
       `fill="${f}" stroke="#000" stroke-width="14" stroke-linejoin="round" stroke-linecap="round"`,
     )}</svg>`;
-  return { colourSvg: svg(fill), outlineSvg: svg("#fff") };
+  return { colourSvg: svg(fill), outlineSvg: svg(TINT_HEX) };
 }
 
 // Removes a near-white background connected to the picture's border.
@@ -144,7 +151,7 @@ async function fromRaster(kind, path) {
         ? { inkLimit: 0, regions: 2, smooth: 6, width: STROKE - 3, minLength: 160 }
         : { inkLimit: 50, regions: 5, smooth: 3, width: STROKE - 3, minLength: 40 };
   const { mask } = strokes(fitted, opts);
-  const white = whiteOf(fitted);
+  const white = figureOf(fitted, TINT);
   for (let i = 3; i < white.data.length; i += 4) white.data[i] = Math.min(255, white.data[i] * 2);
   const outline = over(white, maskLayer(mask, fitted.width, fitted.height, [0, 0, 0]));
   return { colour: fitted, outline };
@@ -157,7 +164,7 @@ export function describe(src) {
     return {
       kind,
       paths: [`color/svg/${hex}.svg`, `black/svg/${hex}.svg`],
-      done: `rendered colour set; outline = white figure of the colour picture + black set${swaps ? `; palette swaps ${swaps}` : ""}`,
+      done: `rendered colour set; outline = cream figure (${TINT_HEX}) of the colour picture + black set${swaps ? `; palette swaps ${swaps}` : ""}`,
     };
   }
   if (kind === "own") {
@@ -173,7 +180,7 @@ export function describe(src) {
     return {
       kind,
       paths: [`icons.json#${name}`],
-      done: `silhouette filled ${fill} with a black stroke; outline = same shape filled white`,
+      done: `silhouette filled ${fill} with a black stroke; outline = same shape filled cream (${TINT_HEX})`,
     };
   }
   const p =
@@ -185,7 +192,7 @@ export function describe(src) {
   return {
     kind,
     paths: [p],
-    done: `${cut}cropped, scaled; outline = white figure + contour and ${lines} thinned and redrawn ${STROKE - 3} px wide`,
+    done: `${cut}cropped, scaled; outline = cream figure (${TINT_HEX}) + contour and ${lines} thinned and redrawn ${STROKE - 3} px wide`,
   };
 }
 

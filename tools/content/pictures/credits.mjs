@@ -105,6 +105,21 @@ export function writeCredits(creditsFile, manifest) {
       "",
     );
   }
+  const drawn = [...(bySource.get("own") ?? [])].filter((c) => /^[a-z]+ \d+ /.test(c)).sort();
+  if (drawn.length)
+    lines.push(
+      "### Cards drawn for Fauvelo",
+      "",
+      "Drawn as SVG in tools/content/pictures/own_art.mjs, on the OpenMoji grid and in its palette; CC BY-SA 4.0.",
+      "",
+      `Used for: ${drawn.join("; ")}.`,
+      "",
+    );
+  lines.push(
+    "Every card's outline picture is the figure in one pale cream with the black lines on top, so that the",
+    "scratched-free coloured picture differs from it even for white subjects.",
+    "",
+  );
   lines.push("### Substitutes", "", "Cards whose picture is not exactly the named thing:", "");
   for (const c of CARDS) {
     const s = SOURCES[`${c.category}:${c.card}`];

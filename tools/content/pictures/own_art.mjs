@@ -295,12 +295,37 @@ export const OWN_ART = {
   cashew: {
     shapes: [
       [
-        "#f1e3c4",
+        "#debb90",
         '<path d="M24,14 C38,8 54,16 56,32 C58,48 48,62 36,60 C30,59 30,52 36,48 C44,42 42,30 34,28 C28,27 24,30 20,28 C16,24 18,16 24,14 Z"/>',
       ],
-      ["#debb90", '<path d="M40,22 C48,26 52,34 50,44" stroke="none"/>'],
+      ["#c19a65", '<path d="M40,22 C48,26 52,34 50,44" stroke="none"/>'],
     ],
     details: '<path d="M38,20 C46,24 50,32 49,42"/>',
+  },
+  // Three cut stalks with their joints and a crown of long leaves.
+  sugarcane: {
+    shapes: [
+      ...[
+        [22, -6],
+        [36, 0],
+        [50, 6],
+      ].flatMap(([x, r]) => [
+        [
+          "#b1cc33",
+          `<rect x="${x - 4}" y="24" width="8" height="42" rx="2" transform="rotate(${r} ${x} 66)"/>`,
+        ],
+        ...[36, 48, 60].map((y) => [
+          "#5c9e31",
+          `<rect x="${x - 4.6}" y="${y - 1.3}" width="9.2" height="2.6" rx="1.3" transform="rotate(${r} ${x} 66)"/>`,
+        ]),
+      ]),
+      ["#5c9e31", '<path d="M36,26 C30,16 20,10 8,10 C18,14 26,20 32,28 Z"/>'],
+      ["#5c9e31", '<path d="M36,26 C42,16 52,10 64,10 C54,14 46,20 40,28 Z"/>'],
+      ["#b1cc33", '<path d="M36,26 C34,16 34,8 36,2 C38,8 38,16 36,26 Z"/>'],
+      ["#b1cc33", '<path d="M34,27 C26,22 16,22 6,26 C16,26 24,28 30,31 Z"/>'],
+      ["#b1cc33", '<path d="M38,27 C46,22 56,22 66,26 C56,26 48,28 42,31 Z"/>'],
+    ],
+    details: "",
   },
   pistachio: {
     shapes: [

@@ -111,13 +111,13 @@ export function over(a, b) {
   return { data: out, width: a.width, height: a.height };
 }
 
-// A white figure with the alpha of `img`.
-export function whiteOf(img) {
+// A figure of one colour (white unless told) with the alpha of `img`.
+export function figureOf(img, [r, g, b] = [255, 255, 255]) {
   const out = Buffer.alloc(img.data.length);
   for (let i = 0; i < out.length; i += 4) {
-    out[i] = 255;
-    out[i + 1] = 255;
-    out[i + 2] = 255;
+    out[i] = r;
+    out[i + 1] = g;
+    out[i + 2] = b;
     out[i + 3] = img.data[i + 3];
   }
   return { data: out, width: img.width, height: img.height };

@@ -176,7 +176,7 @@ const OTHER = {
     54: ["tp:food/fruit/cartoon/raspberry.png", "e"],
     55: ["om:1F34C|fcea2b>ea5a47,f1b31c>d22f27", "c", "banana (red)"],
     56: ["a4:fruit_n_veg/grapefruit.jpg", "c", "grapefruit"],
-    57: ["gi:sugar-cane#b1cc33", "e"],
+    57: ["own:sugarcane", "e"],
     58: ["own:tamarind", "e"],
     59: ["tp:food/nuts/walnut.png", "e"],
     60: ["om:1F965", "c", "coconut"],

@@ -1,0 +1,124 @@
+// Measures every card pair from its shipped PNG files and writes
+// tools/content/pictures/figures.json, which the asset check reads: decoding
+// 550 pictures in a unit test would be slow, so the check trusts these
+// figures only as long as the files' hashes still match.
+//
+// Per card:
+// - `colourHash`: the coloured picture over mid grey, shrunk to 8x8 RGB. Two
+//   cards whose thumbnails are within a few levels of each other show the same
+//   picture (byte copies, re-encodings, rescales of one source).
+// - `maskHash`: the figure (alpha >= 128) on a 32x32 grid. A silhouette alone
+//   cannot tell apart two different round fruits, so `lineHash` adds where the
+//   outline picture's black lines are (32x32, a cell is set when at least a
+//   tenth of it is ink). A recoloured copy of one drawing keeps both exactly.
+// - `reveal`: the share of the figure's pixels whose colour changes by at
+//   least REVEAL_DELTA between the outline and the coloured picture, i.e. how
+//   much of the figure a child sees change when the card is scratched free.
+import { createHash } from "node:crypto";
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import sharp from "sharp";
+import { CARDS } from "./catalogue.mjs";
+
+export const FIGURES = new URL("./figures.json", import.meta.url).pathname;
+// Euclidean RGB distance a child notices at play size (about a sixth of the
+// way from white to mid grey); softer shading changes do not count.
+export const REVEAL_DELTA = 48;
+
+const sha = (buf) => createHash("sha256").update(buf).digest("hex");
+
+async function raw(buf) {
+  const { data, info } = await sharp(buf).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height };
+}
+
+function bits(values) {
+  const out = Buffer.alloc(Math.ceil(values.length / 8));
+  values.forEach((v, i) => {
+    if (v) out[i >> 3] |= 1 << (7 - (i & 7));
+  });
+  return out.toString("base64");
+}
+
+// Per-cell share of pixels for which `test(p)` holds, on an n x n grid
+// stretched over the whole picture.
+function grid(img, n, test) {
+  const { width: w, height: h } = img;
+  const hits = new Float64Array(n * n);
+  const counts = new Float64Array(n * n);
+  for (let y = 0; y < h; y++) {
+    const gy = Math.min(n - 1, Math.floor((y * n) / h));
+    for (let x = 0; x < w; x++) {
+      const c = gy * n + Math.min(n - 1, Math.floor((x * n) / w));
+      counts[c]++;
+      if (test(y * w + x)) hits[c]++;
+    }
+  }
+  return Array.from(hits, (v, i) => v / counts[i]);
+}
+
+function colourThumb(img) {
+  const n = 8;
+  const { data, width: w, height: h } = img;
+  const sum = new Float64Array(n * n * 3);
+  const counts = new Float64Array(n * n);
+  for (let y = 0; y < h; y++) {
+    const gy = Math.min(n - 1, Math.floor((y * n) / h));
+    for (let x = 0; x < w; x++) {
+      const c = gy * n + Math.min(n - 1, Math.floor((x * n) / w));
+      const i = (y * w + x) * 4;
+      const a = data[i + 3] / 255;
+      for (let k = 0; k < 3; k++) sum[c * 3 + k] += data[i + k] * a + 128 * (1 - a);
+      counts[c]++;
+    }
+  }
+  return Buffer.from(Array.from(sum, (v, i) => Math.round(v / counts[Math.floor(i / 3)]))).toString("base64");
+}
+
+export async function measurePair(colourPng, outlinePng) {
+  const c = await raw(colourPng);
+  const o = await raw(outlinePng);
+  if (c.width !== o.width || c.height !== o.height) throw new Error("pair of different sizes");
+  let figure = 0;
+  let changed = 0;
+  for (let p = 0; p < c.width * c.height; p++) {
+    const i = p * 4;
+    if (c.data[i + 3] < 128) continue;
+    figure++;
+    const d = Math.hypot(c.data[i] - o.data[i], c.data[i + 1] - o.data[i + 1], c.data[i + 2] - o.data[i + 2]);
+    if (d >= REVEAL_DELTA || o.data[i + 3] < 128) changed++;
+  }
+  const ink = (p) => {
+    const i = p * 4;
+    return o.data[i + 3] >= 128 && Math.max(o.data[i], o.data[i + 1], o.data[i + 2]) < 90;
+  };
+  return {
+    width: c.width,
+    height: c.height,
+    colourHash: colourThumb(c),
+    maskHash: bits(grid(c, 32, (p) => c.data[p * 4 + 3] >= 128).map((v) => v >= 0.5)),
+    lineHash: bits(grid(o, 32, ink).map((v) => v >= 0.1)),
+    reveal: Math.round((changed / Math.max(1, figure)) * 1000) / 1000,
+  };
+}
+
+export async function writeFigures(root) {
+  const out = {};
+  for (const card of CARDS) {
+    const colour = readFileSync(join(root, card.colour));
+    const outline = readFileSync(join(root, card.outline));
+    out[`${card.category}:${card.card}`] = {
+      name: card.name,
+      colour: card.colour,
+      outline: card.outline,
+      colourSha256: sha(colour),
+      outlineSha256: sha(outline),
+      ...(await measurePair(colour, outline)),
+    };
+  }
+  writeFileSync(FIGURES, `${JSON.stringify(out, null, 1)}\n`);
+  return out;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`)
+  await writeFigures(new URL("../../../", import.meta.url).pathname);
