@@ -20,6 +20,7 @@ import { vi } from "vitest";
 import type { FakePlatform } from "../../platform";
 import type { FakeAudioPlayer } from "../../platform/audio_fake";
 import { instantRoute, Navigator, navigatorKey, pageRoute } from "../../toolkit/navigator";
+import { gateTexts } from "../../toolkit/parental_gate";
 import { type AppStateOptions, resetAppState, restoreAppState } from "./app_state";
 
 export interface ScreenDriverOptions extends AppStateOptions {
@@ -64,6 +65,8 @@ export interface ScreenDriver {
   playing(player: string): string | null;
   /** The last player made with that name. */
   player(name: string): FakeAudioPlayer | undefined;
+  /** Types the code the parental gate on top asks for (an adult reading the English words). */
+  passGate(ms?: number): Promise<void>;
   /** A finger dragging across the element found by `selector`, then lifted. */
   swipe(selector: string, fromX: number, toX: number): Promise<void>;
   readonly root: HTMLElement;
@@ -180,6 +183,18 @@ export function mountScreen(content: ComponentChild, options: ScreenDriverOption
       return p?.audible ? p.asset : null;
     },
     player: (name) => fakes.audio.player(name),
+    async passGate(ms = 400) {
+      const words = find("gateKey0")
+        ?.closest("[data-screen]")
+        ?.querySelector('[data-text="code"]')?.textContent;
+      if (!words) throw new Error(`no parental gate on top (${driver.topScreen()})`);
+      for (const word of words.split(" · ")) {
+        const digit = gateTexts.English.digits.indexOf(word.trim());
+        if (digit < 0) throw new Error(`the gate shows "${word}", not an English digit`);
+        await driver.tap(`gateKey${digit}`);
+      }
+      await flush(ms);
+    },
     async swipe(selector, fromX, toX) {
       const target = root.querySelector<HTMLElement>(selector);
       if (!target) throw new Error(`nothing matches ${selector}`);
