@@ -1,0 +1,285 @@
+import { act } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { mountScreen, type ScreenDriver } from "../../tests/support/screen_driver";
+import { navigatorKey, pageRoute } from "../../toolkit/navigator";
+import { globals } from "../constant/globals";
+import { players, soundState } from "../services/sound_services";
+import { openSettingsBehindGate, type PictureDecoder, SETTINGS_DIALOG, showSettings } from "./setting_screen";
+
+const TAP = "sound music/tap.mp3";
+const VIBRATE = "vibrate 150 50";
+
+let ui: ScreenDriver;
+let decode: PictureDecoder;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  decode = async (src, width, height) => ({ src, width, height });
+});
+
+afterEach(() => {
+  ui.dispose();
+  vi.useRealTimers();
+});
+
+/** Home below, the popup shown over it as the home screen shows it. */
+async function openPopup(): Promise<void> {
+  act(() => {
+    void showSettings({ decode });
+  });
+  await ui.flush(300);
+}
+
+async function mountHome(): Promise<void> {
+  ui = mountScreen(<div data-screen="lumo_home_screen" />);
+  // The music is playing when an adult opens the popup.
+  players.musicPlayer.play("music/background.mp3");
+  await openPopup();
+  ui.feedback.length = 0;
+}
+
+function slider(name: string): HTMLElement {
+  const el = ui.control(name);
+  if (!el) throw new Error(`no ${name}`);
+  return el;
+}
+
+async function key(name: string, keyName: string): Promise<void> {
+  act(() => {
+    slider(name).dispatchEvent(
+      new KeyboardEvent("keydown", { key: keyName, bubbles: true, cancelable: true }),
+    );
+  });
+  await ui.flush();
+}
+
+/** Gives the slider's track a box on screen: `width` wide from x = `left`. */
+function placeTrack(name: string, left: number, width: number): void {
+  const track = slider(name).querySelector<HTMLElement>(".volume-track");
+  if (!track) throw new Error("no track");
+  track.getBoundingClientRect = () => ({
+    left,
+    width,
+    top: 0,
+    height: 10,
+    right: left + width,
+    bottom: 10,
+    x: left,
+    y: 0,
+    toJSON() {},
+  });
+}
+
+async function pointer(name: string, type: string, clientX: number, pointerId = 1): Promise<void> {
+  act(() => {
+    slider(name).dispatchEvent(new PointerEvent(type, { clientX, clientY: 5, pointerId, bubbles: true }));
+  });
+  await ui.flush();
+}
+
+const value = (name: string) => Number(slider(name).getAttribute("aria-valuenow"));
+
+function stored(): Record<string, unknown> {
+  const text = ui.fakes.preferences.stored("Setting");
+  return typeof text === "string" ? JSON.parse(text) : {};
+}
+
+describe("the control table", () => {
+  it("every control has a name, and only the close control gives feedback: vibration, then the tap sound", async () => {
+    await mountHome();
+    for (const name of ["musicButton", "soundButton", "vibrationButton", "moreappButton", "closeButton"]) {
+      expect(ui.control(name)?.getAttribute("aria-label")).toBeTruthy();
+    }
+    await ui.tap("vibrationButton");
+    await ui.tap("vibrationButton");
+    await key("musicButton", "ArrowLeft");
+    await key("soundButton", "ArrowLeft");
+    expect(ui.feedback).toEqual([]);
+    await ui.tap("closeButton", 300);
+    expect(ui.feedback).toEqual([VIBRATE, TAP]);
+    expect(ui.dialogs()).toEqual([]);
+    expect(ui.screens()).toEqual(["lumo_home_screen"]);
+  });
+
+  it("two fingers on close close the popup and nothing under it", async () => {
+    // A screen under home, so that a second pop would show.
+    ui = mountScreen(<div data-screen="below" />);
+    act(() => {
+      void navigatorKey.current?.push(pageRoute(<div data-screen="lumo_home_screen" />));
+    });
+    await ui.flush(300);
+    await openPopup();
+    await ui.mash("closeButton", 2, 300);
+    expect(ui.dialogs()).toEqual([]);
+    expect(ui.screens()).toEqual(["below", "lumo_home_screen"]);
+  });
+
+  it("more apps opens the more-apps popup over this one, silently, and closes back to it", async () => {
+    await mountHome();
+    await ui.tap("moreappButton", 300);
+    expect(ui.dialogs()).toEqual([SETTINGS_DIALOG, "morePopUp"]);
+    expect(ui.feedback).toEqual([]);
+    act(() => {
+      navigatorKey.current?.pop();
+    });
+    await ui.flush(300);
+    expect(ui.dialogs()).toEqual([SETTINGS_DIALOG]);
+  });
+});
+
+describe("the vibration switch", () => {
+  it("flips the flag in memory only, shows off, and the close control then makes no vibration", async () => {
+    await mountHome();
+    expect(ui.pictures("vibrationButton")).toEqual(["assets/images/on.png"]);
+    await ui.tap("vibrationButton");
+    expect(globals.vibrationOn).toBe(false);
+    expect(ui.pictures("vibrationButton")).toEqual(["assets/images/off.png"]);
+    expect(ui.fakes.preferences.stored("Setting")).toBeUndefined();
+    await ui.tap("closeButton", 300);
+    expect(ui.feedback).toEqual([TAP]);
+    expect(ui.fakes.haptics.vibrations).toEqual([]);
+  });
+
+  it("answers only at its switch, not anywhere on its row", async () => {
+    await mountHome();
+    const row = ui.control("vibrationButton")?.parentElement;
+    act(() => {
+      row?.querySelector<HTMLElement>(".setting-label")?.click();
+      row?.click();
+    });
+    await ui.flush();
+    expect(globals.vibrationOn).toBe(true);
+  });
+});
+
+describe("the volume sliders", () => {
+  it.each([
+    ["musicButton", "musicPlayer", "IsMutedMusic", "MusicVolum"],
+    ["soundButton", "sound", "IsMutedSound", "SoundValume"],
+  ] as const)(
+    "%s at the far left mutes and stores the flag; moving up again clears it",
+    async (name, player, muteKey, volumeKey) => {
+      await mountHome();
+      await key(name, "Home");
+      expect(value(name)).toBe(0);
+      expect(ui.player(player)?.volume).toBe(0);
+      expect(stored()).toMatchObject({ [muteKey]: true, [volumeKey]: 0 });
+      await key(name, "ArrowRight");
+      expect(value(name)).toBeCloseTo(0.05, 10);
+      expect(ui.player(player)?.volume).toBeCloseTo(0.05, 10);
+      expect(stored()).toMatchObject({ [muteKey]: false, [volumeKey]: 0.05 });
+    },
+  );
+
+  it.each([
+    ["ArrowLeft", 0.45],
+    ["ArrowDown", 0.45],
+    ["ArrowRight", 0.55],
+    ["ArrowUp", 0.55],
+    ["PageDown", 0.25],
+    ["PageUp", 0.75],
+    ["Home", 0],
+    ["End", 1],
+  ])("the %s key moves the music slider from 0.5 to %s", async (keyName, expected) => {
+    ui = mountScreen(<div data-screen="lumo_home_screen" />);
+    soundState.musicVolume = 0.5;
+    await openPopup();
+    await key("musicButton", keyName);
+    expect(soundState.musicVolume).toBeCloseTo(expected, 10);
+    expect(soundState.isMutedMusic).toBe(expected === 0);
+  });
+
+  it("follows a finger: every move applies and stores the volume, dragging past the left end mutes, lifting ends it", async () => {
+    await mountHome();
+    placeTrack("soundButton", 100, 110);
+    await pointer("soundButton", "pointerdown", 155);
+    expect(soundState.soundVolume).toBeCloseTo(0.5, 10);
+    expect(stored()).toMatchObject({ SoundValume: 0.5, IsMutedSound: false });
+    await pointer("soundButton", "pointermove", 182.5);
+    expect(ui.player("sound")?.volume).toBeCloseTo(0.75, 10);
+    await pointer("soundButton", "pointermove", 20);
+    expect(soundState).toMatchObject({ soundVolume: 0, isMutedSound: true });
+    expect(stored()).toMatchObject({ SoundValume: 0, IsMutedSound: true });
+    await pointer("soundButton", "pointerup", 20);
+    await pointer("soundButton", "pointermove", 210);
+    expect(soundState.soundVolume).toBe(0);
+    // A second finger joining mid-drag does not take the slider over.
+    await pointer("soundButton", "pointerdown", 155, 1);
+    await pointer("soundButton", "pointerdown", 210, 2);
+    expect(soundState.soundVolume).toBeCloseTo(0.5, 10);
+  });
+
+  it("a muted volume shows at 0 the next time the popup opens, whatever volume is kept", async () => {
+    ui = mountScreen(<div data-screen="lumo_home_screen" />);
+    Object.assign(soundState, {
+      musicVolume: 0.7,
+      isMutedMusic: true,
+      soundVolume: 0.3,
+      isMutedSound: false,
+    });
+    await openPopup();
+    expect(value("musicButton")).toBe(0);
+    expect(value("soundButton")).toBeCloseTo(0.3, 10);
+  });
+});
+
+describe("the thumb picture", () => {
+  const thumbs = () => [...ui.root.querySelectorAll<HTMLImageElement>(".slider-thumb-picture")];
+
+  it("is decoded from the button picture at 20 x 15 and drawn in both sliders", async () => {
+    const asked: unknown[] = [];
+    const given = decode;
+    decode = (src, width, height) => {
+      asked.push([src, width, height]);
+      return given(src, width, height);
+    };
+    await mountHome();
+    expect(asked).toEqual([["assets/images/button.png", 20, 15]]);
+    expect(thumbs().map((t) => [t.getAttribute("src"), t.width, t.height])).toEqual([
+      ["assets/images/button.png", 20, 15],
+      ["assets/images/button.png", 20, 15],
+    ]);
+  });
+
+  it("until it arrives, or when it cannot be read, the sliders draw no thumb and still work", async () => {
+    decode = () => Promise.reject(new Error("unreadable"));
+    await mountHome();
+    expect(thumbs()).toEqual([]);
+    await key("musicButton", "Home");
+    expect(soundState.isMutedMusic).toBe(true);
+  });
+});
+
+describe("behind the parental gate", () => {
+  const english = ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
+
+  async function openFromHome(): Promise<void> {
+    ui = mountScreen(<div data-screen="lumo_home_screen" />);
+    act(() => {
+      void openSettingsBehindGate();
+    });
+    await ui.flush(300);
+  }
+
+  it("shows the popup only once a grown-up typed the code, the prompt spoken in the chosen language", async () => {
+    await openFromHome();
+    expect(ui.topScreen()).toBe("ParentalGate");
+    expect(ui.dialogs()).toEqual([]);
+    expect(ui.fakes.speech.spoken.map((s) => s.text)).toContain("Ask a grown-up");
+    const words = ui.root.querySelector('[data-text="code"]')?.textContent?.split(" · ") ?? [];
+    for (const word of words) await ui.tap(`gateKey${english.indexOf(word)}`);
+    await ui.flush(300);
+    expect(ui.screens()).toEqual(["lumo_home_screen"]);
+    expect(ui.dialogs()).toEqual([SETTINGS_DIALOG]);
+  });
+
+  it.each([
+    ["the back action", () => ui.back(300)],
+    ["the gate's close control", () => ui.tap("gateClose", 300)],
+  ])("leaving the gate by %s shows home again with no popup", async (_, leave) => {
+    await openFromHome();
+    await leave();
+    expect(ui.screens()).toEqual(["lumo_home_screen"]);
+    expect(ui.dialogs()).toEqual([]);
+  });
+});

@@ -1,0 +1,334 @@
+/**
+ * The settings popup a grown-up reaches from home past the parental gate: music and sound
+ * volumes that apply and are stored as the slider moves, the vibration switch (for this run
+ * only), and the way to the maker's other apps.
+ */
+import { Component, type JSX } from "preact";
+import { navigatorKey } from "../../toolkit/navigator";
+import { gateTextsFor, type OpenGatedOptions, openGated } from "../../toolkit/parental_gate";
+import { LifecycleComponent } from "../../toolkit/timers";
+import { globals } from "../constant/globals";
+import { vibrate } from "../services/feedback";
+import { playSound, setMusicSound, setSettingPref, setSound, soundState } from "../services/sound_services";
+import { playTts } from "../services/tts_services";
+import { levelState } from "../share_prefrence/level_storage";
+import { showMorePopUp } from "./more_popup_screen";
+import "./setting_screen.css";
+
+export const SETTINGS_DIALOG = "settings";
+export const THUMB_ASSET = "assets/images/button.png";
+
+/** A decoded picture, drawn at its own pixel size. */
+export interface ThumbPicture {
+  src: string;
+  width: number;
+  height: number;
+}
+
+/** Reads a picture and has it decoded for drawing at `width` × `height`. */
+export type PictureDecoder = (src: string, width: number, height: number) => Promise<ThumbPicture>;
+
+export const decodePicture: PictureDecoder = async (src, width, height) => {
+  const img = document.createElement("img");
+  img.width = width;
+  img.height = height;
+  img.src = src;
+  await img.decode();
+  return { src, width, height };
+};
+
+/**
+ * The thumb of both sliders: it asks for a 5 × 5 box whatever the picture, and paints the
+ * picture at its own size with its centre on the thumb's centre, or nothing while there is none.
+ */
+export class SliderThumbImage {
+  static readonly preferredSize = { width: 5, height: 5 } as const;
+  constructor(readonly image: ThumbPicture | null) {}
+
+  paint(): JSX.Element | null {
+    const image = this.image;
+    if (!image) return null;
+    return (
+      <img
+        class="slider-thumb-picture"
+        src={image.src}
+        alt=""
+        width={image.width}
+        height={image.height}
+        style={{
+          width: `${image.width}px`,
+          height: `${image.height}px`,
+          left: `${-image.width / 2}px`,
+          top: `${-image.height / 2}px`,
+        }}
+      />
+    );
+  }
+}
+
+const KEY_STEP = 0.05;
+const PAGE_STEP = 0.25;
+
+interface SliderProps {
+  control: string;
+  label: string;
+  value: number;
+  thumb: SliderThumbImage;
+  onChange: (value: number) => void;
+}
+
+/** A continuous slider over 0.0 to 1.0 for a finger, a mouse and the arrow keys. */
+class VolumeSlider extends Component<SliderProps> {
+  private track: HTMLDivElement | null = null;
+  private dragging: number | null = null;
+
+  private valueAt(clientX: number): number | null {
+    const box = this.track?.getBoundingClientRect();
+    if (!box || !(box.width > 0)) return null;
+    return Math.min(1, Math.max(0, (clientX - box.left) / box.width));
+  }
+
+  private moveTo(value: number | null): void {
+    if (value === null || Number.isNaN(value)) return;
+    const v = Math.min(1, Math.max(0, value));
+    if (v !== this.props.value) this.props.onChange(v);
+  }
+
+  private onPointerDown = (e: PointerEvent): void => {
+    if (this.dragging !== null) return;
+    this.dragging = e.pointerId;
+    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    (e.currentTarget as HTMLElement).focus?.();
+    this.moveTo(this.valueAt(e.clientX));
+  };
+
+  private onPointerMove = (e: PointerEvent): void => {
+    if (e.pointerId !== this.dragging) return;
+    this.moveTo(this.valueAt(e.clientX));
+  };
+
+  private onPointerEnd = (e: PointerEvent): void => {
+    if (e.pointerId === this.dragging) this.dragging = null;
+  };
+
+  private onKeyDown = (e: KeyboardEvent): void => {
+    const v = this.props.value;
+    let next: number;
+    switch (e.key) {
+      case "ArrowLeft":
+      case "ArrowDown":
+        next = v - KEY_STEP;
+        break;
+      case "ArrowRight":
+      case "ArrowUp":
+        next = v + KEY_STEP;
+        break;
+      case "PageDown":
+        next = v - PAGE_STEP;
+        break;
+      case "PageUp":
+        next = v + PAGE_STEP;
+        break;
+      case "Home":
+        next = 0;
+        break;
+      case "End":
+        next = 1;
+        break;
+      default:
+        return;
+    }
+    e.preventDefault();
+    // Whole steps land exactly on 0 and 1, so the far left is a true mute.
+    this.moveTo(Math.round(next * 1000) / 1000);
+  };
+
+  override render() {
+    const { control, label, value, thumb } = this.props;
+    const percent = Math.round(value * 100);
+    return (
+      <div
+        class="volume-slider"
+        data-control={control}
+        role="slider"
+        tabIndex={0}
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={1}
+        aria-valuenow={value}
+        aria-valuetext={`${percent}%`}
+        onPointerDown={this.onPointerDown}
+        onPointerMove={this.onPointerMove}
+        onPointerUp={this.onPointerEnd}
+        onPointerCancel={this.onPointerEnd}
+        onKeyDown={this.onKeyDown}
+      >
+        <div
+          class="volume-track"
+          ref={(el) => {
+            this.track = el;
+          }}
+        >
+          <div class="volume-track-fill" style={{ width: `${value * 100}%` }} />
+          <div
+            class="volume-thumb"
+            style={{
+              left: `${value * 100}%`,
+              width: `${SliderThumbImage.preferredSize.width}px`,
+              height: `${SliderThumbImage.preferredSize.height}px`,
+            }}
+          >
+            {thumb.paint()}
+          </div>
+        </div>
+      </div>
+    );
+  }
+}
+
+interface Props {
+  /** How the thumb picture is read; the real decoder unless given. */
+  decode?: PictureDecoder;
+}
+
+interface State {
+  thumbImage: ThumbPicture | null;
+}
+
+export class lumo_setting_screen extends LifecycleComponent<Props, State> {
+  override state: State = { thumbImage: null };
+  private closing = false;
+
+  override componentDidMount(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    try {
+      const picture = await (this.props.decode ?? decodePicture)(THUMB_ASSET, 20, 15);
+      this.setStateIfMounted({ thumbImage: picture });
+    } catch {
+      // Without the picture the sliders have no visible thumb but still work.
+    }
+  }
+
+  private onMusic = (v: number): void => {
+    soundState.musicVolume = v;
+    soundState.isMutedMusic = v === 0;
+    setMusicSound(v);
+    void setSettingPref();
+    this.forceUpdate();
+  };
+
+  private onSound = (v: number): void => {
+    soundState.soundVolume = v;
+    soundState.isMutedSound = v === 0;
+    setSound(v);
+    void setSettingPref();
+    this.forceUpdate();
+  };
+
+  private flipVibration = (): void => {
+    globals.vibrationOn = !globals.vibrationOn;
+    this.forceUpdate();
+  };
+
+  private close = (): void => {
+    vibrate();
+    playSound();
+    // A second finger on close must not pop the screen under the popup too.
+    if (this.closing || !this.mounted) return;
+    this.closing = true;
+    navigatorKey.current?.pop();
+  };
+
+  override render() {
+    const thumb = new SliderThumbImage(this.state.thumbImage);
+    const music = soundState.isMutedMusic ? 0 : soundState.musicVolume;
+    const sound = soundState.isMutedSound ? 0 : soundState.soundVolume;
+    const on = globals.vibrationOn;
+    return (
+      <div data-screen="lumo_setting_screen" class="setting-popup">
+        <img class="setting-panel" src="assets/images/setting_popup.png" alt="" />
+        <div class="setting-content">
+          <div class="setting-row">
+            <img class="setting-label" src="assets/images/music.png" alt="" />
+            <VolumeSlider
+              control="musicButton"
+              label="Music volume"
+              value={music}
+              thumb={thumb}
+              onChange={this.onMusic}
+            />
+          </div>
+          <div class="setting-row">
+            <img class="setting-label" src="assets/images/sound.png" alt="" />
+            <VolumeSlider
+              control="soundButton"
+              label="Sound volume"
+              value={sound}
+              thumb={thumb}
+              onChange={this.onSound}
+            />
+          </div>
+          <div class="setting-row">
+            <img class="setting-label" src="assets/images/vibration.png" alt="" />
+            <button
+              type="button"
+              class="image-button setting-switch"
+              data-control="vibrationButton"
+              aria-label="Vibration"
+              aria-pressed={on}
+              onClick={this.flipVibration}
+            >
+              <img src={on ? "assets/images/on.png" : "assets/images/off.png"} alt="" />
+            </button>
+          </div>
+          <button
+            type="button"
+            class="image-button setting-more"
+            data-control="moreappButton"
+            aria-label="More apps"
+            onClick={() => void showMorePopUp()}
+          >
+            <img src="assets/images/moreapp.png" alt="" />
+          </button>
+        </div>
+        <button
+          type="button"
+          class="image-button setting-close"
+          data-control="closeButton"
+          aria-label="Close"
+          onClick={this.close}
+        >
+          <img src="assets/images/b_close.png" alt="" />
+        </button>
+      </div>
+    );
+  }
+}
+
+const SettingScreen = lumo_setting_screen;
+
+/** Shows the popup as a dialog over the current screen; resolves when it is closed. */
+export function showSettings(props: Props = {}): Promise<unknown> {
+  return (
+    navigatorKey.current?.showDialog(<SettingScreen {...props} />, { name: SETTINGS_DIALOG }) ??
+    Promise.resolve()
+  );
+}
+
+/** The gate as this app shows it: in the chosen language, its prompt spoken. */
+export function appGateOptions(): OpenGatedOptions {
+  return {
+    texts: gateTextsFor(levelState.selectedLanguage),
+    speak: (text) => void playTts(text),
+  };
+}
+
+/** Home's settings control: a fresh parental gate, then the popup. */
+export function openSettingsBehindGate(): Promise<boolean> {
+  return openGated(() => {
+    void showSettings();
+  }, appGateOptions());
+}
