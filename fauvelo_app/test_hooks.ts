@@ -3,11 +3,18 @@
  * screen directly. Never part of the production bundle (imported behind `__E2E__`).
  */
 import { h } from "preact";
+import { getAdvertise } from "../lumo_ad_spotlight/advertise_popup";
+import {
+  AdvertiseRequest,
+  DeviceOrientation,
+  DeviceType,
+} from "../lumo_ad_spotlight/models/site_advertise_request_model";
 import { exposeForTests } from "../platform";
 import { navigatorKey, pageRoute } from "../toolkit/navigator";
 import { constants, getList } from "./constant/constants";
 import { globals } from "./constant/globals";
 import type { Category } from "./model/category";
+import { showMorePopUp } from "./screen/more_popup_screen";
 import { PlayGame_screen } from "./screen/play_game";
 import { soundState } from "./services/sound_services";
 import { countState } from "./share_prefrence/count_store";
@@ -24,4 +31,20 @@ export function installTestHooks(): void {
   exposeForTests("openPlay", (category: Category, startIndex = 0, fromLevel = false) =>
     navigatorKey.current?.push(pageRoute(h(PlayGame_screen, { category, startIndex, fromLevel }))),
   );
+  exposeForTests("showMorePopUp", () => void showMorePopUp());
+  exposeForTests("getAdvertise", () => {
+    const request = new AdvertiseRequest(
+      DeviceOrientation.Horizontal,
+      DeviceType.Android,
+      0.09,
+      "com.lumo.fauvelo",
+    );
+    void getAdvertise(
+      navigatorKey,
+      request,
+      () => {},
+      () => {},
+      () => {},
+    );
+  });
 }
