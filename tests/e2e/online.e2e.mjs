@@ -46,7 +46,10 @@ describe("the update screen", () => {
   it("offers both for an optional update, and the letter goes on to home", () =>
     withApp("optional-update", async ({ page }) => {
       await waitForScreen(page, "lumo_Update_screen");
-      assert.deepEqual(await controls(page, '[data-screen="lumo_Update_screen"]'), ["letterButton", "updateButton"]);
+      assert.deepEqual(await controls(page, '[data-screen="lumo_Update_screen"]'), [
+        "letterButton",
+        "updateButton",
+      ]);
       await page.locator('[data-control="letterButton"]').click();
       await waitForHome(page);
     }));
@@ -56,7 +59,9 @@ describe("the update screen", () => {
       "forced-update",
       async ({ page }) => {
         await waitForScreen(page, "lumo_splash_screen");
-        await page.locator('[data-screen="lumo_splash_screen"]').waitFor({ state: "detached", timeout: 15000 });
+        await page
+          .locator('[data-screen="lumo_splash_screen"]')
+          .waitFor({ state: "detached", timeout: 15000 });
         assert.equal(await page.locator('[data-screen="lumo_Update_screen"]').count(), 0);
       },
       {},
@@ -76,7 +81,8 @@ describe("the more-apps popup", () => {
       const rows = [...new Set(boxes.map((b) => Math.round(b.top)))];
       assert.equal(rows.length, 3);
       assert.equal(Math.round(boxes[4].left), Math.round(boxes[0].left));
-      for (const b of boxes) assert.ok(Math.abs(b.width - b.height) < 1.5, `square cell ${b.width}x${b.height}`);
+      for (const b of boxes)
+        assert.ok(Math.abs(b.width - b.height) < 1.5, `square cell ${b.width}x${b.height}`);
       // Icons are the back end's own pictures, loaded.
       const loaded = await page
         .locator('[data-dialog="morePopUp"] img[referrerpolicy="no-referrer"]')
