@@ -8,24 +8,22 @@ import { openApp, waitForEvent, waitForScreen } from "./harness.mjs";
 const HOME = '[data-screen="lumo_home_screen"]';
 const CATEGORIES = '[data-screen="lumo_category_screen"]';
 
-/** The background music's volume as the audio engine holds it, and whether it is playing. */
-function backgroundMusic(page) {
-  return page.evaluate(() => {
-    const howls = window.Howler?._howls ?? [];
-    const music = howls.find((h) =>
-      [].concat(h._src).some((s) => String(s).includes("music/background.mp3")),
-    );
-    return music ? { volume: music.volume(), playing: music.playing() } : null;
-  });
-}
-
+/** Waits until the background music is playing at a volume above 0 (`audible`) or at 0. */
 async function waitForMusic(page, audible, what) {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const music = await backgroundMusic(page);
-    if (music && music.playing && (audible ? music.volume > 0 : music.volume === 0)) return music;
-    if (Date.now() > deadline) throw new Error(`the music never became ${what}: ${JSON.stringify(music)}`);
-    await page.waitForTimeout(100);
+  try {
+    await page.waitForFunction(
+      (wanted) => {
+        const howls = window.Howler?._howls ?? [];
+        const music = howls.find((h) =>
+          [].concat(h._src).some((s) => String(s).includes("music/background.mp3")),
+        );
+        return music?.playing() && (wanted ? music.volume() > 0 : music.volume() === 0);
+      },
+      audible,
+      { timeout: 10000 },
+    );
+  } catch {
+    throw new Error(`the background music never became ${what}`);
   }
 }
 
