@@ -103,3 +103,46 @@ describe("from home to a game and back", () => {
     assert.deepEqual(app.problems, []);
   });
 });
+
+const DIGITS = ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
+
+describe("the privacy-policy page", () => {
+  let app;
+  before(async () => {
+    app = await openApp({ storage: { "fauvelo.Language": "s:English" } });
+    await waitForScreen(app.page, "lumo_home_screen", 30000);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  const opened = async () => (await app.events()).filter((e) => e.kind === "url").map((e) => e.url);
+
+  it("opens nothing when the gate is left, and the web host's /policy once it is passed", async () => {
+    const { page } = app;
+    await page.locator(`${HOME} [data-control="policyButton"]`).click();
+    await waitForScreen(page, "ParentalGate");
+    await page.locator('[data-screen="ParentalGate"] [data-control="gateClose"]').click();
+    await waitForScreen(page, "lumo_home_screen");
+    assert.deepEqual(await opened(), []);
+
+    await page.locator(`${HOME} [data-control="policyButton"]`).click();
+    await waitForScreen(page, "ParentalGate");
+    // The first gate may still be fading out underneath: the new one is the last.
+    const gate = page.locator('[data-screen="ParentalGate"]').last();
+    const words = await gate.locator('[data-text="code"]').textContent();
+    for (const word of (words ?? "").split(" · ")) {
+      const digit = DIGITS.indexOf(word.trim());
+      assert.ok(digit >= 0, `the gate shows "${word}"`);
+      await gate.locator(`[data-control="gateKey${digit}"]`).click();
+    }
+    await waitForEvent(app, (e) => e.kind === "url", "opened page");
+    assert.deepEqual(await opened(), [`${app.server.origin}/policy`]);
+    await waitForScreen(page, "lumo_home_screen");
+    // No tap sound and no vibration for this control.
+    const feedback = (await app.events()).filter(
+      (e) => e.kind === "vibration" || (e.kind === "sound" && e.asset === "music/tap.mp3"),
+    );
+    assert.deepEqual(feedback, []);
+  });
+});
