@@ -89,6 +89,33 @@ describe("the first launch", () => {
     expect(ui.screens()).toEqual(["lumo_splash_screen", "lumo_home_screen"]);
   });
 
+  it.each([
+    [
+      "refuses every write",
+      (ui: ScreenDriver) => {
+        ui.fakes.preferences.failWrites = true;
+      },
+    ],
+    [
+      "cannot be loaded",
+      (ui: ScreenDriver) => {
+        ui.fakes.preferences.failLoads = 5;
+      },
+    ],
+  ])("when the store %s, Save still leads home, so no child is stuck on the page", async (_, breakStore) => {
+    vi.useFakeTimers();
+    homesMade = 0;
+    ui = mountScreen(<div data-screen="lumo_splash_screen" />, { language: null });
+    breakStore(ui);
+    act(() => {
+      void navigatorKey.current?.push(pageRoute(<LanguagePage home={makeHome} />));
+    });
+    await ui.flush(300);
+    await pick("English");
+    await ui.tap("saveButton", 300);
+    expect(ui.topScreen()).toBe("lumo_home_screen");
+  });
+
   it("a second finger on Save replaces the page once", async () => {
     await firstLaunch();
     await pick("English");
