@@ -1,4 +1,5 @@
 import { act, cleanup, render } from "@testing-library/preact";
+import { Component } from "preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnimationController } from "./animation";
 import {
@@ -8,6 +9,7 @@ import {
   LottieView,
   readLottieFile,
 } from "./lottie_view";
+import { Navigator, navigatorKey, PAGE_TRANSITION_MS, pageRoute } from "./navigator";
 
 /** A square whose opacity runs from 0 to 100 over the file's frames. */
 function squareFile(frames: number, fr = 30) {
@@ -223,5 +225,49 @@ describe("the looping controller", () => {
     expect(loop.controller.value).toBeLessThan(0.5);
     loop.dispose();
     expect(loop.controller.isAnimating).toBe(false);
+  });
+});
+
+/** A screen with one looping view that follows whether its route is covered. */
+class LoopingScreen extends Component<{ loop: LottieLoop }> {
+  private undo: () => void = () => {};
+  override componentDidMount() {
+    this.undo = this.props.loop.followVisibility(this.base as Element);
+  }
+  override componentWillUnmount() {
+    this.undo();
+  }
+  render() {
+    const { loop } = this.props;
+    return (
+      <div data-screen="looping">
+        <LottieView asset="long.json" controller={loop.controller} onLoaded={loop.onLoaded} />
+      </div>
+    );
+  }
+}
+
+describe("a loop under another page", () => {
+  it("stands still while its screen is covered, and runs on from there when it shows again", async () => {
+    files.set("long.json", JSON.stringify(squareFile(120)));
+    const loop = new LottieLoop();
+    render(<Navigator initialRoute={pageRoute(<LoopingScreen loop={loop} />)} />);
+    await settle(500);
+    expect(loop.controller.isAnimating).toBe(true);
+    act(() => {
+      void navigatorKey.current?.push(pageRoute(<div data-screen="game" />));
+    });
+    await settle(PAGE_TRANSITION_MS + 50);
+    expect(loop.controller.isAnimating).toBe(false);
+    const stoodAt = loop.controller.value;
+    await settle(1000);
+    expect(loop.controller.value).toBe(stoodAt);
+    act(() => {
+      navigatorKey.current?.pop();
+    });
+    await settle(PAGE_TRANSITION_MS + 50);
+    expect(loop.controller.isAnimating).toBe(true);
+    expect(loop.controller.value).toBeGreaterThanOrEqual(stoodAt);
+    loop.dispose();
   });
 });

@@ -230,6 +230,8 @@ export class LottieView extends Component<LottieViewProps> {
 export class LottieLoop {
   readonly controller = new AnimationController();
   private readonly undo: () => void;
+  /** Whether the screen is covered by another page, where nobody sees its animations. */
+  private covered = false;
 
   constructor() {
     this.undo = this.controller.addStatusListener((status) => {
@@ -242,8 +244,29 @@ export class LottieLoop {
   readonly onLoaded = (composition: LottieComposition): void => {
     if (this.controller.disposed) return;
     this.controller.duration = composition.durationMs;
-    void this.controller.forward();
+    if (!this.covered) void this.controller.forward();
   };
+
+  /**
+   * Stops the loop while the navigator hides the route holding `element` under an opaque page,
+   * and runs it on from where it stood when the route shows again, so a screen left running
+   * underneath (home under the game) spends no frames on animations nobody sees. Returns the undo.
+   */
+  followVisibility(element: Element | null): () => void {
+    const layer = element?.closest<HTMLElement>("[data-navigator] > *");
+    if (!layer || typeof MutationObserver !== "function") return () => {};
+    const check = () => {
+      const covered = layer.style.visibility === "hidden";
+      if (covered === this.covered || this.controller.disposed) return;
+      this.covered = covered;
+      if (covered) this.controller.stop();
+      else if (this.controller.duration) void this.controller.forward();
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(layer, { attributes: true, attributeFilter: ["style"] });
+    check();
+    return () => observer.disconnect();
+  }
 
   dispose(): void {
     this.undo();

@@ -58,6 +58,7 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
   private page = 0;
 
   override componentDidMount(): void {
+    this.subscriptions.add(this.loop.followVisibility(this.base as Element | null));
     const viewport = this.viewport.current;
     if (!viewport) return;
     const pages = createPageView(viewport, { owner: this.subscriptions });

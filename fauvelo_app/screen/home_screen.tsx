@@ -58,6 +58,7 @@ export class lumo_home_screen extends LifecycleComponent {
   }
 
   override componentDidMount(): void {
+    this.subscriptions.add(this.loop.followVisibility(this.base as Element | null));
     // A first launch with no language yet: pick one before anything is played.
     if (levelState.selectedLanguage === undefined) {
       void this.hold(navigatorKey.current?.push(pageRoute(<LanguagePage home={() => null} />)));
