@@ -142,3 +142,25 @@ describe("a back end that never answers", () => {
       await waitForScreen(page, "PlayGame_screen");
     }));
 });
+
+describe("no network for the back end", () => {
+  it("routes as for a failed check within the splash's own time", async () => {
+    const app = await openApp({ path: null, storage: ENGLISH });
+    try {
+      app.server.useScenario("forced-update");
+      // Every exchange fails at the network level, as with no connection at all.
+      await app.page.route(
+        /\/(check-mobile-app-update|mobile-suggested-apps|get-mobile-app-banners)$/,
+        (route) => route.abort("internetdisconnected"),
+      );
+      const started = Date.now();
+      await app.page.goto(`${app.server.origin}/`);
+      await waitForHome(app.page, 12000);
+      assert.ok(Date.now() - started < 10000, `home after ${Date.now() - started} ms`);
+      assert.equal(await app.page.locator('[data-screen="lumo_Update_screen"]').count(), 0);
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
