@@ -2,7 +2,6 @@
  * Test builds only (`--mode e2e`): lets a browser test read the app's shared state and open a
  * screen directly. Never part of the production bundle (imported behind `__E2E__`).
  */
-import { h } from "preact";
 import { getAdvertise } from "../lumo_ad_spotlight/advertise_popup";
 import {
   AdvertiseRequest,
@@ -10,12 +9,12 @@ import {
   DeviceType,
 } from "../lumo_ad_spotlight/models/site_advertise_request_model";
 import { exposeForTests } from "../platform";
-import { navigatorKey, pageRoute } from "../toolkit/navigator";
+import { navigatorKey } from "../toolkit/navigator";
 import { constants, getList } from "./constant/constants";
 import { globals } from "./constant/globals";
 import type { Category } from "./model/category";
 import { showMorePopUp } from "./screen/more_popup_screen";
-import { PlayGame_screen } from "./screen/play_game";
+import { openPlay } from "./screen/routes";
 import { soundState } from "./services/sound_services";
 import { countState } from "./share_prefrence/count_store";
 import { levelState } from "./share_prefrence/level_storage";
@@ -29,7 +28,7 @@ export function installTestHooks(): void {
   exposeForTests("getList", getList);
   exposeForTests("navigatorDepth", () => navigatorKey.current?.depth ?? 0);
   exposeForTests("openPlay", (category: Category, startIndex = 0, fromLevel = false) =>
-    navigatorKey.current?.push(pageRoute(h(PlayGame_screen, { category, startIndex, fromLevel }))),
+    openPlay(category, startIndex, fromLevel),
   );
   exposeForTests("showMorePopUp", () => void showMorePopUp());
   exposeForTests("getAdvertise", () => {

@@ -35,6 +35,12 @@ export const loadImage: ImageLoader = (url) =>
     img.src = url;
   });
 
+/**
+ * How cards load their pictures when no `imageLoader` is given. Component tests, which have no
+ * image decoding, put a loader of their own here.
+ */
+export const scratchCardImages: { loader: ImageLoader } = { loader: loadImage };
+
 /** The picture's natural size, or smaller with its proportions kept so that it fits the box. */
 export function fitSize(
   naturalWidth: number,
@@ -143,7 +149,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
 
   private load(): void {
     const token = ++this.loadToken;
-    const loader = this.props.imageLoader ?? loadImage;
+    const loader = this.props.imageLoader ?? scratchCardImages.loader;
     const { coverImage, contentImage } = this.props;
     this.setState({ content: null, cover: null, coverShown: false });
     const fail = (which: "cover" | "content", url: string) => {

@@ -5,12 +5,11 @@
  * which brings the music back.
  */
 import { Component } from "preact";
-import { navigatorKey, pageRoute } from "../../toolkit/navigator";
 import { getList } from "../constant/constants";
 import { allCategories, type Category } from "../model/category";
 import { tapFeedback } from "../services/feedback";
-import { getSettingPref, playMusic } from "../services/sound_services";
-import { PlayGame_screen } from "./play_game";
+import { playMusic } from "../services/sound_services";
+import { openPlay } from "./routes";
 
 const LABELS: Record<Category, string> = {
   birds: "Birds",
@@ -28,9 +27,7 @@ export class InterimHome extends Component {
 
   private open(category: Category): void {
     tapFeedback();
-    void navigatorKey.current
-      ?.push(pageRoute(<PlayGame_screen category={category} startIndex={0} fromLevel={false} />))
-      .then(() => getSettingPref());
+    void openPlay(category);
   }
 
   override render() {

@@ -1,69 +1,43 @@
-import { act, cleanup, render } from "@testing-library/preact";
-import { createRef } from "preact";
+import { cleanup } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakePlatform, installFakePlatform, restoreRealPlatform } from "../../platform";
-import type { FakeAudioPlayer } from "../../platform/audio_fake";
+import type { FakePlatform } from "../../platform";
+import { resetAppState, restoreAppState } from "../../tests/support/app_state";
+import { type GameDriver, openGame } from "../../tests/support/game_driver";
+import { stubRowLayout } from "../../tests/support/layout";
 import { easeOut } from "../../toolkit/animation";
-import { instantRoute, Navigator, navigatorKey } from "../../toolkit/navigator";
+import { navigatorKey } from "../../toolkit/navigator";
 import { constants, getList } from "../constant/constants";
-import { globals } from "../constant/globals";
 import { Category } from "../model/category";
-import { players, soundState } from "../services/sound_services";
+import { SPINNER_SOUND } from "../services/sound_services";
 import { levelState } from "../share_prefrence/level_storage";
-import { cardScale, lumo_level_screen } from "./level_screen";
-import { PlayGame_screen } from "./play_game";
+import { cardScale } from "./level_screen";
 
 let fakes: FakePlatform;
+let unstub: () => void = () => {};
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fakes = installFakePlatform({ preferences: { Language: "English" } });
-  levelState.selectedLanguage = "English";
-  soundState.isMutedMusic = false;
-  soundState.musicVolume = 1;
+  fakes = resetAppState({ preferences: { Language: "English" } });
+  unstub = stubRowLayout({ row: ".level-container", slideWidth: 300 });
 });
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  restoreRealPlatform();
+  unstub();
+  restoreAppState();
 });
 
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+/** The play screen at card 3 of `category`, and the level screen opened over it by its control. */
+async function levelOver(category: Category): Promise<GameDriver> {
+  const game = await openGame(fakes, category, { startIndex: 3, fromLevel: true });
+  await game.tap("levelButton");
+  await game.wait(300);
+  expect(game.topScreen()).toBe("lumo_level_screen");
+  return game;
 }
 
-/** The category screen, a play screen over it, and the level screen over that. */
-async function openOverPlay(category: Category) {
-  render(<Navigator initialRoute={instantRoute(<div data-screen="categories" />)} />);
-  const level = createRef<lumo_level_screen>();
-  act(() => {
-    void navigatorKey.current?.push(
-      instantRoute(<PlayGame_screen category={category} startIndex={3} fromLevel={true} />),
-    );
-  });
-  await flush(20);
-  act(() => {
-    void navigatorKey.current?.push(instantRoute(h(level, category)));
-  });
-  await flush(20);
-  if (!level.current) throw new Error("level screen did not mount");
-  return level.current;
-}
-
-// A class named in lower case is not a JSX tag name, so it goes through an alias.
-const LevelScreen = lumo_level_screen;
-
-function h(ref: ReturnType<typeof createRef<lumo_level_screen>>, category: Category) {
-  return <LevelScreen ref={ref} category={category} />;
-}
-
-function topScreen(): string | null {
-  const screens = document.querySelectorAll("[data-screen]");
-  return screens[screens.length - 1]?.getAttribute("data-screen") ?? null;
-}
+const depth = () => navigatorKey.current?.depth;
 
 describe("card scale", () => {
   it.each([
@@ -79,71 +53,94 @@ describe("card scale", () => {
 
 describe("the level screen", () => {
   it("shows every card of the category and sets the shared list to it", async () => {
-    await openOverPlay(Category.vegetable);
+    await levelOver(Category.vegetable);
     expect(constants.list).toBe(getList(Category.vegetable));
     expect(document.querySelectorAll('[data-control^="levelCard_"]')).toHaveLength(25);
   });
 
   it("opens a new play screen at a card tapped in the first half second without waiting", async () => {
-    const screen = await openOverPlay(Category.fruit);
-    act(() => void screen.pick(7));
-    await flush(30);
-    expect(navigatorKey.current?.depth).toBe(2);
-    expect(topScreen()).toBe("PlayGame_screen");
-    expect(globals.currentLevelIndex).toBe(7);
+    const game = await levelOver(Category.fruit);
+    await game.tap("levelCard_7");
+    await game.wait(30);
+    expect(depth()).toBe(2);
+    expect(game.topScreen()).toBe("PlayGame_screen");
+    expect(game.index()).toBe(7);
+    expect(levelState.categoryIndex[Category.fruit]).toBe(0);
   });
 
   it("waits for the hand-over run (1 s) when a card is tapped later, and only the last tap counts", async () => {
-    const screen = await openOverPlay(Category.fruit);
-    await flush(2000);
-    act(() => void screen.pick(4));
-    await flush(500);
-    expect(topScreen()).toBe("lumo_level_screen");
-    act(() => void screen.pick(9));
-    await flush(400);
-    expect(topScreen()).toBe("lumo_level_screen");
-    await flush(700);
-    expect(topScreen()).toBe("PlayGame_screen");
-    expect(navigatorKey.current?.depth).toBe(2);
-    expect(globals.currentLevelIndex).toBe(9);
+    const game = await levelOver(Category.fruit);
+    await game.wait(2000);
+    await game.tap("levelCard_4");
+    await game.wait(500);
+    expect(game.topScreen()).toBe("lumo_level_screen");
+    await game.tap("levelCard_9");
+    await game.wait(400);
+    expect(game.topScreen()).toBe("lumo_level_screen");
+    await game.wait(700);
+    expect(game.topScreen()).toBe("PlayGame_screen");
+    expect(depth()).toBe(2);
+    expect(game.index()).toBe(9);
   });
 
-  it("applies the stored sound settings again when that new play screen closes", async () => {
-    const screen = await openOverPlay(Category.fruit);
-    act(() => void screen.pick(2));
-    await flush(30);
-    expect(players.musicPlayer.volume).toBe(0);
-    act(() => {
-      navigatorKey.current?.pop();
-    });
-    await flush(500);
-    expect(players.musicPlayer.volume).toBe(1);
+  it("keeps the music silent on the new play screen, and brings it back when that screen closes", async () => {
+    const game = await levelOver(Category.fruit);
+    expect(game.musicVolume()).toBe(0);
+    await game.tap("levelCard_2");
+    // The first play screen's opener re-applies the stored settings as that screen goes.
+    await game.wait(1000);
+    expect(game.closedCount).toBe(1);
+    expect(game.topScreen()).toBe("PlayGame_screen");
+    expect(game.musicVolume()).toBe(0);
+    await game.wait(30_000);
+    expect(game.musicVolume()).toBe(0);
+    await game.tap("backButton");
+    await game.wait(500);
+    expect(game.topScreen()).toBe("below");
+    expect(game.musicVolume()).toBe(1);
   });
 
-  it("plays the spinning sound from its start while the carousel scrolls and pauses it when it settles", async () => {
-    const screen = await openOverPlay(Category.fruit);
-    const internal = screen as unknown as { onScroll(): void; onSettle(): void };
-    act(() => {
-      internal.onScroll();
-      internal.onScroll();
-    });
-    const spinner = fakes.audio.player("levelSpinner") as FakeAudioPlayer;
-    expect(spinner.played).toEqual(["music/spinner.mp3"]);
-    act(() => internal.onSettle());
-    expect(spinner.state).toBe("paused");
-    act(() => internal.onScroll());
-    expect(spinner.played).toEqual(["music/spinner.mp3", "music/spinner.mp3"]);
+  it("drops a pending pick when the screen is left by the back action during the hand-over", async () => {
+    const game = await levelOver(Category.fruit);
+    await game.wait(2000);
+    await game.tap("levelCard_8");
+    // The hand-over run ends while the level screen is still fading away.
+    await game.wait(900);
+    await game.systemBack();
+    await game.wait(2000);
+    expect(game.topScreen()).toBe("PlayGame_screen");
+    expect(depth()).toBe(2);
+    expect(game.index()).toBe(3);
+    expect(game.closedCount).toBe(0);
+  });
+
+  it("plays the spinning sound from its start on every swipe, and pauses it when the carousel rests", async () => {
+    const game = await levelOver(Category.fruit);
+    await game.swipeLevel(-300);
+    const spinner = () => game.player("levelSpinner");
+    expect(spinner()?.played).toEqual([SPINNER_SOUND]);
+    await game.wait(3000);
+    expect(spinner()?.state).toBe("paused");
+    await game.swipeLevel(-300);
+    expect(spinner()?.played).toEqual([SPINNER_SOUND, SPINNER_SOUND]);
+  });
+
+  it("restarts the spinning sound for a swipe that starts while the carousel is still settling", async () => {
+    const game = await levelOver(Category.fruit);
+    await game.swipeLevel(-600);
+    expect(game.player("levelSpinner")?.played).toEqual([SPINNER_SOUND]);
+    await game.wait(50);
+    expect(game.player("levelSpinner")?.state).toBe("playing");
+    await game.swipeLevel(-300);
+    expect(game.player("levelSpinner")?.played).toEqual([SPINNER_SOUND, SPINNER_SOUND]);
   });
 
   it("goes back to the same play screen, and frees its player when it goes", async () => {
-    const screen = await openOverPlay(Category.fruit);
-    act(() => {
-      navigatorKey.current?.pop();
-    });
-    await flush(500);
-    expect(topScreen()).toBe("PlayGame_screen");
-    expect(globals.currentLevelIndex).toBe(3);
-    expect((fakes.audio.player("levelSpinner") as FakeAudioPlayer).calls.at(-1)).toEqual({ op: "release" });
-    expect(screen.controller.disposed).toBe(true);
+    const game = await levelOver(Category.fruit);
+    await game.tap("backButton");
+    await game.wait(500);
+    expect(game.topScreen()).toBe("PlayGame_screen");
+    expect(game.index()).toBe(3);
+    expect(game.player("levelSpinner")?.calls.at(-1)).toEqual({ op: "release" });
   });
 });

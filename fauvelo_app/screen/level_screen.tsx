@@ -3,21 +3,19 @@
  * opened at that card. The centre card is shown at full size and the others shrink with their
  * distance from the centre.
  */
-import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
 import { createRef } from "preact";
 import { type AudioPlayer, platform } from "../../platform";
 import { AnimationController, easeOut } from "../../toolkit/animation";
-import { navigatorKey, pageRoute } from "../../toolkit/navigator";
+import { type Carousel, createCarousel } from "../../toolkit/carousel";
+import { navigatorKey } from "../../toolkit/navigator";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { constants, getList } from "../constant/constants";
 import type { Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
-import { getSettingPref } from "../services/sound_services";
+import { holdMusicSilent, SPINNER_SOUND } from "../services/sound_services";
 import { ImageButton } from "../ui/image_button";
-import { PlayGame_screen } from "./play_game";
+import { openPlay } from "./routes";
 import "./level_screen.css";
-
-export const SPINNER_SOUND = "music/spinner.mp3";
 
 /** A card's scale for its distance from the centre, in cards. */
 export function cardScale(distance: number): number {
@@ -36,9 +34,10 @@ export class lumo_level_screen extends LifecycleComponent<Props> {
   /** Drives nothing on screen: it times the hand-over to the play screen. */
   readonly controller = new AnimationController({ duration: 1000 });
   private readonly viewport = createRef<HTMLDivElement>();
-  private embla: EmblaCarouselType | null = null;
+  private carousel: Carousel | null = null;
   private spinning = false;
   private tapToken = 0;
+  private readonly releaseMusic = holdMusicSilent();
 
   constructor(props: Props) {
     super(props);
@@ -51,26 +50,36 @@ export class lumo_level_screen extends LifecycleComponent<Props> {
     this.timers.after(500, () => void this.controller.forward());
     const viewport = this.viewport.current;
     if (!viewport) return;
-    const embla = EmblaCarousel(viewport, {
-      loop: true,
-      align: "center",
-      containScroll: false,
-      startIndex: 0,
-      skipSnaps: false,
-    });
-    this.embla = embla;
-    embla.on("scroll", this.onScroll);
-    embla.on("settle", this.onSettle);
-    embla.on("reInit", this.applyScales);
+    const carousel = createCarousel(
+      viewport,
+      { loop: true, align: "center", containScroll: false, startIndex: 0, skipSnaps: false },
+      this.subscriptions,
+    );
+    this.carousel = carousel;
+    carousel.on("pointerDown", this.onSwipeStart);
+    carousel.on("scroll", this.onScroll);
+    carousel.on("settle", this.onSettle);
+    carousel.on("reInit", this.applyScales);
     this.applyScales();
   }
 
+  override didLeaveRoute(): void {
+    super.didLeaveRoute();
+    this.releaseMusic();
+  }
+
   override componentWillUnmount(): void {
-    this.embla?.destroy();
-    this.embla = null;
+    this.carousel = null;
     this.player.release();
     this.controller.dispose();
+    this.releaseMusic();
   }
+
+  /** A new swipe starts the spinning sound from its beginning, even while the last one settles. */
+  private onSwipeStart = (): void => {
+    if (this.spinning) this.player.pause();
+    this.spinning = false;
+  };
 
   private onScroll = (): void => {
     if (!this.spinning) {
@@ -88,7 +97,7 @@ export class lumo_level_screen extends LifecycleComponent<Props> {
 
   /** Scales each card in view by its distance from the centre of the carousel. */
   private applyScales = (): void => {
-    const embla = this.embla;
+    const embla = this.carousel;
     const viewport = this.viewport.current;
     if (!embla || !viewport) return;
     const box = viewport.getBoundingClientRect();
@@ -109,13 +118,16 @@ export class lumo_level_screen extends LifecycleComponent<Props> {
     // The carousel itself swallows the click that ends a drag, so a swipe never picks a card.
     const token = ++this.tapToken;
     await this.controller.reverse();
+    // Left meanwhile (the back action): the pick is dropped.
     if (token !== this.tapToken || !this.mounted) return;
-    const navigator = navigatorKey.current;
-    if (!navigator) return;
-    navigator.popTwice();
-    void navigator
-      .push(pageRoute(<PlayGame_screen category={this.props.category} startIndex={index} fromLevel={true} />))
-      .then(() => getSettingPref());
+    await openPlay(this.props.category, index, true, {
+      beforePush: () => {
+        const navigator = navigatorKey.current;
+        if (token !== this.tapToken || !this.mounted || !navigator) return false;
+        navigator.popTwice();
+        return true;
+      },
+    });
   }
 
   override render() {

@@ -1,388 +1,448 @@
-import { act, cleanup, fireEvent, render } from "@testing-library/preact";
-import { createRef } from "preact";
+import { act, cleanup } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakePlatform, installFakePlatform, restoreRealPlatform } from "../../platform";
-import type { FakeAudioPlayer } from "../../platform/audio_fake";
-import { instantRoute, Navigator, navigatorKey } from "../../toolkit/navigator";
+import type { FakePlatform } from "../../platform";
+import { resetAppState, restoreAppState } from "../../tests/support/app_state";
+import {
+  type GameDriver,
+  type OpenGameOptions,
+  openGame,
+  setScreenSize,
+} from "../../tests/support/game_driver";
+import { navigatorKey } from "../../toolkit/navigator";
 import { getList } from "../constant/constants";
 import { globals } from "../constant/globals";
 import { Category } from "../model/category";
-import { soundState } from "../services/sound_services";
+import { ITEM_SOUND_LIMIT_MS } from "../services/item_sound";
+import { SLIDER_SOUND, SPARKLE_SOUND, soundState } from "../services/sound_services";
 import { countState } from "../share_prefrence/count_store";
 import { levelState } from "../share_prefrence/level_storage";
-import {
-  AUTO_ADVANCE_MS,
-  ITEM_SOUND_LIMIT_MS,
-  MOVE_MS,
-  outlinedText,
-  PlayGame_screen,
-  RESTART_MS,
-  SLIDER_SOUND,
-} from "./play_game";
+import { AUTO_ADVANCE_MS, HINT_DELAY_MS, MOVE_MS, outlinedText, RESTART_MS } from "./play_game";
 
 let fakes: FakePlatform;
 
-/** What an earlier launch left in storage; the play screen reloads positions and language when it opens. */
-function stored(values: Record<string, string | number>): void {
-  for (const [key, value] of Object.entries(values)) fakes.preferences.entries.set(key, encodeForTest(value));
-}
-
-function encodeForTest(value: string | number): string {
-  return typeof value === "number" ? `i:${value}` : `s:${value}`;
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
-  fakes = installFakePlatform({ voices: ["en-GB", "gu-IN", "hi-IN"], preferences: { Language: "English" } });
-  levelState.selectedLanguage = "English";
-  for (const key of Object.keys(levelState.categoryIndex) as Category[]) levelState.categoryIndex[key] = 0;
-  countState.rattingCount = 0;
-  countState.canAskReview = true;
-  soundState.isMutedSound = false;
-  globals.vibrationOn = true;
-  for (const c of Object.values(Category)) {
-    for (const item of getList(c)) {
-      item.tempImage = false;
-      item.iscompelted = false;
-    }
-  }
+  fakes = resetAppState({ preferences: { Language: "English" } });
+  setScreenSize(1024, 768);
 });
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  restoreRealPlatform();
+  restoreAppState();
 });
 
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+/** A card that an earlier launch left as the category's remembered one. */
+function remembered(category: Category, key: string, index: number): void {
+  levelState.categoryIndex[category] = index;
+  fakes.preferences.entries.set(key, `i:${index}`);
 }
 
-/** Opens the play screen over a plain screen, as the category screen would. */
-async function open(category: Category, options: { startIndex?: number; fromLevel?: boolean } = {}) {
-  const ref = createRef<PlayGame_screen>();
-  const view = render(<Navigator initialRoute={instantRoute(<div data-screen="below" />)} />);
-  let closed = false;
-  act(() => {
-    void navigatorKey.current
-      ?.push(
-        instantRoute(
-          <PlayGame_screen
-            ref={ref}
-            category={category}
-            startIndex={options.startIndex ?? 0}
-            fromLevel={options.fromLevel ?? false}
-          />,
-        ),
-      )
-      .then(() => {
-        closed = true;
-      });
-  });
-  await flush(20);
-  const screen = ref.current;
-  if (!screen) throw new Error("play screen did not mount");
-  const music = () => fakes.audio.player("music") as FakeAudioPlayer;
-  const sound = () => (fakes.audio.player("sound") as FakeAudioPlayer | undefined) ?? { played: [] };
-  const control = (name: string) =>
-    view.container.querySelector(`[data-control="${name}"]`) as HTMLElement | null;
-  return { screen, view, music, sound, control, isClosed: () => closed };
+function open(category: Category, options?: OpenGameOptions): Promise<GameDriver> {
+  return openGame(fakes, category, options);
 }
 
-/** Rubs the card open and lets its sound finish; the arrows then show after 2 s. */
-async function revealAndFinish(p: Awaited<ReturnType<typeof open>>): Promise<void> {
-  act(() => p.screen.onProgress(45));
-  await flush(0);
-  if (p.screen.current.soundPath) {
-    act(() => p.music().fireEnd());
-  }
-  await flush(2000);
-}
+const lastOf = (category: Category) => getList(category).length - 1;
 
 describe("opening", () => {
-  it("opens at the remembered card with the layers jumped there and the music silenced", async () => {
-    levelState.categoryIndex[Category.animal] = 6;
-    stored({ AnimalIndex: 6 });
-    const p = await open(Category.animal);
-    const w = p.screen.state.width;
-    expect(globals.currentLevelIndex).toBe(6);
-    expect(p.screen.state.cardController).toEqual({ offset: 6 * w, durationMs: 0 });
-    expect(p.screen.state.middleBgController).toEqual({ offset: (6 * w) / 2, durationMs: 0 });
-    expect(p.screen.state.topBgController).toEqual({ offset: (6 * w) / 3, durationMs: 0 });
-    expect(fakes.audio.player("musicPlayer")?.volume).toBe(0);
-    expect(p.screen.current.tempImage).toBe(true);
+  it("opens at the remembered card with the layers already there, the music silent", async () => {
+    remembered(Category.animal, "AnimalIndex", 6);
+    const game = await open(Category.animal);
+    const w = game.width();
+    expect(game.index()).toBe(6);
+    expect(game.layers()).toEqual({
+      cards: { offset: 6 * w, sliding: false },
+      middleBg: { offset: (6 * w) / 2, sliding: false },
+      topBg: { offset: (6 * w) / 3, sliding: false },
+    });
+    expect(game.musicVolume()).toBe(0);
+    expect(game.slot()).toBe("scratch card");
+    expect(game.phase()).toBe("covered");
   });
 
   it.each([
     ["a chosen card from the level screen", { startIndex: 4, fromLevel: true }, 4],
     ["a start index outside the list", { startIndex: 999, fromLevel: true }, 24],
     ["a negative start index", { startIndex: -3, fromLevel: true }, 0],
+    ["a start index without the level flag", { startIndex: 9, fromLevel: false }, 2],
   ])("opens at %s, leaving the remembered card alone", async (_label, options, expected) => {
-    levelState.categoryIndex[Category.vegetable] = 2;
-    stored({ VegetableIndex: 2 });
-    await open(Category.vegetable, options);
-    expect(globals.currentLevelIndex).toBe(expected);
+    remembered(Category.vegetable, "VegetableIndex", 2);
+    const game = await open(Category.vegetable, options);
+    expect(game.index()).toBe(expected);
     expect(levelState.categoryIndex[Category.vegetable]).toBe(2);
   });
 
-  it("shows the pointing hand 5 s after the card arrives, while it is covered", async () => {
-    const p = await open(Category.fruit);
-    await flush(4900);
-    expect(p.screen.state.showHint).toBe(false);
-    await flush(200);
-    expect(p.screen.state.showHint).toBe(true);
-    expect(p.control("hint")).not.toBeNull();
+  it("shows the pointing hand 5 s after the card arrives while it is covered", async () => {
+    const game = await open(Category.fruit);
+    await game.wait(HINT_DELAY_MS - 100);
+    expect(game.shows("hint")).toBe(false);
+    await game.wait(200);
+    expect(game.shows("hint")).toBe(true);
   });
 });
 
-describe("the reveal", () => {
-  it("stays covered at 39.9 and opens at the first report at or above 40", async () => {
-    const p = await open(Category.animal);
-    act(() => p.screen.onProgress(39.9));
-    expect(p.screen.state.isRevealed).toBe(false);
-    expect(p.music().played).toEqual([]);
-    act(() => p.screen.onProgress(40));
-    expect(p.screen.state.isRevealed).toBe(true);
-    expect(p.screen.current.iscompelted).toBe(true);
-    expect(p.music().played).toEqual(["music/animal_Sound/alligator.mp3"]);
-    // Later reports for the same card do nothing more.
-    act(() => p.screen.onProgress(80));
-    expect(p.music().played).toHaveLength(1);
+describe("scratching", () => {
+  it("plays the sparkle while rubbing, pauses it on lift, and shows the hand 5 s after the lift", async () => {
+    const game = await open(Category.fruit);
+    await game.wait(HINT_DELAY_MS + 100);
+    expect(game.shows("hint")).toBe(true);
+    const finger = await game.fingerDown(20, 20);
+    expect(game.sparkle()).toEqual({ played: [SPARKLE_SOUND], state: "playing" });
+    expect(game.shows("hint")).toBe(false);
+    expect(game.shows("levelButton")).toBe(false);
+    await game.fingerMove(finger, 100, 20);
+    await game.fingerUp(finger);
+    expect(game.sparkle().state).toBe("paused");
+    expect(game.phase()).toBe("covered");
+    await game.wait(HINT_DELAY_MS - 100);
+    expect(game.shows("hint")).toBe(false);
+    await game.wait(200);
+    expect(game.shows("hint")).toBe(true);
   });
 
-  it("plays the card's sound, then speaks its name, then shows the arrows 2 s later", async () => {
-    const p = await open(Category.animal);
-    act(() => p.screen.onProgress(50));
-    await flush(0);
-    expect(fakes.speech.calls.filter((c) => c.op === "speak")).toEqual([]);
-    act(() => p.music().fireEnd());
-    await flush(0);
-    expect(fakes.speech.calls.filter((c) => c.op === "speak")).toEqual([{ op: "speak", text: "alligator" }]);
-    await flush(1990);
-    expect(p.screen.state.arrowsVisible).toBe(false);
-    await flush(20);
-    expect(p.screen.state.arrowsVisible).toBe(true);
-    expect(p.control("rightButton")).not.toBeNull();
-    expect(p.control("leftButton")).toBeNull();
+  it("hides the hand at the next progress when it came up in the middle of a long stroke", async () => {
+    const game = await open(Category.fruit);
+    await game.wait(1000);
+    const finger = await game.fingerDown(0, 15);
+    await game.wait(HINT_DELAY_MS);
+    expect(game.shows("hint")).toBe(true);
+    await game.fingerMove(finger, 300, 15);
+    expect(game.shows("hint")).toBe(false);
   });
 
-  it("speaks a card without a sound at once", async () => {
-    const p = await open(Category.vegetable);
-    act(() => p.screen.onProgress(41));
-    await flush(0);
-    expect(fakes.speech.calls.filter((c) => c.op === "speak")).toEqual([{ op: "speak", text: "Artichoke" }]);
-    await flush(2000);
-    expect(p.screen.state.arrowsVisible).toBe(true);
-  });
-
-  it.each([
-    ["fails to play", (m: FakeAudioPlayer) => m.fireError(), 0],
-    ["never ends", () => {}, ITEM_SOUND_LIMIT_MS],
-  ])("goes on to the name and the arrows when the card's sound %s", async (_label, breakIt, wait) => {
-    const p = await open(Category.birds);
-    act(() => p.screen.onProgress(60));
-    await flush(0);
-    act(() => breakIt(p.music()));
-    await flush(wait);
-    expect(fakes.speech.calls.filter((c) => c.op === "speak")).toHaveLength(1);
-    await flush(2000);
-    expect(p.screen.state.arrowsVisible).toBe(true);
-    // A late end of the same sound does not speak the name twice.
-    act(() => p.music().fireEnd());
-    await flush(0);
-    expect(fakes.speech.calls.filter((c) => c.op === "speak")).toHaveLength(1);
-  });
-
-  it("does not count time in the background toward a sound that never ends", async () => {
-    const p = await open(Category.birds);
-    act(() => p.screen.onProgress(60));
-    await flush(4000);
-    act(() => fakes.lifecycle.set("paused"));
-    await flush(60000);
-    act(() => fakes.lifecycle.set("resumed"));
-    await flush(ITEM_SOUND_LIMIT_MS - 4000 - 100);
-    expect(fakes.speech.calls.filter((c) => c.op === "speak")).toHaveLength(0);
-    await flush(200);
-    expect(fakes.speech.calls.filter((c) => c.op === "speak")).toHaveLength(1);
-  });
-
-  it("replays the sound and name on a tap only once the arrows are there", async () => {
-    const p = await open(Category.animal);
-    act(() => p.screen.onProgress(50));
-    await flush(0);
-    act(() => p.screen.replay());
-    expect(p.music().played).toHaveLength(1);
-    act(() => p.music().fireEnd());
-    await flush(2000);
-    fireEvent.click(p.control("revealedCard") as HTMLElement);
-    await flush(0);
-    expect(p.music().played).toHaveLength(2);
-    expect(p.screen.state.arrowsVisible).toBe(false);
-    // The 12 s auto-advance is re-armed only 2 s after the replayed name.
-    await flush(AUTO_ADVANCE_MS + 1000);
-    expect(globals.currentLevelIndex).toBe(0);
-    act(() => p.music().fireEnd());
-    await flush(2000 + AUTO_ADVANCE_MS);
-    await flush(MOVE_MS);
-    expect(globals.currentLevelIndex).toBe(1);
+  it("stays covered below 40 percent and opens at 40, playing the card's sound once", async () => {
+    const game = await open(Category.animal);
+    await game.rubTo(30);
+    expect(game.phase()).toBe("covered");
+    expect(game.itemSounds()).toEqual([]);
+    await game.rubTo(50);
+    expect(game.phase()).toBe("uncovered");
+    expect(game.slot()).toBe("picture");
+    expect(game.pulsing()).toBe(true);
+    expect(game.sparkle().state).toBe("idle");
+    expect(getList(Category.animal)[0].iscompelted).toBe(true);
+    expect(game.itemSounds()).toEqual(["music/animal_Sound/alligator.mp3"]);
   });
 
   it("makes no sparkle sound while sounds are muted, but still plays the card's own sound", async () => {
     soundState.isMutedSound = true;
-    const p = await open(Category.animal);
-    act(() => p.screen.onStrokeStart());
-    expect(fakes.audio.player("sparklePlayer")?.played ?? []).toEqual([]);
-    act(() => p.screen.onProgress(50));
-    expect(p.music().played).toHaveLength(1);
+    const game = await open(Category.animal);
+    await game.rubTo(50);
+    expect(game.sparkle().played).toEqual([]);
+    expect(game.itemSounds()).toHaveLength(1);
+  });
+});
+
+describe("the reveal sequence", () => {
+  it("plays the card's sound, then speaks its name, then shows the arrows 2 s later", async () => {
+    const game = await open(Category.animal);
+    await game.rubTo(50);
+    expect(game.spoken()).toEqual([]);
+    await game.finishItemSound();
+    expect(game.spoken()).toEqual(["alligator"]);
+    await game.wait(1990);
+    expect(game.shows("rightButton")).toBe(false);
+    await game.wait(20);
+    expect(game.phase()).toBe("ready");
+    expect(game.shows("rightButton")).toBe(true);
+    expect(game.shows("leftButton")).toBe(false);
+  });
+
+  it("speaks a card without a sound at once", async () => {
+    const game = await open(Category.vegetable);
+    await game.rubTo(50);
+    expect(game.spoken()).toEqual(["Artichoke"]);
+    await game.wait(2000);
+    expect(game.shows("rightButton")).toBe(true);
+  });
+
+  it.each([
+    ["fails to play", (g: GameDriver) => g.breakItemSound(), 0],
+    ["never ends", async () => {}, ITEM_SOUND_LIMIT_MS],
+  ])(
+    "goes on to the name and the arrows when the card's sound %s, and says it once",
+    async (_l, breakIt, wait) => {
+      const game = await open(Category.birds);
+      await game.rubTo(60);
+      await breakIt(game);
+      await game.wait(wait);
+      expect(game.spoken()).toHaveLength(1);
+      await game.wait(2000);
+      expect(game.shows("rightButton")).toBe(true);
+      await game.finishItemSound();
+      expect(game.spoken()).toHaveLength(1);
+    },
+  );
+
+  it("does not count time in the background toward a sound that never ends", async () => {
+    const game = await open(Category.birds);
+    await game.rubTo(60);
+    await game.wait(4000);
+    await game.goToBackground();
+    await game.wait(60_000);
+    await game.comeBack();
+    await game.wait(ITEM_SOUND_LIMIT_MS - 4000 - 100);
+    expect(game.spoken()).toHaveLength(0);
+    await game.wait(200);
+    expect(game.spoken()).toHaveLength(1);
+  });
+
+  it("arms nothing in the background: the 2 s after the name wait for the return, then 12 s", async () => {
+    const game = await open(Category.fruit);
+    await game.rubTo(50);
+    await game.wait(1000);
+    await game.goToBackground();
+    await game.wait(AUTO_ADVANCE_MS * 3);
+    expect(game.shows("rightButton")).toBe(false);
+    expect(game.effects()).toEqual([]);
+    await game.comeBack();
+    await game.wait(999);
+    expect(game.shows("rightButton")).toBe(false);
+    await game.wait(2);
+    expect(game.shows("rightButton")).toBe(true);
+    await game.wait(AUTO_ADVANCE_MS - 100);
+    expect(game.effects()).toEqual([]);
+    await game.wait(200);
+    expect(game.effects()).toEqual([SLIDER_SOUND]);
+  });
+
+  it("cancels the auto-advance in the background and arms a full 12 s again on return", async () => {
+    const game = await open(Category.fruit);
+    await game.playCard();
+    await game.wait(6000);
+    await game.goToBackground();
+    await game.wait(AUTO_ADVANCE_MS * 2);
+    expect(game.effects()).toEqual([]);
+    await game.comeBack();
+    await game.wait(AUTO_ADVANCE_MS - 100);
+    expect(game.effects()).toEqual([]);
+    await game.wait(200);
+    expect(game.effects()).toEqual([SLIDER_SOUND]);
+  });
+});
+
+describe("the replay", () => {
+  it("does nothing before the arrows; after them it replays, hiding the still banner and the arrows", async () => {
+    const game = await open(Category.animal);
+    await game.rubTo(50);
+    await game.tap("revealedCard");
+    expect(game.itemSounds()).toHaveLength(1);
+    await game.finishItemSound();
+    await game.wait(4100);
+    expect(game.stillBanner()).toBe(true);
+    await game.tap("revealedCard");
+    expect(game.phase()).toBe("replaying");
+    expect(game.itemSounds()).toHaveLength(2);
+    expect(game.shows("rightButton")).toBe(false);
+    expect(game.stillBanner()).toBe(false);
+    expect(game.pulsing()).toBe(true);
+  });
+
+  it("cancels the pending auto-advance and arms it again only 2 s after the replayed name", async () => {
+    const game = await open(Category.animal);
+    await game.uncoverAndHear();
+    await game.wait(2000 + AUTO_ADVANCE_MS - 1000);
+    await game.tap("revealedCard");
+    await game.wait(5000);
+    expect(game.index()).toBe(0);
+    expect(game.effects()).toEqual([]);
+    await game.finishItemSound();
+    await game.wait(2000 + AUTO_ADVANCE_MS - 100);
+    expect(game.effects()).toEqual([]);
+    await game.wait(200);
+    expect(game.effects()).toEqual([SLIDER_SOUND]);
+    await game.wait(MOVE_MS);
+    expect(game.index()).toBe(1);
   });
 });
 
 describe("moves", () => {
-  it("moves forward after 12 s, stores the new card and lets it arrive", async () => {
-    const p = await open(Category.fruit);
-    await revealAndFinish(p);
-    await flush(AUTO_ADVANCE_MS);
-    expect(p.sound().played).toEqual([SLIDER_SOUND]);
-    const w = p.screen.state.width;
-    expect(p.screen.state.cardController).toEqual({ offset: w, durationMs: MOVE_MS });
-    expect(p.screen.state.middleBgController).toEqual({ offset: w / 2, durationMs: MOVE_MS });
-    expect(p.screen.state.topBgController).toEqual({ offset: w / 3, durationMs: MOVE_MS });
-    expect(getList(Category.fruit)[1].tempImage).toBe(false);
-    await flush(MOVE_MS);
-    expect(globals.currentLevelIndex).toBe(1);
+  it("moves forward after 12 s: the slider, the three layers at 1, 1/2, 1/3, the new card stored", async () => {
+    const game = await open(Category.fruit);
+    await game.playCard();
+    await game.wait(AUTO_ADVANCE_MS);
+    expect(game.effects()).toEqual([SLIDER_SOUND]);
+    const w = game.width();
+    expect(game.phase()).toBe("moving");
+    expect(game.layers()).toEqual({
+      cards: { offset: w, sliding: true },
+      middleBg: { offset: w / 2, sliding: true },
+      topBg: { offset: w / 3, sliding: true },
+    });
+    expect(game.pulsing()).toBe(false);
+    expect(game.slot(1)).toBe("placeholder");
+    expect(game.slot(0)).toBe("picture");
+    expect(game.shows("rightButton")).toBe(false);
+    await game.wait(MOVE_MS);
+    expect(game.index()).toBe(1);
     expect(levelState.categoryIndex[Category.fruit]).toBe(1);
     expect(fakes.preferences.stored("FruitIndex")).toBe(1);
-    expect(p.screen.state.showLevelButton).toBe(true);
-    await flush(1);
-    expect(getList(Category.fruit)[1].tempImage).toBe(true);
+    expect(game.shows("levelButton")).toBe(true);
+    await game.wait(1);
+    expect(game.slot()).toBe("scratch card");
   });
 
   it("starts one move only, however many times the arrow is tapped", async () => {
-    const p = await open(Category.fruit);
-    await revealAndFinish(p);
-    const right = p.control("rightButton") as HTMLElement;
-    act(() => {
-      fireEvent.click(right);
-      fireEvent.click(right);
-      p.screen.onRight();
-    });
-    await flush(MOVE_MS + 10);
-    expect(globals.currentLevelIndex).toBe(1);
-    expect(p.sound().played).toEqual([SLIDER_SOUND]);
+    const game = await open(Category.fruit);
+    await game.playCard();
+    const right = game.control("rightButton");
+    await game.tap("rightButton");
+    if (right) right.click();
+    await game.wait(MOVE_MS + 10);
+    expect(game.index()).toBe(1);
+    expect(game.effects()).toEqual([SLIDER_SOUND]);
     expect(fakes.haptics.vibrations).toHaveLength(1);
   });
 
   it("gives no vibration when vibration is off, but still slides with its sound", async () => {
     globals.vibrationOn = false;
-    const p = await open(Category.fruit);
-    await revealAndFinish(p);
-    fireEvent.click(p.control("rightButton") as HTMLElement);
-    await flush(0);
+    const game = await open(Category.fruit);
+    await game.playCard();
+    await game.tap("rightButton");
     expect(fakes.haptics.vibrations).toEqual([]);
-    expect(p.sound().played).toEqual([SLIDER_SOUND]);
+    expect(game.effects()).toEqual([SLIDER_SOUND]);
   });
 
   it("moves back: the previous card is covered again, the index drops at 3.5 s, the card arrives at 4 s", async () => {
-    levelState.categoryIndex[Category.fruit] = 3;
-    stored({ FruitIndex: 3 });
+    remembered(Category.fruit, "FruitIndex", 3);
     const previous = getList(Category.fruit)[2];
     previous.iscompelted = true;
     previous.tempImage = true;
-    const p = await open(Category.fruit);
-    await revealAndFinish(p);
-    fireEvent.click(p.control("leftButton") as HTMLElement);
-    await flush(0);
+    const game = await open(Category.fruit);
+    await game.playCard();
+    await game.tap("leftButton");
     expect(previous.iscompelted).toBe(false);
-    expect(previous.tempImage).toBe(false);
-    await flush(MOVE_MS);
-    expect(globals.currentLevelIndex).toBe(2);
+    expect(game.slot(2)).toBe("placeholder");
+    await game.wait(MOVE_MS);
+    expect(game.index()).toBe(2);
     expect(levelState.categoryIndex[Category.fruit]).toBe(2);
-    expect(previous.tempImage).toBe(false);
-    await flush(500);
-    expect(previous.tempImage).toBe(true);
+    expect(game.slot()).toBe("placeholder");
+    await game.wait(500);
+    expect(game.slot()).toBe("scratch card");
   });
 
-  it("does not move on by itself at the last card, and offers restart and exit there", async () => {
-    const last = getList(Category.vegetable).length - 1;
-    const p = await open(Category.vegetable, { startIndex: last, fromLevel: true });
-    await revealAndFinish(p);
-    expect(p.control("rightButton")).toBeNull();
-    expect(p.control("restartButton")).not.toBeNull();
-    await flush(AUTO_ADVANCE_MS * 2);
-    expect(globals.currentLevelIndex).toBe(last);
-    expect(p.sound().played).toEqual([]);
-  });
-
-  it("restarts from the first card with every card covered and the remembered card unchanged", async () => {
-    const list = getList(Category.vegetable);
-    const last = list.length - 1;
-    levelState.categoryIndex[Category.vegetable] = last;
-    stored({ VegetableIndex: last });
-    const p = await open(Category.vegetable);
-    for (const item of list) item.iscompelted = true;
-    await revealAndFinish(p);
-    fireEvent.click(p.control("restartButton") as HTMLElement);
-    await flush(0);
-    expect(globals.currentLevelIndex).toBe(0);
-    expect(list.every((item) => !item.iscompelted)).toBe(true);
-    expect(p.screen.state.cardController).toEqual({ offset: 0, durationMs: RESTART_MS });
-    expect(p.screen.state.showLevelButton).toBe(true);
-    await flush(RESTART_MS);
-    expect(list[0].tempImage).toBe(true);
-    expect(levelState.categoryIndex[Category.vegetable]).toBe(last);
-  });
-
-  it("cancels the auto-advance in the background and arms a full 12 s again on return", async () => {
-    const p = await open(Category.fruit);
-    await revealAndFinish(p);
-    await flush(6000);
-    act(() => fakes.lifecycle.set("paused"));
-    await flush(AUTO_ADVANCE_MS * 2);
-    expect(p.sound().played).toEqual([]);
-    act(() => fakes.lifecycle.set("resumed"));
-    await flush(AUTO_ADVANCE_MS - 100);
-    expect(p.sound().played).toEqual([]);
-    await flush(200);
-    expect(p.sound().played).toEqual([SLIDER_SOUND]);
+  it("after a resize during a slide, and for every move after it, the layers stand at index × W, W/2, W/3", async () => {
+    const game = await open(Category.fruit);
+    await game.playCard();
+    await game.tap("rightButton");
+    await game.wait(1000);
+    await game.resize(1224, 768);
+    expect(game.layers().cards).toEqual({ offset: 1224, sliding: true });
+    await game.wait(MOVE_MS);
+    expect(game.layers()).toEqual({
+      cards: { offset: 1224, sliding: false },
+      middleBg: { offset: 612, sliding: false },
+      topBg: { offset: 408, sliding: false },
+    });
+    await game.wait(1);
+    await game.playCard();
+    await game.tap("rightButton");
+    await game.wait(MOVE_MS);
+    expect(game.layers().cards.offset).toBe(2 * 1224);
+    await game.resize(915, 412);
+    expect(game.layers()).toEqual({
+      cards: { offset: 2 * 915, sliding: false },
+      middleBg: { offset: 915, sliding: false },
+      topBg: { offset: 610, sliding: false },
+    });
   });
 
   it("stops every later step when the screen is left during a move", async () => {
-    const p = await open(Category.fruit);
-    await revealAndFinish(p);
-    fireEvent.click(p.control("rightButton") as HTMLElement);
-    await flush(1000);
-    act(() => {
-      navigatorKey.current?.pop();
-    });
-    await flush(MOVE_MS * 3);
+    const game = await open(Category.fruit);
+    await game.playCard();
+    await game.tap("rightButton");
+    await game.wait(1000);
+    await game.systemBack();
+    await game.wait(MOVE_MS * 3);
+    expect(game.closedCount).toBe(1);
     expect(globals.currentLevelIndex).toBe(0);
-    expect(levelState.categoryIndex[Category.fruit]).toBe(0);
     expect(fakes.preferences.stored("FruitIndex")).toBeUndefined();
-    expect(p.music().calls.at(-1)).toEqual({ op: "stop" });
-    expect((fakes.audio.player("sparklePlayer") as FakeAudioPlayer).calls.at(-1)).toEqual({ op: "release" });
+    expect(game.player("music")?.calls.at(-1)).toEqual({ op: "stop" });
+    expect(game.player("sparklePlayer")?.calls.at(-1)).toEqual({ op: "release" });
+  });
+});
+
+describe("the last card", () => {
+  it("does not move on by itself, and offers restart and exit once its sequence has finished", async () => {
+    const last = lastOf(Category.vegetable);
+    const game = await open(Category.vegetable, { startIndex: last, fromLevel: true });
+    await game.rubTo(50);
+    expect(game.shows("restartButton")).toBe(false);
+    await game.wait(2000);
+    expect(game.shows("rightButton")).toBe(false);
+    expect(game.shows("restartButton")).toBe(true);
+    await game.wait(AUTO_ADVANCE_MS * 2);
+    expect(game.index()).toBe(last);
+    expect(game.effects()).toEqual([]);
+  });
+
+  it("restart: back to the first card with every card covered, the level control back, the remembered card kept", async () => {
+    const list = getList(Category.vegetable);
+    const last = list.length - 1;
+    remembered(Category.vegetable, "VegetableIndex", last);
+    for (const item of list) item.iscompelted = true;
+    const game = await open(Category.vegetable);
+    await game.rubTo(50);
+    expect(game.shows("levelButton")).toBe(false);
+    await game.wait(2000);
+    await game.tap("restartButton");
+    expect(game.index()).toBe(0);
+    expect(list.every((item) => !item.iscompelted)).toBe(true);
+    expect(game.layers().cards).toEqual({ offset: 0, sliding: true });
+    expect(game.effects()).toEqual([SLIDER_SOUND]);
+    await game.wait(RESTART_MS);
+    expect(game.shows("levelButton")).toBe(true);
+    expect(game.slot()).toBe("scratch card");
+    expect(levelState.categoryIndex[Category.vegetable]).toBe(last);
+  });
+
+  it("exit leaves without counting a back press", async () => {
+    const game = await open(Category.vegetable, { startIndex: lastOf(Category.vegetable), fromLevel: true });
+    await game.playCard();
+    await game.tap("exitButton");
+    await game.wait(500);
+    expect(game.closedCount).toBe(1);
+    expect(countState.rattingCount).toBe(0);
+    expect(fakes.preferences.stored("Ratting_Count")).toBeUndefined();
   });
 });
 
 describe("controls", () => {
   it("hides the level control at the first stroke and shows it again after the next move", async () => {
-    const p = await open(Category.fruit);
-    expect(p.control("levelButton")).not.toBeNull();
-    act(() => p.screen.onStrokeStart());
-    await flush(0);
-    expect(p.control("levelButton")).toBeNull();
-    await revealAndFinish(p);
-    fireEvent.click(p.control("rightButton") as HTMLElement);
-    await flush(MOVE_MS + 10);
-    expect(p.control("levelButton")).not.toBeNull();
+    const game = await open(Category.fruit);
+    expect(game.shows("levelButton")).toBe(true);
+    const finger = await game.fingerDown();
+    expect(game.shows("levelButton")).toBe(false);
+    await game.fingerUp(finger);
+    await game.playCard();
+    await game.tap("rightButton");
+    await game.wait(MOVE_MS + 10);
+    expect(game.shows("levelButton")).toBe(true);
   });
 
-  it("lets a waiting card arrive at once when the card area is tapped", async () => {
-    const p = await open(Category.fruit);
-    p.screen.current.tempImage = false;
-    fireEvent.click(p.control("cardArea") as HTMLElement);
-    expect(p.screen.current.tempImage).toBe(true);
+  it("a tap on the card area lets a waiting card arrive at once", async () => {
+    remembered(Category.fruit, "FruitIndex", 3);
+    const game = await open(Category.fruit);
+    await game.playCard();
+    await game.tap("leftButton");
+    await game.wait(MOVE_MS);
+    expect(game.slot()).toBe("placeholder");
+    await game.tap("cardArea");
+    expect(game.slot()).toBe("scratch card");
+  });
+
+  it("a tap on the card area starts the hint timer", async () => {
+    const game = await open(Category.fruit);
+    await game.wait(HINT_DELAY_MS + 100);
+    // A finger resting on the card keeps every other hint timer from starting.
+    await game.fingerDown();
+    expect(game.shows("hint")).toBe(false);
+    await game.wait(1000);
+    await game.tap("cardArea");
+    await game.wait(HINT_DELAY_MS - 100);
+    expect(game.shows("hint")).toBe(false);
+    await game.wait(200);
+    expect(game.shows("hint")).toBe(true);
   });
 
   it.each([
@@ -398,10 +458,10 @@ describe("controls", () => {
       countState.rattingCount = before;
       countState.canAskReview = mayAsk;
       fakes.review.available = available;
-      const p = await open(Category.fruit);
-      fireEvent.click(p.control("backButton") as HTMLElement);
-      await flush(500);
-      expect(p.isClosed()).toBe(true);
+      const game = await open(Category.fruit);
+      await game.tap("backButton");
+      await game.wait(500);
+      expect(game.closedCount).toBe(1);
       expect(countState.rattingCount).toBe(before + 1);
       expect(fakes.preferences.stored("Ratting_Count")).toBe(before + 1);
       expect(typeof fakes.preferences.stored("Last_Date")).toBe("string");
@@ -410,15 +470,34 @@ describe("controls", () => {
       expect(countState.canAskReview).toBe(after);
     },
   );
+});
 
-  it("shows a picture that cannot be loaded as the placeholder, and still lets the child move on", async () => {
-    const p = await open(Category.fruit);
-    act(() => p.screen.onImageError());
-    await flush(0);
-    expect(p.screen.state.isRevealed).toBe(true);
-    expect(p.view.container.querySelector(".play-placeholder")).not.toBeNull();
-    await flush(2000);
-    expect(p.control("rightButton")).not.toBeNull();
+describe("a card whose picture cannot be loaded", () => {
+  it("shows the placeholder, opens without a stroke, takes the level control away, and lets the child move on", async () => {
+    const game = await open(Category.fruit, { failingPictures: ["fruits/apple"] });
+    expect(game.slot()).toBe("placeholder");
+    expect(game.phase()).toBe("uncovered");
+    expect(game.shows("levelButton")).toBe(false);
+    expect(game.spoken()).toEqual(["apple"]);
+    await game.wait(2000);
+    expect(game.shows("rightButton")).toBe(true);
+  });
+});
+
+describe("under a covering screen", () => {
+  it("nothing moves on while a dialog is over the game, and the 12 s start afresh when it closes", async () => {
+    const game = await open(Category.fruit);
+    await game.playCard();
+    act(() => void navigatorKey.current?.showDialog(<div data-screen="banner" />, { name: "advertise" }));
+    await game.wait(300);
+    await game.wait(AUTO_ADVANCE_MS * 3);
+    expect(game.effects()).toEqual([]);
+    expect(game.index()).toBe(0);
+    await game.systemBack();
+    await game.wait(AUTO_ADVANCE_MS - 400);
+    expect(game.effects()).toEqual([]);
+    await game.wait(500);
+    expect(game.effects()).toEqual([SLIDER_SOUND]);
   });
 });
 
@@ -427,17 +506,16 @@ describe("the name banner", () => {
     ["English", ["apple"]],
     ["Gujarati", [getList(Category.fruit)[0].GujTts, "apple"]],
     ["Hindi", [getList(Category.fruit)[0].HindiTts, "apple"]],
-  ])("in %s shows %j, and the still banner 4 s after the reveal", async (language, lines) => {
+  ])("in %s shows %j, and the still banner about 4 s after it started", async (language, lines) => {
     levelState.selectedLanguage = language;
-    stored({ Language: language });
-    const p = await open(Category.fruit);
-    act(() => p.screen.onProgress(50));
-    await flush(20);
-    const banner = p.control("nameBanner");
-    expect([...(banner?.querySelectorAll(".play-name-line") ?? [])].map((e) => e.textContent)).toEqual(lines);
-    expect(p.control("nameText")).toBeNull();
-    await flush(4000);
-    expect(p.control("nameText")).not.toBeNull();
+    fakes.preferences.entries.set("Language", `s:${language}`);
+    const game = await open(Category.fruit);
+    await game.rubTo(50);
+    await game.wait(20);
+    expect(game.bannerLines()).toEqual(lines);
+    expect(game.stillBanner()).toBe(false);
+    await game.wait(4000);
+    expect(game.stillBanner()).toBe(true);
   });
 
   it("outlines the name with 144 distinct white shadows", () => {

@@ -3,93 +3,97 @@
  * background layers (a parallax scene). The child rubs the current card open, hears its sound
  * and its name, and moves on with the arrows or, after 12 s, by itself.
  *
- * Logic state lives in `this.state` and is changed only through `set()`, which applies the change
- * at once (so a second tap in the same frame already sees it) and schedules one redraw. Every
- * delayed step goes through `this.timers`, which dies with the screen, so nothing acts on a
- * screen that is gone. Pure visual motion (layer slides, pulse, arrows, hand) is CSS, moved by
- * transform only so that it stays on the compositor.
+ * The screen reads as its steps (creation, arrival, the reveal sequence, the moves, the
+ * controls) over a view; geometry, the item sound, the banner, the hint and the review rule
+ * live in their own modules. Logic state lives in `this.state` and is changed only through
+ * `set()`, which applies the change at once (so a second tap in the same frame already sees it)
+ * and schedules one redraw. `phase` names where the current card stands; the guards ask it.
+ *
+ * Waits that must not run out unseen (the 2 s after the name, the item sound's limit) run on
+ * pausable timers that stop while the app is in the background or another screen covers this
+ * one; the 12 s auto-advance is never armed then, and is armed afresh on return.
  */
-import { type ComponentChild, h } from "preact";
-import { type AudioPlayer, type LifecycleState, platform } from "../../platform";
-import { navigatorKey, pageRoute } from "../../toolkit/navigator";
+import { platform } from "../../platform";
+import { navigatorKey } from "../../toolkit/navigator";
 import { ScratchCard } from "../../toolkit/scratch_card";
-import { LifecycleComponent, type TimerHandle } from "../../toolkit/timers";
+import { LifecycleComponent, PausableTimers, TimerSlot } from "../../toolkit/timers";
 import { getViewportSize, onViewportResize } from "../../toolkit/viewport";
 import { constants, getList } from "../constant/constants";
 import { globals } from "../constant/globals";
 import type { Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
 import { vibrate } from "../services/feedback";
-import { players, soundState, stopMusic } from "../services/sound_services";
-import { playTts } from "../services/tts_services";
-import { countState, setCount, setRattingCount } from "../share_prefrence/count_store";
+import { type ItemSoundRun, playItemSound } from "../services/item_sound";
 import {
+  holdMusicSilent,
+  players,
+  SLIDER_SOUND,
+  SPARKLE_SOUND,
+  soundState,
+} from "../services/sound_services";
+import { playTts } from "../services/tts_services";
+import { askForReview, countBackPress } from "../share_prefrence/count_store";
+import {
+  clampIndex,
   getIndex,
   getLanguage,
   getPrefrence,
-  isLanguage,
   levelState,
   setPrefrence,
+  shownName,
+  spokenName,
 } from "../share_prefrence/level_storage";
 import { GetImages } from "../ui/category";
 import { ImageButton } from "../ui/image_button";
-import { lumo_level_screen } from "./level_screen";
+import { HintHand } from "./play/hint_hand";
+import { layerOffsets, slotSpan } from "./play/layers";
+import { NameBanner } from "./play/name_banner";
+import { type LayerScroll, ParallaxLayer } from "./play/parallax_layer";
+import { openLevel } from "./routes";
 import "./play_game.css";
 
-export const SPARKLE_SOUND = "music/sparkal.mp3";
-export const SLIDER_SOUND = "music/slider.mp3";
+export { outlinedText } from "./play/name_banner";
 
 /** How long one move slides the layers, and the restart's slide. */
 export const MOVE_MS = 3500;
 export const RESTART_MS = 3000;
 export const AUTO_ADVANCE_MS = 12000;
 export const HINT_DELAY_MS = 5000;
+/** From the name to the arrows. */
+export const ARROWS_AFTER_NAME_MS = 2000;
+/** The backward move lets the card arrive half a second after the index has gone back. */
+const BACKWARD_ARRIVAL_MS = 4000;
 /** The uncovered share at which a card shows its picture. */
 export const REVEAL_PERCENT = 40;
-/**
- * An item sound that has played this long without ending is taken as ended, so a sound whose end
- * never comes cannot leave the child without arrows. Time in the background does not count.
- */
-export const ITEM_SOUND_LIMIT_MS = 10000;
 
-/** The white outline of the name banner: one blur-free shadow per offset, 144 in all. */
-export function outlinedText(): string[] {
-  const seen = new Set<string>();
-  const shadows: string[] = [];
-  for (let x = 1; x <= 6; x++) {
-    for (let y = 1; y <= 6; y++) {
-      for (const sx of [-1, 1]) {
-        for (const sy of [-1, 1]) {
-          const dx = (sx * 2) / x;
-          const dy = (sy * 2) / y;
-          const key = `${dx},${dy}`;
-          if (seen.has(key)) continue;
-          seen.add(key);
-          shadows.push(`${round3(dx)}px ${round3(dy)}px 0 #FFFFFF`);
-        }
-      }
-    }
-  }
-  return shadows;
-}
-
-function round3(n: number): number {
-  return Math.round(n * 1000) / 1000;
-}
-
-const OUTLINE_SHADOW = outlinedText().join(", ");
 const LAST_ROW_BUTTON = { width: "100px", height: "50px" };
+
+/**
+ * Where the current card stands:
+ * - arriving: its slot still shows the placeholder;
+ * - covered: the scratch card, taking strokes;
+ * - uncovered: rubbed open, its sound and name under way;
+ * - replaying: tapped again, its sound and name under way once more;
+ * - ready: arrows shown, replay allowed, auto-advance armed;
+ * - moving: a move or a restart has been asked for or is sliding.
+ */
+export type PlayPhase = "arriving" | "covered" | "uncovered" | "replaying" | "ready" | "moving";
+
+type MoveKind = "forward" | "backward" | "restart";
+
+interface Move {
+  kind: MoveKind;
+  from: number;
+  to: number;
+  /** When the slide started and how long it lasts; unset while the slider sound is asked for. */
+  startedAt?: number;
+  durationMs?: number;
+}
 
 export interface PlayGameProps {
   category: Category;
   startIndex: number;
   fromLevel: boolean;
-}
-
-/** One horizontal layer: where it stands and how long its present slide lasts. */
-interface LayerScroll {
-  offset: number;
-  durationMs: number;
 }
 
 export interface PlayGameState {
@@ -109,8 +113,10 @@ export interface PlayGameState {
   nameAnimationKey: number;
   /** The uncovered card pulses (1.0 to 1.1) until a move stops it. */
   pulsing: boolean;
-  /** Card indices the layers pass through in the present slide: only their slots are built. */
-  span: [number, number];
+  /** The move under way, from the tap that asked for it until its index step. */
+  move: Move | null;
+  /** The uncovered card was tapped and its sound and name are playing again. */
+  replaying: boolean;
   /** The current card's pictures could not be loaded: its slot shows the placeholder instead. */
   imageFailed: boolean;
   width: number;
@@ -120,46 +126,32 @@ export interface PlayGameState {
 export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameState> {
   readonly category: Category;
   readonly list: LevelModel[];
-  sparklePlayer: AudioPlayer;
-  autoAdvanceTimer: TimerHandle | null = null;
-  /** Review prompt handle. */
-  private readonly review = platform.review;
-  private itemSound: {
-    token: number;
-    remaining: number;
-    startedAt: number;
-    timer: TimerHandle | null;
-  } | null = null;
-  private soundToken = 0;
-  private nameTimer: TimerHandle | null = null;
-  private inBackground = false;
+  readonly sparklePlayer = platform.audio.createPlayer("sparklePlayer", { cache: true });
+  readonly autoAdvanceTimer = new TimerSlot(this.timers);
+  /** Waits that stop while the app is away or the screen is covered. */
+  private readonly unseenSafe = new PausableTimers(this.timers);
+  private itemSound: ItemSoundRun | null = null;
+  private away = false;
+  private covered = false;
+  private readonly releaseMusic = holdMusicSilent();
 
   constructor(props: PlayGameProps) {
     super(props);
     this.category = props.category;
-    // 1. The music keeps running, silently, until the screen below brings it back.
-    stopMusic();
-    // 2. Reload positions and language; nothing waits for them.
+    // The music was silenced by the hold above; it keeps running until the screen below is back.
+    // Positions and language are reloaded; nothing waits for them.
     void getPrefrence();
     void getLanguage();
-    // 4. The category's own list.
     this.list = getList(props.category);
     constants.list = this.list;
-    // 5. The card to open at, always one of this list.
-    const start = props.fromLevel ? props.startIndex : getIndex(props.category);
-    globals.currentLevelIndex = clampToList(start, this.list.length);
-    // 6. The current card has not arrived yet.
+    globals.currentLevelIndex = clampIndex(
+      props.category,
+      props.fromLevel ? props.startIndex : getIndex(props.category),
+    );
     this.current.tempImage = false;
-    this.sparklePlayer = platform.audio.createPlayer("sparklePlayer", { cache: true });
     const { width, height } = getViewportSize();
-    const i = globals.currentLevelIndex;
     this.state = {
-      cardController: { offset: i * width, durationMs: 0 },
-      middleBgController: { offset: (i * width) / 2, durationMs: 0 },
-      topBgController: { offset: (i * width) / 3, durationMs: 0 },
-      cardOffset: 0,
-      middleBgOffset: 0,
-      topBgOffset: 0,
+      ...this.layersAt(globals.currentLevelIndex, width, 0),
       arrowsVisible: false,
       showHint: false,
       replayReady: false,
@@ -169,7 +161,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
       showNameText: false,
       nameAnimationKey: 1,
       pulsing: false,
-      span: [i, i],
+      move: null,
+      replaying: false,
       imageFailed: false,
       width,
       height,
@@ -177,28 +170,28 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   }
 
   override componentDidMount(): void {
-    // 3. The screen's own reaction to the app going to the background.
     this.subscriptions.add(platform.lifecycle.onLifecycleChange((s) => this.didChangeAppLifecycleState(s)));
-    // 7. Every completion of the item-sound player runs the after-sound step; so does a sound
-    // that cannot be played, since its end would never come.
-    this.subscriptions.add(players.music.on("end", () => this.itemSoundEnded()));
-    this.subscriptions.add(players.music.on("error", () => this.itemSoundEnded()));
     this.subscriptions.add(onViewportResize((size) => this.resized(size.width, size.height)));
-    // 10. The card arrives on the next turn of the event loop.
     this.timers.nextTurn(() => this.arrive());
-    // 11. After the first frame the three layers stand at the current card, without a slide.
-    this.timers.afterFrame(() => this.jumpLayers());
+    // After the first frame the layers stand at the current card, without a slide.
+    this.timers.afterFrame(() => this.set(this.layersAt(globals.currentLevelIndex, this.state.width, 0)));
+  }
+
+  /** Popped: the music may come back as soon as the screen below shows, and nothing more runs. */
+  override didLeaveRoute(): void {
+    super.didLeaveRoute();
+    this.releaseMusic();
   }
 
   override componentWillUnmount(): void {
+    this.itemSound?.cancel();
+    this.itemSound = null;
     this.sparklePlayer.release();
     players.music.stop();
-    this.autoAdvanceTimer?.cancel();
-    this.autoAdvanceTimer = null;
-    this.itemSound = null;
+    this.releaseMusic();
   }
 
-  // ---- state helpers -------------------------------------------------------------------------
+  // ---- state ---------------------------------------------------------------------------------
 
   get current(): LevelModel {
     return this.list[globals.currentLevelIndex];
@@ -206,6 +199,15 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
 
   get isLast(): boolean {
     return globals.currentLevelIndex >= this.list.length - 1;
+  }
+
+  get phase(): PlayPhase {
+    const s = this.state;
+    if (s.move) return "moving";
+    if (!this.current.tempImage) return "arriving";
+    if (!s.isRevealed) return "covered";
+    if (s.arrowsVisible) return "ready";
+    return s.replaying ? "replaying" : "uncovered";
   }
 
   /** Applies `patch` at once and redraws. */
@@ -219,29 +221,33 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     if (this.mounted) this.forceUpdate();
   }
 
-  private jumpLayers(): void {
-    const w = this.state.width;
-    const i = globals.currentLevelIndex;
-    this.set({
-      cardOffset: i * w,
-      topBgOffset: (i * w) / 3,
-      middleBgOffset: (i * w) / 2,
-      cardController: { offset: i * w, durationMs: 0 },
-      topBgController: { offset: (i * w) / 3, durationMs: 0 },
-      middleBgController: { offset: (i * w) / 2, durationMs: 0 },
-      span: [i, i],
-    });
+  /** The three layers headed for card `index`, sliding for `durationMs` (0: a jump). */
+  private layersAt(index: number, width: number, durationMs: number) {
+    const o = layerOffsets(index, width);
+    return {
+      cardOffset: o.cards,
+      middleBgOffset: o.middleBg,
+      topBgOffset: o.topBg,
+      cardController: { offset: o.cards, durationMs },
+      middleBgController: { offset: o.middleBg, durationMs },
+      topBgController: { offset: o.topBg, durationMs },
+    };
   }
 
+  /** A new size puts every layer where the card it is headed for stands, mid-slide too. */
   private resized(width: number, height: number): void {
-    const moving = this.state.span[0] !== this.state.span[1];
-    this.set({ width, height });
-    if (!moving) this.jumpLayers();
+    const move = this.state.move;
+    if (move?.startedAt !== undefined && move.durationMs !== undefined) {
+      const left = Math.max(0, move.startedAt + move.durationMs - Date.now());
+      this.set({ width, height, ...this.layersAt(move.to, width, left) });
+    } else {
+      this.set({ width, height, ...this.layersAt(globals.currentLevelIndex, width, 0) });
+    }
   }
 
-  // ---- arrival and timers -------------------------------------------------------------------
+  // ---- arrival, hint and auto-advance --------------------------------------------------------
 
-  /** The arrival step: the card shows in its slot; a card that arrives covered starts the hint timer. */
+  /** The card shows in its slot; a card that arrives covered starts the hint timer. */
   arrive(): void {
     if (!this.mounted) return;
     if (!this.current.tempImage) this.startAnimateTimer();
@@ -256,142 +262,114 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     });
   }
 
-  /** Arms the 12 s auto-advance; arming it again replaces the pending one. */
+  /** Arms the 12 s auto-advance, replacing a pending one; never while the screen is unseen. */
   startTimer(): void {
-    this.autoAdvanceTimer?.cancel();
-    this.autoAdvanceTimer = this.timers.after(AUTO_ADVANCE_MS, () => this.autoAdvance());
+    if (this.unseen) return;
+    this.autoAdvanceTimer.set(AUTO_ADVANCE_MS, () => {
+      if (this.phase !== "ready" || this.isLast) return;
+      this.askMove("forward");
+    });
   }
 
-  private autoAdvance(): void {
-    this.autoAdvanceTimer = null;
-    if (!this.state.arrowsVisible) return;
-    if (this.isLast) return;
-    this.set({ arrowsVisible: false, nameAnimationKey: 1 });
-    this.playSliderThen(() => this.forwardMove());
+  private get unseen(): boolean {
+    return this.away || this.covered;
   }
 
-  private cancelAutoAdvance(): void {
-    this.autoAdvanceTimer?.cancel();
-    this.autoAdvanceTimer = null;
-  }
-
-  /** Plays the slide sound; as soon as the player has taken the request, runs `next`. */
-  private playSliderThen(next: () => void): void {
-    players.sound
-      .play(SLIDER_SOUND)
-      .catch(() => {})
-      .then(() => {
-        if (this.mounted) next();
-      });
-  }
-
-  didChangeAppLifecycleState(state: LifecycleState): void {
+  didChangeAppLifecycleState(state: string): void {
     if (!this.mounted) return;
-    if (state === "resumed") {
-      this.inBackground = false;
-      this.startTimer();
-      this.resumeItemSoundWatch();
+    this.away = state !== "resumed";
+    this.seenChanged();
+  }
+
+  /** Another screen over this one counts as unseen, as the background does. */
+  didChangeRouteCover(covered: boolean): void {
+    if (!this.mounted) return;
+    this.covered = covered;
+    this.seenChanged();
+  }
+
+  private seenChanged(): void {
+    if (this.unseen) {
+      this.autoAdvanceTimer.cancel();
+      this.unseenSafe.pause();
     } else {
-      this.inBackground = true;
-      this.cancelAutoAdvance();
-      this.pauseItemSoundWatch();
+      this.unseenSafe.resume();
+      if (this.phase === "ready") this.startTimer();
     }
     this.redraw();
   }
 
   // ---- moves ---------------------------------------------------------------------------------
 
+  /**
+   * A move asked for by an arrow or the auto-advance: the arrows go, the slider sound is asked
+   * for, and as soon as the player has taken the request the layers slide.
+   */
+  private askMove(kind: "forward" | "backward"): void {
+    const from = globals.currentLevelIndex;
+    const to = kind === "forward" ? from + 1 : from - 1;
+    this.autoAdvanceTimer.cancel();
+    this.set({ arrowsVisible: false, nameAnimationKey: 1, move: { kind, from, to } });
+    players.sound
+      .play(SLIDER_SOUND)
+      .catch(() => {})
+      .then(() => {
+        if (!this.mounted) return;
+        if (kind === "forward") this.forwardMove();
+        else this.backwardMove();
+      });
+  }
+
+  /** Starts the layers sliding to card `to` and the move's own clock. */
+  private slide(kind: MoveKind, from: number, to: number, durationMs: number): void {
+    this.set({
+      move: { kind, from, to, startedAt: Date.now(), durationMs },
+      ...this.layersAt(to, this.state.width, durationMs),
+    });
+  }
+
   /** Slides one card forward: the strip, the middle and the top layer at speeds 1, 1/2 and 1/3. */
   forwardMove(): void {
     if (!this.mounted || this.isLast) return;
-    this.cancelAutoAdvance();
+    this.autoAdvanceTimer.cancel();
     const from = globals.currentLevelIndex;
     this.list[from + 1].tempImage = false;
-    const w = this.state.width;
     this.set({
       pulsing: false,
-      cardOffset: this.state.cardOffset + w,
-      middleBgOffset: this.state.middleBgOffset + w / 2,
-      topBgOffset: this.state.topBgOffset + w / 3,
       replayReady: false,
       showHint: false,
-      span: [from, from + 1],
-    });
-    this.startScroll();
-    this.startScroll1();
-    this.startScroll2();
-  }
-
-  /** The middle layer. */
-  startScroll(): void {
-    if (!this.mounted) return;
-    this.set({
-      showHint: false,
-      middleBgController: { offset: this.state.middleBgOffset, durationMs: MOVE_MS },
-    });
-  }
-
-  /** The card strip, and the index step when it has slid. */
-  startScroll1(): void {
-    if (!this.mounted) return;
-    this.cancelNameBanner();
-    this.set({
       showNameAnimation: false,
       showNameText: false,
-      cardController: { offset: this.state.cardOffset, durationMs: MOVE_MS },
     });
-    this.cancelAutoAdvance();
+    this.slide("forward", from, from + 1, MOVE_MS);
     this.timers.after(MOVE_MS, () => {
       if (this.isLast) return;
-      globals.currentLevelIndex += 1;
-      setPrefrence(this.category, globals.currentLevelIndex);
-      const i = globals.currentLevelIndex;
-      this.set({ showLevelButton: true, isRevealed: false, imageFailed: false, span: [i, i] });
+      this.settleAt(globals.currentLevelIndex + 1);
       this.timers.nextTurn(() => this.arrive());
     });
   }
 
-  /** The top layer. */
-  startScroll2(): void {
-    if (!this.mounted) return;
-    this.set({ topBgController: { offset: this.state.topBgOffset, durationMs: MOVE_MS } });
-  }
-
-  /** Slides one card back. */
+  /** Slides one card back; the previous card is covered again. */
   backwardMove(): void {
     if (!this.mounted || globals.currentLevelIndex <= 0) return;
-    this.cancelAutoAdvance();
+    this.autoAdvanceTimer.cancel();
     const from = globals.currentLevelIndex;
     const previous = this.list[from - 1];
     previous.iscompelted = false;
     previous.tempImage = false;
-    const w = this.state.width;
-    const cardOffset = this.state.cardOffset - w;
-    const middleBgOffset = this.state.middleBgOffset - w / 2;
-    const topBgOffset = this.state.topBgOffset - w / 3;
-    this.cancelNameBanner();
     this.set({
       pulsing: false,
-      cardOffset,
-      middleBgOffset,
-      topBgOffset,
       replayReady: false,
       showHint: false,
       showNameAnimation: false,
       showNameText: false,
-      span: [from - 1, from],
-      cardController: { offset: cardOffset, durationMs: MOVE_MS },
-      topBgController: { offset: topBgOffset, durationMs: MOVE_MS },
-      middleBgController: { offset: middleBgOffset, durationMs: MOVE_MS },
     });
+    this.slide("backward", from, from - 1, MOVE_MS);
     this.timers.after(MOVE_MS, () => {
       if (globals.currentLevelIndex <= 0) return;
-      globals.currentLevelIndex -= 1;
-      setPrefrence(this.category, globals.currentLevelIndex);
-      const i = globals.currentLevelIndex;
-      this.set({ showLevelButton: true, isRevealed: false, imageFailed: false, span: [i, i] });
+      this.settleAt(globals.currentLevelIndex - 1);
     });
-    this.timers.after(MOVE_MS + 500, () => this.arrive());
+    this.timers.after(BACKWARD_ARRIVAL_MS, () => this.arrive());
   }
 
   /** Back to the first card, with every card of the category covered again. */
@@ -404,29 +382,35 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
       item.tempImage = false;
       item.iscompelted = false;
     }
-    this.cancelAutoAdvance();
-    this.cancelNameBanner();
-    this.set({
-      cardOffset: 0,
-      middleBgOffset: 0,
-      topBgOffset: 0,
-      showNameAnimation: false,
-      showNameText: false,
-      span: [0, last],
-      cardController: { offset: 0, durationMs: RESTART_MS },
-      topBgController: { offset: 0, durationMs: RESTART_MS },
-      middleBgController: { offset: 0, durationMs: RESTART_MS },
-    });
-    this.timers.after(RESTART_MS, () => this.set({ showLevelButton: true, span: [0, 0] }));
-    this.timers.after(RESTART_MS, () => this.arrive());
+    this.autoAdvanceTimer.cancel();
     this.set({
       showHint: false,
       arrowsVisible: false,
       replayReady: false,
       isRevealed: false,
       imageFailed: false,
+      showNameAnimation: false,
+      showNameText: false,
       nameAnimationKey: 1,
       pulsing: false,
+    });
+    this.slide("restart", last, 0, RESTART_MS);
+    this.timers.after(RESTART_MS, () => {
+      this.set({ showLevelButton: true, move: null, ...this.layersAt(0, this.state.width, 0) });
+      this.arrive();
+    });
+  }
+
+  /** The index step at the end of a slide: the new card is current and remembered. */
+  private settleAt(index: number): void {
+    globals.currentLevelIndex = index;
+    setPrefrence(this.category, index);
+    this.set({
+      showLevelButton: true,
+      isRevealed: false,
+      imageFailed: false,
+      move: null,
+      ...this.layersAt(index, this.state.width, 0),
     });
   }
 
@@ -434,9 +418,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
 
   onStrokeStart = (): void => {
     if (!this.mounted) return;
-    this.set({ showLevelButton: false });
     if (!soundState.isMutedSound) this.sparklePlayer.play(SPARKLE_SOUND).catch(() => {});
-    this.set({ showHint: false });
+    this.set({ showLevelButton: false, showHint: false });
   };
 
   onStrokeEnd = (): void => {
@@ -449,164 +432,105 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   onProgress = (percent: number): void => {
     if (!this.mounted) return;
     this.set({ showHint: false });
-    if (percent >= REVEAL_PERCENT && !this.state.isRevealed) this.reveal();
+    if (percent >= REVEAL_PERCENT && this.phase === "covered") this.reveal();
   };
 
   /** A card picture that cannot be loaded: the slot shows the placeholder and the card opens as if rubbed. */
   onImageError = (): void => {
     if (!this.mounted) return;
     this.set({ imageFailed: true });
-    if (!this.state.isRevealed) this.reveal();
+    if (this.phase === "covered") this.reveal();
   };
 
+  /** The card is uncovered: it pulses, its sound plays, then its name. */
   reveal(): void {
-    this.set({ isRevealed: true });
-    // The banner comes a frame later, so the frame that swaps the card for its picture stays short.
-    this.timers.afterFrame(() => {
-      if (this.state.isRevealed) this.set({ showNameAnimation: true });
-    });
     this.current.iscompelted = true;
     this.sparklePlayer.stop();
-    this.set({ showHint: false, pulsing: true });
-    this.startNameBanner();
-    this.playItemSoundOrName();
-  }
-
-  private playItemSoundOrName(): void {
-    const soundPath = this.current.soundPath;
-    if (soundPath === undefined) {
-      this.afterSound();
-      return;
-    }
-    const token = ++this.soundToken;
-    this.itemSound = { token, remaining: ITEM_SOUND_LIMIT_MS, startedAt: Date.now(), timer: null };
-    players.music.play(soundPath).catch(() => {});
-    if (!this.inBackground) this.resumeItemSoundWatch();
-  }
-
-  private itemSoundEnded(): void {
-    if (!this.itemSound) return;
-    this.itemSound.timer?.cancel();
-    this.itemSound = null;
-    this.afterSound();
-  }
-
-  private pauseItemSoundWatch(): void {
-    const watch = this.itemSound;
-    if (!watch?.timer) return;
-    watch.timer.cancel();
-    watch.timer = null;
-    watch.remaining = Math.max(0, watch.remaining - (Date.now() - watch.startedAt));
-  }
-
-  private resumeItemSoundWatch(): void {
-    const watch = this.itemSound;
-    if (!watch || watch.timer) return;
-    watch.startedAt = Date.now();
-    watch.timer = this.timers.after(watch.remaining, () => {
-      if (this.itemSound?.token === watch.token) this.itemSoundEnded();
+    // Opened without a stroke (a picture that failed), the level control goes as a stroke takes it.
+    this.set({ isRevealed: true, showLevelButton: false, showHint: false, pulsing: true });
+    // The banner comes a frame later, so the frame that swaps the card for its picture stays short.
+    this.timers.afterFrame(() => {
+      if (this.state.isRevealed && !this.state.move) this.set({ showNameAnimation: true });
     });
-  }
-
-  /** After the card's sound (or at once for a card without one): its name, then the arrows. */
-  afterSound(): void {
-    if (!this.mounted) return;
-    const name = this.spokenName();
-    if (name !== undefined) void playTts(name);
-    this.timers.after(2000, () => {
-      this.set({ arrowsVisible: true, replayReady: true });
-      this.startTimer();
-    });
-  }
-
-  /** The name to speak: none while no known language is chosen. */
-  private spokenName(): string | undefined {
-    return isLanguage(levelState.selectedLanguage) ? this.getTts() : undefined;
-  }
-
-  /** The current card's name for line 1 of the banner. */
-  getTts(): string {
-    const item = this.current;
-    const language = levelState.selectedLanguage;
-    if (language === "English") return item.ttsText;
-    if (language === "Gujarati") return item.GujTts;
-    return item.HindiTts;
+    this.playSoundThenName();
   }
 
   /** A tap on the uncovered card hears it again, once the arrows have come. */
   replay = (event?: Event): void => {
     event?.stopPropagation();
-    if (!this.mounted || !this.state.replayReady) return;
-    this.cancelAutoAdvance();
+    if (!this.mounted || this.phase !== "ready") return;
+    this.autoAdvanceTimer.cancel();
     this.set({
       arrowsVisible: false,
       replayReady: false,
+      replaying: true,
       showNameText: false,
       nameAnimationKey: this.state.nameAnimationKey + 1,
     });
-    this.startNameBanner();
-    this.playItemSoundOrName();
+    this.playSoundThenName();
   };
 
-  private startNameBanner(): void {
-    this.nameTimer?.cancel();
-    // The animated line runs 3 s; a second later the still banner takes its place.
-    this.nameTimer = this.timers.after(4000, () => {
-      this.nameTimer = null;
-      if (this.state.showNameAnimation) this.set({ showNameText: true });
+  private playSoundThenName(): void {
+    this.itemSound?.cancel();
+    this.itemSound = playItemSound(this.current.soundPath, this.unseenSafe, () => this.afterSound());
+  }
+
+  /** After the card's sound (or at once for a card without one): its name, then the arrows. */
+  afterSound(): void {
+    if (!this.mounted) return;
+    this.itemSound = null;
+    const name = spokenName(this.current, levelState.selectedLanguage);
+    if (name !== undefined) void playTts(name);
+    this.unseenSafe.after(ARROWS_AFTER_NAME_MS, () => {
+      if (this.state.move) return;
+      this.set({ arrowsVisible: true, replayReady: true, replaying: false });
+      this.startTimer();
     });
   }
 
-  private cancelNameBanner(): void {
-    this.nameTimer?.cancel();
-    this.nameTimer = null;
+  /** The current card's name for line 1 of the banner. */
+  getTts(): string {
+    return shownName(this.current, levelState.selectedLanguage);
   }
+
+  private nameLines(): string[] {
+    const lines = [this.getTts()];
+    if (levelState.selectedLanguage !== "English") lines.push(this.current.ttsText);
+    return lines;
+  }
+
+  private onNameAnimationDone = (): void => {
+    this.set({ showNameText: true });
+  };
 
   // ---- controls ------------------------------------------------------------------------------
 
   onRight = (): void => {
-    if (!this.mounted || !this.state.arrowsVisible || this.isLast) return;
+    if (!this.mounted || this.phase !== "ready" || this.isLast) return;
     vibrate();
-    this.set({ arrowsVisible: false, nameAnimationKey: 1 });
-    this.playSliderThen(() => this.forwardMove());
+    this.askMove("forward");
   };
 
   onLeft = (): void => {
-    if (!this.mounted || !this.state.arrowsVisible || globals.currentLevelIndex <= 0) return;
+    if (!this.mounted || this.phase !== "ready" || globals.currentLevelIndex <= 0) return;
     vibrate();
-    this.set({ arrowsVisible: false, nameAnimationKey: 1 });
-    this.playSliderThen(() => this.backwardMove());
+    this.askMove("backward");
   };
 
   /** Leaving by the back control counts toward the store review prompt. */
   onBackButton = (): void => {
     if (!this.mounted) return;
-    countState.rattingCount += 1;
-    setRattingCount(countState.rattingCount);
-    setCount();
-    this.redraw();
-    const navigator = navigatorKey.current;
-    navigator?.pop();
-    if (countState.rattingCount === 5 && countState.canAskReview) void this.askForReview();
+    const askReview = countBackPress();
+    navigatorKey.current?.pop();
+    if (askReview) void askForReview();
   };
-
-  private async askForReview(): Promise<void> {
-    try {
-      if (await this.review.isReviewAvailable()) {
-        await this.review.requestReview();
-        countState.canAskReview = false;
-      }
-    } catch {
-      // No review this time; the counter goes on past 5, so none is asked again until it resets.
-    }
-  }
 
   onLevelButton = (): void => {
     if (!this.mounted || !this.state.showLevelButton) return;
     for (const item of this.list) item.tempImage = false;
     this.current.tempImage = true;
     this.redraw();
-    void navigatorKey.current?.push(pageRoute(h(lumo_level_screen, { category: this.category })));
+    void openLevel(this.category);
   };
 
   onRestart = (): void => {
@@ -628,50 +552,17 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   };
 
   private restartShown(): boolean {
-    return this.isLast && this.state.isRevealed && this.state.replayReady;
+    return this.isLast && this.phase === "ready";
   }
 
   // ---- view ----------------------------------------------------------------------------------
 
-  private slotRange(speed: number): [number, number] {
-    const [a, b] = this.state.span;
-    const n = this.list.length;
-    const lo = Math.floor(a * speed);
-    const hi = Math.ceil(b * speed);
-    return [Math.max(0, lo - 1), Math.min(n - 1, hi + 1)];
-  }
-
-  private layer(
-    name: string,
-    scroll: LayerScroll,
-    speed: number,
-    style: Record<string, string | number>,
-    slot: (i: number) => ComponentChild,
-  ) {
-    const w = this.state.width;
-    const [lo, hi] = this.slotRange(speed);
-    const slots: ComponentChild[] = [];
-    for (let i = lo; i <= hi; i++) {
-      slots.push(
-        <div key={i} class="play-slot" style={{ left: `${i * w}px`, width: `${w}px` }}>
-          {slot(i)}
-        </div>,
-      );
-    }
-    return (
-      <div class="play-layer" data-layer={name} style={style}>
-        <div
-          class="play-strip"
-          data-offset={scroll.offset}
-          style={{
-            transform: `translate3d(${-scroll.offset}px, 0, 0)`,
-            transition: scroll.durationMs > 0 ? `transform ${scroll.durationMs}ms linear` : "none",
-          }}
-        >
-          {slots}
-        </div>
-      </div>
-    );
+  /** The cards a slide passes through: only their slots are built (with one on each side). */
+  private passing(): [number, number] {
+    const move = this.state.move;
+    const i = globals.currentLevelIndex;
+    if (!move || move.startedAt === undefined) return [i, i];
+    return [Math.min(move.from, move.to), Math.max(move.from, move.to)];
   }
 
   private cardArea(i: number) {
@@ -680,9 +571,9 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     const current = this.current;
     const maxWidth = w / 2.2;
     const maxHeight = h / 1.5;
-    const [spanFrom, spanTo] = this.state.span;
-    let content: ComponentChild = null;
-    if (i < spanFrom || i > spanTo) {
+    const [from, to] = this.passing();
+    let content = null;
+    if (i < from || i > to) {
       // A neighbour kept ready for the next slide shows only its ground.
     } else if (!item.tempImage || (this.state.imageFailed && i === globals.currentLevelIndex)) {
       content = (
@@ -747,77 +638,58 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     );
   }
 
-  private nameLines(): string[] {
-    const lines = [this.getTts()];
-    if (levelState.selectedLanguage !== "English") lines.push(this.current.ttsText);
-    return lines;
-  }
-
-  private banner() {
-    const s = this.state;
-    if (!s.showNameAnimation && !s.showNameText) return null;
-    const lines = this.nameLines();
-    return (
-      <div class="play-banner" data-control="nameBanner">
-        {s.showNameAnimation && (
-          <div class="play-banner-animated" key={`anim-${s.nameAnimationKey}`} aria-hidden="true">
-            {lines.map((line) => (
-              <div class="play-name-line animated" key={line} style={{ textShadow: OUTLINE_SHADOW }}>
-                {line}
-              </div>
-            ))}
-          </div>
-        )}
-        {s.showNameText && (
-          <div class="play-banner-still" data-control="nameText">
-            {lines.map((line) => (
-              <div class="play-name-line" key={line} style={{ textShadow: OUTLINE_SHADOW }}>
-                {line}
-              </div>
-            ))}
-          </div>
-        )}
-      </div>
-    );
-  }
-
   override render() {
     const s = this.state;
-    const { height: h } = s;
+    const { width: w, height: h } = s;
     const index = globals.currentLevelIndex;
     const first = index === 0;
     const last = this.isLast;
+    const phase = this.phase;
+    const [from, to] = this.passing();
+    const n = this.list.length;
     return (
       <div
         class="play-screen"
         data-screen="PlayGame_screen"
         data-category={this.category}
         data-index={index}
+        data-phase={phase}
         data-revealed={s.isRevealed ? "true" : "false"}
       >
-        {this.layer("topBg", s.topBgController, 1 / 3, { inset: 0 }, () => (
-          <img class="play-fill" src={GetImages(this.category, 3)} alt="" />
-        ))}
-        {this.layer(
-          "middleBg",
-          s.middleBgController,
-          1 / 2,
-          { left: 0, right: 0, bottom: 0, height: `${h / 1.3}px` },
-          () => (
-            <img class="play-fill" src={GetImages(this.category, 2)} alt="" />
-          ),
-        )}
-        {this.layer("cards", s.cardController, 1, { inset: 0 }, (i) => (
-          <>
-            <img
-              class="play-ground"
-              src={GetImages(this.category, 1)}
-              alt=""
-              style={{ height: `${h / 2}px` }}
-            />
-            {this.cardArea(i)}
-          </>
-        ))}
+        <ParallaxLayer
+          name="topBg"
+          scroll={s.topBgController}
+          width={w}
+          span={slotSpan("topBg", from, to, n)}
+          style={{ inset: 0 }}
+          slot={() => <img class="play-fill" src={GetImages(this.category, 3)} alt="" />}
+        />
+        <ParallaxLayer
+          name="middleBg"
+          scroll={s.middleBgController}
+          width={w}
+          span={slotSpan("middleBg", from, to, n)}
+          style={{ left: 0, right: 0, bottom: 0, height: `${h / 1.3}px` }}
+          slot={() => <img class="play-fill" src={GetImages(this.category, 2)} alt="" />}
+        />
+        <ParallaxLayer
+          name="cards"
+          scroll={s.cardController}
+          width={w}
+          span={slotSpan("cards", from, to, n)}
+          style={{ inset: 0 }}
+          slot={(i) => (
+            <>
+              <img
+                class="play-ground"
+                src={GetImages(this.category, 1)}
+                alt=""
+                style={{ height: `${h / 2}px` }}
+              />
+              {this.cardArea(i)}
+            </>
+          )}
+        />
 
         <div class="play-arrows">
           {s.arrowsVisible && !first && (
@@ -859,9 +731,15 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
           />
         )}
 
-        {this.banner()}
+        <NameBanner
+          lines={this.nameLines()}
+          animating={s.showNameAnimation}
+          still={s.showNameText}
+          animationKey={s.nameAnimationKey}
+          onAnimationDone={this.onNameAnimationDone}
+        />
 
-        {last && s.isRevealed && s.replayReady && (
+        {last && this.restartShown() && (
           <div class="play-last-row">
             <ImageButton
               control="restartButton"
@@ -880,25 +758,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
           </div>
         )}
 
-        {s.showHint && !s.isRevealed && (
-          <div
-            class="play-hint"
-            data-control="hint"
-            style={{ "--hint-dy": `${h / 140}` } as Record<string, string>}
-          >
-            <img
-              class="play-hint-hand"
-              src="assets/images/point.png"
-              alt=""
-              onLoad={(e) => {
-                const img = e.currentTarget;
-                img.style.width = `${img.naturalWidth / 5}px`;
-              }}
-            />
-            <span />
-            <span />
-          </div>
-        )}
+        {s.showHint && !s.isRevealed && <HintHand height={h} />}
       </div>
     );
   }
@@ -906,9 +766,4 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
 
 function stopTap(event: Event): void {
   event.stopPropagation();
-}
-
-function clampToList(index: number, length: number): number {
-  if (!Number.isFinite(index)) return 0;
-  return Math.min(Math.max(0, Math.trunc(index)), Math.max(0, length - 1));
 }

@@ -3,6 +3,7 @@
  * that the settings popup edits and that are kept under "Setting".
  */
 import { type AudioPlayer, type LifecycleState, obtainPreferenceStore, platform } from "../../platform";
+import { clampVolume } from "../../platform/audio";
 import { setSpeechVolume } from "./tts_services";
 
 export const soundState = {
@@ -16,12 +17,22 @@ export const soundState = {
 export const SETTING_KEY = "Setting";
 export const BACKGROUND_MUSIC = "music/background.mp3";
 export const TAP_SOUND = "music/tap.mp3";
+/** The effects the screens play on the effect player or players of their own. */
+export const SLIDER_SOUND = "music/slider.mp3";
+export const SPARKLE_SOUND = "music/sparkal.mp3";
+export const SPINNER_SOUND = "music/spinner.mp3";
+export const PAGE_TURN_SOUND = "music/spinner_.mp3";
+
+/**
+ * Fetches and decodes every effect ahead of its first use, so the first tap on a control sounds
+ * as soon as the later ones do. Called once at start-up; a backend without a warm-up does nothing.
+ */
+export function preloadEffects(): void {
+  platform.audio.preload?.([TAP_SOUND, SLIDER_SOUND, SPARKLE_SOUND, SPINNER_SOUND, PAGE_TURN_SOUND]);
+}
 
 /** Volumes reach players and the record only as a number in 0.0..1.0; NaN counts as silence. */
-export function clampVolume(volume: number): number {
-  if (typeof volume !== "number" || Number.isNaN(volume)) return 0;
-  return Math.min(1, Math.max(0, volume));
-}
+export { clampVolume };
 
 type PlayerName = "musicPlayer" | "sound" | "music";
 

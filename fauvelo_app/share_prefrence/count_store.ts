@@ -2,7 +2,7 @@
  * The review counter (play-screen back presses) and the once-a-day limit on asking for a
  * store review.
  */
-import { obtainPreferenceStore } from "../../platform";
+import { obtainPreferenceStore, platform } from "../../platform";
 import {
   compareCalendarDates,
   formatLocalDateTime,
@@ -74,5 +74,35 @@ export async function checkCount(): Promise<void> {
   } else {
     // Today, or a date ahead of a clock that was moved back: already asked today.
     countState.canAskReview = false;
+  }
+}
+
+/** The back press at which the store's review prompt is asked for. */
+export const REVIEW_AT_COUNT = 5;
+
+/**
+ * Counts one back press on the play screen: the counter goes up and is stored with the moment
+ * (neither write awaited). Gives whether this press is the one that should ask for a review.
+ */
+export function countBackPress(): boolean {
+  countState.rattingCount += 1;
+  setRattingCount(countState.rattingCount);
+  setCount();
+  return countState.rattingCount === REVIEW_AT_COUNT && countState.canAskReview;
+}
+
+/**
+ * Asks the store for its review prompt where it can show one; after a prompt none is asked again
+ * this run. When the store cannot, nothing shows and the permission stays: the counter has gone
+ * past the asking press, so no further request comes until it is reset.
+ */
+export async function askForReview(): Promise<void> {
+  try {
+    if (await platform.review.isReviewAvailable()) {
+      await platform.review.requestReview();
+      countState.canAskReview = false;
+    }
+  } catch {
+    // No review this time.
   }
 }

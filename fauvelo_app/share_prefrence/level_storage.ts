@@ -4,10 +4,29 @@
 import { obtainPreferenceStore } from "../../platform";
 import { getList } from "../constant/constants";
 import { allCategories, Category } from "../model/category";
+import type { LevelModel } from "../model/levelModel";
 
-/** The languages a name can be shown and spoken in, as stored under "Language". */
-export const languages = ["English", "Gujarati", "Hindi"] as const;
-export type Language = (typeof languages)[number];
+/**
+ * The languages a name can be shown and spoken in, as stored under "Language", and which of a
+ * card's names each one uses. The one table for the banner, the spoken name and the store.
+ */
+export const nameFieldOf = {
+  English: "ttsText",
+  Gujarati: "GujTts",
+  Hindi: "HindiTts",
+} as const satisfies Record<string, keyof LevelModel>;
+export type Language = keyof typeof nameFieldOf;
+export const languages = Object.keys(nameFieldOf) as readonly Language[];
+
+/** A card's name to show for `language`; any text that names no language shows the Hindi name. */
+export function shownName(item: LevelModel, language: string | undefined): string {
+  return item[isLanguage(language) ? nameFieldOf[language] : nameFieldOf.Hindi];
+}
+
+/** A card's name to speak for `language`; none while no known language is chosen. */
+export function spokenName(item: LevelModel, language: string | undefined): string | undefined {
+  return isLanguage(language) ? item[nameFieldOf[language]] : undefined;
+}
 
 export function isLanguage(value: unknown): value is Language {
   return typeof value === "string" && (languages as readonly string[]).includes(value);
