@@ -22,6 +22,7 @@ import numpy as np
 HERE = Path(__file__).resolve().parent
 sys.path.insert(0, str(HERE))
 import audio  # noqa: E402
+import fingerprint  # noqa: E402
 import midi  # noqa: E402
 import phrases  # noqa: E402
 import synth  # noqa: E402
@@ -32,8 +33,11 @@ ASSETS = ROOT / "assets"
 SR = audio.SR
 
 TARGET_LUFS = -17.0      # integrated loudness aimed at for every item/effect
-PEAK_HI, PEAK_LO = -2.0, -7.0   # sample peak clamped into this band before encoding
-BAND_HI, BAND_LO = -1.5, -7.5   # every decoded file's peak must end inside this 6 dB band
+LOUDNESS_TOL = 1.5       # every item sound must measure within this many LU of the target
+# Sample peaks stay below PEAK_HI. The floor is low so that a dense sound (a siren, a bleat) keeps
+# the common loudness instead of being pushed louder than the others to reach a peak level.
+PEAK_HI, PEAK_LO = -2.0, -14.0
+BAND_HI, BAND_LO = -1.5, -14.5
 MAX_DUR = 4.0
 
 PKG = {
@@ -43,7 +47,9 @@ PKG = {
     "wl": ("widelands-data", "usr/share/games/widelands/data/sound/animals/"),
     "stk": ("supertuxkart-data", "usr/share/games/supertuxkart/data/sfx/"),
     "0ad": ("0ad-data", "usr/share/games/0ad/mods/public/public.zip"),
+    "wld": ("widelands-data", "usr/share/games/widelands/data/"),
     "spi": ("sonic-pi-samples", "usr/share/sonic-pi/samples/"),
+    "scr": ("scratch", "usr/share/scratch/Media/Sounds/"),
     "sf": ("fluid-soundfont-gm", "usr/share/sounds/sf2/FluidR3_GM.sf2"),
     "sfgs": ("fluid-soundfont-gs", "usr/share/sounds/sf2/FluidR3_GS.sf2"),
 }
@@ -59,6 +65,9 @@ LICENCE = {
     "stk:engine_small.ogg": "CC-BY-SA-3.0 or GPL-2/GPL-3 (Ivan 'qubodup' Gabovitch, via SuperTuxKart)",
     "stk:engine_large.ogg": "CC-BY-SA-3.0 (Mike Koenig, 'Stephan', Marianne Gagnon, 'SpeedJunkie', via SuperTuxKart)",
     "stk:car_accel.ogg": "CC-BY-3.0 ('SpeedJunkie', via SuperTuxKart)",
+    "stk:splash.ogg": "CC-BY-SA-4.0 (The Audio Monkey, edited by OzoneOne, via SuperTuxKart)",
+    "wld": "GPL-2+ (Widelands Development Team)",
+    "scr": "CC-BY-SA-3.0 (Scratch 1.4 media library, Massachusetts Institute of Technology)",
     "0ad": "CC-BY-SA-3.0 (0 A.D., Wildfire Games)",
     "spi:loop_tabla.flac": "CC0-1.0 (lezaarth, via Sonic Pi samples)",
     "spi:perc_bell.flac": "CC0-1.0 (AlaskaRobotics, via Sonic Pi samples)",
@@ -89,7 +98,10 @@ def deb_version(pkg):
 
 def extract(pkg, members):
     """Unpack the given path patterns of a package into WORK/x (once)."""
-    stamp = WORK / "x" / f".{pkg}.done"
+    import hashlib
+
+    key = hashlib.sha1("\n".join(members).encode()).hexdigest()[:8]
+    stamp = WORK / "x" / f".{pkg}.{key}.done"
     if stamp.exists():
         return
     (WORK / "x").mkdir(parents=True, exist_ok=True)
@@ -101,6 +113,8 @@ def extract(pkg, members):
 
 def prepare_sources(items):
     need = {s.split(":")[0] for it in items for s in it["src"].split("+")}
+    if "wld" in need:
+        need.add("wl")
     x = WORK / "x"
     if "tux" in need:
         extract("tuxpaint-stamps-default", ["./usr/share/tuxpaint/stamps/*.ogg", "./usr/share/doc/*"])
@@ -118,7 +132,8 @@ def prepare_sources(items):
             wav.mkdir(parents=True, exist_ok=True)
             run(["catcodec", "-d", str(x / PKG["ottd"][1])], cwd=WORK / "osfx")
     if "wl" in need:
-        extract("widelands-data", ["./usr/share/games/widelands/data/sound/animals/*", "./usr/share/doc/*"])
+        extract("widelands-data", ["./usr/share/games/widelands/data/sound/animals/*",
+                                   "./usr/share/games/widelands/data/world/critters/*/*.ogg", "./usr/share/doc/*"])
     if "stk" in need:
         extract("supertuxkart-data", ["./usr/share/games/supertuxkart/data/sfx/*", "./usr/share/doc/*"])
     if "0ad" in need:
@@ -130,6 +145,8 @@ def prepare_sources(items):
             (z / ".done").touch()
     if "spi" in need:
         extract("sonic-pi-samples", ["./usr/share/sonic-pi/samples/*", "./usr/share/doc/*"])
+    if "scr" in need:
+        extract("scratch", ["./usr/share/scratch/Media/Sounds/*", "./usr/share/doc/*"])
 
 
 def src_path(spec):
@@ -148,8 +165,8 @@ def src_path(spec):
         return x / PKG["stk"][1] / rest
     if kind == "0ad":
         return WORK / "z" / rest
-    if kind == "spi":
-        return x / PKG["spi"][1] / rest
+    if kind in ("spi", "scr", "wld"):
+        return x / PKG[kind][1] / rest
     raise ValueError(spec)
 
 
@@ -295,21 +312,32 @@ def limit(x, ceiling, attack=0.002, release=0.06):
     return x * g
 
 
-def normalise(x, target=TARGET_LUFS, max_boost=10.0):
+def normalise(x, target=TARGET_LUFS, max_boost=18.0):
     """Gain to the target loudness with the peak kept in the band; very peaky sounds (clicks,
-    scuttles) are brought up with a peak limiter instead of staying far below the others."""
+    scuttles) are brought up with a peak limiter instead of staying far below the others. A
+    limiter lowers loudness as well as peaks, so the extra boost is searched until the limited
+    sound reaches the target."""
     li = loudness(x)
     peak = audio.db(np.abs(x).max())
     want = target - li
     g = min(want, PEAK_HI - peak)
     limited = 0.0
-    if want - g > 1.5:
-        limited = min(want - g, max_boost)
-        x = limit(x * 10 ** ((g + limited) / 20), 10 ** (PEAK_HI / 20))
-        x = x * 10 ** (-(g + limited) / 20)
-        peak = audio.db(np.abs(x).max())
-        li = loudness(x)
-        g = min(target - li, PEAK_HI - peak)
+    if want - g > 0.5:
+        ceiling = 10 ** (PEAK_HI / 20)
+        lo, hi = 0.0, max_boost
+        for _ in range(8):
+            mid = (lo + hi) / 2
+            if loudness(limit(x * 10 ** ((g + mid) / 20), ceiling)) < target:
+                lo = mid
+            else:
+                hi = mid
+        limited = hi
+        x = limit(x * 10 ** ((g + limited) / 20), ceiling)
+        g_total = g + limited
+        li2 = loudness(x)
+        g = min(target - li2, PEAK_HI - audio.db(np.abs(x).max()))
+        g = max(g, PEAK_LO - audio.db(np.abs(x).max()))
+        return x * 10 ** (g / 20), {"loudness_in": round(li, 1), "gain_db": round(g_total + g, 1), "limited_db": round(limited, 1)}
     g = max(g, PEAK_LO - peak)
     return x * 10 ** (g / 20), {"loudness_in": round(li, 1), "gain_db": round(g, 1), "limited_db": round(limited, 1)}
 
@@ -317,7 +345,11 @@ def normalise(x, target=TARGET_LUFS, max_boost=10.0):
 ENC_MP3 = ["-c:a", "libmp3lame", "-b:a", "64k", "-compression_level", "2"]
 
 
-def encode(x, out, sr_out=SR, _retry=0):
+def encode(x, out, sr_out=SR, target=None, _retry=0):
+    """Encode; then correct the gain while the decoded file's peak is outside the band (MP3 coding
+    moves peaks by up to ~1 dB) or, with a target, its loudness is more than 0.3 LU off (the
+    encoder's low-pass takes a few tenths of a LU). Loudness is corrected twice at most; the
+    later passes mind the peak only, so the peak always has the last word."""
     out.parent.mkdir(parents=True, exist_ok=True)
     x = np.clip(x, -1, 1)
     common = ["-map_metadata", "-1", "-fflags", "+bitexact", "-flags:a", "+bitexact", "-ac", "1", "-ar", str(sr_out)]
@@ -329,30 +361,38 @@ def encode(x, out, sr_out=SR, _retry=0):
     run(["ffmpeg", "-v", "error", "-nostdin", "-y", "-f", "f32le", "-ar", str(SR), "-ac", "1", "-i", "-",
          *common, *codec, "-f", "wav" if out.suffix == ".wav" else "mp3", str(tmp)],
         input=np.asarray(x, "<f4").tobytes())
-    # MP3 coding moves peaks by up to ~1 dB: correct the gain (up to 3 times) while the decoded peak is outside the band
-    pk = audio.db(np.abs(audio.decode(tmp)).max())
+    y = audio.decode(tmp)
+    pk = audio.db(np.abs(y).max())
     corr = 0.0
-    if pk > BAND_HI - 0.2:
+    if target is not None and _retry < 2:
+        off = target - loudness(y)
+        if abs(off) > 0.3:
+            corr = off
+    if pk + corr > BAND_HI - 0.2:
         corr = (BAND_HI - 0.4) - pk
-    elif pk < BAND_LO + 0.2:
+    elif pk + corr < BAND_LO + 0.2:
         corr = (BAND_LO + 0.4) - pk
-    if corr and _retry < 3:
+    if abs(corr) > 0.05 and _retry < 5:
         os.remove(tmp)
-        return encode(x * 10 ** (corr / 20), out, sr_out, _retry=_retry + 1)
+        return encode(x * 10 ** (corr / 20), out, sr_out, target, _retry=_retry + 1)
     os.replace(tmp, out)
 
 
 def measure_file(path):
+    """Figures of the shipped file as a player decodes it; the asset checks read them from the manifest."""
+    import hashlib
+
     y = audio.decode(path)
     return {"duration_s": round(len(y) / SR, 3), "peak_dbfs": round(audio.db(np.abs(y).max()), 2),
-            "bytes": path.stat().st_size}
+            "loudness_lufs": round(loudness(y), 1), "bytes": path.stat().st_size,
+            "sha256": hashlib.sha256(path.read_bytes()).hexdigest(), "fingerprint": fingerprint.of_file(path)}
 
 
 def build_item(it):
     x = shape(it)
     x, norm = normalise(x)
     out = ASSETS / it["file"]
-    encode(x, out, sr_out=22050 if out.suffix == ".wav" else SR)
+    encode(x, out, sr_out=22050 if out.suffix == ".wav" else SR, target=TARGET_LUFS)
     srcs = [r for r in (src_record(s) for s in it["src"].split("+")) if r]
     # one record per distinct source
     uniq = []

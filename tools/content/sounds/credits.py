@@ -33,6 +33,12 @@ for (pkg, lic), files in sorted(groups.items(), key=lambda kv: (kv[0][1], kv[0][
     lines += [f"- {f}" for f in sorted(files)] + [""]
 lines += ["## Made for this project", "Synthesised by tools/content/sounds/synth.py (no third-party material):", ""]
 lines += [f"- {f}" for f in sorted(own)] + [""]
+subs = [r for r in snd["files"] if r.get("cards") and r.get("match") in ("close", "generic")]
+lines += ["## Substitute sounds",
+          "Cards whose sound is not a recording of the named thing itself: close (a near relative, or",
+          "the same kind of sound) or generic (a stand-in, where the thing is silent or no recording was",
+          "found). The shark's card plays water, because sharks make no sound.", ""]
+lines += [f"- {r['cards']} ({r['file'].removeprefix('assets/music/')}): {r['match']}, {r['what']}" for r in subs] + [""]
 nc = snd.get("name_clips")
 if nc:
     lines += ["## Spoken names", f"assets/music/names/**: {len(nc['files'])} clips generated with {nc['engine']}",

@@ -136,21 +136,103 @@ def hiss(dur=1.6, lo=2500, hi=9000, seed=1, bursts=1, gap=0.25):
     return np.concatenate(parts[:-1])
 
 
-def hiss_growl(dur=2.0, seed=2):
-    """Low rasping hiss with a rough 35 Hz pulsing, for the big reptiles."""
+def _reson(x, f0, q):
+    """Two-pole resonator (band-pass) at f0 Hz with quality q."""
+    from scipy.signal import iirpeak, lfilter
+
+    b, a = iirpeak(f0, q, fs=SR)
+    return lfilter(b, a, x)
+
+
+def _glottal(dur, f0, rng, jitter=0.08):
+    """Pulse train at a wandering pitch: each period a sharp pulse, the period jittered."""
+    out = np.zeros(int(dur * SR))
+    t = 0.0
+    while t < dur:
+        out[int(t * SR)] = 1.0 + 0.3 * rng.standard_normal()
+        t += 1.0 / (f0(t) * (1 + jitter * rng.standard_normal()))
+    return out
+
+
+def bellow(dur=3.2, seed=21):
+    """Two deep rumbling bellows: a slow, rough voice (~45 Hz) through throat resonances
+    at a few hundred Hz, as a crocodilian's bellow sounds on a small speaker."""
     rng = np.random.default_rng(seed)
-    n = rng.standard_normal(int(dur * SR))
-    t = _t(dur)[: len(n)]
-    x = _band(n, 300, 5000) * (0.6 + 0.4 * np.sin(2 * np.pi * 35 * t))
-    env = np.minimum(1, t / 0.15) * np.minimum(1, (dur - t) / 0.5) ** 1.5
-    return x * env
+    calls = [(0.0, 1.25), (1.55, 1.4)]
+    out = np.zeros(int(dur * SR))
+    for a, d in calls:
+        src = _glottal(d, lambda t: 42 + 8 * np.sin(np.pi * t / d), rng, jitter=0.12)
+        src = src + 0.08 * rng.standard_normal(len(src))
+        v = _reson(src, 190, 3) + 0.8 * _reson(src, 430, 4) + 0.45 * _reson(src, 950, 5) + 0.15 * _reson(src, 2100, 6)
+        t = _t(d)[: len(v)]
+        env = np.minimum(1, t / 0.18) * np.minimum(1, (d - t) / 0.45) ** 1.3 * (0.85 + 0.15 * np.sin(2 * np.pi * 3.1 * t))
+        i = int(a * SR)
+        out[i : i + len(v)] += v * env
+    return _band(out, 60, 4000)
+
+
+def breath_hiss(dur=2.0, seed=6, formants=(1500, 3200), rattle=22.0, puffs=((0.0, 1.3), (1.55, 0.55))):
+    """A throaty hiss: breath noise through two mouth resonances, with a rattle in the throat
+    at the start of each puff and a rise and fall like air pushed out of a chest."""
+    rng = np.random.default_rng(seed)
+    out = np.zeros(int(dur * SR))
+    for k, (a, d) in enumerate(puffs):
+        n = rng.standard_normal(int(d * SR))
+        v = 0.35 * _band(n, 500, 9000) + _reson(n, formants[0], 4) + 0.7 * _reson(n, formants[1], 5)
+        t = _t(d)[: len(v)]
+        # rattle: irregular pulsing that fades as the puff goes on
+        ph = 2 * np.pi * np.cumsum(rattle * (1 + 0.25 * rng.standard_normal(len(t)).cumsum() / np.sqrt(SR))) / SR
+        am = 1 - 0.55 * np.exp(-t / (0.45 * d)) * (0.5 + 0.5 * np.sin(ph)) ** 2
+        env = np.minimum(1, t / 0.07) * np.exp(-t / (0.9 * d)) * np.minimum(1, (d - t) / 0.2)
+        i = int(a * SR)
+        out[i : i + len(v)] += v * am * env * (1.0 - 0.25 * k)
+    return out
+
+
+def gecko_chirps(n=7, seed=31):
+    """A run of short clicking chirps that slows down, as small lizards (geckos) call."""
+    rng = np.random.default_rng(seed)
+    gaps = 0.1 + 0.012 * np.arange(n) ** 1.4
+    out = np.zeros(int((gaps.sum() + 0.2) * SR))
+    tt = _t(0.045)
+    t = 0.02
+    for k in range(n):
+        f = 3300 - 900 * tt / tt[-1] + rng.uniform(-60, 60)
+        ph = 2 * np.pi * np.cumsum(f) / SR
+        c = (np.sin(ph) + 0.35 * np.sin(2 * ph)) * np.sin(np.pi * tt / tt[-1]) ** 0.6 * np.exp(-tt / 0.03)
+        c += 0.4 * rng.standard_normal(len(tt)) * np.exp(-tt / 0.002)  # the tongue click that starts it
+        i = int(t * SR)
+        out[i : i + len(c)] += c * (1 - 0.05 * k)
+        t += gaps[k]
+    return _band(out, 800, 12000)
+
+
+def stridulation(rasps=3, seed=41):
+    """Rasps of tiny clicks, as a scorpion rubbing its claws and legs together makes."""
+    rng = np.random.default_rng(seed)
+    dur_r, gap = 0.55, 0.22
+    out = np.zeros(int(rasps * (dur_r + gap) * SR))
+    tt = _t(0.006)
+    for r in range(rasps):
+        a = r * (dur_r + gap)
+        t = 0.0
+        while t < dur_r:
+            i = int((a + t) * SR)
+            amp = np.sin(np.pi * t / dur_r) ** 0.7 * rng.uniform(0.6, 1.0)
+            # each tick rings a little in the hard shell: a short tone over the click
+            f0 = rng.uniform(4200, 5200)
+            click = (0.6 * rng.standard_normal(len(tt)) + np.sin(2 * np.pi * f0 * tt)) * np.exp(-tt / 0.0018) * amp
+            out[i : i + len(click)] += click
+            t += 1 / rng.uniform(90, 140)
+    return _band(out, 2000, 14000)
 
 
 EFFECTS = {
     "tap": tap, "sparkle": sparkle, "slider": swoosh, "spinner": spinner,
     "page_swish": page_swish, "siren_two_tone": siren_two_tone, "siren_wail": siren_wail,
     "hiss_snake": lambda: hiss(1.3, seed=1, bursts=2, gap=0.3),
-    "hiss_lizard": lambda: hiss(0.9, 2000, 8000, seed=4),
-    "hiss_komodo": lambda: hiss_growl(2.2, seed=6),
-    "hiss_alligator": lambda: hiss_growl(2.6, seed=2),
+    "chirp_gecko": gecko_chirps,
+    "hiss_komodo": lambda: breath_hiss(2.2, seed=6),
+    "bellow_alligator": bellow,
+    "stridulate_scorpion": stridulation,
 }

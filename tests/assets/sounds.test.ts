@@ -1,0 +1,154 @@
+// The item-sound check: every living thing plays its own recording, and every
+// item sound is as loud as the others.
+//
+// Two files can be the same recording without sharing a byte (trimmed from
+// another point, normalised to another gain), so byte hashes alone miss them.
+// The content pipeline (tools/content/sounds/build.py) writes, per shipped
+// file, its SHA-256, its measured loudness and a gain-independent fingerprint
+// of the decoded audio (tools/content/sounds/fingerprint.py) into
+// assets/manifest/sounds.json. This check hashes the shipped files itself, so a
+// manifest that no longer describes them fails, and then trusts the manifest's
+// figures for the rest: decoding 173 MP3s here would be slow and would need a
+// decoder the tests do not have.
+import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { getList } from "../../fauvelo_app/constant/constants";
+import { Category } from "../../fauvelo_app/model/category";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
+
+interface SoundRecord {
+  file: string;
+  cards?: string;
+  loudness_lufs: number;
+  sha256: string;
+  fingerprint: string;
+}
+
+const manifest: { files: SoundRecord[] } = JSON.parse(
+  readFileSync(join(root, "assets/manifest/sounds.json"), "utf8"),
+);
+const byFile = new Map(manifest.files.map((r) => [r.file, r]));
+
+const TARGET_LUFS = -17;
+const LOUDNESS_TOL = 1.5;
+/** Share of differing fingerprint bits below which two sounds are one recording. Excerpts of one
+ * recording measured 0.00-0.16; the closest two different recordings, 0.27; unrelated ones, ~0.47. */
+const SAME_AUDIO = 0.2;
+
+/** 16-bit frame words of a fingerprint (4 hex digits each). */
+function frames(fp: string): number[] {
+  const out: number[] = [];
+  for (let i = 0; i + 4 <= fp.length; i += 4) out.push(Number.parseInt(fp.slice(i, i + 4), 16));
+  return out;
+}
+
+function popcount16(v: number): number {
+  let n = 0;
+  for (let x = v; x; x &= x - 1) n++;
+  return n;
+}
+
+/** Smallest share of differing bits over the overlap of two fingerprints, trying offsets of up to
+ * 64 frames (about 3 s) either way, with at least 16 frames (0.75 s) in common. */
+function fingerprintDistance(a: string, b: string, maxShift = 64, minOverlap = 16): number {
+  const fa = frames(a);
+  const fb = frames(b);
+  let best = 1;
+  for (let s = -maxShift; s <= maxShift; s++) {
+    const pa = s >= 0 ? fa.slice(s) : fa;
+    const pb = s >= 0 ? fb : fb.slice(-s);
+    const n = Math.min(pa.length, pb.length);
+    if (n < minOverlap) continue;
+    let diff = 0;
+    for (let i = 0; i < n; i++) diff += popcount16(pa[i] ^ pb[i]);
+    best = Math.min(best, diff / (16 * n));
+  }
+  return best;
+}
+
+/** The catalogue's living cards (animals and birds) that have a sound, with the record of it. */
+const living = [Category.animal, Category.birds].flatMap((category) =>
+  getList(category).flatMap((item) =>
+    item.soundPath
+      ? [{ card: `${category} ${item.level} ${item.ttsText}`, path: `assets/${item.soundPath}` }]
+      : [],
+  ),
+);
+
+describe("the sound manifest", () => {
+  it("describes the shipped files as they are (re-run tools/content/sounds/build.py if not)", () => {
+    const stale = manifest.files
+      .filter(
+        (r) =>
+          createHash("sha256")
+            .update(readFileSync(join(root, r.file)))
+            .digest("hex") !== r.sha256,
+      )
+      .map((r) => r.file);
+    expect(stale).toEqual([]);
+  });
+
+  it("has a record with figures for every living card's sound", () => {
+    const missing = living.filter(({ path }) => !byFile.get(path)?.fingerprint).map(({ card }) => card);
+    expect(missing).toEqual([]);
+  });
+});
+
+describe("fingerprint distance", () => {
+  const a = manifest.files.find((r) => r.file.endsWith("/wolf.mp3"))?.fingerprint ?? "";
+  const b = manifest.files.find((r) => r.file.endsWith("/elephant.mp3"))?.fingerprint ?? "";
+  // flips every bit of every fourth frame: a quarter of the bits differ
+  const quarter = frames(a)
+    .map((w, i) => (i % 4 === 0 ? w ^ 0xffff : w).toString(16).padStart(4, "0"))
+    .join("");
+  it.each([
+    ["the same fingerprint", a, a, 0, 0],
+    ["an excerpt starting 20 frames in", a, a.slice(20 * 4), 0, 0],
+    ["the excerpt the other way round", a.slice(20 * 4), a, 0, 0],
+    ["a quarter of the bits flipped", a, quarter, 0.24, 0.27],
+    ["two different animals", a, b, 0.3, 1],
+  ])("%s", (_what, x, y, lo, hi) => {
+    expect(a.length).toBeGreaterThan(40 * 4);
+    const d = fingerprintDistance(x, y);
+    expect(d).toBeGreaterThanOrEqual(lo);
+    expect(d).toBeLessThanOrEqual(hi);
+  });
+});
+
+describe("living things", () => {
+  it("each play a file of their own", () => {
+    const cardsOf = new Map<string, string[]>();
+    for (const { card, path } of living) cardsOf.set(path, [...(cardsOf.get(path) ?? []), card]);
+    const shared = [...cardsOf.values()].filter((cards) => cards.length > 1);
+    expect(shared).toEqual([]);
+  });
+
+  it("never play the same audio as another living thing", () => {
+    const recs = [...new Set(living.map(({ path }) => path))].flatMap((p) => {
+      const r = byFile.get(p);
+      return r ? [r] : [];
+    });
+    const same: string[] = [];
+    for (let i = 0; i < recs.length; i++) {
+      for (let j = i + 1; j < recs.length; j++) {
+        const [x, y] = [recs[i], recs[j]];
+        const d = x.sha256 === y.sha256 ? 0 : fingerprintDistance(x.fingerprint, y.fingerprint);
+        if (d < SAME_AUDIO) same.push(`${x.file} = ${y.file} (${d.toFixed(2)})`);
+      }
+    }
+    expect(same).toEqual([]);
+  });
+});
+
+describe("item sounds", () => {
+  it(`measure within ${LOUDNESS_TOL} LU of ${TARGET_LUFS} LUFS`, () => {
+    const outliers = manifest.files
+      .filter((r) => r.cards && Math.abs(r.loudness_lufs - TARGET_LUFS) > LOUDNESS_TOL)
+      .map((r) => `${r.file}: ${r.loudness_lufs} LUFS`);
+    expect(outliers).toEqual([]);
+  });
+});
