@@ -6,9 +6,10 @@ import { Component, render } from "preact";
 import { OrvSplashScreen } from "../orv_splash/orv_splash";
 import { platform } from "../platform";
 import { registerMediaAdapters } from "../platform/media";
-import { fadeRoute, Navigator, navigatorKey } from "../toolkit/navigator";
+import { fadeRoute, Navigator } from "../toolkit/navigator";
 import { lumo_splash_screen as SplashScreen } from "./screen/splash_screen";
-import { getSettingPref, onAppLifecycle } from "./services/sound_services";
+import { preloadGameScreens } from "./screen/routes";
+import { getSettingPref, onAppLifecycle, preloadEffects } from "./services/sound_services";
 import { checkCount, getRattingCount } from "./share_prefrence/count_store";
 import { getLanguage, getPrefrence } from "./share_prefrence/level_storage";
 import { RotateHint } from "./ui/rotate_hint";
@@ -26,7 +27,6 @@ export class MyApp extends Component<object, AppState> {
 
   override componentDidMount(): void {
     this.undo.push(platform.lifecycle.onLifecycleChange((state) => this.didChangeAppLifecycleState(state)));
-    this.undo.push(platform.back.onBackAction(() => navigatorKey.current?.handleBack()));
   }
 
   override componentWillUnmount(): void {
@@ -43,6 +43,7 @@ export class MyApp extends Component<object, AppState> {
       <div lang="en-US" style={{ position: "absolute", inset: 0 }}>
         <Navigator
           initialRoute={fadeRoute(<OrvSplashScreen next={() => <SplashScreen />} />, 0)}
+          backActions={platform.back}
           onExitRequest={() => platform.chrome.closeApp()}
         />
         <RotateHint />
@@ -62,4 +63,7 @@ export function main(container: Element): void {
   void checkCount();
   void getLanguage();
   render(<MyApp />, container);
+  // Ready before the first screen that needs them: the effects decoded, the game's code loaded.
+  preloadEffects();
+  void preloadGameScreens();
 }

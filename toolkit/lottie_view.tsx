@@ -102,7 +102,7 @@ export class LottieView extends Component<LottieViewProps> {
   private item: AnimationItem | null = null;
   private frames = 0;
   private lastFrame = -1;
-  private unmounted = false;
+  private mounted = true;
   /** Bumped on every new load, so a late answer for an older asset is dropped. */
   private loadToken = 0;
   private undoListener: () => void = () => {};
@@ -121,7 +121,7 @@ export class LottieView extends Component<LottieViewProps> {
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
+    this.mounted = false;
     this.loadToken++;
     this.undoListener();
     this.clear();
@@ -163,7 +163,7 @@ export class LottieView extends Component<LottieViewProps> {
       return;
     }
     const box = this.box;
-    if (!file || !box || this.unmounted || token !== this.loadToken) return;
+    if (!file || !box || !this.mounted || token !== this.loadToken) return;
     let item: AnimationItem;
     try {
       item = player.loadAnimation({
@@ -187,7 +187,7 @@ export class LottieView extends Component<LottieViewProps> {
       durationMs: compositionDurationMs(file),
       frames: this.frames,
     };
-    if (!this.unmounted && token === this.loadToken) this.props.onLoaded?.(composition);
+    if (this.mounted && token === this.loadToken) this.props.onLoaded?.(composition);
   }
 
   private readonly draw = (): void => {

@@ -162,7 +162,7 @@ let nextId = 1;
 export class Navigator extends Component<NavigatorProps> implements NavigatorApi {
   private entries: Entry[] = [];
   private readonly key: NavigatorKey;
-  private unmounted = false;
+  private mounted = true;
 
   constructor(props: NavigatorProps) {
     super(props);
@@ -181,7 +181,7 @@ export class Navigator extends Component<NavigatorProps> implements NavigatorApi
 
   override componentWillUnmount(): void {
     this.stopBackActions();
-    this.unmounted = true;
+    this.mounted = false;
     for (const entry of this.entries) this.disposeEntry(entry);
     this.entries = [];
     if (this.key.current === this) this.key.current = null;
@@ -328,7 +328,7 @@ export class Navigator extends Component<NavigatorProps> implements NavigatorApi
   }
 
   private onEntryStatus(entry: Entry, status: string): void {
-    if (this.unmounted) return;
+    if (!this.mounted) return;
     if (status === "completed") {
       // Replaced routes below this one are now fully covered.
       const at = this.entries.indexOf(entry);
@@ -373,7 +373,7 @@ export class Navigator extends Component<NavigatorProps> implements NavigatorApi
   }
 
   private refresh(): void {
-    if (this.unmounted) return;
+    if (!this.mounted) return;
     this.tellScreens();
     this.forceUpdate();
   }

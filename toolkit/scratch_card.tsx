@@ -93,7 +93,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
   private grid: ScratchGrid | null = null;
   private layoutWidth = 0;
   private layoutHeight = 0;
-  private alive = true;
+  private mounted = true;
   private loadToken = 0;
 
   // The stroke in progress; plain numbers so a move allocates nothing.
@@ -133,7 +133,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
   }
 
   override componentWillUnmount(): void {
-    this.alive = false;
+    this.mounted = false;
     this.loadToken++;
     this.activePointer = null;
     if (this.grid) this.grid.onProgress = null;
@@ -153,17 +153,17 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     const { coverImage, contentImage } = this.props;
     this.setState({ content: null, cover: null, coverShown: false });
     const fail = (which: "cover" | "content", url: string) => {
-      if (token === this.loadToken && this.alive) this.props.onImageError?.(which, url);
+      if (token === this.loadToken && this.mounted) this.props.onImageError?.(which, url);
     };
     loader(contentImage).then(
       (content) => {
-        if (token === this.loadToken && this.alive) this.setState({ content });
+        if (token === this.loadToken && this.mounted) this.setState({ content });
       },
       () => fail("content", contentImage),
     );
     loader(coverImage).then(
       (cover) => {
-        if (token === this.loadToken && this.alive) this.setState({ cover });
+        if (token === this.loadToken && this.mounted) this.setState({ cover });
       },
       () => fail("cover", coverImage),
     );
@@ -220,7 +220,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
   }
 
   private readonly report = (percent: number): void => {
-    if (this.alive) this.props.onProgress?.(percent);
+    if (this.mounted) this.props.onProgress?.(percent);
   };
 
   private localX(clientX: number): number {
@@ -252,7 +252,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     this.scaleX = rect.width > 0 ? this.layoutWidth / rect.width : 1;
     this.scaleY = rect.height > 0 ? this.layoutHeight / rect.height : 1;
     this.props.onStrokeStart?.();
-    if (this.activePointer !== e.pointerId || !this.alive) return;
+    if (this.activePointer !== e.pointerId || !this.mounted) return;
     const x = this.localX(e.clientX);
     const y = this.localY(e.clientY);
     this.dab(x, y);
@@ -300,7 +300,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     } catch {
       // Already released by the browser.
     }
-    if (notify && this.alive) this.props.onStrokeEnd?.();
+    if (notify && this.mounted) this.props.onStrokeEnd?.();
   }
 
   /** The context keeps its brush between strokes; it is set again only after the cover is drawn. */
