@@ -439,25 +439,49 @@ def build_background():
     midi.render(mid, wav, sf2, gain=0.5, reverb=True)
     y = audio.decode(wav)
     period = phrases.BG_BARS * 4 * 60 / bpm
-    a, b = int(round(period * SR)), int(round(2 * period * SR))
-
-    def zc(i):  # nearest rising zero crossing
-        w = y[i - 2000 : i + 2000]
-        idx = np.nonzero((w[:-1] < 0) & (w[1:] >= 0))[0]
-        return i - 2000 + int(idx[np.argmin(np.abs(idx - 2000))]) + 1
-
-    a, b = zc(a), zc(b)
-    loop = y[a:b]
+    a, n = loop_cut(y, period * SR)
+    loop = y[a : a + n]
     loop, norm = normalise(loop, target=-20.0)
     out = ASSETS / "music/background.mp3"
     encode(loop, out)
+    # The player loops the whole decoded buffer: it must hold exactly the samples cut, with the
+    # encoder's priming and padding trimmed by the decoder (the MP3's header carries both).
+    got = len(audio.decode(out))
+    if got != n:
+        raise SystemExit(f"background.mp3 decodes to {got} samples, not the {n} of the loop: it would not loop seamlessly")
     rec = {"file": "assets/music/background.mp3", "kind": "soundfont", "what": "calm lullaby loop in F major, 12 bars at 76 bpm (music box melody, soft piano, warm pad), written for this project",
            "sources": [{"package": "deb:fluid-soundfont-gm", "path": PKG["sf"][1], "licence": LICENCE["sf"]}],
            "processing": ["MIDI composed in phrases.py, rendered 3 times in a row with fluidsynth",
-                          "the middle pass cut out at rising zero crossings, so release tails of the end carry into the start",
+                          "the middle pass cut out where the waveform after its end matches the one after its start, so the wrap "
+                          "continues the wave and the release tails of the end carry into the start; length a whole multiple of 147 samples",
                           f"normalised to -20 LUFS (gain {norm['gain_db']} dB)", "MP3 64 kbps 44.1 kHz, metadata stripped"]}
     rec.update(measure_file(out))
+    rec["loop_samples"] = n
     return rec
+
+
+LOOP_STEP = 147  # 44100 / 300: a length in these steps is a whole number of samples at 48000 Hz too
+
+
+def loop_cut(y, period, search=2000, half=32):
+    """Start and length of the loop taken out of the middle of three identical passes.
+
+    The length is about one pass and a whole multiple of LOOP_STEP, so that a device decoding the
+    file at 48 kHz (Web Audio resamples to the device's rate) gets a whole number of samples and
+    no sub-sample jump at the wrap. The start is where the samples around the loop's end match
+    those around its start best: playing the start again right after the end then continues the
+    wave as the rendered music itself did."""
+    a0 = int(round(period))
+    lengths = [int(period // LOOP_STEP) * LOOP_STEP, (int(period // LOOP_STEP) + 1) * LOOP_STEP]
+    starts = np.arange(a0 - search, a0 + search)
+    idx = starts[:, None] + np.arange(-half, half)[None, :]
+    best = None
+    for n in lengths:
+        err = np.sum((y[idx + n] - y[idx]) ** 2, axis=1)
+        i = int(np.argmin(err))
+        if best is None or err[i] < best[0]:
+            best = (float(err[i]), int(starts[i]), n)
+    return best[1], best[2]
 
 
 EFFECT_FILES = [
