@@ -47,7 +47,9 @@ beforeEach(() => {
     "fetch",
     vi.fn(async () => new globalThis.Response("", { status: 404 })),
   );
-  resetAppState();
+  const fakes = resetAppState();
+  // Home asks for the campaign; there is none.
+  fakes.http.answerJson(/\/get-mobile-app-banners$/, { status: false, message: "No banners" }, 200, true);
   splashState.checkstatus = new CheckUpdate();
   updates = new FakeUpdateCheckService();
   setUpdateCheckServiceForTests(updates);
@@ -129,7 +131,22 @@ describe("where the splash goes", () => {
     expect(splashRoute(language, checkstatus)).toBe(expected);
   });
 
-  it("shows the update screen when the answer came in time", async () => {
+  it.each<[string, string | null, CheckUpdate | undefined, string]>([
+    // The interim home stands in for both the language page and home for now.
+    ["the language page on a first launch, even with a forced update", null, answer(9, true), "InterimHome"],
+    ["the update screen when the answer came in time", "English", answer(1.5, true), "lumo_Update_screen"],
+    ["home after a failed check", "English", undefined, "InterimHome"],
+  ])("shows %s", async (_name, language, checkstatus, screenName) => {
+    levelState.selectedLanguage = language ?? undefined;
+    updates.respond(checkstatus);
+    launch();
+    await advance(4284);
+    expect(screen.top()).toBe("lumo_splash_screen");
+    await advance(1);
+    expect(screen.top()).toBe(screenName);
+  });
+
+  it("offers only the update button for a forced update", async () => {
     updates.respond(answer(1.5, true));
     launch();
     await advance(4285);
@@ -153,8 +170,7 @@ describe("where the splash goes", () => {
     launch();
     await advance(4285);
     const routed = screen.top();
-    expect(routed).not.toBe("lumo_Update_screen");
-    expect(routed).not.toBe("lumo_splash_screen");
+    expect(routed).toBe("InterimHome");
     await advance(715);
     act(() => updates.release());
     await advance(0);

@@ -58,7 +58,8 @@ function routedScreen(route: SplashRoute, answer: CheckUpdate | undefined): Comp
   switch (route) {
     case "lumo_Update_screen":
       return <UpdateScreen answer={answer ?? new CheckUpdate()} />;
-    // The language page and the home screen take these places once they exist.
+    // The interim home stands in for the language page and home until the browser tests that
+    // start from it have moved over; then these become <LanguagePage /> and <lumo_home_screen />.
     case "LanguagePage":
     case "lumo_home_screen":
       return <InterimHome />;

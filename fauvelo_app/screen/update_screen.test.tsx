@@ -46,12 +46,15 @@ async function show(checkUpdate: CheckUpdate): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(Math, "random").mockReturnValue(0.35);
+  vi.stubGlobal("fetch", vi.fn(async () => new globalThis.Response("", { status: 404 })));
   fakes = resetAppState();
+  fakes.http.answerJson(/\/get-mobile-app-banners$/, { status: false, message: "No banners" }, 200, true);
 });
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   restoreAppState();
 });
 
@@ -72,7 +75,7 @@ describe("the update screen", () => {
   it("goes on to home by the letter, leaving nothing to go back to", async () => {
     await show(answer({ force_update: false }));
     await ui.tap("letterButton");
-    expect(ui.top()).not.toBe("lumo_Update_screen");
+    expect(ui.top()).toBe("InterimHome");
     expect(navigatorKey.current?.depth).toBe(1);
   });
 

@@ -20,6 +20,13 @@ async function waitForHome(page, timeout = 15000) {
   await page.locator(HOME).last().waitFor({ state: "visible", timeout });
 }
 
+/** The real home asks for the campaign itself; the interim one does not, so the test asks. */
+async function askForCampaignUnlessHomeDoes(page) {
+  if ((await page.locator('[data-screen="InterimHome"]').count()) > 0) {
+    await page.evaluate(() => window.fauveloTest.state.getAdvertise());
+  }
+}
+
 const controls = (page, scope) =>
   page.$$eval(`${scope} [data-control]`, (all) => all.map((c) => c.getAttribute("data-control")));
 
@@ -108,7 +115,7 @@ describe("the banner dialog", () => {
   it("opens at once on a first launch, its banner meets the gate, and closing stores date", () =>
     withApp("three-banners", async ({ page, events }) => {
       await waitForHome(page);
-      await page.evaluate(() => window.fauveloTest.state.getAdvertise());
+      await askForCampaignUnlessHomeDoes(page);
       const dialog = page.locator('[data-dialog="advertise"]');
       await dialog.waitFor({ state: "visible", timeout: 5000 });
       assert.equal(await page.locator(".ad-dot").count(), 4); // three dots and the worm
@@ -133,13 +140,18 @@ describe("a back end that never answers", () => {
       await waitForHome(page, 12000);
       // Intro 2.5 s and splash 4.3 s, with no wait for the back end.
       assert.ok(Date.now() - started < 10000, `home after ${Date.now() - started} ms`);
-      await page.evaluate(() => window.fauveloTest.state.getAdvertise());
+      await askForCampaignUnlessHomeDoes(page);
       await page.evaluate(() => window.fauveloTest.state.showMorePopUp());
       await page.locator('[data-dialog="morePopUp"] [data-text="loading"]').waitFor({ state: "visible" });
       await page.locator('[data-control="closeButton"]').click();
       await page.locator('[data-dialog="morePopUp"]').waitFor({ state: "detached" });
-      await page.locator('[data-control^="category_"]').first().click();
-      await waitForScreen(page, "PlayGame_screen");
+      if ((await page.locator('[data-screen="InterimHome"]').count()) > 0) {
+        await page.locator('[data-control^="category_"]').first().click();
+        await waitForScreen(page, "PlayGame_screen");
+      } else {
+        await page.locator('[data-control="playButton"]').click();
+        await waitForScreen(page, "lumo_category_screen");
+      }
     }));
 });
 
