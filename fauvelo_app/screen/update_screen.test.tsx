@@ -46,7 +46,10 @@ async function show(checkUpdate: CheckUpdate): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(Math, "random").mockReturnValue(0.35);
-  vi.stubGlobal("fetch", vi.fn(async () => new globalThis.Response("", { status: 404 })));
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async () => new globalThis.Response("", { status: 404 })),
+  );
   fakes = resetAppState();
   fakes.http.answerJson(/\/get-mobile-app-banners$/, { status: false, message: "No banners" }, 200, true);
 });
