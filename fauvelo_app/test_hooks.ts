@@ -15,7 +15,7 @@ import { globals } from "./constant/globals";
 import type { Category } from "./model/category";
 import { showMorePopUp } from "./screen/more_popup_screen";
 import { openPlay } from "./screen/routes";
-import { soundState } from "./services/sound_services";
+import { players, soundState } from "./services/sound_services";
 import { countState } from "./share_prefrence/count_store";
 import { levelState } from "./share_prefrence/level_storage";
 
@@ -27,6 +27,8 @@ export function installTestHooks(): void {
   exposeForTests("soundState", soundState);
   exposeForTests("getList", getList);
   exposeForTests("navigatorDepth", () => navigatorKey.current?.depth ?? 0);
+  // What the music player was last told, as the child hears it.
+  exposeForTests("musicVolume", () => players.musicPlayer.volume);
   exposeForTests("openPlay", (category: Category, startIndex = 0, fromLevel = false) =>
     openPlay(category, startIndex, fromLevel),
   );
