@@ -9,7 +9,7 @@ import {
   DeviceOrientation,
   DeviceType,
 } from "../lumo_ad_spotlight/models/site_advertise_request_model";
-import { FetchHttp } from "../platform/http";
+import { FetchHttp } from "../platform/http_web";
 import { BODY_LIMIT, type RunningServer, scenarioNames, startServer } from "./server.mjs";
 
 let server: RunningServer;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type BackAction, WebBackAction } from "./back";
+import type { BackAction } from "./back";
 import { CapacitorBackAction } from "./back_capacitor";
-import { FakeBackAction } from "./fakes";
+import { FakeBackAction } from "./back_fake";
+import { WebBackAction } from "./back_web";
 
 const app = await vi.hoisted(async () => (await import("./app_plugin_double")).appPluginDouble());
 vi.mock("@capacitor/app", () => ({ App: app.App }));

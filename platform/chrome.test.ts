@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type SystemChrome, WebSystemChrome } from "./chrome";
+import type { SystemChrome } from "./chrome";
 import { CapacitorSystemChrome } from "./chrome_capacitor";
-import { FakeSystemChrome } from "./fakes";
+import { FakeSystemChrome } from "./chrome_fake";
+import { WebSystemChrome } from "./chrome_web";
 
 const plugins = vi.hoisted(() => ({
   ScreenOrientation: { lock: vi.fn(async (_o: { orientation: string }) => {}) },

@@ -3,8 +3,6 @@
  * Every call returns at once and never fails; a platform that refuses leaves its default.
  */
 
-import { record } from "./recorder";
-
 export interface SystemChrome {
   /** Allows the two landscape orientations only. */
   lockLandscape(): void;
@@ -12,97 +10,4 @@ export interface SystemChrome {
   enterImmersive(): void;
   /** Leaves the app where the platform lets an app do so. */
   closeApp(): void;
-}
-
-const GESTURES = ["pointerdown", "pointerup", "touchend", "keydown"] as const;
-
-/**
- * Browsers grant full screen and an orientation lock only inside a user gesture, so both requests
- * wait for the first input that the browser counts as one. A touch's pointerdown does not count
- * (its pointerup does), so inputs that carry no activation leave the listener armed; so does a
- * refused full-screen request, which is tried again at the next input.
- */
-export class WebSystemChrome implements SystemChrome {
-  private wantLandscape = false;
-  private wantFullscreen = false;
-  private armed = false;
-
-  lockLandscape(): void {
-    record({ kind: "chrome", action: "lockLandscape" });
-    this.wantLandscape = true;
-    this.arm();
-  }
-
-  enterImmersive(): void {
-    record({ kind: "chrome", action: "enterImmersive" });
-    this.wantFullscreen = true;
-    this.arm();
-  }
-
-  closeApp(): void {
-    record({ kind: "chrome", action: "closeApp" });
-    try {
-      // Browsers close only windows that a script opened; otherwise this does nothing.
-      window.close();
-    } catch {
-      // Nothing more a page may do.
-    }
-  }
-
-  private arm(): void {
-    if (this.armed) return;
-    this.armed = true;
-    for (const type of GESTURES)
-      window.addEventListener(type, this.onGesture, { capture: true, passive: true });
-  }
-
-  private disarm(): void {
-    this.armed = false;
-    for (const type of GESTURES) window.removeEventListener(type, this.onGesture, { capture: true });
-  }
-
-  private readonly onGesture = (event: Event): void => {
-    if (!carriesActivation(event)) return;
-    this.disarm();
-    let fullscreen: Promise<unknown> = Promise.resolve();
-    const root = document.documentElement;
-    if (
-      this.wantFullscreen &&
-      !document.fullscreenElement &&
-      document.fullscreenEnabled !== false &&
-      typeof root.requestFullscreen === "function"
-    ) {
-      record({ kind: "chrome", action: "requestFullscreen" });
-      try {
-        fullscreen = root.requestFullscreen({ navigationUI: "hide" }).catch(() => this.arm());
-      } catch {
-        this.arm();
-      }
-    }
-    if (this.wantLandscape) {
-      // Most browsers lock the orientation only in full screen, hence after that request.
-      fullscreen.then(lockOrientation);
-    }
-  };
-}
-
-function lockOrientation(): void {
-  const orientation = screen.orientation as
-    | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
-    | undefined;
-  if (typeof orientation?.lock !== "function") return;
-  record({ kind: "chrome", action: "lockOrientation" });
-  try {
-    orientation.lock("landscape").catch(() => {});
-  } catch {
-    // Desktop browsers throw or reject; the window's shape decides there.
-  }
-}
-
-/** Whether this input lets the page ask for full screen. */
-function carriesActivation(event: Event): boolean {
-  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
-  if (activation) return activation.isActive;
-  if (event.type === "pointerdown") return (event as PointerEvent).pointerType === "mouse";
-  return true;
 }

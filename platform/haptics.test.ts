@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeHaptics } from "./fakes";
-import { type Haptics, WebHaptics } from "./haptics";
+import type { Haptics } from "./haptics";
 import { CapacitorHaptics } from "./haptics_capacitor";
+import { FakeHaptics } from "./haptics_fake";
+import { WebHaptics } from "./haptics_web";
 
 const plugin = vi.hoisted(() => ({ vibrate: vi.fn(async (_options: { duration: number }) => {}) }));
 vi.mock("@capacitor/haptics", () => ({ Haptics: plugin }));

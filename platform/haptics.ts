@@ -3,8 +3,6 @@
  * browser without the Vibration API, simply does not vibrate.
  */
 
-import { record } from "./recorder";
-
 export interface Haptics {
   /** One vibration of `durationMs` milliseconds at `amplitude` (1 to 255 where the device can vary it). */
   vibrate(durationMs: number, amplitude: number): void;
@@ -14,18 +12,4 @@ export interface Haptics {
 export function vibrationLength(durationMs: number): number | undefined {
   if (typeof durationMs !== "number" || !Number.isFinite(durationMs) || durationMs <= 0) return undefined;
   return Math.round(durationMs);
-}
-
-/** The web's navigator.vibrate knows only lengths; the amplitude is recorded and otherwise dropped. */
-export class WebHaptics implements Haptics {
-  vibrate(durationMs: number, amplitude: number): void {
-    const length = vibrationLength(durationMs);
-    if (length === undefined) return;
-    record({ kind: "vibration", duration: length, amplitude });
-    try {
-      if (typeof navigator.vibrate === "function") navigator.vibrate(length);
-    } catch {
-      // Some browsers throw instead of refusing (e.g. without a prior user gesture).
-    }
-  }
 }

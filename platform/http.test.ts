@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeHttp } from "./fakes";
-import { FetchHttp, HTTP_TIME_LIMIT_MS, type Http, HttpTimeoutError } from "./http";
+import { HTTP_TIME_LIMIT_MS, type Http, HttpTimeoutError } from "./http";
+import { FakeHttp } from "./http_fake";
+import { FetchHttp } from "./http_web";
 
 type Answer = { status: number; headers?: Record<string, string>; body?: string } | "network error";
 

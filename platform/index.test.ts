@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { WebBackAction } from "./back";
-import { WebSystemChrome } from "./chrome";
-import { WebHaptics } from "./haptics";
+import { WebBackAction } from "./back_web";
+import { WebSystemChrome } from "./chrome_web";
+import { WebHaptics } from "./haptics_web";
 import {
   installFakePlatform,
   isNative,
@@ -11,7 +11,7 @@ import {
   registerAudioAndSpeech,
   restoreRealPlatform,
 } from "./index";
-import { WebLifecycle } from "./lifecycle";
+import { WebLifecycle } from "./lifecycle_web";
 import { PREFIX } from "./preferences_web";
 
 afterEach(() => restoreRealPlatform());
@@ -69,9 +69,10 @@ describe("platform registration", () => {
     const speech = { speak: vi.fn() };
     const makeAudio = vi.fn(() => audio);
     const makeSpeech = vi.fn(() => speech);
+    const unused = vi.fn();
     registerAudioAndSpeech({
-      audio: makeAudio as never,
-      speech: makeSpeech as never,
+      web: { audio: makeAudio as never, speech: makeSpeech as never },
+      capacitor: { audio: unused, speech: unused },
     });
     expect(makeAudio).not.toHaveBeenCalled();
     expect(platform.audio).toBe(audio);
@@ -79,5 +80,6 @@ describe("platform registration", () => {
     expect(makeAudio).toHaveBeenCalledTimes(1);
     expect(makeSpeech).not.toHaveBeenCalled();
     expect(platform.speech).toBe(speech);
+    expect(unused).not.toHaveBeenCalled();
   });
 });

@@ -30,37 +30,38 @@
 import { Capacitor } from "@capacitor/core";
 import type { AudioBackend } from "./audio";
 import { createFakeAudioBackend, type FakeAudioBackend } from "./audio_fake";
-import { type BackAction, WebBackAction } from "./back";
+import type { BackAction } from "./back";
 import { CapacitorBackAction } from "./back_capacitor";
-import { type SystemChrome, WebSystemChrome } from "./chrome";
+import { FakeBackAction } from "./back_fake";
+import { WebBackAction } from "./back_web";
+import type { SystemChrome } from "./chrome";
 import { CapacitorSystemChrome } from "./chrome_capacitor";
-import {
-  FakeBackAction,
-  FakeHaptics,
-  FakeHttp,
-  FakeLifecycle,
-  FakeStoreReview,
-  FakeSystemChrome,
-  FakeUrlLauncher,
-} from "./fakes";
-import { type Haptics, WebHaptics } from "./haptics";
+import { FakeSystemChrome } from "./chrome_fake";
+import { WebSystemChrome } from "./chrome_web";
+import type { Haptics } from "./haptics";
 import { CapacitorHaptics } from "./haptics_capacitor";
-import { FetchHttp, type Http } from "./http";
-import { type AppLifecycle, WebLifecycle } from "./lifecycle";
+import { FakeHaptics } from "./haptics_fake";
+import { WebHaptics } from "./haptics_web";
+import type { Http } from "./http";
+import { FakeHttp } from "./http_fake";
+import { FetchHttp } from "./http_web";
+import type { AppLifecycle } from "./lifecycle";
 import { CapacitorLifecycle } from "./lifecycle_capacitor";
-import {
-  MemoryPreferenceBackend,
-  type PreferenceValue,
-  registerPreferenceBackend,
-  setPreferenceBackendForTests,
-} from "./preferences";
+import { FakeLifecycle } from "./lifecycle_fake";
+import { WebLifecycle } from "./lifecycle_web";
+import { type PreferenceValue, registerPreferenceBackend, setPreferenceBackendForTests } from "./preferences";
 import { createCapacitorPreferenceBackend } from "./preferences_capacitor";
+import { MemoryPreferenceBackend } from "./preferences_fake";
 import { createLocalStoragePreferenceBackend } from "./preferences_web";
-import { type StoreReview, WebStoreReview } from "./review";
+import type { StoreReview } from "./review";
 import { CapacitorStoreReview } from "./review_capacitor";
+import { FakeStoreReview } from "./review_fake";
+import { WebStoreReview } from "./review_web";
 import type { SpeechEngine } from "./speech";
 import { createFakeSpeechEngine, type FakeSpeechEngine } from "./speech_fake";
-import { ANDROID_SCHEMES, type UrlLauncher, WindowUrlLauncher } from "./urls";
+import { ANDROID_SCHEMES, type UrlLauncher } from "./urls";
+import { FakeUrlLauncher } from "./urls_fake";
+import { WindowUrlLauncher } from "./urls_web";
 
 export interface Platform {
   haptics: Haptics;
@@ -132,16 +133,21 @@ export const platform: Readonly<Platform> = Object.defineProperties(
   ),
 ) as Platform;
 
-/**
- * Names the audio backend and speech engine for this platform (web or Capacitor, chosen by the
- * caller from `isNative`). They are made on first use, like the other adapters.
- */
-export function registerAudioAndSpeech(make: {
+/** How to make the audio backend and the speech engine of one platform. */
+export interface MediaMakers {
   audio: () => AudioBackend;
   speech: () => SpeechEngine;
-}): void {
-  makers.audio = make.audio;
-  makers.speech = make.speech;
+}
+
+/**
+ * Names the audio backend and speech engine of each platform; the one for this platform is
+ * made on first use, like the other adapters. They come from outside (platform/media.ts) so
+ * that loading this module never loads howler or a speech engine.
+ */
+export function registerAudioAndSpeech(make: { web: MediaMakers; capacitor: MediaMakers }): void {
+  const chosen = isNative ? make.capacitor : make.web;
+  makers.audio = chosen.audio;
+  makers.speech = chosen.speech;
   delete made.audio;
   delete made.speech;
 }
@@ -206,11 +212,11 @@ export type { AppLifecycle, LifecycleState } from "./lifecycle";
 export type { Unsubscribe } from "./listeners";
 export type { PreferenceBackend, PreferenceStore, PreferenceValue } from "./preferences";
 export {
-  MemoryPreferenceBackend,
   obtainPreferenceStore,
   resetPreferenceStoreForTests,
   setPreferenceBackendForTests,
 } from "./preferences";
+export { MemoryPreferenceBackend } from "./preferences_fake";
 export { exposeForTests, record } from "./recorder";
 export type { StoreReview } from "./review";
 export type { SpeakResult, SpeechEngine } from "./speech";

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeLifecycle } from "./fakes";
-import { type AppLifecycle, type LifecycleState, WebLifecycle } from "./lifecycle";
+import type { AppLifecycle, LifecycleState } from "./lifecycle";
 import { CapacitorLifecycle } from "./lifecycle_capacitor";
+import { FakeLifecycle } from "./lifecycle_fake";
+import { WebLifecycle } from "./lifecycle_web";
 
 // The App plugin's listener registry, fired by the tests as Android would.
 const app = await vi.hoisted(async () => (await import("./app_plugin_double")).appPluginDouble());

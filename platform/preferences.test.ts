@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   decodeValue,
   encodeValue,
-  MemoryPreferenceBackend,
   obtainPreferenceStore,
   type PreferenceBackend,
   type PreferenceStore,
@@ -11,6 +10,7 @@ import {
   setPreferenceBackendForTests,
 } from "./preferences";
 import { createCapacitorPreferenceBackend } from "./preferences_capacitor";
+import { MemoryPreferenceBackend } from "./preferences_fake";
 import { createLocalStoragePreferenceBackend, PREFIX } from "./preferences_web";
 
 // The Android plugin, reduced to the calls the backend makes, over a plain map.

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeStoreReview } from "./fakes";
-import { type StoreReview, WebStoreReview } from "./review";
+import type { StoreReview } from "./review";
 import { CapacitorStoreReview } from "./review_capacitor";
+import { FakeStoreReview } from "./review_fake";
+import { WebStoreReview } from "./review_web";
 
 const plugin = vi.hoisted(() => ({ requestReview: vi.fn(async () => {}) }));
 vi.mock("@capacitor-community/in-app-review", () => ({ InAppReview: plugin }));

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeUrlLauncher } from "./fakes";
-import { ANDROID_SCHEMES, allowedUrl, type UrlLauncher, WEB_SCHEMES, WindowUrlLauncher } from "./urls";
+import { ANDROID_SCHEMES, allowedUrl, type UrlLauncher, WEB_SCHEMES } from "./urls";
+import { FakeUrlLauncher } from "./urls_fake";
+import { WindowUrlLauncher } from "./urls_web";
 
 /** Every address the back end might send, and what may be opened from it (undefined: never). */
 const addresses: Array<[string, string | undefined]> = [

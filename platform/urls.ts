@@ -8,8 +8,6 @@
  * text; the parser also drops surrounding spaces, so " https://x " opens "https://x/".
  */
 
-import { record } from "./recorder";
-
 export interface UrlLauncher {
   /** Whether `url` would be opened. */
   canOpenUrl(url: string): Promise<boolean>;
@@ -32,29 +30,4 @@ export function allowedUrl(text: unknown, schemes: readonly string[]): string | 
   if (!schemes.includes(url.protocol)) return undefined;
   if ((url.protocol === "https:" || url.protocol === "http:") && url.hostname === "") return undefined;
   return url.href;
-}
-
-/**
- * window.open in a new browsing context, without a way back to this page (noopener) and
- * without telling the target where the visitor came from (noreferrer). On Android, Capacitor's
- * web view hands such a navigation to the system, which opens the browser or the store.
- */
-export class WindowUrlLauncher implements UrlLauncher {
-  constructor(private readonly schemes: readonly string[] = WEB_SCHEMES) {}
-
-  async canOpenUrl(url: string): Promise<boolean> {
-    return allowedUrl(url, this.schemes) !== undefined;
-  }
-
-  async openUrl(url: string): Promise<boolean> {
-    const href = allowedUrl(url, this.schemes);
-    if (href === undefined) return false;
-    try {
-      window.open(href, "_blank", "noopener,noreferrer");
-    } catch {
-      return false;
-    }
-    record({ kind: "url", url: href });
-    return true;
-  }
 }

@@ -17,8 +17,8 @@ import {
   SiteAdvertiseReponseModel,
 } from "../../lumo_ad_spotlight/models/site_advertise_response_model";
 import { type FakePlatform, installFakePlatform, restoreRealPlatform } from "../../platform";
-import type { ScriptedAnswer } from "../../platform/fakes";
-import { FetchHttp } from "../../platform/http";
+import type { ScriptedAnswer } from "../../platform/http_fake";
+import { FetchHttp } from "../../platform/http_web";
 import { backendAddress } from "../../toolkit/backend_url";
 import { GetAllAppInfo, Response } from "../model/all_app_info_model";
 import { CheckUpdate, Details } from "../model/ckeck_update_model";
