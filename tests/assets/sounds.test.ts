@@ -36,8 +36,9 @@ const byFile = new Map(manifest.files.map((r) => [r.file, r]));
 const TARGET_LUFS = -17;
 const LOUDNESS_TOL = 1.5;
 /** Share of differing fingerprint bits below which two sounds are one recording. Excerpts of one
- * recording measured 0.00-0.16; the closest two different recordings, 0.27; unrelated ones, ~0.47. */
-const SAME_AUDIO = 0.2;
+ * recording taken from different points measured 0.00-0.23; the closest two different recordings,
+ * 0.28; unrelated ones, about 0.44. */
+const SAME_AUDIO = 0.25;
 
 /** 16-bit frame words of a fingerprint (4 hex digits each). */
 function frames(fp: string): number[] {
@@ -53,10 +54,12 @@ function popcount16(v: number): number {
 }
 
 /** Smallest share of differing bits over the overlap of two fingerprints, trying offsets of up to
- * 64 frames (about 3 s) either way, with at least 16 frames (0.75 s) in common. */
-function fingerprintDistance(a: string, b: string, maxShift = 64, minOverlap = 16): number {
+ * 64 frames (about 3 s) either way, with 16 frames (0.75 s) in common, or the whole of a shorter
+ * sound but at least 6 frames. */
+function fingerprintDistance(a: string, b: string, maxShift = 64): number {
   const fa = frames(a);
   const fb = frames(b);
+  const minOverlap = Math.max(6, Math.min(16, fa.length, fb.length));
   let best = 1;
   for (let s = -maxShift; s <= maxShift; s++) {
     const pa = s >= 0 ? fa.slice(s) : fa;
