@@ -1,7 +1,12 @@
 /**
  * The platform layer's one registration point: the only place that decides between the web
  * adapters and the Capacitor ones (by `Capacitor.isNativePlatform()`), and the only module the
- * layers above import from platform/.
+ * layers above import from platform/ (main.tsx also calls media.ts once, to hand over the audio
+ * and speech adapters without loading them here).
+ *
+ * Every adapter `x` keeps one layout: `x.ts` the interface and the pure rules every
+ * implementation shares, `x_web.ts` the browser's, `x_capacitor.ts` Android's where it differs,
+ * `x_fake.ts` the in-memory fake for tests.
  *
  *   import { platform, obtainPreferenceStore } from "../platform";
  *
