@@ -1,0 +1,96 @@
+#!/usr/bin/env python3
+"""Write tools/content/sounds/REVIEW.md: what every living card (animals, birds) now plays, its
+source, how far up the spectrum it reaches, its loudness, and the verdict given after looking at
+the spectrogram sheets (sh tools/content/sounds/spectrograms.sh) and the source.
+
+usage: python3 tools/content/sounds/review.py
+The verdicts are in VERDICTS below; a card without one gets its verdict from the match column.
+"""
+import json
+import sys
+from collections import defaultdict
+from pathlib import Path
+
+HERE = Path(__file__).resolve().parent
+sys.path.insert(0, str(HERE))
+import audio  # noqa: E402
+import bandwidth  # noqa: E402
+import build  # noqa: E402
+
+ROOT = HERE.parents[2]
+
+# file stem -> verdict, for the cards that are not plainly good
+VERDICTS = {
+    "owl": "weak: the hoot is cut near 4 kHz (no full-band owl recording in the packages); the hoot's own energy lies below 1.5 kHz, so little is lost",
+    "turkey": "weak: cut near 5 kHz (no other turkey recording in the packages); the gobble is clear but dull",
+    "leopard": "weak: a low big-cat growl, quiet above 3 kHz; a leopard's rasping call would be better",
+    "lama": "substitute: a short camel grunt, twice",
+    "alligator": "substitute, synthesised: two deep bellows (no crocodilian recording in the packages)",
+    "komododragon": "substitute, synthesised: a throaty hiss in two puffs with a throat rattle, not flat noise",
+    "lizard": "substitute, synthesised: gecko-style chirps",
+    "scorpion": "substitute, synthesised: three rasps of clicks",
+    "shark": "honest substitute: water (a splash); sharks make no sound",
+    "butterfly": "substitute: a soft celesta flutter (butterflies make no sound)",
+    "dinosaur": "substitute: a lion's roar slowed down (the film sound of a dinosaur)",
+}
+# cards whose sound is another card's recording at another pitch or from another point: allowed by
+# the check (not the same audio) but a parent may hear the likeness
+FAMILY_NOTE = "weak: the {src} recording, also used for {others} at another pitch or from another point"
+
+
+def main():
+    man = {r["file"]: r for r in json.loads((ROOT / "assets/manifest/sounds.json").read_text())["files"]}
+    items = [it for it in build.read_items() if it["cards"].split(" ")[0] in ("animal", "birds")]
+    by_src = defaultdict(list)
+    for it in items:
+        for s in it["src"].split("+"):
+            if not s.startswith("synth:") and not s.startswith("sf:"):
+                by_src[s].append(it)
+    rows = []
+    counts = defaultdict(lambda: defaultdict(int))
+    for it in sorted(items, key=lambda i: (i["cards"].split(" ")[0], int(i["cards"].split(" ")[1].split(",")[0]))):
+        rec = man["assets/" + it["file"]]
+        stem = Path(it["file"]).stem
+        cat, num = it["cards"].split(" ")
+        edge = bandwidth.edge_hz(audio.decode(ROOT / "assets" / it["file"])) / 1000
+        others = [o for s in it["src"].split("+") for o in by_src.get(s, []) if o is not it]
+        if stem in VERDICTS:
+            verdict = VERDICTS[stem]
+        elif others:
+            src = it["src"].split(":")[-1].split("/")[-1]
+            names = ", ".join(sorted({Path(o["file"]).stem for o in others}))
+            if it["match"] == "exact" and not it["opts"]:
+                verdict = f"good (its recording also serves {names}, changed)"
+            else:
+                verdict = FAMILY_NOTE.format(src=src, others=names)
+        elif it["match"] == "exact":
+            verdict = "good"
+        elif it["match"] == "close":
+            verdict = "good: a close relative's call"
+        else:
+            verdict = "substitute (see plays)"
+        counts[cat][verdict.split(" (")[0].split(":")[0].split(",")[0]] += 1
+        src = it["src"] + (f" ({it['opts']})" if it["opts"] else "")
+        rows.append(f"| {cat} | {num} | {stem} | {it['note'] or it['match']} | `{src}` | {it['kind']}, {it['match']} | "
+                    f"{edge:.1f} | {rec['loudness_lufs']} | {verdict} |")
+    head = [
+        "# Item sounds of the living cards: review",
+        "",
+        "Written by `python3 tools/content/sounds/review.py` from `items.tsv` and `assets/manifest/sounds.json`.",
+        "The verdicts were given after looking at the spectrogram sheets (`sh tools/content/sounds/spectrograms.sh`,",
+        "written to `tools/content/work/spectrograms/`) and at the sources. `edge` is the highest frequency whose",
+        "long-term spectrum is within 50 dB of its peak (`bandwidth.py`); loudness is the decoded file's",
+        "integrated loudness (target -17 LUFS, every item within 1.5 LU, checked by `tests/assets/sounds.test.ts`,",
+        "which also fails on two living cards that play the same audio).",
+        "",
+        "Counts: " + "; ".join(f"{c}: " + ", ".join(f"{n} {k}" for k, n in sorted(v.items())) for c, v in sorted(counts.items())),
+        "",
+        "| category | # | file | plays | source | kind, match | edge kHz | LUFS | verdict |",
+        "|---|---|---|---|---|---|---|---|---|",
+    ]
+    (HERE / "REVIEW.md").write_text("\n".join(head + rows) + "\n")
+    print(len(rows), "cards;", dict((c, dict(v)) for c, v in counts.items()))
+
+
+if __name__ == "__main__":
+    main()
