@@ -27,7 +27,13 @@ interface Props {
   category: Category;
 }
 
-export class lumo_level_screen extends LifecycleComponent<Props> {
+interface State {
+  /** The carousel is moving (shown as `data-moving`, so a test can wait for it to rest). */
+  moving: boolean;
+}
+
+export class lumo_level_screen extends LifecycleComponent<Props, State> {
+  override state: State = { moving: false };
   readonly list: LevelModel[];
   /** The carousel's spinning sound, on a player of the screen's own. */
   readonly player: AudioPlayer;
@@ -85,6 +91,7 @@ export class lumo_level_screen extends LifecycleComponent<Props> {
     if (!this.spinning) {
       this.spinning = true;
       this.player.play(SPINNER_SOUND).catch(() => {});
+      this.setStateIfMounted({ moving: true });
     }
     this.applyScales();
   };
@@ -93,6 +100,7 @@ export class lumo_level_screen extends LifecycleComponent<Props> {
     this.spinning = false;
     this.player.pause();
     this.applyScales();
+    this.setStateIfMounted({ moving: false });
   };
 
   /** Scales each card in view by its distance from the centre of the carousel. */
@@ -132,7 +140,12 @@ export class lumo_level_screen extends LifecycleComponent<Props> {
 
   override render() {
     return (
-      <div class="level-screen" data-screen="lumo_level_screen" data-category={this.props.category}>
+      <div
+        class="level-screen"
+        data-screen="lumo_level_screen"
+        data-category={this.props.category}
+        data-moving={this.state.moving ? "true" : "false"}
+      >
         <img class="level-bg" src="assets/images/category_bg.png" alt="" />
         <div class="level-row">
           <div class="level-viewport" ref={this.viewport}>

@@ -132,10 +132,9 @@ describe("where the splash goes", () => {
   });
 
   it.each<[string, string | null, CheckUpdate | undefined, string]>([
-    // The interim home stands in for both the language page and home for now.
-    ["the language page on a first launch, even with a forced update", null, answer(9, true), "InterimHome"],
+    ["the language page on a first launch, even with a forced update", null, answer(9, true), "LanguagePage"],
     ["the update screen when the answer came in time", "English", answer(1.5, true), "lumo_Update_screen"],
-    ["home after a failed check", "English", undefined, "InterimHome"],
+    ["home after a failed check", "English", undefined, "lumo_home_screen"],
   ])("shows %s", async (_name, language, checkstatus, screenName) => {
     levelState.selectedLanguage = language ?? undefined;
     updates.respond(checkstatus);
@@ -170,7 +169,7 @@ describe("where the splash goes", () => {
     launch();
     await advance(4285);
     const routed = screen.top();
-    expect(routed).toBe("InterimHome");
+    expect(routed).toBe("lumo_home_screen");
     await advance(715);
     act(() => updates.release());
     await advance(0);

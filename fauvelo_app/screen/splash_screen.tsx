@@ -15,7 +15,8 @@ import { BACKEND_APP_VERSION } from "../api_calls/backend";
 import { checkUpdate } from "../api_calls/check_update";
 import { CheckUpdate } from "../model/ckeck_update_model";
 import { levelState } from "../share_prefrence/level_storage";
-import { InterimHome } from "./interim_home";
+import { lumo_home_screen } from "./home_screen";
+import { LanguagePage } from "./language_page";
 import { lumo_Update_screen } from "./update_screen";
 import "./splash_screen.css";
 
@@ -58,16 +59,16 @@ function routedScreen(route: SplashRoute, answer: CheckUpdate | undefined): Comp
   switch (route) {
     case "lumo_Update_screen":
       return <UpdateScreen answer={answer ?? new CheckUpdate()} />;
-    // The interim home stands in for the language page and home until the browser tests that
-    // start from it have moved over; then these become <LanguagePage /> and <lumo_home_screen />.
     case "LanguagePage":
+      return <LanguagePage />;
     case "lumo_home_screen":
-      return <InterimHome />;
+      return <HomeScreen />;
   }
 }
 
 // A class named in lower case is not a JSX tag name, so it goes through an alias.
 const UpdateScreen = lumo_Update_screen;
+const HomeScreen = lumo_home_screen;
 
 interface State {
   progress: number;

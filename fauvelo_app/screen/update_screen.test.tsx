@@ -78,7 +78,7 @@ describe("the update screen", () => {
   it("goes on to home by the letter, leaving nothing to go back to", async () => {
     await show(answer({ force_update: false }));
     await ui.tap("letterButton");
-    expect(ui.top()).toBe("InterimHome");
+    expect(ui.top()).toBe("lumo_home_screen");
     expect(navigatorKey.current?.depth).toBe(1);
   });
 

@@ -10,7 +10,7 @@ import { navigatorKey, pageRoute } from "../../toolkit/navigator";
 import { gateTextsFor } from "../../toolkit/parental_gate";
 import type { CheckUpdate } from "../model/ckeck_update_model";
 import { levelState } from "../share_prefrence/level_storage";
-import { InterimHome } from "./interim_home";
+import { lumo_home_screen as HomeScreen } from "./home_screen";
 import "./update_screen.css";
 
 export const UPDATE_TITLE = "Update available!!";
@@ -33,7 +33,7 @@ export class lumo_Update_screen extends Component<Props> {
   }
 
   private later(): void {
-    void navigatorKey.current?.replace(pageRoute(<InterimHome />));
+    void navigatorKey.current?.replace(pageRoute(<HomeScreen />));
   }
 
   private update(): void {

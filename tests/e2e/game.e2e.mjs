@@ -3,14 +3,13 @@
 // the card reached is still there after a reload.
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
-import { openApp, rubCard, waitForEvent, waitForScreen } from "./harness.mjs";
+import { openApp, openCategory, rubCard, startToHome, waitForEvent, waitForScreen } from "./harness.mjs";
 
 describe("playing a card", () => {
   let app;
   before(async () => {
     app = await openApp({ clock: true, storage: { "fauvelo.Language": "s:English" } });
-    await app.page.clock.runFor(3500);
-    await waitForScreen(app.page, "InterimHome");
+    await startToHome(app, { clock: true });
   });
   after(async () => {
     await app?.close();
@@ -18,8 +17,7 @@ describe("playing a card", () => {
 
   it("opens the category at its first card, covered", async () => {
     const { page } = app;
-    await page.locator('[data-control="category_animal"]').click();
-    await waitForScreen(page, "PlayGame_screen");
+    await openCategory(app, "animal", { clock: true });
     const screen = page.locator('[data-screen="PlayGame_screen"]');
     assert.equal(await screen.getAttribute("data-index"), "0");
     assert.equal(await screen.getAttribute("data-revealed"), "false");
@@ -76,10 +74,8 @@ describe("playing a card", () => {
   it("opens the category at the card reached after a reload", async () => {
     const { page } = app;
     await page.reload();
-    await page.clock.runFor(3500);
-    await waitForScreen(page, "InterimHome");
-    await page.locator('[data-control="category_animal"]').click();
-    await waitForScreen(page, "PlayGame_screen");
+    await startToHome(app, { clock: true });
+    await openCategory(app, "animal", { clock: true });
     const screen = page.locator('[data-screen="PlayGame_screen"]');
     assert.equal(await screen.getAttribute("data-index"), "1");
     assert.deepEqual(app.problems, []);
@@ -91,9 +87,8 @@ describe("jumping to a card from the level screen", () => {
     const app = await openApp({ storage: { "fauvelo.Language": "s:English" } });
     try {
       const { page } = app;
-      await waitForScreen(page, "InterimHome", 20000);
-      await page.locator('[data-control="category_birds"]').click();
-      await waitForScreen(page, "PlayGame_screen");
+      await startToHome(app);
+      await openCategory(app, "birds");
       const depth = await page.evaluate(() => window.fauveloTest.state.navigatorDepth());
       await page.locator('[data-control="levelButton"]').click();
       await waitForScreen(page, "lumo_level_screen");
@@ -102,8 +97,8 @@ describe("jumping to a card from the level screen", () => {
       await page.mouse.move(450, 360, { steps: 12 });
       await page.mouse.up();
       await waitForEvent(app, (e) => e.kind === "sound" && e.asset === "music/spinner.mp3", "spinner sound");
-      // Let it settle, then pick the card in the centre.
-      await page.waitForTimeout(1500);
+      // Once it has come to rest (the spinner paused), pick the card in the centre.
+      await page.locator('[data-screen="lumo_level_screen"][data-moving="false"]').waitFor();
       await page.mouse.click(640, 360);
       await page.waitForFunction(
         () => document.querySelector('[data-screen="lumo_level_screen"]') === null,

@@ -100,3 +100,46 @@ export async function rubCard(page, gap = 18) {
   }
   await page.mouse.up();
 }
+
+/** Which page of the category screen holds each category, and on which side. */
+const CATEGORY_BOXES = {
+  birds: [0, "firstCategoryBox"],
+  animal: [0, "secongCategoryBox"],
+  vehicles: [1, "firstCategoryBox"],
+  instrument: [1, "secongCategoryBox"],
+  fruit: [2, "firstCategoryBox"],
+  vegetable: [2, "secongCategoryBox"],
+};
+
+/**
+ * Lets the intro and the splash run to home (a language must be stored, else the first launch
+ * shows the language page). With Playwright's clock installed, virtual time is run forward.
+ */
+export async function startToHome(app, { clock = false } = {}) {
+  if (clock) await app.page.clock.runFor(8000);
+  await waitForScreen(app.page, "lumo_home_screen", 30000);
+}
+
+/** From home, as a child goes: the play control, the arrows to the category's page, its box. */
+export async function openCategory(app, category, { clock = false } = {}) {
+  const { page } = app;
+  const [pageIndex, box] = CATEGORY_BOXES[category];
+  await page.locator('[data-screen="lumo_home_screen"] [data-control="playButton"]').click();
+  if (clock) await page.clock.runFor(400);
+  await waitForScreen(page, "lumo_category_screen");
+  for (let i = 0; i < pageIndex; i++) {
+    await page.locator('[data-control="rightArrow"]').click();
+    if (clock) await page.clock.runFor(700);
+    await page.waitForFunction(
+      (want) =>
+        document.querySelector('[data-screen="lumo_category_screen"]')?.getAttribute("data-page") === want,
+      String(i + 1),
+    );
+  }
+  // Every page draws its two boxes; only the page in view takes input.
+  await page
+    .locator(`[data-screen="lumo_category_screen"] .category-page:not([inert]) [data-control="${box}"]`)
+    .click();
+  if (clock) await page.clock.runFor(400);
+  await waitForScreen(page, "PlayGame_screen");
+}

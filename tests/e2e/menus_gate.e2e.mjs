@@ -7,22 +7,14 @@ import { openApp, waitForScreen } from "./harness.mjs";
 
 const DIGITS = ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
 
-/**
- * Through the intro and the start-up splash, in virtual time. Gives false while the splash
- * still hands over to the interim home, which has neither the language page nor settings.
- */
+/** Through the intro and the start-up splash, in virtual time, to the first real screen. */
 async function startUp(page) {
   await waitForScreen(page, "OrvSplashScreen");
   await page.clock.runFor(3000);
   await page.clock.runFor(101 * 35 + 1500);
-  const first = page.locator(
-    '[data-screen="LanguagePage"], [data-screen="lumo_home_screen"], [data-screen="InterimHome"]',
-  );
+  const first = page.locator('[data-screen="LanguagePage"], [data-screen="lumo_home_screen"]');
   await first.first().waitFor({ state: "visible", timeout: 15000 });
-  return (await page.locator('[data-screen="InterimHome"]').count()) === 0;
 }
-
-const NOT_ROUTED = "the start-up splash does not hand over to the language page and home yet";
 
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(`fauvelo.${k}`), key);
 
@@ -38,11 +30,11 @@ async function passGate(page) {
 }
 
 describe("the first launch", () => {
-  it("asks for a language first; Gujarati saved leads to home and is stored", async (t) => {
+  it("asks for a language first; Gujarati saved leads to home and is stored", async () => {
     const app = await openApp({ clock: true });
     try {
       const { page } = app;
-      if (!(await startUp(page))) return t.skip(NOT_ROUTED);
+      await startUp(page);
       await waitForScreen(page, "LanguagePage");
       assert.equal(await page.locator('[data-control="closeButton"]').count(), 0);
       await page.locator('[data-control="languageName"][data-language="Gujarati"]').click();
@@ -66,14 +58,14 @@ describe("the first launch", () => {
 });
 
 describe("settings behind the parental gate", () => {
-  it("keeps the music slider at 0 over a reload, and the reload asks for the gate again", async (t) => {
+  it("keeps the music slider at 0 over a reload, and the reload asks for the gate again", async () => {
     const app = await openApp({
       clock: true,
       storage: { "fauvelo.Language": "s:English", "fauvelo.repeat": "b:0" },
     });
     try {
       const { page } = app;
-      if (!(await startUp(page))) return t.skip(NOT_ROUTED);
+      await startUp(page);
       await waitForScreen(page, "lumo_home_screen");
       await page.locator('[data-control="settingButton"]').click();
       await page.clock.runFor(500);
@@ -95,7 +87,7 @@ describe("settings behind the parental gate", () => {
       assert.equal(setting.MusicVolum, 0);
 
       await page.reload();
-      assert.ok(await startUp(page));
+      await startUp(page);
       await waitForScreen(page, "lumo_home_screen");
       assert.equal(await page.locator('[data-screen="lumo_setting_screen"]').count(), 0);
       await page.locator('[data-control="settingButton"]').click();

@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import { openApp, waitForScreen } from "./harness.mjs";
 
-const HOME = '[data-screen="lumo_home_screen"], [data-screen="InterimHome"]';
+const HOME = '[data-screen="lumo_home_screen"]';
 const ENGLISH = { "fauvelo.Language": "s:English" };
 
 /** The app started with the back end in `scenario`. */
@@ -18,13 +18,6 @@ async function start(scenario, storage = ENGLISH) {
 
 async function waitForHome(page, timeout = 15000) {
   await page.locator(HOME).last().waitFor({ state: "visible", timeout });
-}
-
-/** The real home asks for the campaign itself; the interim one does not, so the test asks. */
-async function askForCampaignUnlessHomeDoes(page) {
-  if ((await page.locator('[data-screen="InterimHome"]').count()) > 0) {
-    await page.evaluate(() => window.fauveloTest.state.getAdvertise());
-  }
 }
 
 const controls = (page, scope) =>
@@ -115,7 +108,6 @@ describe("the banner dialog", () => {
   it("opens at once on a first launch, its banner meets the gate, and closing stores date", () =>
     withApp("three-banners", async ({ page, events }) => {
       await waitForHome(page);
-      await askForCampaignUnlessHomeDoes(page);
       const dialog = page.locator('[data-dialog="advertise"]');
       await dialog.waitFor({ state: "visible", timeout: 5000 });
       assert.equal(await page.locator(".ad-dot").count(), 4); // three dots and the worm
@@ -140,18 +132,12 @@ describe("a back end that never answers", () => {
       await waitForHome(page, 12000);
       // Intro 2.5 s and splash 4.3 s, with no wait for the back end.
       assert.ok(Date.now() - started < 10000, `home after ${Date.now() - started} ms`);
-      await askForCampaignUnlessHomeDoes(page);
       await page.evaluate(() => window.fauveloTest.state.showMorePopUp());
       await page.locator('[data-dialog="morePopUp"] [data-text="loading"]').waitFor({ state: "visible" });
       await page.locator('[data-control="closeButton"]').click();
       await page.locator('[data-dialog="morePopUp"]').waitFor({ state: "detached" });
-      if ((await page.locator('[data-screen="InterimHome"]').count()) > 0) {
-        await page.locator('[data-control^="category_"]').first().click();
-        await waitForScreen(page, "PlayGame_screen");
-      } else {
-        await page.locator('[data-control="playButton"]').click();
-        await waitForScreen(page, "lumo_category_screen");
-      }
+      await page.locator('[data-control="playButton"]').click();
+      await waitForScreen(page, "lumo_category_screen");
     }));
 });
 

@@ -2,13 +2,13 @@
 // in a Chromium that may play sound without a gesture and has no speech voices at all.
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
-import { openApp, rubCard, waitForEvent, waitForScreen } from "./harness.mjs";
+import { openApp, openCategory, rubCard, startToHome, waitForEvent, waitForScreen } from "./harness.mjs";
 
 describe("sounds in the app", () => {
   let app;
   before(async () => {
     app = await openApp({ storage: { "fauvelo.Language": "s:Gujarati" } });
-    await waitForScreen(app.page, "InterimHome");
+    await startToHome(app);
   });
   after(async () => {
     await app?.close();
@@ -20,7 +20,7 @@ describe("sounds in the app", () => {
       (e) => e.kind === "sound" && e.asset === "music/background.mp3" && e.action === "play",
       "music",
     );
-    await app.page.locator('[data-control="category_vegetable"]').click();
+    await openCategory(app, "vegetable");
     await waitForEvent(
       app,
       (e) => e.kind === "sound" && e.asset === "music/tap.mp3" && e.action === "end",

@@ -1,4 +1,5 @@
-// The app starts in a real Chromium: the intro hands over to home, the stored progress survives
+// The app starts in a real Chromium: the intro hands over to the splash and it to the language
+// page on a first launch, or home once a language is stored; the stored progress survives
 // a reload, portrait shows the turn-your-device hint, and nothing reaches the page as an error.
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
@@ -13,12 +14,14 @@ describe("start-up", () => {
     await app?.close();
   });
 
-  it("shows the intro, then home, with the title Fauvelo", async () => {
+  it("shows the intro, the splash, then on a first launch the language page, with the title Fauvelo", async () => {
     const { page } = app;
     assert.equal(await page.title(), "Fauvelo");
     await waitForScreen(page, "OrvSplashScreen");
     await page.clock.runFor(3500);
-    await waitForScreen(page, "InterimHome");
+    await waitForScreen(page, "lumo_splash_screen");
+    await page.clock.runFor(5000);
+    await waitForScreen(page, "LanguagePage");
     assert.deepEqual(app.problems, []);
   });
 
@@ -42,8 +45,9 @@ describe("bad stored values", () => {
       },
     });
     try {
-      await app.page.clock.runFor(3500);
-      await waitForScreen(app.page, "InterimHome");
+      // A language that names none of the three reads as none chosen: the child is asked again.
+      await app.page.clock.runFor(8500);
+      await waitForScreen(app.page, "LanguagePage");
       assert.deepEqual(app.problems, []);
     } finally {
       await app.close();
