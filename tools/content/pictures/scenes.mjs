@@ -1,8 +1,14 @@
 // The category scenes: 1 ground, 2 middle layer, 3 far layer (all three
 // repeat slot after slot, so each tiles seamlessly left to right) and 4 the
 // placeholder card shown before a card arrives.
+//
+// The play screen stretches layers 1 to 3 to fill their slots, whatever the
+// screen's shape, so they are drawn for a phone's 2 : 1 and must still look
+// right squeezed to 4 : 3 (two thirds as wide) or spread to 21 : 9: no sun
+// discs, round puffs or beads that would turn into ovals, only soft light,
+// long flat shapes, bands and things whose width may vary.
 
-const W = 1280;
+const W = 1440;
 
 // A closed band whose top edge is a sum of sines with whole periods over W,
 // so its left and right ends meet.
@@ -19,18 +25,34 @@ function wave(y, parts, bottom, fill, extra = "") {
 // Repeats a shape at x-W and x+W so that anything crossing an edge wraps.
 const wrap = (x, draw) => [x - W, x, x + W].map(draw).join("");
 
+// A long, flat cloud bank: low wide lobes on a flat base, several times wider
+// than high, so squeezing or spreading it only makes it a shorter or longer bank.
 const cloud = (x, y, s) =>
   wrap(
     x,
     (cx) =>
-      `<g transform="translate(${cx},${y}) scale(${s})" fill="#fff" opacity="0.95"><circle cx="0" cy="0" r="34"/><circle cx="38" cy="-14" r="42"/><circle cx="80" cy="2" r="32"/><rect x="-10" y="0" width="100" height="30" rx="15"/></g>`,
+      `<g transform="translate(${cx},${y}) scale(${s})" fill="#fff" opacity="0.92"><ellipse cx="0" cy="0" rx="110" ry="26"/><ellipse cx="-40" cy="-12" rx="60" ry="24"/><ellipse cx="36" cy="-18" rx="70" ry="30"/><ellipse cx="90" cy="-4" rx="50" ry="18"/><rect x="-150" y="-4" width="300" height="22" rx="11"/></g>`,
   );
 
+// Sunlight as a soft glow with no edge to it: stretched, it is still just light.
+const glow = (x, y, r, colour = "#fff3a6") =>
+  `<defs><radialGradient id="glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="${colour}" stop-opacity="0.95"/><stop offset="0.35" stop-color="${colour}" stop-opacity="0.55"/><stop offset="1" stop-color="${colour}" stop-opacity="0"/></radialGradient></defs><rect x="${x - r}" y="${y - r}" width="${2 * r}" height="${2 * r}" fill="url(#glow)"/>`;
+
+// A broad-leaved tree: its crown is wide lobes, not discs, so a squeezed or
+// spread tree is just a slimmer or fuller one.
 const tree = (x, base, s, leaf, trunk = "#8a5a2b", dots = "") =>
   wrap(
     x,
     (cx) =>
-      `<g transform="translate(${cx},${base}) scale(${s})"><rect x="-9" y="-70" width="18" height="72" rx="6" fill="${trunk}"/><circle cx="0" cy="-100" r="52" fill="${leaf}"/><circle cx="-34" cy="-76" r="32" fill="${leaf}"/><circle cx="34" cy="-78" r="34" fill="${leaf}"/>${dots}</g>`,
+      `<g transform="translate(${cx},${base}) scale(${s})"><rect x="-9" y="-70" width="18" height="72" rx="6" fill="${trunk}"/><ellipse cx="0" cy="-104" rx="62" ry="46" fill="${leaf}"/><ellipse cx="-38" cy="-76" rx="42" ry="28" fill="${leaf}"/><ellipse cx="38" cy="-78" rx="44" ry="30" fill="${leaf}"/>${dots}</g>`,
+  );
+
+// A pine: three stacked tiers on a short trunk.
+const pine = (x, base, s, leaf, trunk = "#8a5a2b") =>
+  wrap(
+    x,
+    (cx) =>
+      `<g transform="translate(${cx},${base}) scale(${s})" stroke-linejoin="round"><rect x="-8" y="-30" width="16" height="32" rx="5" fill="${trunk}"/><path d="M-62,-26 L0,-96 L62,-26 Z M-50,-70 L0,-138 L50,-70 Z M-36,-112 L0,-176 L36,-112 Z" fill="${leaf}" stroke="${leaf}" stroke-width="10"/></g>`,
   );
 
 const fruitDots = (c) =>
@@ -41,7 +63,7 @@ const fruitDots = (c) =>
     [30, -64],
     [4, -128],
   ]
-    .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="8" fill="${c}"/>`)
+    .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="8" ry="7" fill="${c}"/>`)
     .join("");
 
 const THEMES = {
@@ -108,16 +130,16 @@ function far(category) {
   let body;
   if (category === "instrument") {
     const stars = [
-      [90, 80],
-      [260, 150],
-      [420, 60],
-      [610, 130],
-      [790, 70],
-      [960, 160],
-      [1130, 90],
-      [1230, 200],
-      [170, 260],
-      [700, 250],
+      [100, 80],
+      [290, 150],
+      [470, 60],
+      [690, 130],
+      [890, 70],
+      [1080, 160],
+      [1270, 90],
+      [1380, 200],
+      [190, 260],
+      [790, 250],
     ]
       .map(([x, y], i) =>
         wrap(
@@ -128,10 +150,10 @@ function far(category) {
       )
       .join("");
     const notes = [
-      [200, 330, "#ffd84d"],
-      [520, 300, "#7fe0ff"],
-      [860, 340, "#ff9bd2"],
-      [1120, 310, "#b8ff8a"],
+      [220, 330, "#ffd84d"],
+      [580, 300, "#7fe0ff"],
+      [970, 340, "#ff9bd2"],
+      [1260, 310, "#b8ff8a"],
     ]
       .map(([x, y, c]) =>
         wrap(
@@ -177,9 +199,9 @@ function far(category) {
       i++;
     }
     // The last building is cut at W; the first one starts at 0, so the row tiles.
-    body = `<circle cx="1040" cy="130" r="70" fill="#ffe25a"/>${cloud(180, 120, 1)}${cloud(640, 90, 0.8)}<g clip-path="url(#c)">${buildings.join("")}</g><clipPath id="c"><rect width="${W}" height="${H}"/></clipPath>`;
+    body = `${glow(1170, 130, 230)}${cloud(220, 120, 1)}${cloud(760, 90, 0.8)}<g clip-path="url(#c)">${buildings.join("")}</g><clipPath id="c"><rect width="${W}" height="${H}"/></clipPath>`;
   } else {
-    body = `<circle cx="1030" cy="140" r="78" fill="#ffe25a"/><circle cx="1030" cy="140" r="98" fill="#ffe25a" opacity="0.3"/>${cloud(150, 130, 1)}${cloud(520, 90, 0.8)}${cloud(820, 200, 0.7)}${wave(
+    body = `${glow(1160, 140, 250)}${cloud(180, 130, 1)}${cloud(600, 90, 0.8)}${cloud(930, 210, 0.7)}${wave(
       470,
       [
         [40, 2, 0.2],
@@ -217,24 +239,28 @@ function middle(category) {
       ],
       H,
       "#7fcf6f",
-    )}${[60, 300, 560, 820, 1080].map((x, i) => tree(x, 300, 0.9 + (i % 2) * 0.2, "#4fae45")).join("")}`;
+    )}${[70, 340, 630, 920, 1210].map((x, i) => tree(x, 300, 0.9 + (i % 2) * 0.2, "#4fae45")).join("")}`;
   } else if (category === "instrument") {
     // stage curtains at both ends and a festoon across, matching at the edges
     const drape = [];
     for (let x = 0; x < W; x += 160)
       drape.push(
-        `<path d="M${x},0 Q${x + 80},90 ${x + 160},0 Z" fill="#e74c3c"/><circle cx="${x}" cy="6" r="12" fill="#ffd84d"/>`,
+        `<path d="M${x},0 Q${x + 80},90 ${x + 160},0 Z" fill="#e74c3c"/><path d="M${x - 7},4 L${x + 7},4 L${x + 4},30 L${x - 4},30 Z" fill="#ffd84d"/>`,
       );
     body = `<rect x="0" y="0" width="${W}" height="26" fill="#a93226"/>${drape.join("")}${wave(300, [[10, 4, 0]], H, "#5b3fa6")}`;
   } else {
     const dots = category === "fruit" ? fruitDots("#ff4d4d") : "";
-    const trees = [80, 330, 600, 880, 1140]
-      .map((x, i) => tree(x, 280 + (i % 2) * 20, 1 + (i % 3) * 0.15, t.mid, "#8a5a2b", dots))
+    const trees = [90, 370, 675, 990, 1280]
+      .map((x, i) =>
+        category !== "fruit" && i % 2 === 1
+          ? pine(x, 290 + (i % 2) * 20, 0.95 + (i % 3) * 0.1, t.mid)
+          : tree(x, 280 + (i % 2) * 20, 1 + (i % 3) * 0.15, t.mid, "#8a5a2b", dots),
+      )
       .join("");
     const bushes =
       category === "vegetable"
         ? Array.from(
-            { length: 16 },
+            { length: 18 },
             (_, i) => `<rect x="${i * 80 + 6}" y="220" width="12" height="110" rx="4" fill="#f3e2c0"/>`,
           ).join("") +
           `<rect x="0" y="240" width="${W}" height="12" rx="5" fill="#f3e2c0"/><rect x="0" y="290" width="${W}" height="12" rx="5" fill="#f3e2c0"/>`
@@ -262,21 +288,21 @@ function ground(category) {
   let body;
   if (category === "vehicles") {
     const dashes = Array.from(
-      { length: 8 },
+      { length: 9 },
       (_, i) => `<rect x="${i * 160 + 40}" y="214" width="80" height="16" rx="8" fill="#fff"/>`,
     ).join("");
     body = `<rect y="40" width="${W}" height="40" fill="#6fcf5a"/><rect y="80" width="${W}" height="26" fill="#d7dbe0"/><rect y="106" width="${W}" height="${H - 106}" fill="${t.ground}"/>${dashes}<rect y="${H - 30}" width="${W}" height="30" fill="${t.ground2}"/>`;
   } else if (category === "instrument") {
     const boards = Array.from(
       { length: 10 },
-      (_, i) => `<rect x="${i * 128}" y="60" width="4" height="${H}" fill="${t.ground2}"/>`,
+      (_, i) => `<rect x="${i * 144}" y="60" width="4" height="${H}" fill="${t.ground2}"/>`,
     ).join("");
     body = `<rect y="40" width="${W}" height="24" fill="#8a5a2b"/><rect y="64" width="${W}" height="${H - 64}" fill="${t.ground}"/>${boards}<rect y="160" width="${W}" height="4" fill="${t.ground2}"/><rect y="260" width="${W}" height="4" fill="${t.ground2}"/>`;
   } else if (category === "vegetable") {
     const rows = [120, 200, 280]
       .map((y) => `<rect y="${y}" width="${W}" height="26" rx="13" fill="${t.ground2}"/>`)
       .join("");
-    const sprouts = Array.from({ length: 32 }, (_, i) => {
+    const sprouts = Array.from({ length: 36 }, (_, i) => {
       const x = i * 40 + 20;
       const y = [120, 200, 280][i % 3];
       return `<path d="M${x},${y + 4} q-14,-22 -22,-16 q8,14 22,16 q14,-22 22,-16 q-8,14 -22,16 z" fill="#6ccf4f"/>`;
@@ -295,12 +321,13 @@ function ground(category) {
       category === "animal"
         ? ""
         : Array.from({ length: 20 }, (_, i) => {
-            const x = i * 64 + 30;
+            // Tulips: a crown on a stem, which reads the same narrow or wide.
+            const x = i * 72 + 34;
             const y = 120 + ((i * 53) % 180);
             const c = ["#ff6f91", "#ffd84d", "#ffffff", "#b38cff"][i % 4];
-            return `<g transform="translate(${x},${y})"><circle r="7" cx="-8" fill="${c}"/><circle r="7" cx="8" fill="${c}"/><circle r="7" cy="-8" fill="${c}"/><circle r="7" cy="8" fill="${c}"/><circle r="6" fill="#ffb020"/></g>`;
+            return `<g transform="translate(${x},${y})"><path d="M0,0 V22" stroke="#3f9a32" stroke-width="4" stroke-linecap="round"/><path d="M-10,-14 L-5,-6 L0,-16 L5,-6 L10,-14 L9,-2 Q0,8 -9,-2 Z" fill="${c}" stroke="${c}" stroke-width="3" stroke-linejoin="round"/></g>`;
           }).join("");
-    const tufts = Array.from({ length: 16 }, (_, i) => {
+    const tufts = Array.from({ length: 18 }, (_, i) => {
       const x = i * 80 + 10;
       return `<path d="M${x},66 l8,-26 l6,22 l8,-30 l6,30 l8,-22 l4,26 z" fill="${t.ground2}"/>`;
     }).join("");
