@@ -8,7 +8,10 @@ import { startServer } from "../dev_backend/server.mjs";
 import { E2E_DIST, launchBrowser, openApp } from "../tests/e2e/harness.mjs";
 
 export const PLAY = '[data-screen="PlayGame_screen"]';
-export const HOME = '[data-screen="InterimHome"]';
+// The intro and the start-up splash, which stand before the first screen a child can use.
+const START_SCREENS = ["OrvSplashScreen", "lumo_splash_screen"];
+// A language is stored, so that the first screen is home rather than the first-launch language page.
+const SEEDED = { "fauvelo.Language": "s:English" };
 export const CARD_CANVAS = `${PLAY} [data-control="card"] canvas`;
 export const READY_CARD = `${PLAY} [data-scratch-card="ready"]`;
 export const CATEGORIES = ["birds", "animal", "vehicles", "instrument", "fruit", "vegetable"];
@@ -17,8 +20,9 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The e2e build in a fresh browser, like `openApp` of the browser tests, but with the device pixel
- * ratio of a phone (`dpr`), scripts run in the page before the app (`initScripts`: functions with
- * one argument each, `[fn, arg]`), extra browser flags, and `prepare(cdp)` run before the page
+ * ratio of a phone (`dpr`), stored preferences (`storage`, raw localStorage entries; by default a
+ * stored language), scripts run in the page before the app (`initScripts`: functions with one
+ * argument each, `[fn, arg]`), extra browser flags, and `prepare(cdp)` run before the page
  * loads (CPU or network throttling for a cold start). Returns what `openApp` returns plus a
  * DevTools session on the page.
  */
@@ -29,6 +33,7 @@ export async function openBenchApp({
   initScripts = [],
   browserArgs = [],
   prepare,
+  storage = SEEDED,
 } = {}) {
   const server = await startServer({ root: E2E_DIST });
   const browser = await launchBrowser(browserArgs);
@@ -38,6 +43,11 @@ export async function openBenchApp({
     hasTouch: true,
   });
   const page = await context.newPage();
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("__seeded")) return;
+    sessionStorage.setItem("__seeded", "1");
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage);
   for (const [fn, arg] of initScripts) await page.addInitScript(fn, arg);
   if (clock) await page.clock.install();
   const cdp = await context.newCDPSession(page);
@@ -56,17 +66,24 @@ export async function openBenchApp({
   };
 }
 
-/** Runs the intro (on the fake clock when there is one) until the screen after it is on top. */
+/**
+ * Runs the intro and the start-up splash (on the fake clock when there is one) until the first
+ * screen a child can use is the only one shown; returns its name.
+ */
 export async function passIntro(page, { clock = false } = {}) {
   await page.waitForSelector('[data-screen="OrvSplashScreen"]', { timeout: 15000 }).catch(() => {});
   const after = () =>
-    page.evaluate(() => {
-      const screens = [...document.querySelectorAll("[data-screen]")];
-      return screens.length > 0 && screens.every((s) => s.getAttribute("data-screen") !== "OrvSplashScreen");
-    });
-  const until = Date.now() + 20000;
-  while (!(await after())) {
-    if (Date.now() > until) throw new Error("the intro never ended");
+    page.evaluate((starts) => {
+      const screens = [...document.querySelectorAll("[data-screen]")].map((s) =>
+        s.getAttribute("data-screen"),
+      );
+      return screens.length === 1 && !starts.includes(screens[0]) ? screens[0] : null;
+    }, START_SCREENS);
+  const until = Date.now() + 30000;
+  for (;;) {
+    const first = await after();
+    if (first) return first;
+    if (Date.now() > until) throw new Error("the intro and splash never gave way to a first screen");
     if (clock) await page.clock.runFor(100);
     await sleep(clock ? 5 : 20);
   }
@@ -184,10 +201,10 @@ export async function touchStroke(cdp, path, rateHz = 60, { lift = true } = {}) 
 
 /**
  * Rubs the current card until the play screen says it is open: rows 1/16 of the card apart, one
- * sample at each end of a row, paced at 60 a second (moves faster than the page's frames would be
- * merged into one by the browser, and the card draws straight from sample to sample).
+ * sample at each end of a row, paced at `rateHz` a second (60 unless given; moves faster than the
+ * page's frames are merged into one by the browser, and the card follows every merged position).
  */
-export async function rubOpen(page, cdp, { clock = false } = {}) {
+export async function rubOpen(page, cdp, { clock = false, rateHz = 60 } = {}) {
   const box = await cardBox(page);
   const rows = 16;
   const path = [];
@@ -198,7 +215,7 @@ export async function rubOpen(page, cdp, { clock = false } = {}) {
     for (const x of ends) path.push({ x, y });
   }
   for (let attempt = 0; attempt < 4; attempt++) {
-    await touchStroke(cdp, path, 60);
+    await touchStroke(cdp, path, rateHz);
     if (clock) await page.clock.runFor(20);
     if ((await page.getAttribute(PLAY, "data-revealed")) === "true") return;
   }

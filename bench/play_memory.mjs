@@ -1,127 +1,213 @@
 #!/usr/bin/env node
-// Memory of the play screen in headless Chromium: the JS heap after a forced collection
-// (HeapProfiler.collectGarbage, then Runtime.getHeapUsage), the DOM counters (Memory.getDOMCounters:
-// documents, nodes, JS event listeners) and the number of live howler sounds, taken
-//   1. after the first opening of the play screen (the reference),
-//   2. after leaving it by the back control and opening it again 20 times,
-//   3. after 30 forward moves on it (each card rubbed open with quick touch moves, the waits for
-//      the sound's end and the 2 s before the arrows skipped with Playwright's fake clock, then a
-//      tap on the right arrow and the 3.5 s slide run through on the clock; the slide itself is a
-//      CSS transition on the real clock, so the page's animations run 20× faster for this, through
-//      DevTools' Animation.setPlaybackRate).
-// The e2e build's event recorder is emptied before each reading so that its own list does not
-// count. Prints the growth against the first opening (target: under 5 MB); a leaked screen,
-// player or listener shows as nodes, listeners or sounds that keep rising. Figures only.
+// The renderer's own memory over a long walk through every card, as a child who plays on and on
+// meets it: headless Chromium at 1280 × 720 and device pixel ratio 2, each category opened at its
+// first card through the test build's hooks, every card rubbed open by touch and left by the right
+// arrow, and at a category's last card the exit control, then the next category: 275 cards in a
+// row. Waits (the item sound, the 2 s before the arrows, the slide's timers) run on Playwright's
+// fake clock; the layers' CSS slide runs 20× faster through DevTools' Animation.setPlaybackRate.
+// Read every STEP cards (default 25), after a forced collection:
+//   RSS, PSS   of the page's renderer process (/proc/<pid>/status, /proc/<pid>/smaps_rollup; the
+//              process found through SystemInfo.getProcessInfo), which includes decoded pictures
+//              and the compositor's tiles that no JS figure shows;
+//   GPU RSS    of the GPU process (software compositing here), for reference;
+//   JS heap, DOM nodes, listeners.
+// "Bounded", printed as PASS or FAIL: over the second half of the walk the renderer's PSS (RSS
+// where PSS cannot be read) rises by less than 32 MB, that is, memory does not keep growing with
+// the cards a child has seen.
 //
-//   npx vite build --mode e2e && node bench/play_memory.mjs [opens] [moves]
-import { openPlayScreen, PLAY, printTable, READY_CARD, rubOpen, tapControl, waitForCard } from "./lib.mjs";
+//   npx vite build --mode e2e --outDir dist-e2e-bench
+//   FAUVELO_E2E_DIST=$PWD/dist-e2e-bench node bench/play_memory.mjs [step] [--cards=275]
+import { existsSync, readFileSync } from "node:fs";
+import {
+  CATEGORIES,
+  openBenchApp,
+  PLAY,
+  passIntro,
+  printTable,
+  READY_CARD,
+  rubOpen,
+  tapControl,
+  waitForCard,
+} from "./lib.mjs";
 
-const OPENS = Number(process.argv[2] ?? 20);
-const MOVES = Number(process.argv[3] ?? 30);
-const CATEGORY = "animal";
+const STEP = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 25);
+const LIMIT = Number(
+  process.argv.find((a) => a.startsWith("--cards="))?.split("=")[1] ?? Number.POSITIVE_INFINITY,
+);
+const BOUND_MB = 32;
+const MB = 2 ** 20;
 
-const ctx = await openPlayScreen({ clock: true });
-const { page, cdp } = ctx;
+function procMemory(pid) {
+  const out = { rss: Number.NaN, pss: Number.NaN };
+  try {
+    const status = readFileSync(`/proc/${pid}/status`, "utf8");
+    out.rss = Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1]) / 1024;
+    if (existsSync(`/proc/${pid}/smaps_rollup`)) {
+      const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, "utf8");
+      out.pss = Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1]) / 1024;
+    }
+  } catch {
+    // The process is gone or not ours to read.
+  }
+  return out;
+}
+
+const app = await openBenchApp({ clock: true, dpr: 2 });
+const { page, cdp, browser } = app;
+const browserCdp = await browser.newBrowserCDPSession();
 await cdp.send("Animation.enable");
 await cdp.send("Animation.setPlaybackRate", { playbackRate: 20 });
+await cdp.send("HeapProfiler.enable");
 
-async function reading(label) {
-  // Let pending work on the fake clock finish (page transitions, a card's arrival).
-  await page.clock.runFor(1000);
+/** Whether a renderer process draws web pages (not the browser's own UI, not an extension). */
+function drawsPages(pid) {
+  try {
+    const args = readFileSync(`/proc/${pid}/cmdline`, "utf8").split("\0");
+    return !args.some((a) => a === "--top-chrome-webui" || a === "--extension-process");
+  } catch {
+    return false;
+  }
+}
+
+/** The page's renderer: of the renderers that draw pages, the one that has done the most work. */
+async function processes() {
+  const { processInfo } = await browserCdp.send("SystemInfo.getProcessInfo");
+  const renderers = processInfo
+    .filter((p) => p.type === "renderer" && drawsPages(p.id))
+    .sort((a, b) => b.cpuTime - a.cpuTime);
+  const gpu = processInfo.find((p) => p.type === "GPU");
+  return { renderer: renderers[0]?.id, gpu: gpu?.id };
+}
+
+async function reading(cards) {
+  await page.clock.runFor(500);
   await page.evaluate(() => window.fauveloTest.clear());
-  await cdp.send("HeapProfiler.enable");
   for (let k = 0; k < 3; k++) await cdp.send("HeapProfiler.collectGarbage");
+  const { renderer, gpu } = await processes();
   const heap = await cdp.send("Runtime.getHeapUsage");
   const dom = await cdp.send("Memory.getDOMCounters");
-  const extra = await page.evaluate(() => ({
-    howls: window.Howler?._howls?.length ?? Number.NaN,
-    depth: window.fauveloTest.state.navigatorDepth(),
-    screens: document.querySelectorAll("[data-screen]").length,
-    images: document.images.length,
-  }));
+  const mem = procMemory(renderer);
   return {
-    label,
-    usedMB: heap.usedSize / 2 ** 20,
-    totalMB: heap.totalSize / 2 ** 20,
-    documents: dom.documents,
+    cards,
+    pid: renderer,
+    rss: mem.rss,
+    pss: mem.pss,
+    gpuRss: gpu ? procMemory(gpu).rss : Number.NaN,
+    heap: heap.usedSize / MB,
     nodes: dom.nodes,
     listeners: dom.jsEventListeners,
-    ...extra,
+    images: await page.evaluate(() => document.images.length),
   };
 }
 
-async function leaveAndReopen() {
-  const before = await page.evaluate(() => window.fauveloTest.state.navigatorDepth());
-  await tapControl(page, "backButton");
-  for (let k = 0; k < 100; k++) {
-    await page.clock.runFor(100);
-    const depth = await page.evaluate(() => window.fauveloTest.state.navigatorDepth());
-    if (depth < before && (await page.locator(PLAY).count()) === 0) break;
+async function runClockUntil(test, what, { step = 200, tries = 150 } = {}) {
+  for (let k = 0; k < tries; k++) {
+    if (await test()) return;
+    await page.clock.runFor(step);
   }
-  await page.evaluate((category) => {
-    window.fauveloTest.state.openPlay(category, 0, false);
-  }, CATEGORY);
-  await waitForCard(page, { clock: true });
+  const screens = await page.evaluate(() =>
+    [...document.querySelectorAll("[data-screen]")].map((e) => e.getAttribute("data-screen")).join(", "),
+  );
+  throw new Error(`timed out waiting for ${what} (on screen: ${screens}; ${seen} cards seen)`);
 }
 
-async function forwardMove() {
-  const from = Number(await page.getAttribute(PLAY, "data-index"));
-  await rubOpen(page, cdp, { clock: true });
-  // The item sound ends (or its 10 s limit passes), then 2 s later the arrows come.
-  const arrows = page.locator(`${PLAY} [data-control="rightButton"]`);
-  for (let k = 0; k < 40 && (await arrows.count()) === 0; k++) await page.clock.runFor(500);
-  await tapControl(page, "rightButton");
-  for (let k = 0; k < 100; k++) {
-    await page.clock.runFor(200);
-    if (Number(await page.getAttribute(PLAY, "data-index")) === from + 1) break;
-  }
-  await page.clock.runFor(100);
-  await waitForCard(page, { clock: true });
-  await page.locator(READY_CARD).waitFor();
-  // The layers' slide (a CSS transition on the real clock) must have ended before the next rub.
-  await page.waitForFunction(() =>
+const slideEnded = () =>
+  page.evaluate(() =>
     document
       .getAnimations()
       .every((a) => !a.effect?.target?.classList?.contains("play-strip") || a.playState !== "running"),
   );
+
+async function forwardMove() {
+  const from = Number(await page.getAttribute(PLAY, "data-index"));
+  const arrows = page.locator(`${PLAY} [data-control="rightButton"]`);
+  await runClockUntil(async () => (await arrows.count()) > 0, "the arrows", { step: 500, tries: 40 });
+  await tapControl(page, "rightButton");
+  await runClockUntil(
+    async () => Number(await page.getAttribute(PLAY, "data-index")) === from + 1,
+    `card ${from + 1}`,
+  );
+  await page.clock.runFor(600);
+  await waitForCard(page, { clock: true });
+  await page.waitForFunction(() => true);
+  for (let k = 0; k < 200 && !(await slideEnded()); k++) await page.waitForTimeout(10);
 }
 
+const notes = new Set();
+
+async function leaveAtLastCard() {
+  const exit = page.locator(`${PLAY} [data-control="exitButton"]`);
+  await runClockUntil(async () => (await exit.count()) > 0, "the exit control", { step: 500, tries: 40 });
+  await tapControl(page, "exitButton");
+  const closed = async () => (await page.locator(PLAY).count()) === 0;
+  for (let k = 0; k < 20 && !(await closed()); k++) await page.clock.runFor(200);
+  if (!(await closed())) {
+    // Reported, not hidden: the walk goes on by the back control so the memory curve is complete.
+    notes.add(
+      "the exit control at a category's last card did not close the play screen; left by the back control",
+    );
+    await tapControl(page, "backButton");
+  }
+  await runClockUntil(closed, "the play screen to close");
+}
+
+const debug = (what) => process.env.BENCH_DEBUG && console.error(what);
 const rows = [];
 const started = Date.now();
+let seen = 0;
 try {
-  rows.push(await reading("first opening"));
-  for (let k = 0; k < OPENS; k++) await leaveAndReopen();
-  rows.push(await reading(`after ${OPENS} × leave and reopen`));
-  for (let k = 0; k < MOVES; k++) {
-    if (process.env.BENCH_DEBUG) console.error("move", k);
-    await forwardMove();
+  await passIntro(page, { clock: true });
+  debug("intro passed");
+  walk: for (const category of CATEGORIES) {
+    const count = await page.evaluate((c) => window.fauveloTest.state.getList(c).length, category);
+    await page.evaluate((c) => {
+      // Not awaited: the promise is the route's result, settled only when the screen closes.
+      window.fauveloTest.state.openPlay(c, 0, false);
+    }, category);
+    await waitForCard(page, { clock: true });
+    await page.locator(READY_CARD).waitFor();
+    for (let index = 0; index < count; index++) {
+      debug(`rub ${category} ${index}`);
+      await rubOpen(page, cdp, { clock: true, rateHz: 240 });
+      seen++;
+      if (seen === 1 || seen % STEP === 0) {
+        rows.push({ category, ...(await reading(seen)) });
+        if (process.env.BENCH_DEBUG) console.error(JSON.stringify(rows.at(-1)));
+      }
+      if (seen >= LIMIT) break walk;
+      if (index < count - 1) await forwardMove();
+      else await leaveAtLastCard();
+    }
   }
-  const index = await page.getAttribute(PLAY, "data-index");
-  rows.push(await reading(`after ${MOVES} forward moves (card ${index})`));
+  if (rows.at(-1)?.cards !== seen) rows.push({ category: "end", ...(await reading(seen)) });
 } finally {
-  await ctx.app.close();
+  await app.close();
 }
 
 const base = rows[0];
-for (const r of rows) {
-  r.growthMB = r.usedMB - base.usedMB;
-  r.dNodes = r.nodes - base.nodes;
-  r.dListeners = r.listeners - base.listeners;
-}
-console.log(`play screen memory, headless Chromium 1280 × 720, category ${CATEGORY}`);
-console.log("JS heap after forced collection; growth against the first opening (target < 5 MB)");
+const memoryOf = (r) => (Number.isFinite(r.pss) ? r.pss : r.rss);
+for (const r of rows) r.growth = memoryOf(r) - memoryOf(base);
+console.log(
+  `renderer memory over ${seen} cards in a row, headless Chromium 1280 × 720 at ratio 2 (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+);
 printTable(rows, [
-  ["label", "reading"],
-  ["usedMB", "heap MB", 2],
-  ["growthMB", "growth MB", 2],
-  ["totalMB", "heap total MB", 1],
+  ["cards", "cards"],
+  ["category", "category"],
+  ["rss", "RSS MB", 0],
+  ["pss", "PSS MB", 0],
+  ["growth", "growth MB", 0],
+  ["gpuRss", "GPU RSS MB", 0],
+  ["heap", "JS heap MB", 1],
   ["nodes", "DOM nodes"],
-  ["dNodes", "Δ nodes"],
   ["listeners", "listeners"],
-  ["dListeners", "Δ listeners"],
-  ["documents", "documents"],
-  ["howls", "howls"],
-  ["depth", "routes"],
   ["images", "<img>"],
 ]);
-console.log(`(${((Date.now() - started) / 1000).toFixed(0)} s)`);
+for (const note of notes) console.log(`note: ${note}`);
+const half = rows.find((r) => r.cards >= seen / 2) ?? base;
+const last = rows.at(-1);
+const rise = memoryOf(last) - memoryOf(half);
+const peak = Math.max(...rows.map(memoryOf));
+console.log(
+  `\n${rise < BOUND_MB ? "PASS" : "FAIL"}: renderer memory from card ${half.cards} to card ${last.cards} rose ${rise.toFixed(0)} MB (bounded: under ${BOUND_MB} MB); first ${memoryOf(base).toFixed(0)} MB, peak ${peak.toFixed(0)} MB`,
+);
+if (rise >= BOUND_MB) process.exitCode = 1;

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // The app's own taps, by touch, from the finger's lift to the tap sound starting, in headless
 // Chromium at device pixel ratio 2. A fresh browser (empty cache) opens the e2e build; once the
-// intro has gone and the first screen is on top, a finger taps a category button (tap sound, then
-// the play screen opens), and again after each return by the play screen's back control.
+// intro and the splash have gone and the first screen is on top, a finger taps its main control
+// (home's play control, which opens the categories; on the stand-in home a category button), and
+// again after each return by the opened screen's back control.
 //   lift   the `pointerup` event's own timestamp (when the browser took the touch end);
 //   start  the moment the app's audio code hands the tap sound to the browser to play: the call of
 //          AudioBufferSourceNode.start for a buffer decoded from music/tap.mp3 (or of
@@ -14,7 +15,7 @@
 //
 //   npx vite build --mode e2e --outDir dist-e2e-bench
 //   FAUVELO_E2E_DIST=$PWD/dist-e2e-bench node bench/tap_latency.mjs [later taps, default 8]
-import { HOME, openBenchApp, PLAY, passIntro, printTable, quantile, setCpuThrottling } from "./lib.mjs";
+import { openBenchApp, passIntro, printTable, quantile, setCpuThrottling } from "./lib.mjs";
 
 const LATER = Number(process.argv[2] ?? 8);
 const TAP_ASSET = "music/tap.mp3";
@@ -107,7 +108,27 @@ function steps(asset) {
     .join(", ");
 }
 
-const button = `${HOME} [data-control="category_animal"]`;
+/** Per first screen: the control tapped, the screen it opens and that screen's way back. */
+const ROUTES = {
+  lumo_home_screen: { tap: "playButton", opens: "lumo_category_screen", back: "backButton" },
+  InterimHome: { tap: "category_animal", opens: "PlayGame_screen", back: "backButton" },
+};
+const on = (screen) => `[data-screen="${screen}"]`;
+
+/** Taps the opened screen's back control until that screen has gone (a tap mid-transition may not count). */
+async function goBack(page, cdp, route) {
+  for (let attempt = 0; attempt < 8; attempt++) {
+    if ((await page.locator(on(route.opens)).count()) > 0) {
+      await touchTap(cdp, page, `${on(route.opens)} [data-control="${route.back}"]`).catch(() => {});
+    }
+    const gone = await page
+      .waitForFunction((opened) => !document.querySelector(opened), on(route.opens), { timeout: 2500 })
+      .then(() => true)
+      .catch(() => false);
+    if (gone) return;
+  }
+  throw new Error(`${route.opens} did not close by its ${route.back}`);
+}
 
 async function runCondition({ rate, network }) {
   const app = await openBenchApp({
@@ -125,7 +146,10 @@ async function runCondition({ rate, network }) {
   });
   const { page, cdp } = app;
   try {
-    await passIntro(page);
+    const first = await passIntro(page);
+    const route = ROUTES[first];
+    if (!route) throw new Error(`no tap known for the first screen ${first}`);
+    const button = `${on(first)} [data-control="${route.tap}"]`;
     await page.locator(button).waitFor({ state: "visible" });
     const taps = [];
     let firstSteps = "";
@@ -134,14 +158,13 @@ async function runCondition({ rate, network }) {
       await touchTap(cdp, page, button);
       taps.push(await latencyAfter(page, from));
       if (k === 0) firstSteps = await page.evaluate(steps, TAP_ASSET);
-      await page.locator(PLAY).waitFor({ state: "visible", timeout: 20000 });
+      await page.locator(on(route.opens)).waitFor({ state: "visible", timeout: 20000 });
       await page.waitForTimeout(700);
-      await touchTap(cdp, page, `${PLAY} [data-control="backButton"]`);
-      await page.waitForFunction((play) => !document.querySelector(play), PLAY, { timeout: 20000 });
+      await goBack(page, cdp, route);
       // A child's taps are far apart compared with this.
       await page.waitForTimeout(500);
     }
-    return { taps, firstSteps };
+    return { taps, firstSteps, first: `${first} ${route.tap}` };
   } finally {
     await setCpuThrottling(cdp, 1).catch(() => {});
     await app.close();
@@ -150,11 +173,12 @@ async function runCondition({ rate, network }) {
 
 const rows = [];
 for (const condition of CONDITIONS) {
-  const { taps, firstSteps } = await runCondition(condition);
+  const { taps, firstSteps, first: control } = await runCondition(condition);
   const [first, ...later] = taps;
   const heard = later.filter((v) => v !== null);
   rows.push({
     condition: condition.name,
+    control,
     first: first ?? Number.NaN,
     firstNote: first === null ? "no tap sound within 5 s" : `tap sound at first lift: ${firstSteps}`,
     median: quantile(heard, 0.5),
@@ -167,6 +191,7 @@ console.log("tap sound latency, finger lift (pointerup) → tap sound start, hea
 console.log("first tap: the first touch once the first screen shows, in a fresh browser");
 printTable(rows, [
   ["condition", "condition"],
+  ["control", "tapped"],
   ["first", "first tap ms", 1],
   ["median", "later median ms", 1],
   ["max", "later max ms", 1],
