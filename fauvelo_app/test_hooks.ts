@@ -2,7 +2,7 @@
  * Test builds only (`--mode e2e`): lets a browser test read the app's shared state and open a
  * screen directly. Never part of the production bundle (imported behind `__E2E__`).
  */
-import { getAdvertise } from "../lumo_ad_spotlight/advertise_popup";
+import { getAdvertise } from "../lumo_ad_spotlight/api_call";
 import {
   AdvertiseRequest,
   DeviceOrientation,

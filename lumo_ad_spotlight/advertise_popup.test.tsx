@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform, restoreRealPlatform } from "../platform";
 import { instantRoute, Navigator, navigatorKey } from "../toolkit/navigator";
-import { getAdvertise } from "./advertise_popup";
+import { getAdvertise } from "./api_call";
 import { AdvertiseRequest, DeviceOrientation, DeviceType } from "./models/site_advertise_request_model";
 
 const SECOND = 1000;

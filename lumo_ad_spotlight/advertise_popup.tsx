@@ -16,11 +16,8 @@ import { ease } from "../toolkit/animation";
 import { createPageView, PAGE_ANIMATION_MS, type PageView } from "../toolkit/carousel";
 import type { NavigatorKey } from "../toolkit/navigator";
 import { LifecycleComponent } from "../toolkit/timers";
-import { requestAdvertise } from "./api_call";
-import type { AdvertiseRequest } from "./models/site_advertise_request_model";
-import type { SiteAdvertiseReponseModel } from "./models/site_advertise_response_model";
 import { openOutsideAfterGate, pictureAddress } from "./open_outside";
-import { type AdBanner, type AdCampaign, AdRun } from "./schedule";
+import type { AdBanner } from "./schedule";
 import { SharedPref } from "./share_prefrence/share_data";
 import "./advertise_popup.css";
 
@@ -31,66 +28,6 @@ const DOT_PITCH = 20;
 const DOT_SIZE = 12;
 /** How long the active dot stays stretched across the dots it moves between. */
 const WORM_STRETCH_MS = 160;
-
-type Callback = () => void;
-
-/**
- * Asks the back end for the campaign and, when there is one, starts its schedule; resolves once
- * the request has been handled (the schedule runs on by itself). Every outcome without a
- * dialog goes to `message`; failures are also written to the system log by the request.
- */
-export async function getAdvertise(
-  navigator: NavigatorKey,
-  request: AdvertiseRequest,
-  afterClose: Callback,
-  beforeShow: Callback,
-  message: (text: string) => void,
-): Promise<AdRun | undefined> {
-  const outcome = await requestAdvertise(request);
-  if (outcome.kind === "message") {
-    message(outcome.text);
-    return undefined;
-  }
-  const lastClose = await SharedPref.lastClose();
-  return newRun(navigator, outcome.answer, afterClose, beforeShow, message).start(lastClose);
-}
-
-/** Shows the campaign's dialog now and again `repeat_on` seconds after each close. */
-export function showDialogByDilay(
-  navigator: NavigatorKey,
-  answer: SiteAdvertiseReponseModel,
-  afterClose: Callback,
-  beforeShow: Callback,
-): AdRun {
-  return newRun(navigator, answer, afterClose, beforeShow, () => {}).showNow();
-}
-
-function newRun(
-  navigator: NavigatorKey,
-  answer: SiteAdvertiseReponseModel,
-  afterClose: Callback,
-  beforeShow: Callback,
-  message: (text: string) => void,
-): AdRun {
-  const campaign: AdCampaign = answer.data ?? {};
-  return new AdRun(campaign, {
-    show: () => showNativeAdvertise(navigator, campaign.image_urls ?? []),
-    beforeShow: () => quietly(beforeShow),
-    afterClose: () => quietly(afterClose),
-    message: (text) => quietly(() => message(text)),
-    storeClose: (at) => void SharedPref.storeClose(at),
-    now: () => Date.now(),
-  });
-}
-
-/** A caller's callback must not stop the schedule. */
-function quietly(fn: () => void): void {
-  try {
-    fn();
-  } catch (error) {
-    console.error("lumo_ad_spotlight:", error);
-  }
-}
 
 /**
  * Shows the banner dialog over the navigator's current screen; resolves when it has been closed

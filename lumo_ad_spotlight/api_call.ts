@@ -14,8 +14,12 @@
  */
 import { platformTransport, postToBackend, type Transport } from "../fauvelo_app/api_calls/backend";
 import { decodeAnswerText, readJsonObjectAnswer } from "../toolkit/json_answer";
+import type { NavigatorKey } from "../toolkit/navigator";
+import { showNativeAdvertise } from "./advertise_popup";
 import type { AdvertiseRequest } from "./models/site_advertise_request_model";
 import { SiteAdvertiseReponseModel } from "./models/site_advertise_response_model";
+import { type AdCampaign, AdRun } from "./schedule";
+import { SharedPref } from "./share_prefrence/share_data";
 
 export const ADVERTISE_PATH = "/get-mobile-app-banners";
 
@@ -111,5 +115,65 @@ export async function requestAdvertise(request: AdvertiseRequest): Promise<Adver
     const text = errorText(error);
     logFailure(text);
     return { kind: "message", text };
+  }
+}
+
+type Callback = () => void;
+
+/**
+ * Asks the back end for the campaign and, when there is one, starts its schedule; resolves once
+ * the request has been handled (the schedule runs on by itself). Every outcome without a
+ * dialog goes to `message`; failures are also written to the system log by the request.
+ */
+export async function getAdvertise(
+  navigator: NavigatorKey,
+  request: AdvertiseRequest,
+  afterClose: Callback,
+  beforeShow: Callback,
+  message: (text: string) => void,
+): Promise<AdRun | undefined> {
+  const outcome = await requestAdvertise(request);
+  if (outcome.kind === "message") {
+    message(outcome.text);
+    return undefined;
+  }
+  const lastClose = await SharedPref.lastClose();
+  return newRun(navigator, outcome.answer, afterClose, beforeShow, message).start(lastClose);
+}
+
+/** Shows the campaign's dialog now and again `repeat_on` seconds after each close. */
+export function showDialogByDilay(
+  navigator: NavigatorKey,
+  answer: SiteAdvertiseReponseModel,
+  afterClose: Callback,
+  beforeShow: Callback,
+): AdRun {
+  return newRun(navigator, answer, afterClose, beforeShow, () => {}).showNow();
+}
+
+function newRun(
+  navigator: NavigatorKey,
+  answer: SiteAdvertiseReponseModel,
+  afterClose: Callback,
+  beforeShow: Callback,
+  message: (text: string) => void,
+): AdRun {
+  const campaign: AdCampaign = answer.data ?? {};
+  return new AdRun(campaign, {
+    show: () => showNativeAdvertise(navigator, campaign.image_urls ?? []),
+    beforeShow: () => quietly(beforeShow),
+    afterClose: () => quietly(afterClose),
+    message: (text) => quietly(() => message(text)),
+    storeClose: (at) => void SharedPref.storeClose(at),
+    now: () => Date.now(),
+  });
+}
+
+/** A caller's callback must not stop the schedule. */
+function quietly(fn: () => void): void {
+  try {
+    fn();
+  } catch (error) {
+    console.error("lumo_ad_spotlight:", error);
   }
 }

@@ -4,7 +4,7 @@
  * the three outcomes are of no interest to home, and a failed or slow request leaves home fully
  * usable.
  */
-import { getAdvertise } from "../../lumo_ad_spotlight/advertise_popup";
+import { getAdvertise } from "../../lumo_ad_spotlight/api_call";
 import {
   AdvertiseRequest,
   DeviceOrientation,
