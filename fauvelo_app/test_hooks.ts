@@ -13,7 +13,7 @@ import { navigatorKey } from "../toolkit/navigator";
 import { constants, getList } from "./constant/constants";
 import { globals } from "./constant/globals";
 import type { Category } from "./model/category";
-import { showMorePopUp } from "./screen/more_popup_screen";
+import { showMorePopUp } from "./screen/MorePopUp_screen";
 import { openPlay } from "./screen/routes";
 import { players, soundState } from "./services/sound_services";
 import { countState } from "./share_prefrence/count_store";

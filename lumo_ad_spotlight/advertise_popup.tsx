@@ -18,7 +18,6 @@ import type { NavigatorKey } from "../toolkit/navigator";
 import { LifecycleComponent } from "../toolkit/timers";
 import { openOutsideAfterGate, pictureAddress } from "./open_outside";
 import type { AdBanner } from "./schedule";
-import { SharedPref } from "./share_prefrence/share_data";
 import "./advertise_popup.css";
 
 export const ADVERTISE_DIALOG = "advertise";

@@ -12,7 +12,7 @@ import { vibrate } from "../services/feedback";
 import { playSound, setMusicSound, setSettingPref, setSound, soundState } from "../services/sound_services";
 import { playTts } from "../services/tts_services";
 import { levelState } from "../share_prefrence/level_storage";
-import { showMorePopUp } from "./more_popup_screen";
+import { showMorePopUp } from "./MorePopUp_screen";
 import "./setting_screen.css";
 
 export const SETTINGS_DIALOG = "settings";

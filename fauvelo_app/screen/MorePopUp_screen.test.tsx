@@ -5,7 +5,7 @@ import { resetAppState, restoreAppState } from "../../tests/support/app_state";
 import { instantRoute, Navigator, navigatorKey } from "../../toolkit/navigator";
 import { FakeAppInfoService, setAppInfoServiceForTests } from "../api_calls/all_app_info";
 import { GetAllAppInfo, Response } from "../model/all_app_info_model";
-import { moreState, showMorePopUp } from "./more_popup_screen";
+import { moreState, showMorePopUp } from "./MorePopUp_screen";
 
 let fakes: FakePlatform;
 let apps: FakeAppInfoService;

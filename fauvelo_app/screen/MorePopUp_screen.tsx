@@ -12,7 +12,7 @@ import { LifecycleComponent } from "../../toolkit/timers";
 import { lumo_More_popup } from "../api_calls/all_app_info";
 import { GetAllAppInfo, type Response } from "../model/all_app_info_model";
 import { levelState } from "../share_prefrence/level_storage";
-import "./more_popup_screen.css";
+import "./MorePopUp_screen.css";
 
 export const NO_APPS_TEXT = "No Apps available";
 export const MORE_POPUP_DIALOG = "morePopUp";
