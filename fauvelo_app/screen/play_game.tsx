@@ -15,7 +15,6 @@
  */
 import { platform } from "../../platform";
 import { navigatorKey } from "../../toolkit/navigator";
-import { ScratchCard } from "../../toolkit/scratch_card";
 import { LifecycleComponent, PausableTimers, TimerSlot } from "../../toolkit/timers";
 import { getViewportSize, onViewportResize } from "../../toolkit/viewport";
 import { constants, getList } from "../constant/constants";
@@ -45,6 +44,7 @@ import {
 } from "../share_prefrence/level_storage";
 import { GetImages } from "../ui/category";
 import { ImageButton } from "../ui/image_button";
+import { CardArea, type CardAreaContent } from "./play/card_area";
 import { HintHand } from "./play/hint_hand";
 import { layerOffsets, slotSpan } from "./play/layers";
 import { NameBanner } from "./play/name_banner";
@@ -123,6 +123,10 @@ export interface PlayGameState {
   height: number;
 }
 
+function isOutOfSight(state: string): boolean {
+  return state === "hidden" || state === "paused";
+}
+
 export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameState> {
   readonly category: Category;
   readonly list: LevelModel[];
@@ -131,7 +135,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   /** Waits that stop while the app is away or the screen is covered. */
   private readonly unseenSafe = new PausableTimers(this.timers);
   private itemSound: ItemSoundRun | null = null;
-  private away = false;
+  /** Opened while the page is out of sight (a background tab), the screen starts as away. */
+  private away = isOutOfSight(platform.lifecycle.current);
   private covered = false;
   private readonly releaseMusic = holdMusicSilent();
 
@@ -565,76 +570,33 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     return [Math.min(move.from, move.to), Math.max(move.from, move.to)];
   }
 
-  private cardArea(i: number) {
-    const { width: w, height: h } = this.state;
-    const item = this.list[i];
-    const current = this.current;
-    const maxWidth = w / 2.2;
-    const maxHeight = h / 1.5;
+  /** What slot i's card area shows. */
+  private slotContent(i: number): CardAreaContent {
     const [from, to] = this.passing();
-    let content = null;
-    if (i < from || i > to) {
-      // A neighbour kept ready for the next slide shows only its ground.
-    } else if (!item.tempImage || (this.state.imageFailed && i === globals.currentLevelIndex)) {
-      content = (
-        <img
-          class="play-placeholder"
-          src={GetImages(this.category, 4)}
-          alt=""
-          style={{ maxWidth: `${w / 2}px`, maxHeight: `${h / 2}px` }}
-        />
-      );
-    } else if (!this.state.isRevealed) {
-      content = (
-        // biome-ignore lint/a11y/noStaticElementInteractions: only keeps a tap on the covered card from reaching the card area
-        <div class="play-card" data-control="card" onClick={stopTap} onKeyDown={stopTap}>
-          <ScratchCard
-            key={item.scratcherKey}
-            coverImage={current.unfillImagePath}
-            contentImage={current.filledImagePath}
-            maxWidth={maxWidth}
-            maxHeight={maxHeight}
-            brushSize={30}
-            onStrokeStart={this.onStrokeStart}
-            onStrokeEnd={this.onStrokeEnd}
-            onProgress={this.onProgress}
-            onImageError={this.onImageError}
-          />
-        </div>
-      );
-    } else {
-      content = (
-        <button
-          type="button"
-          class={`play-card play-revealed${this.state.pulsing ? " pulsing" : ""}`}
-          data-control="revealedCard"
-          aria-label={current.ttsText}
-          onClick={this.replay}
-        >
-          <img
-            src={current.filledImagePath}
-            alt={current.ttsText}
-            style={{ maxWidth: `${maxWidth}px`, maxHeight: `${maxHeight}px` }}
-          />
-        </button>
-      );
-    }
+    // A neighbour kept ready for the next slide shows only its ground.
+    if (i < from || i > to) return "none";
+    const failed = this.state.imageFailed && i === globals.currentLevelIndex;
+    if (!this.list[i].tempImage || failed) return "placeholder";
+    return this.state.isRevealed ? "picture" : "scratch card";
+  }
+
+  private cardArea(i: number) {
     return (
-      // biome-ignore lint/a11y/useSemanticElements: a button cannot hold the revealed card's own button
-      <div
-        class="play-card-area"
-        data-control="cardArea"
-        role="button"
-        tabIndex={-1}
-        aria-label="Show the card"
-        onClick={this.onCardArea}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" || e.key === " ") this.onCardArea();
-        }}
-        style={{ width: `${maxWidth}px`, height: `${maxHeight}px` }}
-      >
-        {content}
-      </div>
+      <CardArea
+        content={this.slotContent(i)}
+        item={this.list[i]}
+        current={this.current}
+        placeholder={GetImages(this.category, 4)}
+        width={this.state.width}
+        height={this.state.height}
+        pulsing={this.state.pulsing}
+        onArea={this.onCardArea}
+        onReplay={this.replay}
+        onStrokeStart={this.onStrokeStart}
+        onStrokeEnd={this.onStrokeEnd}
+        onProgress={this.onProgress}
+        onImageError={this.onImageError}
+      />
     );
   }
 
@@ -762,8 +724,4 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
       </div>
     );
   }
-}
-
-function stopTap(event: Event): void {
-  event.stopPropagation();
 }
