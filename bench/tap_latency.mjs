@@ -31,6 +31,10 @@ function watchSounds() {
   const log = [];
   window.__benchTaps = log;
   window.addEventListener("pointerup", (e) => log.push({ what: "lift", at: e.timeStamp }), { capture: true });
+  // When the click handlers begin: the time before it is the browser's and the pointer handlers'.
+  window.addEventListener("click", () => log.push({ what: "click", at: performance.now() }), {
+    capture: true,
+  });
   const urlOfResponse = new WeakMap();
   const urlOfBuffer = new WeakMap();
   const open = XMLHttpRequest.prototype.open;
@@ -76,7 +80,10 @@ async function touchTap(cdp, page, selector) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-/** Lift-to-start of the tap sound for a tap whose log begins at `from` (null if none in 5 s). */
+/**
+ * Lift-to-start of the tap sound for a tap whose log begins at `from`, and of it lift-to-click
+ * ({ total, click }, or null if no tap sound came within 5 s).
+ */
 async function latencyAfter(page, from) {
   const handle = await page
     .waitForFunction(
@@ -84,7 +91,8 @@ async function latencyAfter(page, from) {
         const log = window.__benchTaps.slice(from);
         const lift = log.find((e) => e.what === "lift");
         const start = log.find((e) => e.what === "start" && e.url.endsWith(asset));
-        return lift && start ? start.at - lift.at : null;
+        const click = log.find((e) => e.what === "click");
+        return lift && start ? { total: start.at - lift.at, click: click ? click.at - lift.at : null } : null;
       },
       { from, asset: TAP_ASSET },
       { timeout: 5000, polling: 10 },
@@ -174,12 +182,17 @@ async function runCondition({ rate, network }) {
 const rows = [];
 for (const condition of CONDITIONS) {
   const { taps, firstSteps, first: control } = await runCondition(condition);
-  const [first, ...later] = taps;
+  const [firstTap, ...laterTaps] = taps;
+  const first = firstTap?.total ?? null;
+  const later = laterTaps.map((t) => t?.total ?? null);
   const heard = later.filter((v) => v !== null);
+  const clicks = laterTaps.map((t) => t?.click).filter((v) => typeof v === "number");
   rows.push({
     condition: condition.name,
     control,
     first: first ?? Number.NaN,
+    firstClick: firstTap?.click ?? Number.NaN,
+    laterClick: quantile(clicks, 0.5),
     firstNote: first === null ? "no tap sound within 5 s" : `tap sound at first lift: ${firstSteps}`,
     median: quantile(heard, 0.5),
     max: heard.length ? Math.max(...heard) : Number.NaN,
@@ -189,11 +202,16 @@ for (const condition of CONDITIONS) {
 
 console.log("tap sound latency, finger lift (pointerup) → tap sound start, headless Chromium, ratio 2");
 console.log("first tap: the first touch once the first screen shows, in a fresh browser");
+console.log(
+  "to click: from the lift to the start of the click event's handlers (the rest is the handlers' own work)",
+);
 printTable(rows, [
   ["condition", "condition"],
   ["control", "tapped"],
   ["first", "first tap ms", 1],
+  ["firstClick", "of it to click", 1],
   ["median", "later median ms", 1],
+  ["laterClick", "of it to click", 1],
   ["max", "later max ms", 1],
   ["later", "later taps heard"],
   ["firstNote", ""],
