@@ -32,8 +32,9 @@ export async function buildCards(versions, manifest, only) {
     const { src, match, note } = SOURCES[`${card.category}:${card.card}`];
     const info = describe(src);
     const { colour, outline } = await buildCard(src);
-    const c = await encodePng(colour);
-    const o = await encodePng(outline);
+    // Flat colours need no dithering, and undithered areas compress better.
+    const c = await encodePng(colour, { dither: 0 });
+    const o = await encodePng(outline, { dither: 0 });
     write(card.colour, c);
     write(card.outline, o);
     const pkg = info.kind === "own" ? LICENCES.own.pkg : versions[LICENCES[info.kind].key];

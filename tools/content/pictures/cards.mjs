@@ -18,9 +18,18 @@ import {
 } from "./raster.mjs";
 import { readRcc } from "./rcc.mjs";
 
-export const LONG = 512; // long side of every card picture
-const MARGIN = 8; // transparent border kept around the figure
-export const STROKE = 15; // outline stroke width in pixels at LONG, matching OpenMoji's 2 of 72 units
+// Long side of every card picture: the level screen shows a card at a seventh
+// of its pixels (about 119 px) and a 2x tablet draws the play card about 800
+// device pixels tall. Larger would cost shipped size and decoded memory
+// (832 x 832 x 4 bytes is 2.8 MB per picture on screen).
+export const LONG = 832;
+const MARGIN = 13; // transparent border kept around the figure
+const RENDER = 2048; // vector sources are rendered this wide before cropping to the figure
+// Outlines of raster sources are traced at this size, where the line finder's
+// pixel settings were tuned, then scaled to LONG.
+const TRACE_LONG = 512;
+const TRACE_MARGIN = 8;
+export const STROKE = 15; // outline stroke width in pixels at TRACE_LONG, matching OpenMoji's 2 of 72 units
 
 // The outline's fill under its lines: one pale paper tint for every card, so
 // that scratching a white or pale subject free (swan, sheep, garlic) still
@@ -70,8 +79,8 @@ async function frame(colour, lines) {
 
 // A vector picture made of a colour layer and a separate black line layer.
 async function layered(colourSvg, lineSvg) {
-  const colour = renderSvg(colourSvg, 1024);
-  const lines = renderSvg(lineSvg, 1024);
+  const colour = renderSvg(colourSvg, RENDER);
+  const lines = renderSvg(lineSvg, RENDER);
   return frame(colour, lines);
 }
 
@@ -141,7 +150,7 @@ async function rasterSource(kind, path) {
 async function fromRaster(kind, path) {
   const src = await rasterSource(kind, path);
   const box = alphaBox(src, 24);
-  const fitted = pad(await fitLong(await crop(src, box), LONG - 2 * MARGIN), MARGIN);
+  const fitted = pad(await fitLong(await crop(src, box), TRACE_LONG - 2 * TRACE_MARGIN), TRACE_MARGIN);
   // Tux Paint's PNG stamps are mostly photographs: fewer, smoother regions.
   const photo = kind === "tp" && path.endsWith(".png") && !path.includes("cartoon");
   const opts =
@@ -154,7 +163,7 @@ async function fromRaster(kind, path) {
   const white = figureOf(fitted, TINT);
   for (let i = 3; i < white.data.length; i += 4) white.data[i] = Math.min(255, white.data[i] * 2);
   const outline = over(white, maskLayer(mask, fitted.width, fitted.height, [0, 0, 0]));
-  return { colour: fitted, outline };
+  return { colour: await fitLong(fitted, LONG), outline: await fitLong(outline, LONG) };
 }
 
 export function describe(src) {
@@ -192,7 +201,7 @@ export function describe(src) {
   return {
     kind,
     paths: [p],
-    done: `${cut}cropped, scaled; outline = cream figure (${TINT_HEX}) + contour and ${lines} thinned and redrawn ${STROKE - 3} px wide`,
+    done: `${cut}cropped, scaled; outline = cream figure (${TINT_HEX}) + contour and ${lines} thinned and redrawn ${STROKE - 3} px wide at ${TRACE_LONG} px, both scaled to ${LONG} px`,
   };
 }
 
@@ -213,8 +222,8 @@ export async function buildCard(src) {
   if (kind === "gi") {
     const [name, fill] = rest.split("#");
     const { colourSvg, outlineSvg } = gameIcon(name, `#${fill}`);
-    const colour = renderSvg(colourSvg, 1024);
-    const outline = renderSvg(outlineSvg, 1024);
+    const colour = renderSvg(colourSvg, RENDER);
+    const outline = renderSvg(outlineSvg, RENDER);
     const box = alphaBox(colour);
     const fit = async (img) => pad(await fitLong(await crop(img, box), LONG - 2 * MARGIN), MARGIN);
     return { colour: await fit(colour), outline: await fit(outline) };

@@ -4,6 +4,11 @@
 // fills them and strokes them black, the outline strokes them only (over the
 // white figure), plus `details`: extra black lines drawn on both.
 
+import { MORE_ART } from "./own_art_more.mjs";
+import { BIRD_ART } from "./own_birds.mjs";
+import { FRUIT_ART } from "./own_fruit.mjs";
+import { MAMMAL_ART } from "./own_mammals.mjs";
+
 const L = 'fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 
 const times = (n, f) => Array.from({ length: n }, (_, i) => f(i));
@@ -337,6 +342,8 @@ export const OWN_ART = {
     details: "",
   },
 };
+
+Object.assign(OWN_ART, MORE_ART, BIRD_ART, MAMMAL_ART, FRUIT_ART);
 
 // A drawing not listed above falls back to this OpenMoji picture.
 export const OWN_FALLBACK = {};

@@ -136,8 +136,8 @@ export function maskLayer(mask, width, height, [r, g, b]) {
 }
 
 // Deterministic, metadata-free palette PNG.
-export async function encodePng(img, { colours = 256, quality = 90 } = {}) {
+export async function encodePng(img, { colours = 256, quality = 90, dither = 0.6 } = {}) {
   return sharp(img.data, { raw: { width: img.width, height: img.height, channels: 4 } })
-    .png({ palette: true, colours, quality, effort: 10, compressionLevel: 9, dither: 0.6 })
+    .png({ palette: true, colours, quality, effort: 10, compressionLevel: 9, dither })
     .toBuffer();
 }

@@ -1,0 +1,111 @@
+// A kit for small perching and ground birds in the house style (OpenMoji's
+// 72-unit grid, its palette, 2-unit black lines): one body plan facing left,
+// with the parts that tell species apart chosen per bird: bill, tail, crest,
+// cap, face mask, breast, wing pattern, legs. Returns an own_art drawing
+// ({ shapes, details }).
+//
+// Parts are laid out so that they nest inside the body or head, or meet them
+// along their edge: every part's line then reads as a real edge.
+
+const HEAD = { cx: 24, cy: 26, r: 9.5 };
+const BODY = '<ellipse cx="38" cy="40" rx="16" ry="12" transform="rotate(-20 38 40)"/>';
+const PLUMP = '<ellipse cx="38" cy="42" rx="18" ry="14" transform="rotate(-8 38 42)"/>';
+
+export const BILLS = {
+  thin: ['<path d="M15,24.2 L8,26.2 L15,27.8 Z"/>'],
+  cone: ['<path d="M15.2,22.4 L7.5,26 L15.2,29.6 Z"/>'],
+  dagger: ['<path d="M15,22.8 L1,26.8 L15,29.6 Z"/>'],
+  curved: ['<path d="M15,24.5 C8,25.5 3,32 1.5,42 C5,34 9,30 15,28.8 Z"/>'],
+  curvedThin: ['<path d="M15,24.8 C10,25 6,28 3,33 C7,30.5 11,28.5 15,27.6 Z"/>'],
+  wide: ['<path d="M15,23 L9,26 L15,29 Z"/>'],
+  upturned: ['<path d="M15,24.8 C9,25 4.5,23.4 1,18.4 C4.6,23 9,27 15,28 Z"/>'],
+  casque: [
+    '<path d="M15,23 C8,22 2,26 0.6,34 C4,30 10,29.4 15,29.4 Z"/>',
+    '<path d="M15.4,22.6 C13,16.6 6,16.4 2.6,21.6 C7,20.4 11,21 15,23.8 Z"/>',
+  ],
+  singing: ['<path d="M15,23.6 L7.5,21.6 L15,26.2 Z"/>', '<path d="M15,27.2 L8.5,30.4 L15,28.8 Z"/>'],
+};
+
+export const TAILS = {
+  short: '<path d="M49,44 L66,52 L64,57 L47,49 Z"/>',
+  long: '<path d="M49,44 L69,56 L66,61 L47,49 Z"/>',
+  forked:
+    '<path d="M49,44 L62,50 C66,51 69,49 70,46 C70,52 67,55 63,55 L61,55 C63,58 63,63 60,66 C59,62 57,58 52,54 L47,49 Z"/>',
+  ribbon:
+    '<path d="M49,44 C56,50 60,58 62,70 L58,70 C57,60 53,53 47,49 Z M52,45 C60,50 66,58 70,68 L67,69 C63,60 57,53 50,48 Z"/>',
+  stub: '<path d="M52,42 L60,46 L58,50 L51,47 Z"/>',
+  train: '<path d="M49,43 C58,46 66,50 71,54 L70,58 C64,55 56,52 47,49 Z"/>',
+};
+
+// What the bird stands on: a branch, the ground, a grass stalk, a thistle.
+const PERCHES = {
+  branch: [["#a57939", '<path d="M4,58 L68,55 L68,60 L4,63 Z"/>']],
+  ground: [["#b1cc33", '<path d="M2,66 C20,63 52,63 70,66 L70,70 L2,70 Z"/>']],
+  stem: [
+    ["#5c9e31", '<path d="M34,71 C33,66 33,61 35,57 L38,57 C36,61 36,66 37,71 Z"/>'],
+    ["#5c9e31", '<path d="M36,66 C42,61 50,60 58,63 C50,64 43,66 36.4,68.6 Z"/>'],
+    ["#5c9e31", '<path d="M35.4,62 C30,57 22,56 14,58 C22,59 29,61 34.6,64.4 Z"/>'],
+  ],
+  thistle: [
+    ["#5c9e31", '<path d="M35,71 L35,64 L38,64 L38,71 Z"/>'],
+    ["#b1cc33", '<ellipse cx="36.5" cy="61" rx="7" ry="4"/>'],
+    ["#8967aa", '<path d="M30.5,58.6 C31,54 42,54 42.5,58.6 C39,57 34,57 30.5,58.6 Z"/>'],
+  ],
+};
+
+const CAP = (fill) => [fill, `<path d="M14.6,24.6 A9.5,9.5 0 0 1 33.4,24.6 C28,21.6 20,21.6 14.6,24.6 Z"/>`];
+
+export function bird(o) {
+  const shapes = [];
+  const ground = o.ground ?? false;
+  const perch = ground ? "ground" : (o.perch ?? "branch");
+  shapes.push(...PERCHES[perch]);
+  shapes.push([o.tailColour ?? o.back, TAILS[o.tail ?? "short"]]);
+  const body = o.plump ? PLUMP : BODY;
+  shapes.push([o.body, body]);
+  if (o.breast)
+    shapes.push([
+      o.breast,
+      o.plump
+        ? '<path d="M27.4,31.2 A18,14 -8 0 0 29.4,54.8 C34,47 33,38 27.4,31.2 Z"/>'
+        : '<path d="M26.9,33 A16,12 -20 0 0 31.5,51.7 C34,45 33,38 26.9,33 Z"/>',
+    ]);
+  if (o.belly)
+    shapes.push([o.belly, '<path d="M31.5,51.7 A16,12 -20 0 0 44.6,50.2 C41,47.5 35,48 31.5,51.7 Z"/>']);
+  if (o.necklace)
+    shapes.push([o.necklace, '<path d="M24.4,36 C26,35 28,35 30,36 L30,38 C28,37 26,37 24.6,38 Z"/>']);
+  shapes.push([o.back, '<path d="M33,34 C41,29 51,33 53,41 C47,46 39,46 33,40 Z"/>']);
+  for (const [i, bar] of (o.wingBars ?? []).entries()) {
+    const x = 40 + i * 4.5;
+    shapes.push([
+      bar,
+      `<path d="M${x},${33.2} L${x + 2.2},${33} L${x - 0.4},${44.6} L${x - 2.6},${44.4} Z"/>`,
+    ]);
+  }
+  if (o.crest) shapes.push(...o.crest);
+  shapes.push([o.head ?? o.body, `<circle cx="${HEAD.cx}" cy="${HEAD.cy}" r="${HEAD.r}"/>`]);
+  if (o.cap) shapes.push(CAP(o.cap));
+  if (o.face) shapes.push(...o.face);
+  BILLS[o.bill ?? "thin"].forEach((b, i) => {
+    const c = o.billColour ?? "#3f3f3f";
+    shapes.push([Array.isArray(c) ? c[i] : c, b]);
+  });
+  if (o.eyeRing) shapes.push([o.eyeRing, '<circle cx="21" cy="24" r="3"/>']);
+  shapes.push(["#000", '<circle cx="21" cy="24" r="1.6"/>']);
+  if (o.extra) shapes.push(...o.extra);
+  const legs = ground
+    ? (o.legs ?? "short") === "long"
+      ? '<path d="M36,52 L35,66 M42,51 L44,66 M35,66 L31,67 M44,66 L48,67"/>'
+      : o.plump
+        ? '<path d="M34,56 L33,66 M42,56 L43,66 M33,66 L29,67 M43,66 L47,67"/>'
+        : '<path d="M34,51.6 L33,66 M41,51 L42,66 M33,66 L29,67 M42,66 L46,67"/>'
+    : '<path d="M33,51 L32,58 M40,51 L41,57.5"/>';
+  return { shapes, details: `${legs}${o.details ?? ""}` };
+}
+
+// Music notes: the nightingale sings.
+export const NOTES = [
+  ["#000", '<ellipse cx="6" cy="13" rx="2.4" ry="1.8" transform="rotate(-20 6 13)"/>'],
+  ["#000", '<ellipse cx="12" cy="8" rx="2.4" ry="1.8" transform="rotate(-20 12 8)"/>'],
+];
+export const NOTE_STEMS = '<path d="M8.2,12.4 L8.2,4 L14.2,1 L14.2,7.4"/>';

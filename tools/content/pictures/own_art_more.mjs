@@ -1,0 +1,204 @@
+// More cards drawn by us, same grid, palette and line rules as own_art.mjs:
+// things no open set shows as a parent would name them.
+
+const times = (n, f) => Array.from({ length: n }, (_, i) => f(i));
+
+export const MORE_ART = {
+  // A record deck seen from above: a record on its platter and the tone arm,
+  // which is what makes the scratching sound.
+  turntable: {
+    shapes: [
+      ["#9b9b9a", '<rect x="4" y="14" width="64" height="46" rx="4"/>'],
+      ["#3f3f3f", '<circle cx="28" cy="37" r="18"/>'],
+      ["#d22f27", '<circle cx="28" cy="37" r="6"/>'],
+      ["#fff", '<circle cx="28" cy="37" r="1.2"/>'],
+      ["#d0cfce", '<circle cx="57" cy="24" r="5"/>'],
+      ["#d0cfce", '<path d="M55.6,25 L58.4,25 L58.4,44 L46,52 L44.4,49.8 L55.6,42.6 Z"/>'],
+      ["#3f3f3f", '<rect x="40" y="48" width="7" height="5" rx="1" transform="rotate(-33 43.5 50.5)"/>'],
+      ["#61b2e4", '<circle cx="52" cy="55" r="2"/>'],
+      ["#f4aa41", '<circle cx="60" cy="55" r="2"/>'],
+    ],
+    details:
+      '<circle cx="28" cy="37" r="13" stroke="#9b9b9a"/><circle cx="28" cy="37" r="9.5" stroke="#9b9b9a"/>',
+  },
+  // Whole: a hard, grey-white woody shell; cut: brown pulp with pale seeds.
+  woodapple: {
+    shapes: [
+      ["#6a462f", '<path d="M24,18 C24,14 26,11 29,10" stroke="#6a462f"/>'],
+      ["#d0cfce", '<circle cx="24" cy="34" r="17"/>'],
+      ...[
+        [16, 28],
+        [28, 24],
+        [20, 40],
+        [32, 38],
+        [26, 46],
+        [14, 36],
+      ].map(([x, y]) => ["#9b9b9a", `<circle cx="${x}" cy="${y}" r="1.3" stroke="none"/>`]),
+      ["#d0cfce", '<circle cx="52" cy="50" r="15"/>'],
+      ["#a57939", '<circle cx="52" cy="50" r="11.5"/>'],
+      ...times(8, (i) => [
+        "#f1e3c4",
+        `<ellipse cx="${52 + Math.cos((i * Math.PI) / 4) * 6.5}" cy="${50 + Math.sin((i * Math.PI) / 4) * 6.5}" rx="1.4" ry="2.2" transform="rotate(${i * 45 + 90} ${52 + Math.cos((i * Math.PI) / 4) * 6.5} ${50 + Math.sin((i * Math.PI) / 4) * 6.5})"/>`,
+      ]),
+    ],
+    details: "",
+  },
+  // Two red fruits on the flat green pad they grow on, with their tufts of spines.
+  pricklypear: {
+    shapes: [
+      ["#5c9e31", '<ellipse cx="36" cy="48" rx="20" ry="17"/>'],
+      ["#d22f27", '<path d="M22,34 C14,34 12,22 16,14 C18,10 26,10 28,14 C32,22 30,34 22,34 Z"/>'],
+      ["#ea5a47", '<path d="M48,32 C40,32 38,20 42,12 C44,8 52,8 54,12 C58,20 56,32 48,32 Z"/>'],
+      ...[
+        [20, 18],
+        [24, 26],
+        [18, 28],
+        [46, 16],
+        [50, 22],
+        [46, 27],
+        [28, 48],
+        [40, 44],
+        [46, 54],
+        [30, 58],
+        [24, 44],
+        [38, 56],
+      ].map(([x, y]) => ["#fcea2b", `<circle cx="${x}" cy="${y}" r="1.2" stroke="none"/>`]),
+    ],
+    details: '<path d="M14.5,11 L16,13 M19,9 L19.5,11 M42,9 L43,11 M46,7 L46.5,9"/>',
+  },
+  // One nut in its brown shell, one cracked open to the cream kernel, and a leaf.
+  macadamia: {
+    shapes: [
+      ["#5c9e31", '<path d="M8,30 C4,20 10,10 20,8 C18,16 16,22 8,30 Z"/>'],
+      ["#a57939", '<circle cx="26" cy="36" r="15"/>'],
+      ["#c19a65", '<path d="M18,28 C20,24 24,23 27,24" stroke="none"/>'],
+      ["#a57939", '<circle cx="52" cy="48" r="14"/>'],
+      ["#f1e3c4", '<path d="M44,42 C46,36 56,35 60,41 C63,46 60,54 54,55 C48,56 42,50 44,42 Z"/>'],
+    ],
+    details: '<path d="M42,38 L46,42 M62,44 L59,46 M21,30 C23,28 26,28 28,29"/>',
+  },
+  // A duckling, not a chick: flat wide bill, webbed feet, a fluffy crown.
+  duckling: {
+    shapes: [
+      ["#f4aa41", '<path d="M30,58 L26,66 L32,64 L36,67 L36,58 Z"/>'],
+      ["#f4aa41", '<path d="M44,58 L42,66 L48,64 L52,67 L50,58 Z"/>'],
+      [
+        "#fcea2b",
+        '<path d="M64,40 C66,52 56,60 40,60 C26,60 18,54 20,44 C22,36 30,34 40,36 C48,37 56,36 64,40 Z"/>',
+      ],
+      ["#fcea2b", '<circle cx="24" cy="25.5" r="11"/>'],
+      ["#f4aa41", '<path d="M14,26.5 C8,25.5 3,26.5 3,29.5 C3,32.5 8,33.5 15,31.5 Z"/>'],
+      ["#f1b31c", '<path d="M34,44 C40,40 50,41 54,46 C50,52 40,52 34,44 Z"/>'],
+      ["#000", '<circle cx="22" cy="22.5" r="1.8"/>'],
+    ],
+    details: '<path d="M22,14.5 L21,10.5 M26,14.5 L27,10.5 M24,14.5 L24,9.5 M4,29.5 L13,29.5"/>',
+  },
+  // A jet aeroplane from the side: swept wing, tall fin, engine flame, no propeller.
+  jet: {
+    shapes: [
+      ["#9b9b9a", '<path d="M50,32 L58,12 L65,12 L64,32 Z"/>'],
+      ["#f4aa41", '<path d="M65,36 L71,40 L65,44 Z"/>'],
+      [
+        "#d0cfce",
+        '<path d="M3,40 C8,34 18,32 28,32 L62,32 C64,34 65,36 65,40 C65,44 64,46 62,47 L28,47 C18,47 8,45 3,40 Z"/>',
+      ],
+      ["#92d3f5", '<path d="M15,35 C19,29 28,28 34,32 Z"/>'],
+      ["#d22f27", '<path d="M26,40 L62,40 L62,43 L26,43 Z"/>'],
+      ["#9b9b9a", '<path d="M28,47 L48,47 L60,60 L50,60 Z"/>'],
+    ],
+    details: "",
+  },
+  // A big lorry: tall cargo box, cab in front, three axles.
+  truck: {
+    shapes: [
+      ["#61b2e4", '<rect x="2" y="8" width="46" height="40" rx="2"/>'],
+      ["#d22f27", '<path d="M50,22 L60,22 C64,22 66,26 67,30 L70,40 L70,52 L50,52 Z"/>'],
+      ["#92d3f5", '<path d="M54,26 L60,26 C62,26 63,28 64,32 L64,36 L54,36 Z"/>'],
+      ["#3f3f3f", '<rect x="2" y="48" width="68" height="5" rx="1"/>'],
+      ...[12, 26, 60].map((x) => ["#3f3f3f", `<circle cx="${x}" cy="56" r="7"/>`]),
+      ...[12, 26, 60].map((x) => ["#d0cfce", `<circle cx="${x}" cy="56" r="2.5"/>`]),
+      ["#fcea2b", '<rect x="66" y="42" width="4" height="4" rx="1"/>'],
+    ],
+    details: '<path d="M14,14 V42 M25,14 V42 M36,14 V42"/>',
+  },
+  // A white cockatoo with its raised yellow crest and dark hooked bill, on a branch.
+  cockatoo: {
+    shapes: [
+      ["#a57939", '<path d="M4,60 L68,57 L68,62 L4,65 Z"/>'],
+      ["#fff", '<path d="M38,54 L50,68 L57,65 L46,52 Z"/>'],
+      ["#fff", '<ellipse cx="36" cy="46" rx="13" ry="13"/>'],
+      ["#d0cfce", '<path d="M38,38 C45,40 48,46 46,54 C41,52 38,46 38,38 Z"/>'],
+      ["#fff", '<circle cx="32" cy="26" r="11"/>'],
+      [
+        "#fcea2b",
+        '<path d="M25.4,17.2 A11,11 0 0 1 40.2,18.6 C44,14 48,8 50,2 C44,4 40,8 38,12 C40,6 40,2 38,0 C34,4 33,8 33,11 C32,6 29,3 25,2 C27,8 27,13 25.4,17.2 Z"/>',
+      ],
+      ["#3f3f3f", '<path d="M23,23 C18,23 16,28 19,32 C20,33 22,33 23,31 C22,29 23,27 25,27 Z"/>'],
+      ["#000", '<circle cx="30" cy="23" r="1.8"/>'],
+    ],
+    details: '<path d="M31,58 L30,61 M35,59 L34,62 M40,58 L40,61"/>',
+  },
+
+  // A tarsier clinging to an upright branch: huge round eyes, big ears, long
+  // fingers, a thin tail with a tuft.
+  tarsier: {
+    shapes: [
+      ["#a57939", '<rect x="46" y="0" width="8" height="72" rx="2"/>'],
+      ["#c19a65", '<path d="M33,52 C32,60 30,66 26,68 C28,63 29,58 30,51 Z"/>'],
+      ["#9b9b9a", '<path d="M26,68 C22,70 20,67 22,64 C24,63 26,65 26,68 Z"/>'],
+      ["#c19a65", '<ellipse cx="36" cy="44" rx="9" ry="11"/>'],
+      ["#c19a65", '<path d="M40,50 C44,46 48,48 48,52 L48,60 C44,60 40,56 40,50 Z"/>'],
+      ["#debb90", '<path d="M40,38 C43,36 46,35 48,36 L48,39 C46,39 44,40 41,42 Z"/>'],
+      ...[33, 36.4, 58].map((y) => ["#debb90", `<circle cx="48.6" cy="${y}" r="1.7"/>`]),
+      ["#debb90", '<ellipse cx="21" cy="12" rx="4" ry="6" transform="rotate(-25 21 12)"/>'],
+      ["#debb90", '<ellipse cx="43" cy="12" rx="4" ry="6" transform="rotate(25 43 12)"/>'],
+      ["#c19a65", '<circle cx="32" cy="24" r="12"/>'],
+      ["#f1b31c", '<circle cx="26.4" cy="23" r="6.4"/>'],
+      ["#f1b31c", '<circle cx="38" cy="23" r="6.4"/>'],
+      ["#000", '<circle cx="26.4" cy="23" r="3.6"/>'],
+      ["#000", '<circle cx="38" cy="23" r="3.6"/>'],
+      ["#fff", '<circle cx="27.6" cy="21.6" r="1.1" stroke="none"/>'],
+      ["#fff", '<circle cx="39.2" cy="21.6" r="1.1" stroke="none"/>'],
+    ],
+    details: '<path d="M31,30.6 L32.2,31.6 L33.4,30.6 M30,33.6 C31.4,34.6 33,34.6 34.4,33.6"/>',
+  },
+  // A wheel loader: lifting arm and bucket in front, cab at the back, two big wheels.
+  loadertruck: {
+    shapes: [
+      ["#f1b31c", '<path d="M40,30 L42,10 L62,10 L64,30 Z"/>'],
+      ["#92d3f5", '<path d="M45,14 L59.6,14 L60.6,27 L44,27 Z"/>'],
+      ["#f1b31c", '<rect x="28" y="30" width="40" height="18" rx="2"/>'],
+      ["#f1b31c", '<path d="M32,33 L14,40 L16.4,45.6 L34,39 Z"/>'],
+      ["#9b9b9a", '<path d="M2,40 L16,37 L18,54 L4,56 C2,50 1,45 2,40 Z"/>'],
+      ["#3f3f3f", '<circle cx="26" cy="56" r="10"/>'],
+      ["#3f3f3f", '<circle cx="57" cy="56" r="10"/>'],
+      ["#f1b31c", '<circle cx="26" cy="56" r="4"/>'],
+      ["#f1b31c", '<circle cx="57" cy="56" r="4"/>'],
+    ],
+    details: '<path d="M4,56 L3,59 M8,55.4 L7.4,58.6 M12,55 L11.6,58 M36,36 H64"/>',
+  },
+  // A road header: crawler tracks, a long boom and the spiked cutting head
+  // that bores the tunnel, a conveyor at the back.
+  roadheader: {
+    shapes: [
+      ["#9b9b9a", '<path d="M62,42 L71,33 L71,38 L64,46 Z"/>'],
+      ["#f4aa41", '<rect x="48" y="22" width="14" height="14" rx="1"/>'],
+      ["#92d3f5", '<rect x="51" y="25" width="8" height="7" rx="1"/>'],
+      ["#f4aa41", '<path d="M24,52 L26,36 L64,36 L67,52 Z"/>'],
+      ["#f4aa41", '<path d="M30,42 L12,22 L19,16 L36,37 Z"/>'],
+      ...Array.from({ length: 10 }, (_, i) => {
+        const a = (i / 10) * 2 * Math.PI;
+        const x = 12 + Math.cos(a) * 9.5;
+        const y = 16 + Math.sin(a) * 9.5;
+        return [
+          "#3f3f3f",
+          `<path d="M${x.toFixed(2)},${y.toFixed(2)} l${(Math.cos(a) * 3).toFixed(2)},${(Math.sin(a) * 3).toFixed(2)}" stroke="#3f3f3f"/>`,
+        ];
+      }),
+      ["#9b9b9a", '<circle cx="12" cy="16" r="9.5"/>'],
+      ["#3f3f3f", '<rect x="20" y="52" width="50" height="14" rx="7"/>'],
+      ...[27, 36, 45, 54, 63].map((x) => ["#9b9b9a", `<circle cx="${x}" cy="59" r="3"/>`]),
+    ],
+    details: '<path d="M6,12 L18,20 M8,20 L16,11"/>',
+  },
+};

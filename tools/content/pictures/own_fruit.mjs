@@ -1,0 +1,244 @@
+// Fruits that used to borrow another fruit's shape, each drawn with its own.
+
+const times = (n, f) => Array.from({ length: n }, (_, i) => f(i));
+const leaf = (fill, d) => [fill, `<path d="${d}"/>`];
+
+export const FRUIT_ART = {
+  // Loquat: a cluster of small oval orange fruits under one long, veined leaf.
+  loquat: {
+    shapes: [
+      leaf("#5c9e31", "M34,6 C48,2 64,8 70,20 C58,22 44,18 34,6 Z"),
+      ["#6a462f", '<path d="M34,8 L34,24" stroke="#6a462f"/>'],
+      ["#f4aa41", '<ellipse cx="24" cy="38" rx="10" ry="12"/>'],
+      ["#f1b31c", '<ellipse cx="44" cy="40" rx="10" ry="12"/>'],
+      ["#f4aa41", '<ellipse cx="34" cy="56" rx="10" ry="12"/>'],
+    ],
+    details: '<path d="M40,8 C50,10 60,14 68,20 M24,26 L24,29 M44,28 L44,31 M34,44 L34,47"/>',
+  },
+  // Barberry: a sprig of small, long red berries hanging from a thorny twig.
+  barberry: {
+    shapes: [
+      ["#6a462f", '<path d="M6,10 C24,12 44,18 66,32 L64,35 C44,22 24,16 6,14 Z"/>'],
+      ...[
+        [16, 24],
+        [26, 28],
+        [36, 32],
+        [46, 38],
+        [56, 44],
+        [22, 40],
+        [34, 46],
+        [46, 54],
+      ].map(([x, y]) => ["#d22f27", `<ellipse cx="${x}" cy="${y}" rx="3.6" ry="6"/>`]),
+      leaf("#5c9e31", "M50,22 C54,12 62,8 70,8 C68,16 60,22 50,22 Z"),
+    ],
+    details:
+      '<path d="M16,14 L16,18 M26,16 L26,22 M36,19 L36,26 M46,24 L46,32 M56,30 L56,38 M20,15 L22,34 M32,18 L34,40 M44,23 L46,48 M12,12 L10,8 M40,19 L42,14"/>',
+  },
+  // Gooseberries: round, see-through green berries with pale stripes and a dry tip.
+  gooseberry: {
+    shapes: [
+      ["#b1cc33", '<circle cx="26" cy="40" r="17"/>'],
+      ["#b1cc33", '<circle cx="52" cy="48" r="13"/>'],
+      ["#6a462f", '<path d="M24,23 L26,16 L30,17 L28,23.6 Z"/>'],
+      ["#6a462f", '<path d="M51,35 L52,29 L55,30 L54,35.4 Z"/>'],
+    ],
+    details:
+      '<path d="M26,24 C18,32 18,48 26,56 M26,24 C34,32 34,48 26,56 M26,24 L26,56 M52,36 C46,42 46,54 52,60 M52,36 C58,42 58,54 52,60"/>',
+  },
+  // Raisins: a little heap of wrinkled dark brown dried grapes.
+  raisins: {
+    shapes: [
+      ...[
+        [14, 54],
+        [28, 56],
+        [42, 56],
+        [56, 54],
+        [21, 42],
+        [35, 44],
+        [49, 42],
+        [28, 31],
+        [42, 31],
+        [35, 20],
+      ].map(([x, y], i) => [i % 2 ? "#6a462f" : "#a57939", `<ellipse cx="${x}" cy="${y}" rx="7.6" ry="6"/>`]),
+    ],
+    details: [
+      [14, 54],
+      [28, 56],
+      [42, 56],
+      [56, 54],
+      [21, 42],
+      [35, 44],
+      [49, 42],
+      [28, 31],
+      [42, 31],
+      [35, 20],
+    ]
+      .map(([x, y]) => `<path d="M${x - 4},${y - 1} C${x - 2},${y + 1} ${x + 1},${y - 2} ${x + 4},${y}"/>`)
+      .join(""),
+  },
+  // Kumquats: small oval orange fruits on a twig with glossy leaves.
+  kumquat: {
+    shapes: [
+      ["#6a462f", '<path d="M4,16 C20,14 40,16 62,10 L63,13 C40,19 20,18 4,19 Z"/>'],
+      leaf("#5c9e31", "M30,16 C34,6 44,2 54,2 C50,10 42,16 30,16 Z"),
+      leaf("#186648", "M50,12 C58,14 64,20 68,28 C58,28 52,22 50,12 Z"),
+      ["#f4aa41", '<ellipse cx="18" cy="34" rx="9" ry="13"/>'],
+      ["#e27022", '<ellipse cx="38" cy="40" rx="9" ry="13"/>'],
+      ["#f4aa41", '<ellipse cx="27" cy="56" rx="8" ry="11"/>'],
+    ],
+    details: '<path d="M18,19 L18,21 M38,17 L38,27 M30,18 L27,45"/>',
+  },
+  // Malta orange: a whole blood-red-blushed orange and a cut half showing its segments.
+  malta: {
+    shapes: [
+      ["#5c9e31", '<path d="M18,12 C22,6 30,6 34,8 C30,12 24,14 18,12 Z"/>'],
+      ["#f4aa41", '<circle cx="24" cy="32" r="18"/>'],
+      ["#d22f27", '<path d="M10,36 C12,44 20,50 28,49 C20,46 14,42 10,36 Z" stroke="none"/>'],
+      ["#f4aa41", '<circle cx="52" cy="52" r="15"/>'],
+      ["#e27022", '<circle cx="52" cy="52" r="12"/>'],
+    ],
+    details: `<path d="${times(8, (i) => {
+      const a = (i / 8) * 2 * Math.PI;
+      return `M52,52 L${(52 + Math.cos(a) * 12).toFixed(2)},${(52 + Math.sin(a) * 12).toFixed(2)}`;
+    }).join(" ")}"/>`,
+  },
+  // Persimmon: squat, glossy orange, with a four-leaved green cap.
+  persimmon: {
+    shapes: [
+      [
+        "#e27022",
+        '<path d="M8,40 C8,26 20,20 36,20 C52,20 64,26 64,40 C64,56 52,64 36,64 C20,64 8,56 8,40 Z"/>',
+      ],
+      ["#f4aa41", '<path d="M16,34 C18,28 24,26 30,26" stroke="none"/>'],
+      ["#5c9e31", '<path d="M36,22 L22,18 L30,26 L26,30 L36,26 L46,30 L42,26 L50,18 Z"/>'],
+      ["#6a462f", '<rect x="34" y="12" width="4" height="9" rx="1"/>'],
+    ],
+    details: "",
+  },
+  // Quince: lumpy, golden yellow, a little fuzzy, with a big leaf at the stalk.
+  quince: {
+    shapes: [
+      leaf("#5c9e31", "M38,12 C44,2 56,0 64,4 C58,12 48,16 38,12 Z"),
+      [
+        "#fcea2b",
+        '<path d="M36,12 C28,12 26,20 24,26 C14,30 10,40 12,50 C14,60 24,66 36,66 C48,66 58,60 60,50 C62,40 56,30 48,26 C46,20 44,12 36,12 Z"/>',
+      ],
+      ["#6a462f", '<rect x="34" y="6" width="3.6" height="8" rx="1"/>'],
+      ...[
+        [20, 42],
+        [26, 52],
+        [22, 34],
+      ].map(([x, y]) => ["#f1b31c", `<circle cx="${x}" cy="${y}" r="1.3" stroke="none"/>`]),
+    ],
+    details: '<path d="M30,30 C28,40 28,52 32,60 M46,30 C48,40 48,52 44,60"/>',
+  },
+  // Pineberry: a small white strawberry with red seeds and a green leaf cap.
+  pineberry: {
+    shapes: [
+      [
+        "#fff",
+        '<path d="M36,66 C22,58 12,44 14,32 C16,24 24,20 36,22 C48,20 56,24 58,32 C60,44 50,58 36,66 Z"/>',
+      ],
+      ...[
+        [24, 30],
+        [36, 28],
+        [48, 30],
+        [20, 40],
+        [30, 38],
+        [42, 38],
+        [52, 40],
+        [26, 48],
+        [36, 48],
+        [46, 48],
+        [31, 57],
+        [41, 57],
+      ].map(([x, y]) => ["#d22f27", `<ellipse cx="${x}" cy="${y}" rx="1.3" ry="1.9" stroke="none"/>`]),
+      ["#5c9e31", '<path d="M36,24 L22,16 L28,14 L36,18 L38,8 L42,16 L52,12 L50,18 L56,22 Z"/>'],
+    ],
+    details: "",
+  },
+  // Jujubes: round red-brown glossy fruits, one still green, on a zig-zag twig.
+  jujube: {
+    shapes: [
+      ["#6a462f", '<path d="M4,12 L18,8 L28,16 L44,10 L60,16 L60,19 L44,13.4 L28,19.6 L18,11.6 L4,15 Z"/>'],
+      leaf("#5c9e31", "M44,12 C50,4 60,2 68,4 C62,10 54,14 44,12 Z"),
+      ["#781e32", '<ellipse cx="20" cy="36" rx="11" ry="13"/>'],
+      ["#b1cc33", '<ellipse cx="50" cy="38" rx="10" ry="12"/>'],
+      ["#d22f27", '<ellipse cx="34" cy="54" rx="11" ry="12"/>'],
+      ["#fff", '<ellipse cx="16" cy="30" rx="2" ry="3" stroke="none"/>'],
+      ["#fff", '<ellipse cx="30" cy="48" rx="2" ry="3" stroke="none"/>'],
+    ],
+    details: '<path d="M20,10 L20,23 M50,15 L50,26 M28,18 L33,42"/>',
+  },
+  // Mulberries: long dark purple fruits made of tiny beads, on their stalks.
+  mulberry: {
+    shapes: [
+      leaf("#5c9e31", "M30,4 C40,0 54,4 60,14 C50,16 38,14 30,4 Z"),
+      ...[
+        [22, 36, "#781e32"],
+        [44, 42, "#3f3f3f"],
+      ].flatMap(([x, y, fill]) => [
+        [fill, `<ellipse cx="${x}" cy="${y}" rx="9" ry="20"/>`],
+        ...times(10, (i) => [
+          "#8967aa",
+          `<circle cx="${x - 4 + (i % 3) * 4 - (Math.floor(i / 3) % 2) * 2}" cy="${y - 12 + Math.floor(i / 3) * 7}" r="1.4" stroke="none"/>`,
+        ]),
+      ]),
+    ],
+    details: '<path d="M22,16 C22,10 26,6 30,5 M44,22 C44,16 40,10 36,8"/>',
+  },
+  // Açaí: a bunch of small, nearly black purple berries on branching stalks.
+  acai: {
+    shapes: [
+      ...[
+        [20, 30],
+        [32, 26],
+        [44, 28],
+        [56, 32],
+        [14, 42],
+        [26, 40],
+        [38, 38],
+        [50, 42],
+        [62, 44],
+        [20, 52],
+        [32, 50],
+        [44, 52],
+        [56, 54],
+        [28, 62],
+        [40, 62],
+      ].map(([x, y], i) => [i % 3 ? "#8967aa" : "#3f3f3f", `<circle cx="${x}" cy="${y}" r="5.6"/>`]),
+    ],
+    details:
+      '<path d="M36,4 L36,14 M36,14 C28,16 22,20 20,24 M36,14 C36,18 34,22 32,20.4 M36,14 C42,16 44,20 44,22.4 M36,14 C48,16 54,22 56,26.4"/>',
+  },
+  // Rose apple: bell-shaped, pale pink to cream, with the dried calyx at its wide end.
+  roseapple: {
+    shapes: [
+      [
+        "#ffa7c0",
+        '<path d="M36,8 C28,8 26,16 24,24 C20,36 12,44 14,56 C16,64 26,66 36,66 C46,66 56,64 58,56 C60,44 52,36 48,24 C46,16 44,8 36,8 Z"/>',
+      ],
+      ["#6a462f", '<path d="M30,60 L33,56 L36,60 L39,56 L42,60" stroke="#6a462f"/>'],
+      ["#fff", '<path d="M22,46 C22,40 26,34 28,30" stroke="none"/>'],
+    ],
+    details: '<path d="M36,8 L36,3"/>',
+  },
+  // Malay apple: deep red, long and pear-shaped, with a white-fleshed cut half.
+  malayapple: {
+    shapes: [
+      [
+        "#d22f27",
+        '<path d="M22,6 C16,6 14,14 14,22 C10,32 8,42 10,52 C12,60 18,64 24,64 C30,64 36,60 38,52 C40,42 38,32 34,22 C34,14 30,6 22,6 Z"/>',
+      ],
+      [
+        "#d22f27",
+        '<path d="M52,20 C46,20 44,28 44,34 C40,42 40,50 42,56 C44,62 48,64 52,64 C58,64 62,60 63,54 C64,48 62,40 60,34 C60,28 58,20 52,20 Z"/>',
+      ],
+      [
+        "#fff",
+        '<path d="M52,24 C48,24 47,30 47,35 C44,42 44,50 46,55 C47,59 50,60 52,60 C56,60 58,58 59,53 C60,48 58,40 57,35 C57,30 56,24 52,24 Z"/>',
+      ],
+    ],
+    details: '<path d="M22,6 L22,1 M52,40 L52,52"/>',
+  },
+};

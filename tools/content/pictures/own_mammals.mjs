@@ -1,0 +1,57 @@
+// Hoofed animals drawn with the kit, each with the marks it is known by.
+import { hoofed } from "./kit/hoofed.mjs";
+
+const bands = (xs, ys, fill) =>
+  xs.flatMap((x) =>
+    ys.map((y) => [fill, `<rect x="${x}" y="${y}" width="4.6" height="1.8" stroke="none"/>`]),
+  );
+
+export const MAMMAL_ART = {
+  // Okapi: chocolate body, pale face, big ears, short horns, zebra-striped
+  // rump and legs, white stockings.
+  okapi: hoofed({
+    body: "#6a462f",
+    legs: "#fff",
+    face: "#debb90",
+    muzzle: "#6a462f",
+    ears: "big",
+    head: [14, 14],
+    tail: "tuft",
+    legMarks: bands([25, 31, 50, 56], [42, 45.5, 49, 52.5], "#6a462f"),
+    coat: [47, 50.5, 54, 57.5].map((x) => [
+      "#fff",
+      `<path d="M${x},38 C${x + 1},41 ${x + 1},43 ${x + 0.6},44.6 L${x + 2},44.4 C${x + 2.4},42 ${x + 2.2},40 ${x + 1.6},36.6 Z" stroke="none"/>`,
+    ]),
+    horns: "ossicones",
+  }),
+  // Topi: red-brown with dark thigh patches and face, tawny lower legs, ringed
+  // lyre-shaped horns.
+  topi: hoofed({
+    body: "#a57939",
+    socks: "#f1b31c",
+    head: [16, 19],
+    tail: "short",
+    ears: "small",
+    coat: [
+      ["#3f3f3f", '<path d="M50,38 C54,36 58,37 59.6,39 C58,42 56,44 52,45 C50,43 49.5,41 50,38 Z"/>'],
+      ["#3f3f3f", '<path d="M25.4,37 C28,36 31,36 33,38 C32,41 30,43 27,44 C25.6,42 25,40 25.4,37 Z"/>'],
+    ],
+    faceMarks: [
+      ["#3f3f3f", '<path d="M11,16 C13,14 16,14 18,15 C15,17 12,21 10.4,25 C9.6,22 9.8,19 11,16 Z"/>'],
+    ],
+    horns: "lyre",
+  }),
+  // A white lamb: a woolly cloud of a body, white face, pink-lined ears, short legs.
+  lamb: hoofed({
+    body: "#fff",
+    legs: "#fff",
+    face: "#fff",
+    muzzle: "#ffa7c0",
+    earColour: "#ffa7c0",
+    head: [16, 24],
+    legEnd: 62,
+    bodyRy: 11,
+    wool: true,
+    tail: "short",
+  }),
+};

@@ -1,0 +1,301 @@
+// Writes tools/content/pictures/REVIEW.md: one row per card with what its
+// picture shows, its drawing style and a verdict. The style and the shared
+// outlines come from the sources and figures.json; what a picture shows and
+// the verdicts in SEEN were written after looking at the contact sheets
+// (tools/content/contact/<category>.png, each card at 140 px).
+import { readFileSync, writeFileSync } from "node:fs";
+import { CARDS, CATEGORIES } from "./catalogue.mjs";
+import { FIGURES } from "./figures.mjs";
+import { SOURCES } from "./sources.mjs";
+
+const REVIEW = new URL("./REVIEW.md", import.meta.url).pathname;
+
+// category:card -> [what the picture shows, verdict]; "good", "weak: why" or "wrong: why".
+export const SEEN = {
+  "birds:3": [
+    "three-wattled bellbird: chestnut body, white head, three black wattles",
+    "good (drawn for this pass)",
+  ],
+  "birds:12": [
+    "paradise flycatcher: rufous, black crested head, long tail ribbons",
+    "good (drawn for this pass)",
+  ],
+  "birds:14": [
+    "kingfisher: dagger bill, orange breast and cheek, blue back, white throat",
+    "good (drawn for this pass)",
+  ],
+  "birds:21": [
+    "quail on the ground: plump, black face, forward topknot, white spots",
+    "good (drawn for this pass)",
+  ],
+  "birds:22": ["round robin with orange face and breast, brown cap and back", "good (drawn for this pass)"],
+  "birds:27": [
+    "avocet wading: black cap and wings, white body, long legs, upturned bill",
+    "good (drawn for this pass)",
+  ],
+  "birds:28": [
+    "baya weaver: yellow crown and breast, dark mask, streaked back, stout bill",
+    "good (drawn for this pass)",
+  ],
+  "birds:29": ["sky-blue bluebird, pale breast, long tail", "good (drawn for this pass)"],
+  "birds:30": [
+    "cerulean warbler: blue back and head, white underside, dark necklace, wing bars",
+    "good (drawn for this pass)",
+  ],
+  "birds:31": [
+    "chaffinch: blue-grey cap, rosy face and breast, black wing with white bars",
+    "good (drawn for this pass)",
+  ],
+  "birds:38": [
+    "curlew on long legs with its long down-curved bill, streaked brown",
+    "good (drawn for this pass)",
+  ],
+  "birds:40": [
+    "drongo: glossy black, red eye, forked tail",
+    "good (drawn for this pass); the fork is small at thumbnail size",
+  ],
+  "birds:42": [
+    "eastern bluebird: deep blue head and back, orange breast, white belly",
+    "good (drawn for this pass)",
+  ],
+  "birds:46": [
+    "one goldfinch on a thistle: red face, black cap, yellow wing bars",
+    "weak: the card says finches, the picture shows one bird (drawn for this pass)",
+  ],
+  "birds:48": [
+    "goldcrest: tiny, round, olive green, orange crown stripe",
+    "good (drawn for this pass); the crown stripe is thin at thumbnail size",
+  ],
+  "birds:51": [
+    "hoopoe: fan crest, barred black-and-white wing, thin curved bill",
+    "good (drawn for this pass)",
+  ],
+  "birds:52": ["great hornbill: black and white, big yellow bill with casque", "good (drawn for this pass)"],
+  "birds:55": [
+    "indigo bunting on a grass stalk: deep indigo, silver cone bill",
+    "good (drawn for this pass)",
+  ],
+  "birds:59": [
+    "nightingale singing with music notes: brown, buff breast, rufous tail",
+    "good (drawn for this pass)",
+  ],
+  "birds:60": [
+    "peahen on the ground: grey-brown, green neck, white face, small crown fan",
+    "good (drawn for this pass)",
+  ],
+  "birds:62": [
+    "pheasant: copper body, dark green head, red face, long barred tail",
+    "good (drawn for this pass); the white neck ring hardly shows",
+  ],
+  "animal:60": [
+    "okapi: chocolate body, pale face, big ears, short horns, striped legs and rump",
+    "good (drawn for this pass); simple kit legs",
+  ],
+  "animal:64": [
+    "tarsier clinging to an upright branch: huge eyes, big ears, thin tail",
+    "good (drawn for this pass)",
+  ],
+  "animal:65": [
+    "topi: red-brown, dark thigh patches and face, tawny lower legs, ringed horns",
+    "good (drawn for this pass); simple kit legs",
+  ],
+  "animal:67": ["white woolly lamb, pink ears and nose", "good (drawn for this pass); head a little long"],
+  "vehicles:17": ["wheel loader: bucket on lifting arms, cab, two big wheels", "good (drawn for this pass)"],
+  "vehicles:22": [
+    "road header: crawler tracks, boom, spiked cutting head, conveyor",
+    "good (drawn for this pass)",
+  ],
+  "vehicles:6": ["ship on water", "good; the water is cream in the outline, like the rest of the figure"],
+  "vehicles:18": ["cement mixer, 3D toy stamp", "weak: 3D toy style"],
+  "vehicles:27": ["tow truck, 3D toy stamp", "weak: 3D toy style"],
+  "instrument:2": ["trombone", "good"],
+  "instrument:17": ["a few big piano keys", "weak: keys only, not a toy piano"],
+  "fruit:22": ["rose apple: pale pink bell shape with its calyx", "good (drawn for this pass)"],
+  "fruit:26": ["açaí: a bunch of small dark purple berries on stalks", "good (drawn for this pass)"],
+  "fruit:28": ["barberry: long red berries on a thorny twig", "good (drawn for this pass)"],
+  "fruit:34": ["gooseberries: round green striped berries", "good (drawn for this pass)"],
+  "fruit:36": ["jujubes on a zig-zag twig, red-brown, red and one green", "good (drawn for this pass)"],
+  "fruit:37": ["kumquats: small oval oranges on a leafy twig", "good (drawn for this pass)"],
+  "fruit:38": [
+    "loquats: cluster of small oval orange fruits under a long leaf",
+    "good (drawn for this pass)",
+  ],
+  "fruit:40": ["Malay apple: long deep-red fruit and a white-fleshed cut half", "good (drawn for this pass)"],
+  "fruit:41": ["malta orange, blushed, and a cut half with segments", "good (drawn for this pass)"],
+  "fruit:42": ["mulberries: two long dark beaded fruits with a leaf", "good (drawn for this pass)"],
+  "fruit:48": ["persimmon: squat orange fruit with a four-leaved cap", "good (drawn for this pass)"],
+  "fruit:49": ["pineberry: white strawberry with red seeds", "good (drawn for this pass)"],
+  "fruit:52": ["quince: lumpy golden pear-like fruit with a big leaf", "good (drawn for this pass)"],
+  "fruit:53": ["raisins: a heap of wrinkled brown dried grapes", "good (drawn for this pass)"],
+  "fruit:56": [
+    "grapefruit whole and cut, painted ink drawing",
+    "weak: a grapefruit for a shaddock; painted style",
+  ],
+  "fruit:30": ["breadfruit", "good"],
+  "animal:1": ["alligator, painted ink drawing", "weak: painted style beside the flat drawings"],
+  "animal:3": ["anteater, painted ink drawing", "weak: painted style"],
+  "animal:4": ["antelope, clip art", "weak: clip-art style, thin traced lines"],
+  "animal:15": ["ferret, photo", "weak: photo; traced outline is a blob"],
+  "animal:43": ["yak, photo", "weak: photo; traced outline"],
+  "animal:46": ["chimpanzee, photo", "weak: photo; traced outline is a blob"],
+  "animal:49": ["jaguar, painted ink drawing", "weak: painted style"],
+  "animal:55": ["chipmunk", "weak: a chipmunk for a prairie dog"],
+  "animal:58": ["squirrel, photo", "weak: photo; traced outline is a blob"],
+  "animal:59": ["mole, painted ink drawing", "weak: painted style"],
+  "animal:63": ["tapir silhouette", "weak: flat silhouette without inner lines"],
+  "birds:6": ["crow, photo", "weak: photo; traced outline"],
+  "birds:7": ["cuckoo, photo", "weak: photo; traced outline"],
+  "birds:13": ["hen, photo", "weak: photo; traced outline"],
+  "birds:15": ["ostrich, photo", "weak: photo; shares its picture with emu"],
+  "birds:20": ["lark, photo", "weak: a lark for a pipit; photo"],
+  "birds:23": ["sparrow, painted ink drawing", "weak: painted style"],
+  "birds:26": ["vulture, photo", "weak: photo; shares its picture with condor"],
+  "birds:33": [
+    "white cockatoo with a raised yellow crest, dark hooked bill, on a branch",
+    "good (drawn for this pass)",
+  ],
+  "birds:36": ["cormorant, clip art", "weak: clip-art style"],
+  "birds:37": ["crowned crane, photo", "weak: photo; traced outline"],
+  "birds:41": ["yellow duckling with a flat orange bill and webbed feet", "good (drawn for this pass)"],
+  "birds:49": ["guinea fowl, photo", "weak: photo; traced outline"],
+  "birds:53": ["hummingbird, painted ink drawing", "weak: painted style"],
+  "birds:54": ["magpie, photo", "weak: a magpie for an Indian treepie; photo"],
+  "birds:61": ["pelican, photo", "weak: photo; traced outline"],
+  "birds:63": [
+    "penguin (the penguin card's drawing)",
+    "wrong: a penguin for an auk; shares the penguin picture",
+  ],
+  "vehicles:3": [
+    "jet aeroplane from the side: swept wing, tall fin, engine flame",
+    "good (drawn for this pass)",
+  ],
+  "vehicles:24": ["school bus, cartoon stamp", "weak: cartoon style"],
+  "vehicles:28": ["lorry with a tall blue cargo box, red cab, three axles", "good (drawn for this pass)"],
+  "vehicles:29": ["van, painted ink drawing", "weak: painted style"],
+  "instrument:1": ["bongos, clip art", "weak: clip-art style"],
+  "instrument:9": ["harmonica, clip art", "weak: clip-art style"],
+  "instrument:11": ["French horn, clip art", "weak: the valve area is solid black in the outline"],
+  "instrument:16": ["DJ at the decks", "good"],
+  "instrument:19": [
+    "record deck from above: record on its platter and the tone arm",
+    "good (drawn for this pass)",
+  ],
+  "instrument:21": ["xylophone, clip art", "weak: clip-art style"],
+  "instrument:26": ["castanets, clip art", "weak: clip-art style"],
+  "instrument:28": ["guzheng", "weak: reads as a long brown strip at play size"],
+  "instrument:31": ["tambourine, clip art", "weak: clip-art style"],
+  "fruit:2": ["apricot, photo", "weak: photo, blurry (upscaled); shares its picture with loquat"],
+  "fruit:9": ["figs with a leaf, painted ink drawing", "weak: painted style; traced outline is busy"],
+  "fruit:17": ["papaya whole and cut, painted ink drawing", "weak: painted style"],
+  "fruit:27": ["almond, photo", "weak: photo, blurry (upscaled)"],
+  "fruit:29": ["blackberries, painted ink drawing", "weak: painted style; traced outline is busy"],
+  "fruit:33": ["custard apple, photo", "weak: photo; traced outline is a blob"],
+  "fruit:39": [
+    "macadamia nuts: one in its brown shell, one cracked to the kernel, a leaf",
+    "good (drawn for this pass)",
+  ],
+  "fruit:51": ["two red prickly pears on their green pad, with spine tufts", "good (drawn for this pass)"],
+  "fruit:54": ["raspberry, cartoon stamp", "weak: cartoon style"],
+  "fruit:57": ["three sugar-cane stalks with joints and leaves", "good (drawn for this pass)"],
+  "fruit:59": ["walnut, photo", "weak: photo, blurry (upscaled); traced outline is a blob"],
+  "fruit:60": [
+    "wood apple: grey woody shell, cut half with brown pulp and seeds",
+    "good (drawn for this pass)",
+  ],
+  "fruit:32": ["cashew nut in roasted tan", "good"],
+  "vegetable:1": ["artichokes, painted ink drawing", "weak: painted style"],
+  "vegetable:2": ["beet silhouette", "weak: flat silhouette"],
+  "vegetable:6": ["cabbage, painted ink drawing", "weak: painted style"],
+  "vegetable:10": ["corn cob", "weak: no kernels at play size"],
+  "vegetable:20": ["pumpkin, photo", "weak: photo, blurry (upscaled)"],
+  "vegetable:21": ["radish, painted ink drawing", "weak: painted style"],
+  "vegetable:24": ["spinach, painted ink drawing", "weak: painted style"],
+};
+
+function style(src) {
+  const kind = src.slice(0, src.indexOf(":"));
+  const rest = src.slice(src.indexOf(":") + 1);
+  if (kind === "om")
+    return rest.includes("|") ? "flat line drawing (OpenMoji, recoloured)" : "flat line drawing (OpenMoji)";
+  if (kind === "own") return "flat line drawing (ours)";
+  if (kind === "gi") return "filled silhouette (game-icons)";
+  if (kind === "tp")
+    return /cartoon|\.svg$/.test(rest) ? "cartoon stamp (Tux Paint)" : "photo stamp (Tux Paint)";
+  if (kind === "a4") return "painted ink drawing (Art4Apps)";
+  if (kind === "oc") return "clip art (Openclipart)";
+  return "clip art (GCompris)";
+}
+
+const bytes = (b64) => Buffer.from(b64, "base64");
+function hamming(a, b) {
+  const x = bytes(a);
+  const y = bytes(b);
+  let n = 0;
+  for (let i = 0; i < x.length; i++) for (let v = x[i] ^ y[i]; v; v >>= 1) n += v & 1;
+  return n;
+}
+
+export function writeReview() {
+  const figures = JSON.parse(readFileSync(FIGURES, "utf8"));
+  const keys = Object.keys(figures);
+  const sharing = {};
+  for (const a of keys)
+    for (const b of keys)
+      if (
+        a !== b &&
+        hamming(figures[a].maskHash, figures[b].maskHash) <= 8 &&
+        hamming(figures[a].lineHash, figures[b].lineHash) <= 16
+      )
+        sharing[a] = [...(sharing[a] ?? []), figures[b].name];
+  const variants = new Set(["vegetable:7", "vegetable:15", "vegetable:22", "fruit:4", "fruit:55"]);
+  const rows = [];
+  const counts = {};
+  for (const c of CARDS) {
+    const key = `${c.category}:${c.card}`;
+    const s = SOURCES[key];
+    const st = style(s.src);
+    const flat = st.startsWith("flat line drawing");
+    let [shows, verdict] = SEEN[key] ?? [
+      s.match === "e" ? c.name : (s.note ?? c.name),
+      flat
+        ? s.match === "e"
+          ? "good"
+          : `weak: ${s.note} for ${c.name}`
+        : `weak: ${st.replace(/ \(.*/, "")} beside the flat drawings`,
+    ];
+    const shared = sharing[key];
+    if (shared && !variants.has(key) && !verdict.startsWith("wrong"))
+      verdict = `weak: same outline as ${shared.join(", ")}`;
+    if (shared && variants.has(key)) verdict = `good (colour variant of ${shared.join(", ")})`;
+    const grade = verdict.match(/^(good|weak|wrong)/)[1];
+    counts[c.category] ??= { good: 0, weak: 0, wrong: 0 };
+    counts[c.category][grade]++;
+    rows.push(`| ${c.category} | ${c.card} ${c.name} | ${shows} | ${st} | ${verdict} |`);
+  }
+  const summary = CATEGORIES.map(
+    (cat) => `| ${cat} | ${counts[cat].good} | ${counts[cat].weak} | ${counts[cat].wrong} |`,
+  );
+  const text = `# Card pictures: review
+
+Each card looked at on the contact sheets (\`node tools/content/pictures/build.mjs cards\` writes
+them to tools/content/contact/), the coloured picture beside its outline at 140 px, about the
+size of a level-screen thumbnail. "same outline as" comes from the figures the asset check uses
+(tools/content/pictures/figures.json); those cards wait for their own drawings and are listed in
+tests/assets/pictures.test.ts. Rewritten by \`node tools/content/pictures/review.mjs\`.
+
+Outlines: every outline picture is the figure in one pale cream (#faebbe) with black lines, so
+every reveal changes at least a fifth of the figure (the asset check holds each card to it).
+
+| category | good | weak | wrong |
+|---|---|---|---|
+${summary.join("\n")}
+
+| category | card | what the picture shows | style | verdict |
+|---|---|---|---|---|
+${rows.join("\n")}
+`;
+  writeFileSync(REVIEW, text);
+  return counts;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) console.log(writeReview());
