@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BackAction } from "./back";
 import { CapacitorBackAction } from "./back_capacitor";
 import { FakeBackAction } from "./back_fake";
-import { WebBackAction } from "./back_web";
+import { GUARD_DEPTH, WebBackAction } from "./back_web";
 
 const app = await vi.hoisted(async () => (await import("./app_plugin_double")).appPluginDouble());
 vi.mock("@capacitor/app", () => ({ App: app.App }));
@@ -97,32 +97,54 @@ describe("web history guard", () => {
   let undo: () => void = () => {};
   afterEach(() => undo());
 
-  it("adds one guard entry however many listen, and keeps the page after each back press", async () => {
+  it("adds one stack of guard entries however many listen, and keeps the page after each back press", async () => {
     history.pushState({ page: "app" }, ""); // a page entry of its own, as on a fresh load
     const back = new WebBackAction();
     const before = history.length;
     undo = back.onBackAction(() => {});
     const undoSecond = back.onBackAction(() => {});
-    expect(history.length).toBe(before + 1);
+    expect(history.length).toBe(before + GUARD_DEPTH);
     await browserBack();
     await browserBack();
-    // Each press went back one entry and the guard was put back: still one entry above the page.
-    expect(history.length).toBe(before + 1);
-    expect(history.state).toEqual({ fauveloBackGuard: true });
+    // Each press went back one entry and the stack was filled again.
+    expect(history.length).toBe(before + GUARD_DEPTH);
+    expect(history.state).toEqual({ fauveloBackGuard: GUARD_DEPTH });
     undoSecond();
   });
 
-  it("adds no second guard after a reload that finds its own guard on top", () => {
-    history.pushState({ fauveloBackGuard: true }, "");
-    const before = history.length;
-    undo = new WebBackAction().onBackAction(() => {});
-    expect(history.length).toBe(before);
-  });
-
-  it("does not count a forward move onto the guard as a back action", () => {
+  it("counts every entry skipped when several presses come in one instant, and never leaves the page", async () => {
+    history.pushState({ page: "app" }, "");
     const heard = vi.fn();
     undo = new WebBackAction().onBackAction(heard);
-    window.dispatchEvent(new PopStateEvent("popstate", { state: { fauveloBackGuard: true } }));
+    // The browser takes three quick presses together: one popstate, three entries down.
+    await new Promise<void>((resolve) => {
+      window.addEventListener("popstate", () => resolve(), { once: true });
+      history.go(-3);
+    });
+    expect(heard).toHaveBeenCalledTimes(3);
+    expect(history.state).toEqual({ fauveloBackGuard: GUARD_DEPTH });
+    await new Promise<void>((resolve) => {
+      window.addEventListener("popstate", () => resolve(), { once: true });
+      history.go(-GUARD_DEPTH);
+    });
+    expect(heard).toHaveBeenCalledTimes(3 + GUARD_DEPTH);
+    expect(history.state).toEqual({ fauveloBackGuard: GUARD_DEPTH });
+  });
+
+  it.each([
+    ["its own guards", { fauveloBackGuard: GUARD_DEPTH }, 0],
+    ["an earlier build's single guard", { fauveloBackGuard: true }, GUARD_DEPTH - 1],
+  ])("after a reload that finds %s on top, adds only what the stack lacks", (_l, state, added) => {
+    history.pushState(state, "");
+    const before = history.length;
+    undo = new WebBackAction().onBackAction(() => {});
+    expect(history.length).toBe(before + added);
+  });
+
+  it("does not count a forward move onto a guard as a back action", () => {
+    const heard = vi.fn();
+    undo = new WebBackAction().onBackAction(heard);
+    window.dispatchEvent(new PopStateEvent("popstate", { state: { fauveloBackGuard: GUARD_DEPTH } }));
     expect(heard).not.toHaveBeenCalled();
   });
 });

@@ -36,8 +36,10 @@ export { clampVolume };
 
 type PlayerName = "musicPlayer" | "sound" | "music";
 
+// The music is decoded whole and looped by Web Audio: a streamed HTML5 element drops 5 to 20 ms
+// at every loop point, a tick the parent hears every 38 s. Decoded it holds about 7 MB.
 const playerOptions: Record<PlayerName, { stream?: boolean; cache?: boolean }> = {
-  musicPlayer: { stream: true },
+  musicPlayer: {},
   sound: { cache: true },
   music: {},
 };

@@ -51,6 +51,26 @@ describe("music under the game", () => {
   });
 });
 
+describe("the background music", () => {
+  it("is decoded and looped by Web Audio, not streamed by a media element that gaps at each loop", async () => {
+    const app = await startedApp();
+    try {
+      const { page } = app;
+      await page.waitForFunction(() =>
+        (window.Howler?._howls ?? []).some(
+          (h) => String(h._src).includes("background.mp3") && h.state() === "loaded",
+        ),
+      );
+      const streamed = await page.evaluate(() =>
+        window.Howler._howls.filter((h) => String(h._src).includes("background.mp3")).map((h) => h._html5),
+      );
+      assert.deepEqual(streamed, [false]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe("the name banner", () => {
   it("fades and grows easing out, then fades easing out and shrinks easing in", async () => {
     const app = await startedApp();

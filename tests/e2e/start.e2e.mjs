@@ -55,6 +55,30 @@ describe("bad stored values", () => {
   });
 });
 
+describe("the back action", () => {
+  it("stays in the app when several back presses come in one instant", async () => {
+    const app = await openApp({ clock: true, storage: { "fauvelo.Language": "s:English" } });
+    try {
+      const { page } = app;
+      await page.clock.runFor(8500);
+      await waitForScreen(page, "lumo_home_screen");
+      const origin = new URL(page.url()).origin;
+      await page.evaluate(() => {
+        history.back();
+        history.back();
+        history.back();
+      });
+      await page.clock.runFor(1000);
+      await page.waitForFunction(() => history.state?.fauveloBackGuard === 4);
+      assert.equal(new URL(page.url()).origin, origin);
+      await waitForScreen(page, "lumo_home_screen");
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe("portrait", () => {
   it("covers the app with the turn-your-device hint", async () => {
     const app = await openApp({ viewport: { width: 400, height: 800 } });
