@@ -6,15 +6,25 @@ import { Component, render } from "preact";
 import { OrvSplashScreen } from "../orv_splash/orv_splash";
 import { platform } from "../platform";
 import { registerMediaAdapters } from "../platform/media";
+import { lazyScreen } from "../toolkit/lazy_screen";
 import { fadeRoute, Navigator } from "../toolkit/navigator";
 import { preloadGameScreens } from "./screen/routes";
-import { lumo_splash_screen as SplashScreen } from "./screen/splash_screen";
 import { getSettingPref, onAppLifecycle, preloadEffects } from "./services/sound_services";
 import { checkCount, getRattingCount } from "./share_prefrence/count_store";
 import { getLanguage, getPrefrence } from "./share_prefrence/level_storage";
 import { RotateHint } from "./ui/rotate_hint";
 
 export const APP_TITLE = "Fauvelo";
+
+// The menus' code (and the carousel and animation players under them) arrives while the intro plays.
+const SplashScreen = lazyScreen(() => import("./screen/splash_screen").then((m) => m.lumo_splash_screen));
+
+/** Once the intro's logo is up, the menus, the game's code and the effects load while it plays. */
+function loadMenus(): void {
+  SplashScreen.preload();
+  void preloadGameScreens();
+  preloadEffects();
+}
 
 interface AppState {
   lifecycle: string;
@@ -42,7 +52,10 @@ export class MyApp extends Component<object, AppState> {
     return (
       <div lang="en-US" style={{ position: "absolute", inset: 0 }}>
         <Navigator
-          initialRoute={fadeRoute(<OrvSplashScreen next={() => <SplashScreen />} />, 0)}
+          initialRoute={fadeRoute(
+            <OrvSplashScreen next={() => <SplashScreen />} onLogoShown={loadMenus} />,
+            0,
+          )}
           backActions={platform.back}
           onExitRequest={() => platform.chrome.closeApp()}
         />
@@ -63,7 +76,4 @@ export function main(container: Element): void {
   void checkCount();
   void getLanguage();
   render(<MyApp />, container);
-  // Ready before the first screen that needs them: the effects decoded, the game's code loaded.
-  preloadEffects();
-  void preloadGameScreens();
 }

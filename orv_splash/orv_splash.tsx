@@ -9,12 +9,15 @@ import { fadeRoute, navigatorKey } from "../toolkit/navigator";
 import { LifecycleComponent } from "../toolkit/timers";
 // The maker's mark belongs to this package, not to the app's content: bundled from here, it cannot
 // collide with the app's own "Fauvelo" logo (assets/images/Logo.png) on a case-insensitive disk.
-import logoUrl from "./assets/logo.png";
+// Its own file rather than inlined into the script: index.html starts fetching it beside the script.
+import logoUrl from "./assets/logo.png?no-inline";
 
 export const INTRO_LOGO: string = logoUrl;
 
 interface Props {
   next: () => ComponentChild;
+  /** Called once the logo has loaded (or failed to): from then on other downloads no longer delay it. */
+  onLogoShown?: () => void;
 }
 
 interface State {
@@ -60,12 +63,15 @@ export class OrvSplashScreen extends LifecycleComponent<Props, State> {
       >
         <img
           src={INTRO_LOGO}
+          fetchpriority="high"
           alt=""
           onLoad={(e) => {
             // Drawn at scale 2.0: one logical pixel per two image pixels.
             const img = e.currentTarget;
             img.style.width = `${img.naturalWidth / 2}px`;
+            this.props.onLogoShown?.();
           }}
+          onError={() => this.props.onLogoShown?.()}
           style={{ opacity: this.state.opacity, maxWidth: "80vw", maxHeight: "80vh" }}
         />
       </div>
