@@ -6,6 +6,7 @@ import { Component, render } from "preact";
 import { OrvSplashScreen } from "../orv_splash/orv_splash";
 import { platform } from "../platform";
 import { registerMediaAdapters } from "../platform/media";
+import { installPinchGuard } from "../platform/pinch_guard_web";
 import { lazyScreen } from "../toolkit/lazy_screen";
 import { fadeRoute, Navigator } from "../toolkit/navigator";
 import { preloadGameScreens } from "./screen/routes";
@@ -70,6 +71,7 @@ export function main(container: Element): void {
   registerMediaAdapters();
   platform.chrome.lockLandscape();
   platform.chrome.enterImmersive();
+  installPinchGuard();
   void getSettingPref();
   void getPrefrence();
   void getRattingCount();
