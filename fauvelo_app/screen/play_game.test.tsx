@@ -347,6 +347,21 @@ describe("moves", () => {
     });
   });
 
+  it("sent to the background mid-move, finishes the move and waits there with the next card covered", async () => {
+    const game = await open(Category.fruit);
+    await game.playCard();
+    await game.tap("rightButton");
+    await game.wait(1000);
+    await game.goToBackground();
+    await game.wait(AUTO_ADVANCE_MS * 3);
+    expect(game.index()).toBe(1);
+    expect(fakes.preferences.stored("FruitIndex")).toBe(1);
+    expect(game.effects()).toEqual([SLIDER_SOUND]);
+    await game.comeBack();
+    expect(game.phase()).toBe("covered");
+    expect(game.layers().cards).toEqual({ offset: game.width(), sliding: false });
+  });
+
   it("stops every later step when the screen is left during a move", async () => {
     const game = await open(Category.fruit);
     await game.playCard();
