@@ -15,7 +15,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = () => act(async () => await vi.advanceTimersByTimeAsync(0));
+const settle = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
 
 describe("lazyScreen", () => {
   it("loads nothing until preloaded or shown, and shares one load between both", async () => {
@@ -55,7 +58,9 @@ describe("lazyScreen", () => {
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
     expect(view.container.textContent).toBe("");
-    await act(async () => await vi.advanceTimersByTimeAsync(LAZY_RETRY_MS));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(LAZY_RETRY_MS);
+    });
     expect(load).toHaveBeenCalledTimes(3);
     expect(view.container.textContent).toBe("here");
   });
@@ -68,7 +73,9 @@ describe("lazyScreen", () => {
     const view = render(<Screen />);
     await settle();
     view.unmount();
-    await act(async () => await vi.advanceTimersByTimeAsync(LAZY_RETRY_MS * 5));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(LAZY_RETRY_MS * 5);
+    });
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
