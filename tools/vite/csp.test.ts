@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import { backendOrigin, contentSecurityPolicy } from "./csp";
+
+function directives(policy: string): Map<string, string[]> {
+  return new Map(
+    policy.split(";").map((part) => {
+      const [name, ...sources] = part.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+describe("contentSecurityPolicy", () => {
+  it("keeps code, styles, fonts, media and workers to the app; pictures also from https; no objects, base or frames", () => {
+    const policy = directives(contentSecurityPolicy(null));
+    for (const name of ["script-src", "style-src", "font-src", "media-src", "worker-src", "connect-src"]) {
+      expect(policy.get(name), name).toEqual(["'self'"]);
+    }
+    expect(policy.get("img-src")).toContain("https:");
+    expect(policy.get("img-src")).not.toContain("http:");
+    for (const name of ["object-src", "base-uri", "frame-src", "child-src", "form-action"]) {
+      expect(policy.get(name), name).toEqual(["'none'"]);
+    }
+    // A meta element cannot carry it; the server's header does.
+    expect(policy.has("frame-ancestors")).toBe(false);
+  });
+
+  it("lets requests reach the configured back end and nothing else", () => {
+    const policy = directives(contentSecurityPolicy(backendOrigin("https://api.example.org/v2/")));
+    expect(policy.get("connect-src")).toEqual(["'self'", "https://api.example.org"]);
+    expect(policy.get("script-src")).toEqual(["'self'"]);
+  });
+});
+
+describe("backendOrigin", () => {
+  it.each([
+    { configured: undefined, origin: null },
+    { configured: "", origin: null },
+    { configured: "https://api.example.org", origin: "https://api.example.org" },
+    { configured: "http://10.0.2.2:5178/base/path?x=1", origin: "http://10.0.2.2:5178" },
+    // Whatever the text carries, only a parsed origin reaches the policy.
+    { configured: "https://api.example.org/; script-src *", origin: "https://api.example.org" },
+  ])("$configured -> $origin", ({ configured, origin }) => {
+    expect(backendOrigin(configured)).toBe(origin);
+  });
+
+  it.each(["api.example.org", "javascript:alert(1)", "data:text/plain,x", "https://"])(
+    "refuses %s",
+    (configured) => {
+      expect(() => backendOrigin(configured)).toThrow(/VITE_BACKEND_URL/);
+    },
+  );
+});

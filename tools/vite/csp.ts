@@ -1,0 +1,69 @@
+/**
+ * The Content-Security-Policy of the built app, written into index.html as a meta element so that
+ * it holds on any host and in the Android web view. Everything the app runs, styles, fonts, plays
+ * and starts as a worker comes from the app itself; pictures may also come from any https host
+ * (the back end's answers name icons and banners elsewhere); requests go only to the app and to
+ * the back end the build is configured for. The local server sends the same policy as a header
+ * and adds `frame-ancestors`, which a meta element cannot carry.
+ */
+import type { Plugin } from "vite";
+
+/** The origin of a configured back end, or null for none; anything but an http(s) URL is refused. */
+export function backendOrigin(configured: string | undefined): string | null {
+  if (configured === undefined || configured.trim() === "") return null;
+  let url: URL;
+  try {
+    url = new URL(configured);
+  } catch {
+    throw new Error(`VITE_BACKEND_URL is not a URL: ${JSON.stringify(configured)}`);
+  }
+  if (url.protocol !== "https:" && url.protocol !== "http:") {
+    throw new Error(`VITE_BACKEND_URL must be an http(s) address, not ${JSON.stringify(configured)}`);
+  }
+  // Only the origin goes into the policy: it is already escaped and can carry no directive of its own.
+  return url.origin;
+}
+
+/** The policy for a build whose back end is `backend` (null: the app's own origin). */
+export function contentSecurityPolicy(backend: string | null): string {
+  const connect = backend ? `'self' ${backend}` : "'self'";
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "font-src 'self'",
+    "media-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "img-src 'self' https: data: blob:",
+    `connect-src ${connect}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "frame-src 'none'",
+    "child-src 'none'",
+    "form-action 'none'",
+  ].join("; ");
+}
+
+/** Puts the policy first in the head of every built page, ahead of anything it governs. */
+export function cspMeta(): Plugin {
+  let policy = "";
+  return {
+    name: "fauvelo-csp-meta",
+    // The dev server injects inline client code of its own; only what ships carries the policy.
+    apply: "build",
+    configResolved(config) {
+      policy = contentSecurityPolicy(backendOrigin(config.env.VITE_BACKEND_URL));
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: () => [
+        {
+          tag: "meta",
+          attrs: { "http-equiv": "Content-Security-Policy", content: policy },
+          injectTo: "head-prepend",
+        },
+      ],
+    },
+  };
+}
