@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
+import { cspMeta } from "./tools/vite/csp";
 import { VitePWA } from "vite-plugin-pwa";
 
 const ASSET_ROOT = join(__dirname, "assets");
@@ -52,6 +53,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     preact(),
     shippedAssets(),
+    cspMeta(),
     VitePWA({
       disable: mode === "e2e",
       registerType: "autoUpdate",
