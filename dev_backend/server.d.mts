@@ -33,3 +33,10 @@ export function startServer(options?: {
   log?: boolean;
   scenario?: string;
 }): Promise<RunningServer>;
+
+/** "br", "gzip" or null (send as it stands) for an Accept-Encoding header. */
+export function chooseEncoding(header: string | undefined): "br" | "gzip" | null;
+/** The Cache-Control of a static file by its URL path. */
+export function cacheControlFor(urlPath: string): string;
+export const IMMUTABLE: string;
+export const DEFAULT_APP_POLICY: string;

@@ -18,10 +18,18 @@
  * Whatever arrives, the server stays up: a request it cannot serve gets a 4xx answer (a request
  * target that is no URL, an unknown method, an oversize body: 413, written before the connection
  * closes), a fault while serving gets a 500, and HEAD gets the headers its GET would get.
+ *
+ * The built app is served the way a production host would: text in brotli or gzip when the
+ * browser takes it (the build's own `.br`/`.gz` copies, or compressed once and kept), hashed
+ * files under /app/ cached for a year as immutable, everything else revalidated by its ETag, and
+ * pages carrying the Content-Security-Policy of their meta element as a header, with
+ * `frame-ancestors 'none'` added (a meta element cannot say it).
  */
-import { createReadStream, statSync } from "node:fs";
+import { createReadStream, readFileSync, statSync } from "node:fs";
 import { createServer, STATUS_CODES } from "node:http";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { basename, extname, join, normalize, resolve, sep } from "node:path";
+import { promisify } from "node:util";
+import { brotliCompress, gzip, constants as zlibConstants } from "node:zlib";
 import { pictureFor } from "./pictures.mjs";
 import { APPS, answerFor, BANNERS, scenarioNames, scenarios, UPDATE } from "./scenarios.mjs";
 
@@ -55,6 +63,70 @@ const TYPES = {
   ".ttf": "font/ttf",
   ".txt": "text/plain; charset=utf-8",
 };
+
+/** Types worth compressing; pictures, sounds and fonts are compressed already. */
+const COMPRESSIBLE_TYPE = /^(?:text\/|application\/(?:json|manifest\+json|javascript)|image\/svg\+xml)/;
+/** Vite's names for what it hashes: `<name>-<8 characters of hash>.<ext>`. */
+const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+export const IMMUTABLE = "public, max-age=31536000, immutable";
+/** Pages served without a policy of their own (a build without the meta element) get this one. */
+export const DEFAULT_APP_POLICY =
+  "default-src 'self'; img-src 'self' https: data: blob:; object-src 'none'; base-uri 'none'; frame-src 'none'; form-action 'none'";
+const PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
+/** How many bytes of compressed answers the server keeps in memory. */
+const COMPRESSED_KEPT_BYTES = 64 * 1024 * 1024;
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/**
+ * The encoding to send for an Accept-Encoding header: "br", "gzip" or null (as it stands).
+ * A q of 0 refuses a coding; `*` stands for any coding not named.
+ */
+export function chooseEncoding(header) {
+  if (typeof header !== "string" || header === "") return null;
+  const q = new Map();
+  for (const part of header.split(",")) {
+    const [name, ...params] = part.trim().toLowerCase().split(";");
+    if (!name) continue;
+    let weight = 1;
+    for (const param of params) {
+      const match = /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(param);
+      if (match) weight = Number(match[1]);
+    }
+    q.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const accepts = (name) => (q.has(name) ? q.get(name) > 0 : (q.get("*") ?? 0) > 0);
+  if (accepts("br")) return "br";
+  if (accepts("gzip")) return "gzip";
+  return null;
+}
+
+/** The Cache-Control of a static file: a year for hashed bundle output, revalidation for the rest. */
+export function cacheControlFor(urlPath) {
+  return urlPath.startsWith("/app/") && HASHED_NAME.test(basename(urlPath)) ? IMMUTABLE : "no-cache";
+}
+
+/** The policy a page's meta element declares, for the header; null when it declares none. */
+function metaPolicy(html) {
+  const match =
+    /<meta\s[^>]*http-equiv=["']?Content-Security-Policy["']?[^>]*\scontent="([^"]*)"/i.exec(html) ??
+    /<meta\s[^>]*content="([^"]*)"[^>]*http-equiv=["']?Content-Security-Policy["']?/i.exec(html);
+  if (!match) return null;
+  const policy = match[1]
+    .replace(/&#39;|&apos;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, "&");
+  // Only printable text goes into a header.
+  return /^[\x20-\x7e]+$/.test(policy) ? policy : null;
+}
+
+function withFrameAncestors(policy) {
+  return /(?:^|;)\s*frame-ancestors\s/i.test(policy)
+    ? policy
+    : `${policy.replace(/[;\s]+$/, "")}; frame-ancestors 'none'`;
+}
 
 const PAGE_STYLE =
   "body{font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em;line-height:1.5;color:#222}";
@@ -181,6 +253,117 @@ export function startServer({ root, port = 0, host = "127.0.0.1", log = false, s
     return typeof hostHeader === "string" && HOST_HEADER.test(hostHeader) ? `http://${hostHeader}` : origin;
   }
 
+  const pageHeaders = () => ({
+    "Content-Type": "text/html; charset=utf-8",
+    "Content-Security-Policy": PAGE_POLICY,
+    "X-Content-Type-Options": "nosniff",
+  });
+
+  /** Compressed answers made here, by file and coding; the oldest go first past the byte limit. */
+  const compressed = new Map();
+  let compressedBytes = 0;
+  const policies = new Map();
+
+  function policyOf(file, stat) {
+    const kept = policies.get(file);
+    if (kept && kept.mtimeMs === stat.mtimeMs && kept.size === stat.size) return kept.policy;
+    let declared = null;
+    try {
+      declared = metaPolicy(readFileSync(file, "utf8"));
+    } catch {
+      declared = null;
+    }
+    const policy = withFrameAncestors(declared ?? DEFAULT_APP_POLICY);
+    policies.set(file, { mtimeMs: stat.mtimeMs, size: stat.size, policy });
+    return policy;
+  }
+
+  /** The bytes of `file` in `coding`: the build's own copy when it is current, else made once here. */
+  async function encodedBytes(file, stat, coding) {
+    const copy = `${file}.${coding === "br" ? "br" : "gz"}`;
+    const copyStat = statOrNull(copy);
+    if (copyStat?.isFile() && copyStat.mtimeMs >= stat.mtimeMs) return { file: copy, size: copyStat.size };
+    const key = `${coding}\0${file}`;
+    const kept = compressed.get(key);
+    if (kept && kept.mtimeMs === stat.mtimeMs && kept.size === stat.size) return { bytes: kept.bytes };
+    const source = readFileSync(file);
+    const bytes =
+      coding === "br"
+        ? await brotli(source, {
+            params: {
+              [zlibConstants.BROTLI_PARAM_QUALITY]: 5,
+              [zlibConstants.BROTLI_PARAM_SIZE_HINT]: source.length,
+            },
+          })
+        : await gzipAsync(source, { level: 6 });
+    if (kept) compressedBytes -= kept.bytes.length;
+    compressed.delete(key);
+    if (bytes.length <= COMPRESSED_KEPT_BYTES) {
+      compressed.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, bytes });
+      compressedBytes += bytes.length;
+      for (const [oldKey, old] of compressed) {
+        if (compressedBytes <= COMPRESSED_KEPT_BYTES) break;
+        compressed.delete(oldKey);
+        compressedBytes -= old.bytes.length;
+      }
+    }
+    return { bytes };
+  }
+
+  /** Serves `path` from the built app; false when there is no such file (and no page to fall back to). */
+  async function serveStatic(req, res, root, path) {
+    let file = fileFor(root, path);
+    if (file && statOrNull(file)?.isDirectory()) file = join(file, "index.html");
+    if (!(file && statOrNull(file)?.isFile()) && extname(path) === "") file = join(root, "index.html");
+    const stat = file ? statOrNull(file) : null;
+    if (!stat?.isFile()) return false;
+    const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+    const compressible = COMPRESSIBLE_TYPE.test(type);
+    const headers = {
+      "Content-Type": type,
+      "Cache-Control": cacheControlFor(path),
+      ETag: `"${stat.size.toString(16)}-${Math.trunc(stat.mtimeMs).toString(16)}"`,
+      "Last-Modified": stat.mtime.toUTCString(),
+      "X-Content-Type-Options": "nosniff",
+    };
+    if (compressible) headers.Vary = "Accept-Encoding";
+    if (type.startsWith("text/html")) {
+      headers["Content-Security-Policy"] = policyOf(file, stat);
+      headers["Cache-Control"] = "no-cache";
+    }
+    const coding = compressible && stat.size >= 256 ? chooseEncoding(req.headers["accept-encoding"]) : null;
+    // One ETag per coding, so a cache never mixes a compressed body with a plain one.
+    if (coding) headers.ETag = `${headers.ETag.slice(0, -1)}-${coding}"`;
+    const wanted = req.headers["if-none-match"];
+    if (
+      typeof wanted === "string" &&
+      wanted.split(",").some((tag) => tag.trim().replace(/^W\//, "") === headers.ETag)
+    ) {
+      const { "Content-Type": _type, ...kept } = headers;
+      res.writeHead(304, kept);
+      res.end();
+      return true;
+    }
+    let body = { file, size: stat.size };
+    if (coding) {
+      headers["Content-Encoding"] = coding;
+      body = await encodedBytes(file, stat, coding);
+    }
+    if (res.destroyed) return true;
+    headers["Content-Length"] = body.bytes ? body.bytes.length : body.size;
+    res.writeHead(200, headers);
+    if (req.method === "HEAD") {
+      res.end();
+    } else if (body.bytes) {
+      res.end(body.bytes);
+    } else {
+      const stream = createReadStream(body.file);
+      stream.on("error", () => res.destroy());
+      stream.pipe(res);
+    }
+    return true;
+  }
+
   async function exchange(req, res, path) {
     const read = await readBody(req, BODY_LIMIT);
     if (read.tooLarge) {
@@ -264,8 +447,7 @@ export function startServer({ root, port = 0, host = "127.0.0.1", log = false, s
       return method === "POST" ? text(res, 404) : text(res, 405, undefined, { Allow: "GET, HEAD, POST" });
     }
 
-    if (path === "/policy")
-      return send(res, 200, { "Content-Type": "text/html; charset=utf-8" }, POLICY_PAGE);
+    if (path === "/policy") return send(res, 200, pageHeaders(), POLICY_PAGE);
     const picture = /^\/backend-pictures\/([^/]+)$/.exec(path);
     if (picture) {
       const png = pictureFor(picture[1]);
@@ -274,29 +456,9 @@ export function startServer({ root, port = 0, host = "127.0.0.1", log = false, s
         : text(res, 404);
     }
     const store = /^\/store\/([a-z0-9.]{1,100})$/.exec(path);
-    if (store) return send(res, 200, { "Content-Type": "text/html; charset=utf-8" }, storePage(store[1]));
+    if (store) return send(res, 200, pageHeaders(), storePage(store[1]));
 
-    if (staticRoot) {
-      let file = fileFor(staticRoot, path);
-      if (file && statOrNull(file)?.isDirectory()) file = join(file, "index.html");
-      if (!(file && statOrNull(file)?.isFile()) && extname(path) === "")
-        file = join(staticRoot, "index.html");
-      const stat = file ? statOrNull(file) : null;
-      if (stat?.isFile()) {
-        const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
-        const headers = { "Content-Type": type, "Content-Length": stat.size };
-        if (file.endsWith("sw.js") || file.endsWith("index.html")) headers["Cache-Control"] = "no-cache";
-        res.writeHead(200, headers);
-        if (method === "HEAD") {
-          res.end();
-          return;
-        }
-        const stream = createReadStream(file);
-        stream.on("error", () => res.destroy());
-        stream.pipe(res);
-        return;
-      }
-    }
+    if (staticRoot && (await serveStatic(req, res, staticRoot, path))) return;
     return text(res, 404, "Not found");
   }
 
