@@ -3,6 +3,7 @@ import { join, relative, sep } from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { cspMeta } from "./tools/vite/csp";
+import { precompress } from "./tools/vite/precompress";
 import { VitePWA } from "vite-plugin-pwa";
 
 const ASSET_ROOT = join(__dirname, "assets");
@@ -54,6 +55,7 @@ export default defineConfig(({ mode }) => ({
     preact(),
     shippedAssets(),
     cspMeta(),
+    precompress(),
     VitePWA({
       disable: mode === "e2e",
       registerType: "autoUpdate",
