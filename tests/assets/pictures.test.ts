@@ -87,27 +87,6 @@ const VARIANTS = [
   ["banana", "red banana"],
 ];
 
-// Cards still drawn from one shared picture, waiting for their own drawings.
-// Each group only shrinks: the check fails when a group no longer shares, so
-// a redrawn card leaves this list in the same change.
-const NOT_YET_REDRAWN = [
-  ["eagle", "falcon", "harris hawk"],
-  ["ostrich", "emu"],
-  ["parrot", "cockatiel", "conure parrot"],
-  ["vulture", "condor"],
-  ["pigeon", "dove", "emerald dove"],
-  ["duck", "eider", "loon", "mandarin duck"],
-  ["auk", "penguin"],
-  ["alpaca", "lama"],
-  ["bowhead whale", "humpback whale"],
-  ["dog", "chow chow dog"],
-  ["leopard", "serval"],
-  ["monkey", "saki"],
-  ["otter", "mink"],
-  ["raccoon", "red panda"],
-  ["komododragon", "lizard"],
-];
-
 const allowedTogether = (a: Figures, b: Figures, groups: string[][]) =>
   groups.some((g) => g.includes(card(a)) && g.includes(card(b)));
 
@@ -140,23 +119,11 @@ describe("the card figures", () => {
 
 describe("every card its own picture", () => {
   it("no two cards show the same coloured picture", () => {
-    expect(pairs(sameColour, [...VARIANTS, ...NOT_YET_REDRAWN])).toEqual([]);
+    expect(pairs(sameColour, VARIANTS)).toEqual([]);
   });
 
   it("no two cards share an outline, except colour variants of one thing", () => {
-    expect(pairs(sameOutline, [...VARIANTS, ...NOT_YET_REDRAWN])).toEqual([]);
-  });
-
-  it("the cards still waiting for their own drawing still share (remove a group's card once it is redrawn)", () => {
-    const named = new Map(Object.values(figures).map((f) => [card(f), f]));
-    const apart = NOT_YET_REDRAWN.flatMap((group) =>
-      group.slice(1).flatMap((n) => {
-        const a = named.get(group[0]);
-        const b = named.get(n);
-        return a && b && sameOutline(a, b) ? [] : [`${group[0]} / ${n}`];
-      }),
-    );
-    expect(apart).toEqual([]);
+    expect(pairs(sameOutline, VARIANTS)).toEqual([]);
   });
 
   it.each([

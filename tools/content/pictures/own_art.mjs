@@ -4,6 +4,7 @@
 // fills them and strokes them black, the outline strokes them only (over the
 // white figure), plus `details`: extra black lines drawn on both.
 
+import { ANIMAL_ART } from "./own_animals.mjs";
 import { MORE_ART } from "./own_art_more.mjs";
 import { BIRD_ART } from "./own_birds.mjs";
 import { FRUIT_ART } from "./own_fruit.mjs";
@@ -343,7 +344,7 @@ export const OWN_ART = {
   },
 };
 
-Object.assign(OWN_ART, MORE_ART, BIRD_ART, MAMMAL_ART, FRUIT_ART);
+Object.assign(OWN_ART, MORE_ART, BIRD_ART, MAMMAL_ART, FRUIT_ART, ANIMAL_ART);
 
 // A drawing not listed above falls back to this OpenMoji picture.
 export const OWN_FALLBACK = {};

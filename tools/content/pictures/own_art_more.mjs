@@ -201,4 +201,56 @@ export const MORE_ART = {
     ],
     details: '<path d="M6,12 L18,20 M8,20 L16,11"/>',
   },
+  // Razorbill, an auk: upright on a rock, black above, white below, a deep
+  // flat-sided bill with a white line.
+  auk: {
+    shapes: [
+      ["#9b9b9a", '<path d="M6,70 C8,60 20,56 36,56 C52,56 64,60 66,70 Z"/>'],
+      ["#3f3f3f", '<path d="M30,58 L26,62 L34,62 Z"/>'],
+      ["#3f3f3f", '<path d="M42,58 L40,62 L48,62 Z"/>'],
+      ["#3f3f3f", '<ellipse cx="38" cy="38" rx="13" ry="21"/>'],
+      ["#fff", '<path d="M28,30 C24,40 26,52 34,58 C40,60 46,58 48,52 C40,50 34,42 33,30 Z"/>'],
+      ["#3f3f3f", '<path d="M44,28 C50,34 52,44 50,54 C46,50 44,40 44,28 Z"/>'],
+      ["#3f3f3f", '<circle cx="32" cy="16" r="9"/>'],
+      ["#3f3f3f", '<path d="M24,12 C18,12 12,14 10,17 C12,20 18,21 24,21 Z"/>'],
+      ["#fff", '<path d="M17,13.2 L18.6,13 L18.6,20.6 L17,20.4 Z" stroke="none"/>'],
+      ["#fff", '<path d="M24.4,13.6 L30,13.4 L30,14.6 L24.6,14.8 Z" stroke="none"/>'],
+      ["#fff", '<circle cx="31.6" cy="14" r="1.4" stroke="none"/>'],
+    ],
+    details: "",
+  },
+  // Andean condor: black, a white ruff round the neck, a bare grey-pink head,
+  // white on the wings, perched on a rock.
+  condor: {
+    shapes: [
+      ["#9b9b9a", '<path d="M4,70 C8,58 24,54 40,56 C54,57 66,62 68,70 Z"/>'],
+      ["#3f3f3f", '<path d="M46,44 L66,60 L60,64 L42,52 Z"/>'],
+      ["#3f3f3f", '<ellipse cx="38" cy="42" rx="16" ry="15" transform="rotate(-20 38 42)"/>'],
+      ["#fff", '<path d="M34,34 C42,30 52,34 54,44 C48,40 42,38 36,40 Z"/>'],
+      ["#3f3f3f", '<path d="M34,56 L33,60 M42,55 L43,59" stroke="#3f3f3f"/>'],
+      ["#fff", '<ellipse cx="26" cy="28" rx="10" ry="5" transform="rotate(-20 26 28)"/>'],
+      ["#d0cfce", '<path d="M20,26 C18,18 20,10 26,8 C32,8 34,14 32,20 C30,24 26,27 20,26 Z"/>'],
+      ["#e67a94", '<path d="M22,9 C23,6 26,5 28,7 C26,8 24,9 22,10 Z"/>'],
+      ["#9b9b9a", '<path d="M21,14 C16,14 12,17 12,21 C13,23 15,23 16,21 C16,19 18,18 21,18.6 Z"/>'],
+      ["#000", '<circle cx="25.6" cy="14" r="1.4"/>'],
+    ],
+    details: "",
+  },
+  // Emu: a big shaggy grey-brown body, a long bare blue-grey neck, long legs.
+  emu: {
+    shapes: [
+      ["#9b9b9a", '<rect x="32" y="48" width="3.6" height="20" rx="1.6" transform="rotate(12 34 48)"/>'],
+      ["#9b9b9a", '<rect x="42" y="48" width="3.6" height="20" rx="1.6" transform="rotate(-8 44 48)"/>'],
+      [
+        "#a57939",
+        '<path d="M22,30 C26,20 44,18 56,24 C66,30 68,42 62,50 C58,54 48,56 38,54 C28,52 20,42 22,30 Z"/>',
+      ],
+      ["#61b2e4", '<path d="M24,32 C20,24 18,14 20,8 L26,8 C25,14 27,22 30,28 Z"/>'],
+      ["#6a462f", '<ellipse cx="20" cy="8" rx="7" ry="5"/>'],
+      ["#3f3f3f", '<path d="M14,7 L6,9 L14,11 Z"/>'],
+      ["#000", '<circle cx="18" cy="7" r="1.4"/>'],
+    ],
+    details:
+      '<path d="M32,67 L26,69 M44,67 L50,69 M32,30 C34,34 34,38 32,42 M40,26 C42,32 42,38 40,44 M48,26 C50,32 50,40 48,48 M56,30 C58,36 58,42 56,48"/>',
+  },
 };

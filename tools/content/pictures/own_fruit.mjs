@@ -241,4 +241,76 @@ export const FRUIT_ART = {
     ],
     details: '<path d="M22,6 L22,1 M52,40 L52,52"/>',
   },
+  // Pumpkin: a wide orange pumpkin with deep ribs and a curly stalk.
+  pumpkin: {
+    shapes: [
+      ["#f4aa41", '<ellipse cx="20" cy="42" rx="14" ry="20"/>'],
+      ["#f4aa41", '<ellipse cx="52" cy="42" rx="14" ry="20"/>'],
+      ["#e27022", '<ellipse cx="36" cy="42" rx="16" ry="22"/>'],
+      ["#5c9e31", '<path d="M34,21 C33,14 34,8 38,6 L41,8 C38,11 38,16 39,21 Z"/>'],
+      leaf("#5c9e31", "M40,16 C46,8 56,8 62,12 C56,18 48,20 40,16 Z"),
+    ],
+    details: '<path d="M30,28 C28,36 28,50 30,58 M42,28 C44,36 44,50 42,58 M38,8 C44,4 48,8 46,12"/>',
+  },
+  // Apricot: two velvety orange fruits with a blush, one cut with its stone.
+  apricot: {
+    shapes: [
+      leaf("#5c9e31", "M24,12 C28,4 38,2 44,4 C40,10 32,14 24,12 Z"),
+      ["#f4aa41", '<circle cx="24" cy="34" r="17"/>'],
+      ["#ea5a47", '<path d="M12,28 C12,20 18,18 24,18 C18,22 14,26 12,32 Z" stroke="none"/>'],
+      ["#f4aa41", '<circle cx="52" cy="50" r="15"/>'],
+      ["#fcea2b", '<circle cx="52" cy="50" r="11.5"/>'],
+      ["#a57939", '<ellipse cx="52" cy="50" rx="5" ry="6.6"/>'],
+    ],
+    details: '<path d="M24,18 C20,26 20,42 24,50"/>',
+  },
+  // Almonds: pale brown pointed nuts with ridged skins, one in its green husk.
+  almond: {
+    shapes: [
+      ["#b1cc33", '<path d="M50,10 C62,14 68,28 64,42 C60,54 50,56 44,48 C38,38 40,20 50,10 Z"/>'],
+      ["#c19a65", '<path d="M52,20 C58,24 60,34 57,42 C54,48 48,46 47,40 C46,32 48,24 52,20 Z"/>'],
+      ["#c19a65", '<path d="M18,24 C28,28 32,44 28,56 C24,66 14,66 10,56 C6,44 10,30 18,24 Z"/>'],
+      ["#a57939", '<path d="M38,40 C46,44 48,56 44,64 C40,70 32,70 30,64 C28,56 32,46 38,40 Z"/>'],
+    ],
+    details:
+      '<path d="M16,34 C14,42 15,50 18,58 M22,32 C24,40 24,50 22,58 M36,50 C36,56 37,60 38,64 M42,50 C43,56 42,60 41,64"/>',
+  },
+  // Walnuts: one whole, wrinkled and tan, one half shell showing the kernel.
+  walnut: {
+    shapes: [
+      ["#c19a65", '<ellipse cx="26" cy="34" rx="18" ry="20"/>'],
+      ["#a57939", '<ellipse cx="52" cy="52" rx="15" ry="13"/>'],
+      [
+        "#debb90",
+        '<path d="M42,50 C42,44 48,42 52,46 C56,42 62,44 62,50 C62,56 58,60 52,56 C46,60 42,56 42,50 Z"/>',
+      ],
+    ],
+    details:
+      '<path d="M26,14 L26,54 M18,20 C14,26 16,30 14,36 C16,42 14,46 18,50 M34,20 C38,26 36,30 38,36 C36,42 38,46 34,50 M52,46 L52,56"/>',
+  },
+  // Custard apple: a heart-shaped green fruit covered in knobbly scales.
+  custardapple: {
+    shapes: [
+      ["#6a462f", '<rect x="34" y="6" width="4" height="8" rx="1"/>'],
+      [
+        "#b1cc33",
+        '<path d="M36,14 C22,10 10,20 12,36 C14,52 26,64 36,66 C46,64 58,52 60,36 C62,20 50,10 36,14 Z"/>',
+      ],
+      ...[
+        [24, 24],
+        [36, 22],
+        [48, 24],
+        [20, 36],
+        [30, 34],
+        [42, 34],
+        [52, 36],
+        [24, 47],
+        [36, 46],
+        [48, 47],
+        [30, 57],
+        [42, 57],
+      ].map(([x, y]) => ["#5c9e31", `<circle cx="${x}" cy="${y}" r="4"/>`]),
+    ],
+    details: "",
+  },
 };

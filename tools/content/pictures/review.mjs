@@ -12,6 +12,87 @@ const REVIEW = new URL("./REVIEW.md", import.meta.url).pathname;
 
 // category:card -> [what the picture shows, verdict]; "good", "weak: why" or "wrong: why".
 export const SEEN = {
+  "animal:23": [
+    "Komodo dragon: heavy spotted brown body, bowed grey legs, forked yellow tongue",
+    "weak: the legs are a tangle of lines (drawn for this pass)",
+  ],
+  "animal:47": [
+    "chow chow: fluffy golden dog with a ruff, small round ears, blue tongue, curled tail",
+    "good (drawn for this pass)",
+  ],
+  "animal:61": [
+    "white-faced saki on a branch: shaggy black coat, white face disc, long tail",
+    "weak: simple shapes (drawn for this pass)",
+  ],
+  "birds:63": [
+    "razorbill (an auk) upright on a rock: black above, white below, deep bill with a white line",
+    "good (drawn for this pass)",
+  ],
+  "birds:34": [
+    "Andean condor on a rock: black, white ruff and wing patch, bare grey head",
+    "weak: head and ruff crowded (drawn for this pass)",
+  ],
+  "birds:45": ["emu: shaggy brown body, long blue neck, long legs", "good (drawn for this pass)"],
+  "birds:15": ["ostrich, photo", "weak: photo; traced outline"],
+  "birds:26": ["vulture, photo", "weak: photo; traced outline"],
+  "animal:2": [
+    "alpaca: woolly fawn body, long neck, top-knot",
+    "weak: head cramped at the top (drawn for this pass)",
+  ],
+  "birds:10": [
+    "peregrine falcon: slate back, black hood and moustache, barred pale breast, hooked bill",
+    "good (drawn for this pass)",
+  ],
+  "birds:19": [
+    "pigeon walking: plump, grey, purple breast, green neck shine, dark wing bars",
+    "good (drawn for this pass)",
+  ],
+  "birds:32": [
+    "cockatiel: grey, yellow face, tall crest, orange cheek, white wing patch",
+    "good (drawn for this pass)",
+  ],
+  "birds:35": [
+    "sun conure: yellow and orange, green wings and tail, hooked bill",
+    "good (drawn for this pass)",
+  ],
+  "birds:44": [
+    "emerald dove on the ground: green wings, pink breast, grey head, white forehead, red bill",
+    "good (drawn for this pass)",
+  ],
+  "birds:50": [
+    "Harris's hawk: dark brown, chestnut shoulders, long white-based tail, hooked bill",
+    "good (drawn for this pass)",
+  ],
+  "fruit:2": ["two apricots, one cut to show the stone", "good (drawn for this pass)"],
+  "fruit:27": ["almonds: two ridged nuts and one in its green husk", "good (drawn for this pass)"],
+  "fruit:33": ["custard apple: heart-shaped green fruit with knobbly scales", "good (drawn for this pass)"],
+  "fruit:59": ["walnuts: one whole and wrinkled, one half with the kernel", "good (drawn for this pass)"],
+  "vegetable:20": ["ribbed orange pumpkin with a curly stalk and a leaf", "good (drawn for this pass)"],
+  "animal:5": [
+    "bowhead whale: dark, no back fin, bowed head with a white chin, double spout",
+    "good (drawn for this pass)",
+  ],
+  "animal:53": [
+    "mink: long, slender, dark chocolate, white chin",
+    "weak: simple shape (drawn for this pass)",
+  ],
+  "animal:56": [
+    "red panda: rusty red, dark legs, white face marks, thick tail",
+    "weak: the tail rings hardly show (drawn for this pass)",
+  ],
+  "animal:62": ["serval: long legs, big ears, black spots, short ringed tail", "good (drawn for this pass)"],
+  "birds:43": [
+    "eider swimming: white back, black belly and cap, green nape, wedge bill",
+    "weak: busy lines where head, body and water meet (drawn for this pass)",
+  ],
+  "birds:56": [
+    "loon swimming: black, red eye, dagger bill, chequered back",
+    "weak: busy lines where head, body and water meet (drawn for this pass)",
+  ],
+  "birds:58": [
+    "mandarin duck swimming: orange sail, purple breast, white eye stripe, red bill",
+    "weak: busy lines where head, body and water meet (drawn for this pass)",
+  ],
   "birds:3": [
     "three-wattled bellbird: chestnut body, white head, three black wattles",
     "good (drawn for this pass)",
@@ -146,10 +227,8 @@ export const SEEN = {
   "birds:6": ["crow, photo", "weak: photo; traced outline"],
   "birds:7": ["cuckoo, photo", "weak: photo; traced outline"],
   "birds:13": ["hen, photo", "weak: photo; traced outline"],
-  "birds:15": ["ostrich, photo", "weak: photo; shares its picture with emu"],
   "birds:20": ["lark, photo", "weak: a lark for a pipit; photo"],
   "birds:23": ["sparrow, painted ink drawing", "weak: painted style"],
-  "birds:26": ["vulture, photo", "weak: photo; shares its picture with condor"],
   "birds:33": [
     "white cockatoo with a raised yellow crest, dark hooked bill, on a branch",
     "good (drawn for this pass)",
@@ -161,10 +240,6 @@ export const SEEN = {
   "birds:53": ["hummingbird, painted ink drawing", "weak: painted style"],
   "birds:54": ["magpie, photo", "weak: a magpie for an Indian treepie; photo"],
   "birds:61": ["pelican, photo", "weak: photo; traced outline"],
-  "birds:63": [
-    "penguin (the penguin card's drawing)",
-    "wrong: a penguin for an auk; shares the penguin picture",
-  ],
   "vehicles:3": [
     "jet aeroplane from the side: swept wing, tall fin, engine flame",
     "good (drawn for this pass)",
@@ -184,12 +259,9 @@ export const SEEN = {
   "instrument:26": ["castanets, clip art", "weak: clip-art style"],
   "instrument:28": ["guzheng", "weak: reads as a long brown strip at play size"],
   "instrument:31": ["tambourine, clip art", "weak: clip-art style"],
-  "fruit:2": ["apricot, photo", "weak: photo, blurry (upscaled); shares its picture with loquat"],
   "fruit:9": ["figs with a leaf, painted ink drawing", "weak: painted style; traced outline is busy"],
   "fruit:17": ["papaya whole and cut, painted ink drawing", "weak: painted style"],
-  "fruit:27": ["almond, photo", "weak: photo, blurry (upscaled)"],
   "fruit:29": ["blackberries, painted ink drawing", "weak: painted style; traced outline is busy"],
-  "fruit:33": ["custard apple, photo", "weak: photo; traced outline is a blob"],
   "fruit:39": [
     "macadamia nuts: one in its brown shell, one cracked to the kernel, a leaf",
     "good (drawn for this pass)",
@@ -197,7 +269,6 @@ export const SEEN = {
   "fruit:51": ["two red prickly pears on their green pad, with spine tufts", "good (drawn for this pass)"],
   "fruit:54": ["raspberry, cartoon stamp", "weak: cartoon style"],
   "fruit:57": ["three sugar-cane stalks with joints and leaves", "good (drawn for this pass)"],
-  "fruit:59": ["walnut, photo", "weak: photo, blurry (upscaled); traced outline is a blob"],
   "fruit:60": [
     "wood apple: grey woody shell, cut half with brown pulp and seeds",
     "good (drawn for this pass)",
@@ -207,7 +278,6 @@ export const SEEN = {
   "vegetable:2": ["beet silhouette", "weak: flat silhouette"],
   "vegetable:6": ["cabbage, painted ink drawing", "weak: painted style"],
   "vegetable:10": ["corn cob", "weak: no kernels at play size"],
-  "vegetable:20": ["pumpkin, photo", "weak: photo, blurry (upscaled)"],
   "vegetable:21": ["radish, painted ink drawing", "weak: painted style"],
   "vegetable:24": ["spinach, painted ink drawing", "weak: painted style"],
 };

@@ -18,6 +18,9 @@ export const BILLS = {
   curved: ['<path d="M15,24.5 C8,25.5 3,32 1.5,42 C5,34 9,30 15,28.8 Z"/>'],
   curvedThin: ['<path d="M15,24.8 C10,25 6,28 3,33 C7,30.5 11,28.5 15,27.6 Z"/>'],
   wide: ['<path d="M15,23 L9,26 L15,29 Z"/>'],
+  hook: ['<path d="M15,22.6 C11,21.6 8,23 7.4,26.6 C7.2,28.4 8,30 9,30.6 C9.4,28.6 10.6,27.6 15,28.8 Z"/>'],
+  flat: ['<path d="M15,24.6 C10,23.6 5,24.6 4,27.4 C5,30 10,30 15,29.2 Z"/>'],
+  wedge: ['<path d="M16,21.4 C10,23 5,25.4 4,28 C6,30 11,29.6 15.4,29.2 Z"/>'],
   upturned: ['<path d="M15,24.8 C9,25 4.5,23.4 1,18.4 C4.6,23 9,27 15,28 Z"/>'],
   casque: [
     '<path d="M15,23 C8,22 2,26 0.6,34 C4,30 10,29.4 15,29.4 Z"/>',
@@ -58,8 +61,8 @@ const CAP = (fill) => [fill, `<path d="M14.6,24.6 A9.5,9.5 0 0 1 33.4,24.6 C28,2
 export function bird(o) {
   const shapes = [];
   const ground = o.ground ?? false;
-  const perch = ground ? "ground" : (o.perch ?? "branch");
-  shapes.push(...PERCHES[perch]);
+  const perch = o.swim ? null : ground ? "ground" : (o.perch ?? "branch");
+  if (perch) shapes.push(...PERCHES[perch]);
   shapes.push([o.tailColour ?? o.back, TAILS[o.tail ?? "short"]]);
   const body = o.plump ? PLUMP : BODY;
   shapes.push([o.body, body]);
@@ -93,13 +96,21 @@ export function bird(o) {
   if (o.eyeRing) shapes.push([o.eyeRing, '<circle cx="21" cy="24" r="3"/>']);
   shapes.push(["#000", '<circle cx="21" cy="24" r="1.6"/>']);
   if (o.extra) shapes.push(...o.extra);
-  const legs = ground
-    ? (o.legs ?? "short") === "long"
-      ? '<path d="M36,52 L35,66 M42,51 L44,66 M35,66 L31,67 M44,66 L48,67"/>'
-      : o.plump
-        ? '<path d="M34,56 L33,66 M42,56 L43,66 M33,66 L29,67 M43,66 L47,67"/>'
-        : '<path d="M34,51.6 L33,66 M41,51 L42,66 M33,66 L29,67 M42,66 L46,67"/>'
-    : '<path d="M33,51 L32,58 M40,51 L41,57.5"/>';
+  // A swimming bird sits in the water: the waves cover its lower half.
+  if (o.swim)
+    shapes.push([
+      "#92d3f5",
+      '<path d="M4,50 C9,47.6 14,52.4 20,50 C26,47.6 32,52.4 38,50 C44,47.6 50,52.4 56,50 C61,47.6 66,52.4 68,50 L68,56 C62,58.4 56,53.6 50,56 C44,58.4 38,53.6 32,56 C26,58.4 20,53.6 14,56 C10,57.6 6,56 4,56 Z"/>',
+    ]);
+  const legs = o.swim
+    ? ""
+    : ground
+      ? (o.legs ?? "short") === "long"
+        ? '<path d="M36,52 L35,66 M42,51 L44,66 M35,66 L31,67 M44,66 L48,67"/>'
+        : o.plump
+          ? '<path d="M34,56 L33,66 M42,56 L43,66 M33,66 L29,67 M43,66 L47,67"/>'
+          : '<path d="M34,51.6 L33,66 M41,51 L42,66 M33,66 L29,67 M42,66 L46,67"/>'
+      : '<path d="M33,51 L32,58 M40,51 L41,57.5"/>';
   return { shapes, details: `${legs}${o.details ?? ""}` };
 }
 
