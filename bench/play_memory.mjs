@@ -11,9 +11,11 @@
 //              and the compositor's tiles that no JS figure shows;
 //   GPU RSS    of the GPU process (software compositing here), for reference;
 //   JS heap, DOM nodes, listeners.
-// "Bounded", printed as PASS or FAIL: over the second half of the walk the renderer's PSS (RSS
-// where PSS cannot be read) rises by less than 32 MB, that is, memory does not keep growing with
-// the cards a child has seen.
+// "Bounded", printed as PASS or FAIL: the renderer's PSS (RSS where PSS cannot be read) stays
+// within 100 MB of its first reading over the whole walk (a few cards' pictures and the scenes,
+// decoded at ratio 2, with room to spare), and rises by less than 32 MB over the second half, that
+// is, memory neither keeps growing with the cards a child has seen nor climbs to a high plateau
+// (the browser trimming its caches only near its own limit does not count as bounded).
 //
 //   npx vite build --mode e2e --outDir dist-e2e-bench
 //   FAUVELO_E2E_DIST=$PWD/dist-e2e-bench node bench/play_memory.mjs [step] [--cards=275]
@@ -35,6 +37,7 @@ const LIMIT = Number(
   process.argv.find((a) => a.startsWith("--cards="))?.split("=")[1] ?? Number.POSITIVE_INFINITY,
 );
 const BOUND_MB = 32;
+const PEAK_MB = 100;
 const MB = 2 ** 20;
 
 function procMemory(pid) {
@@ -138,9 +141,15 @@ const notes = new Set();
 async function leaveAtLastCard() {
   const exit = page.locator(`${PLAY} [data-control="exitButton"]`);
   await runClockUntil(async () => (await exit.count()) > 0, "the exit control", { step: 500, tries: 40 });
-  await tapControl(page, "exitButton");
   const closed = async () => (await page.locator(PLAY).count()) === 0;
-  for (let k = 0; k < 20 && !(await closed()); k++) await page.clock.runFor(200);
+  for (let attempt = 1; attempt <= 3 && !(await closed()); attempt++) {
+    if (attempt > 1) {
+      notes.add(`a touch on the exit control did not close the play screen at once (${attempt - 1} retried)`);
+      await page.waitForTimeout(1000);
+    }
+    await tapControl(page, "exitButton");
+    for (let k = 0; k < 10 && !(await closed()); k++) await page.clock.runFor(200);
+  }
   if (!(await closed())) {
     // Reported, not hidden: the walk goes on by the back control so the memory curve is complete.
     notes.add(
@@ -207,7 +216,9 @@ const half = rows.find((r) => r.cards >= seen / 2) ?? base;
 const last = rows.at(-1);
 const rise = memoryOf(last) - memoryOf(half);
 const peak = Math.max(...rows.map(memoryOf));
+const above = peak - memoryOf(base);
+const bounded = rise < BOUND_MB && above < PEAK_MB;
 console.log(
-  `\n${rise < BOUND_MB ? "PASS" : "FAIL"}: renderer memory from card ${half.cards} to card ${last.cards} rose ${rise.toFixed(0)} MB (bounded: under ${BOUND_MB} MB); first ${memoryOf(base).toFixed(0)} MB, peak ${peak.toFixed(0)} MB`,
+  `\n${bounded ? "PASS" : "FAIL"}: renderer memory peaked ${above.toFixed(0)} MB above its first reading (${memoryOf(base).toFixed(0)} → ${peak.toFixed(0)} MB; bounded: under ${PEAK_MB} MB) and rose ${rise.toFixed(0)} MB from card ${half.cards} to card ${last.cards} (under ${BOUND_MB} MB)`,
 );
-if (rise >= BOUND_MB) process.exitCode = 1;
+if (!bounded) process.exitCode = 1;

@@ -20,6 +20,7 @@ import { openBenchApp, passIntro, printTable, quantile, setCpuThrottling } from 
 const LATER = Number(process.argv[2] ?? 8);
 const TAP_ASSET = "music/tap.mp3";
 const TARGET_MS = 20;
+const HOLD_MS = 80;
 const CONDITIONS = [
   { name: "1× CPU", rate: 1 },
   { name: "4× CPU", rate: 4 },
@@ -77,6 +78,8 @@ async function touchTap(cdp, page, selector) {
   if (!box) throw new Error(`${selector} is not on screen`);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  // A child's finger rests on the glass for a moment; the measure starts when it lifts.
+  await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
