@@ -61,6 +61,9 @@ describe("what the English name clips say", () => {
     ["okapi", "əʊkˈɑːpi"],
     ["guiro", "ɡwˈiːɹəʊ"],
     ["guzheng", "ɡuːdʒˈʌŋ"],
+    ["hoopoe", "hˈuːpuː"],
+    ["baya weaver", "bˈɑːjə wˈiːvə"],
+    ["tabla", "tˈʌblə"],
   ])("%s is said %s", (name, phonemes) => {
     expect(table.get(name)?.phonemes).toBe(phonemes);
   });

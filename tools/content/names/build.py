@@ -73,9 +73,12 @@ SAY_EN = {
     "claves": "[[kl'A:veIz]]",
     "acai berry": "[[A:saI'i:]] berry",
     "conure parrot": "[[k'0nj@]] parrot",
+    "hoopoe": "[[h'u:pu:]]",
+    "baya weaver": "[[b'A:j@]] weaver",
+    "tabla": "[[t'Vbl@]]",
 }
 # Words said as written that WordNet lacks, with the phonemes they were checked with.
-REVIEWED = {"drongo": "dɹˈɒŋɡəʊ", "treepie": "tɹˈiːpaɪ", "tabla": "tˈablə", "naseberry": "nˈeɪsbəɹi"}
+REVIEWED = {"drongo": "dɹˈɒŋɡəʊ", "treepie": "tɹˈiːpaɪ", "naseberry": "nˈeɪsbəɹi"}
 SPOKEN_TABLE = HERE / "spoken_en.tsv"
 TARGET_LUFS = -17.0
 PEAK_HI, PEAK_LO = -2.5, -7.0
