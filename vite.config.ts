@@ -3,8 +3,8 @@ import { join, relative, sep } from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { cspMeta } from "./tools/vite/csp";
+import { offlineApp } from "./tools/vite/offline";
 import { precompress } from "./tools/vite/precompress";
-import { VitePWA } from "vite-plugin-pwa";
 
 const ASSET_ROOT = join(__dirname, "assets");
 /** What the app loads from the content folder; pipeline leftovers and notes stay out of the build. */
@@ -51,35 +51,7 @@ function shippedAssets(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [
-    preact(),
-    shippedAssets(),
-    cspMeta(),
-    precompress(),
-    VitePWA({
-      disable: mode === "e2e",
-      registerType: "autoUpdate",
-      injectRegister: "script-defer",
-      manifest: {
-        name: "Fauvelo",
-        short_name: "Fauvelo",
-        description: "Scratch a picture, hear its sound and its name.",
-        display: "fullscreen",
-        orientation: "landscape",
-        background_color: "#150F15",
-        theme_color: "#150F15",
-        start_url: ".",
-        icons: [{ src: "assets/images/Logo.png", sizes: "512x512", type: "image/png", purpose: "any" }],
-      },
-      workbox: {
-        clientsClaim: true,
-        skipWaiting: true,
-        globPatterns: ["**/*.{js,css,html,png,mp3,wav,json,woff2,woff,ttf}"],
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallbackDenylist: [/^\/policy/],
-      },
-    }),
-  ],
+  plugins: [preact(), shippedAssets(), cspMeta(), precompress(), ...offlineApp(mode)],
   build: {
     assetsDir: "app",
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
