@@ -78,4 +78,6 @@ export function main(container: Element): void {
   void checkCount();
   void getLanguage();
   render(<MyApp />, container);
+  // Installed or not, the app keeps itself for offline play and updates at a start.
+  platform.offline.start();
 }

@@ -20,6 +20,7 @@
  *   platform.audio.createPlayer("music");            // AudioBackend of platform/audio.ts
  *   await platform.speech.speak("Cow");              // SpeechEngine of platform/speech.ts
  *   const store = await obtainPreferenceStore();     // PreferenceStore of platform/preferences.ts
+ *   platform.offline.start();                        // also status, onStatusChange(...)
  *
  * Each adapter is made on first use, so importing this module touches no device API. Services
  * read `platform.x` at the moment of use (never keep `platform.haptics` in a variable of their
@@ -54,6 +55,10 @@ import type { AppLifecycle } from "./lifecycle";
 import { CapacitorLifecycle } from "./lifecycle_capacitor";
 import { FakeLifecycle } from "./lifecycle_fake";
 import { WebLifecycle } from "./lifecycle_web";
+import type { OfflineStore } from "./offline";
+import { BundledOfflineStore } from "./offline_capacitor";
+import { FakeOfflineStore } from "./offline_fake";
+import { WebOfflineStore } from "./offline_web";
 import { type PreferenceValue, registerPreferenceBackend, setPreferenceBackendForTests } from "./preferences";
 import { createCapacitorPreferenceBackend } from "./preferences_capacitor";
 import { MemoryPreferenceBackend } from "./preferences_fake";
@@ -78,6 +83,7 @@ export interface Platform {
   http: Http;
   audio: AudioBackend;
   speech: SpeechEngine;
+  offline: OfflineStore;
 }
 
 type Makers = { [K in keyof Platform]: () => Platform[K] };
@@ -102,6 +108,7 @@ const makers: Makers = isNative
       http: () => new FetchHttp(),
       audio: noAdapter("audio"),
       speech: noAdapter("speech"),
+      offline: () => new BundledOfflineStore(),
     }
   : {
       haptics: () => new WebHaptics(),
@@ -113,6 +120,7 @@ const makers: Makers = isNative
       http: () => new FetchHttp(),
       audio: noAdapter("audio"),
       speech: noAdapter("speech"),
+      offline: () => new WebOfflineStore(),
     };
 
 registerPreferenceBackend(
@@ -167,6 +175,7 @@ export interface FakePlatform {
   http: FakeHttp;
   audio: FakeAudioBackend;
   speech: FakeSpeechEngine;
+  offline: FakeOfflineStore;
   preferences: MemoryPreferenceBackend;
 }
 
@@ -193,6 +202,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     http: new FakeHttp(),
     audio: createFakeAudioBackend(),
     speech: createFakeSpeechEngine({ voices: options.voices }),
+    offline: new FakeOfflineStore(),
     preferences,
   };
   Object.assign(made, fakes);
