@@ -1,0 +1,138 @@
+import { describe, expect, it } from "vitest";
+import { catalogue } from "../constant/level";
+import { Category } from "../model/category";
+import {
+  byteRange,
+  cardPathsInPlayOrder,
+  contentFor,
+  makePlan,
+  nextMissing,
+  type PrecacheEntry,
+  readiness,
+} from "./offline_plan";
+
+const k = (n: number) => n.toString(16).padStart(16, "0");
+
+// A small build: a page, its code, a screen picture, two cards whose outline pictures are the
+// same bytes, and a credits file.
+const entries: PrecacheEntry[] = [
+  { url: "index.html", revision: k(1) },
+  { url: "app/index-abc.js", revision: k(2) },
+  { url: "assets/images/home_bg.png", revision: k(3) },
+  { url: "assets/images/lotties/Happy%20Bird.json", revision: k(4) },
+  { url: "assets/images/birds/colorrobin.png", revision: k(10) },
+  { url: "assets/images/birds/robin.png", revision: k(11) },
+  { url: "assets/images/birds/colorwren.png", revision: k(12) },
+  { url: "assets/images/birds/wren.png", revision: k(11) },
+  { url: "assets/music/bird_sounds/robin.mp3", revision: k(13) },
+  { url: "assets/CREDITS.md", revision: k(20) },
+  { url: "manifest.webmanifest", revision: "d5737e98db4005726e209e987e5641a2" },
+];
+const cards = [
+  [
+    "assets/images/birds/colorrobin.png",
+    "assets/images/birds/robin.png",
+    "assets/music/bird_sounds/robin.mp3",
+  ],
+  ["assets/images/birds/colorwren.png", "assets/images/birds/wren.png"],
+];
+
+describe("the offline plan", () => {
+  const plan = makePlan(entries, cards);
+
+  it("stores start-up first, then cards in play order, then the rest, each content once", () => {
+    expect(plan.shell).toEqual([
+      k(1),
+      k(2),
+      k(3),
+      k(4),
+      "path:manifest.webmanifest:d5737e98db4005726e209e987e5641a2",
+    ]);
+    expect(plan.fill).toEqual([k(10), k(11), k(13), k(12), k(20)]);
+    expect(plan.pathOf.get(k(11))).toBe("assets/images/birds/robin.png");
+  });
+
+  it.each([
+    ["/assets/images/birds/wren.png", false, k(11)],
+    ["/assets/images/lotties/Happy%20Bird.json", false, k(4)],
+    ["/", true, k(1)],
+    ["/index.html", true, k(1)],
+    ["/", false, undefined],
+    ["/policy", true, undefined],
+    ["/check-mobile-app-update", false, undefined],
+    ["/assets/images/birds/unknown.png", false, undefined],
+    ["/assets/%E0%A4", false, undefined],
+  ])("answers %s (navigation %s) with %s", (path, navigation, key) => {
+    expect(contentFor(plan, path, navigation)).toBe(key);
+  });
+
+  it("counts a card ready only with every file of it, and nothing before the start-up files", () => {
+    const shell = new Set(plan.shell);
+    expect(readiness(plan, new Set([k(10), k(11), k(13), k(12)]))).toMatchObject({
+      shellReady: false,
+      cardsReady: 0,
+    });
+    expect(readiness(plan, new Set([...shell, k(10), k(11), k(12)]))).toMatchObject({
+      shellReady: true,
+      cardsReady: 1,
+      cardsTotal: 2,
+      complete: false,
+    });
+    expect(readiness(plan, new Set([...shell, ...plan.fill]))).toMatchObject({
+      cardsReady: 2,
+      complete: true,
+    });
+  });
+
+  it("resumes where the store left off, start-up files before any card", () => {
+    expect(nextMissing(plan, new Set([k(1), k(10)]), 4)).toEqual([
+      k(2),
+      k(3),
+      k(4),
+      "path:manifest.webmanifest:d5737e98db4005726e209e987e5641a2",
+    ]);
+    expect(nextMissing(plan, new Set([...plan.shell, k(10), k(11)]), 4)).toEqual([k(13), k(12), k(20)]);
+  });
+
+  it("gives each build its own version, and a file without a content key its own key", () => {
+    const next = makePlan([...entries.slice(0, 1), { url: "app/index-def.js", revision: k(5) }], cards);
+    expect(next.version).not.toBe(plan.version);
+    expect(makePlan([{ url: "a.txt", revision: null }], []).shell).toEqual([]);
+    expect(makePlan([{ url: "a.txt", revision: null }], []).fill[0]).toMatch(/^path:a\.txt:/);
+  });
+});
+
+describe("the catalogue in play order", () => {
+  const order = cardPathsInPlayOrder();
+
+  it("takes the first card of every category before any second card", () => {
+    expect(order).toHaveLength(275);
+    const firsts = order.slice(0, 6).map((paths) => paths[0]);
+    expect(firsts).toContain(catalogue(Category.animal)[0].filledImagePath);
+    expect(firsts).toContain(catalogue(Category.vegetable)[0].filledImagePath);
+    expect(order[6][0]).toBe(catalogue(Category.birds)[1].filledImagePath);
+  });
+
+  it("names each card's pictures, sound and three spoken names below the content folder", () => {
+    const first = order.find((paths) => paths[0] === catalogue(Category.animal)[0].filledImagePath);
+    expect(first).toHaveLength(6);
+    expect(first?.every((path) => path.startsWith("assets/"))).toBe(true);
+    expect(first?.filter((path) => path.startsWith("assets/music/names/"))).toHaveLength(3);
+  });
+});
+
+describe("byte ranges for media", () => {
+  it.each([
+    ["bytes=0-", 10, [0, 9]],
+    ["bytes=2-5", 10, [2, 5]],
+    ["bytes=4-99", 10, [4, 9]],
+    ["bytes=-3", 10, [7, 9]],
+    ["bytes=10-", 10, null],
+    ["bytes=5-2", 10, null],
+    ["bytes=-", 10, null],
+    ["items=0-1", 10, null],
+    [null, 10, null],
+  ] as const)("%s of %i bytes is %j", (header, size, span) => {
+    expect(byteRange(header, size)).toEqual(span);
+  });
+});

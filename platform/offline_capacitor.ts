@@ -1,0 +1,14 @@
+import { Emitter, type Unsubscribe } from "./listeners";
+import type { OfflineStatus, OfflineStore } from "./offline";
+
+/** Inside the Android app every file ships in the package: nothing to store, all of it ready. */
+export class BundledOfflineStore implements OfflineStore {
+  readonly status: OfflineStatus = Object.freeze({ state: "bundled", cardsReady: 0, cardsTotal: 0 });
+  private readonly emitter = new Emitter<OfflineStatus>();
+
+  start(): void {}
+
+  onStatusChange(listener: (status: OfflineStatus) => void): Unsubscribe {
+    return this.emitter.on(listener);
+  }
+}

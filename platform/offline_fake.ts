@@ -1,0 +1,31 @@
+import { Emitter, type Unsubscribe } from "./listeners";
+import { type OfflineStatus, type OfflineStore, sameStatus, UNAVAILABLE } from "./offline";
+
+/** Readiness the test sets with `set`; starts unavailable. */
+export class FakeOfflineStore implements OfflineStore {
+  started = 0;
+  private current: OfflineStatus = UNAVAILABLE;
+  private readonly emitter = new Emitter<OfflineStatus>();
+
+  get status(): OfflineStatus {
+    return this.current;
+  }
+
+  start(): void {
+    this.started++;
+  }
+
+  onStatusChange(listener: (status: OfflineStatus) => void): Unsubscribe {
+    return this.emitter.on(listener);
+  }
+
+  set(status: OfflineStatus): void {
+    if (sameStatus(status, this.current)) return;
+    this.current = status;
+    this.emitter.emit(status);
+  }
+
+  get listenerCount(): number {
+    return this.emitter.size;
+  }
+}

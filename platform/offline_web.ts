@@ -1,0 +1,154 @@
+import { Emitter, type Unsubscribe } from "./listeners";
+import {
+  nextFillCount,
+  nextFillPause,
+  type OfflineStatus,
+  type OfflineStore,
+  sameStatus,
+  statusFromWorker,
+  UNAVAILABLE,
+  type WorkerReadiness,
+} from "./offline";
+
+declare const __FAUVELO_BUILD__: string | undefined;
+
+/**
+ * A new version found this soon after start takes over at once: the intro is still showing its
+ * logo, nothing is being played, and the reload only restarts the intro. Found later, it waits for
+ * the next start, so a child's game is never swapped under them.
+ */
+export const TAKE_OVER_WINDOW_MS = 3000;
+/** A worker that does not answer a fill step within this long is asked again later. */
+const STEP_TIMEOUT_MS = 30_000;
+
+/**
+ * The page's side of the offline worker (fauvelo_app/sw/sw.ts): registers it after the page has
+ * loaded, drives the background fill in small steps spaced out by `nextFillPause` (and paused
+ * while the app is hidden), and lets a new version take over only at a start.
+ */
+export class WebOfflineStore implements OfflineStore {
+  private current: OfflineStatus = UNAVAILABLE;
+  private readonly emitter = new Emitter<OfflineStatus>();
+  private started = false;
+  private startedAt = 0;
+  private askedToTakeOver = false;
+  private stepping = false;
+  private done = false;
+  private failures = 0;
+  private fillCount = 6;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  get status(): OfflineStatus {
+    return this.current;
+  }
+
+  onStatusChange(listener: (status: OfflineStatus) => void): Unsubscribe {
+    return this.emitter.on(listener);
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.startedAt = Date.now();
+    if (typeof __FAUVELO_BUILD__ === "string") document.documentElement.dataset.build = __FAUVELO_BUILD__;
+    const container = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+    if (!container || !window.isSecureContext) return;
+    this.publish({ state: "preparing", cardsReady: 0, cardsTotal: 0 });
+    const register = () => void this.register(container);
+    if (document.readyState === "complete") register();
+    // Registering after load keeps the worker's downloads out of the first screen's way.
+    else window.addEventListener("load", register, { once: true });
+  }
+
+  private async register(container: ServiceWorkerContainer): Promise<void> {
+    const hadController = container.controller !== null;
+    container.addEventListener("controllerchange", () => {
+      if (this.askedToTakeOver) {
+        window.location.reload();
+        return;
+      }
+      this.schedule(0);
+    });
+    let registration: ServiceWorkerRegistration;
+    try {
+      const base = import.meta.env.BASE_URL;
+      registration = await container.register(`${base}sw.js`, { scope: base });
+    } catch {
+      this.publish(UNAVAILABLE);
+      return;
+    }
+    if (registration.waiting && hadController) this.offerTakeOver(registration.waiting);
+    registration.addEventListener("updatefound", () => {
+      const installing = registration.installing;
+      installing?.addEventListener("statechange", () => {
+        if (installing.state === "installed" && container.controller) this.offerTakeOver(installing);
+      });
+    });
+    document.addEventListener("visibilitychange", () => {
+      if (document.visibilityState === "visible") this.schedule(0);
+    });
+    window.addEventListener("online", () => {
+      this.failures = 0;
+      this.schedule(0);
+    });
+    if (container.controller) this.schedule(0);
+  }
+
+  private offerTakeOver(worker: ServiceWorker): void {
+    if (Date.now() - this.startedAt > TAKE_OVER_WINDOW_MS) return;
+    this.askedToTakeOver = true;
+    worker.postMessage({ type: "take-over" });
+  }
+
+  private schedule(delayMs: number): void {
+    if (this.done || this.stepping) return;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.step();
+    }, delayMs);
+  }
+
+  private async step(): Promise<void> {
+    const controller = navigator.serviceWorker?.controller;
+    // Hidden, the app leaves the network alone; becoming visible schedules the next step.
+    if (!controller || document.visibilityState === "hidden") return;
+    this.stepping = true;
+    const began = Date.now();
+    let reply: WorkerReadiness | undefined;
+    try {
+      reply = await ask(controller, { type: "fill", count: this.fillCount });
+    } catch {
+      reply = undefined;
+    }
+    this.stepping = false;
+    if (reply === undefined || reply.failed > 0) this.failures++;
+    else this.failures = 0;
+    if (reply) this.publish(statusFromWorker(reply));
+    if (reply?.complete) {
+      this.done = true;
+      return;
+    }
+    const stepMs = Date.now() - began;
+    this.fillCount = nextFillCount(this.fillCount, stepMs);
+    this.schedule(nextFillPause(stepMs, this.failures));
+  }
+
+  private publish(status: OfflineStatus): void {
+    if (sameStatus(status, this.current)) return;
+    this.current = status;
+    this.emitter.emit(status);
+  }
+}
+
+function ask(worker: ServiceWorker, message: object): Promise<WorkerReadiness> {
+  return new Promise((resolve, reject) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => reject(new Error("no answer")), STEP_TIMEOUT_MS);
+    channel.port1.onmessage = (event) => {
+      clearTimeout(timer);
+      resolve(event.data as WorkerReadiness);
+    };
+    worker.postMessage(message, [channel.port2]);
+  });
+}

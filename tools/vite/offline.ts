@@ -1,0 +1,112 @@
+/**
+ * The installable, offline app: the web app manifest and the app's own service worker
+ * (fauvelo_app/sw/sw.ts), built by vite-plugin-pwa's injectManifest. Workbox only lists the
+ * built files; storing, ordering and updating are the worker's own.
+ *
+ * Every listed file gets a content key (SHA-256, first 16 hex digits) instead of workbox's
+ * revision, so the worker can keep identical files once and check what it fetched.
+ *
+ * FAUVELO_BUILD_MARK names a build (default: the package version); it is written into the page
+ * and the code, so two builds of the same sources still differ, as two releases would.
+ */
+import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import type { Plugin, ResolvedConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+
+export const THEME = "#150F15";
+const ICON_SIZES = [48, 72, 96, 128, 144, 192, 256, 384, 512];
+
+export function contentKey(bytes: Buffer): string {
+  return createHash("sha256").update(bytes).digest("hex").slice(0, 16);
+}
+
+function buildMark(): string {
+  const fromEnv = process.env.FAUVELO_BUILD_MARK;
+  if (fromEnv && /^[\w.-]{1,40}$/.test(fromEnv)) return fromEnv;
+  const pkg = JSON.parse(readFileSync(resolve(__dirname, "..", "..", "package.json"), "utf8"));
+  return String(pkg.version);
+}
+
+function icons() {
+  return ICON_SIZES.flatMap((size) => [
+    { src: `assets/icons/icon-${size}.png`, sizes: `${size}x${size}`, type: "image/png", purpose: "any" },
+    {
+      src: `assets/icons/icon-maskable-${size}.png`,
+      sizes: `${size}x${size}`,
+      type: "image/png",
+      purpose: "maskable",
+    },
+  ]);
+}
+
+/** The mark in the page and in the code: `__FAUVELO_BUILD__`. */
+function markPlugin(mark: string): Plugin {
+  return {
+    name: "fauvelo-build-mark",
+    config: () => ({ define: { __FAUVELO_BUILD__: JSON.stringify(mark) } }),
+    transformIndexHtml: () => [
+      { tag: "meta", attrs: { name: "fauvelo-build", content: mark }, injectTo: "head" },
+      {
+        tag: "link",
+        attrs: { rel: "apple-touch-icon", href: "/assets/icons/icon-192.png" },
+        injectTo: "head",
+      },
+    ],
+  };
+}
+
+export function offlineApp(mode: string): Plugin[] {
+  let outDir = "dist";
+  const mark = buildMark();
+  const outDirOf: Plugin = {
+    name: "fauvelo-offline-outdir",
+    configResolved(config: ResolvedConfig) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+  };
+  return [
+    outDirOf,
+    markPlugin(mark),
+    ...VitePWA({
+      disable: mode === "e2e",
+      strategies: "injectManifest",
+      srcDir: "fauvelo_app/sw",
+      filename: "sw.ts",
+      injectRegister: false,
+      manifest: {
+        id: "/",
+        name: "Fauvelo",
+        short_name: "Fauvelo",
+        description: "Scratch a picture, hear its sound and its name.",
+        display: "fullscreen",
+        orientation: "landscape",
+        background_color: THEME,
+        theme_color: THEME,
+        start_url: "/",
+        scope: "/",
+        categories: ["kids", "education", "games"],
+        icons: icons(),
+      },
+      injectManifest: {
+        rollupFormat: "iife",
+        globPatterns: ["**/*.{js,css,html,png,mp3,wav,json,woff2,md,txt}"],
+        globIgnores: ["sw.js", "**/node_modules/**"],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Content keys, not workbox's revisions: the worker shares identical files and checks bytes.
+        // (The web app manifest, written later, is added by the plugin with a revision of its own.)
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.map((entry) => ({
+              url: entry.url,
+              revision: contentKey(readFileSync(join(outDir, decodeURI(entry.url.replace(/^\//, ""))))),
+              size: entry.size,
+            })),
+            warnings: [],
+          }),
+        ],
+      },
+    }),
+  ];
+}
