@@ -4,6 +4,7 @@
  * only), and the way to the maker's other apps.
  */
 import { Component, type JSX } from "preact";
+import { type OfflineStatus, platform } from "../../platform";
 import { navigatorKey } from "../../toolkit/navigator";
 import { gateTextsFor, type OpenGatedOptions, openGated } from "../../toolkit/parental_gate";
 import { LifecycleComponent } from "../../toolkit/timers";
@@ -13,6 +14,7 @@ import { playSound, setMusicSound, setSettingPref, setSound, soundState } from "
 import { playTts } from "../services/tts_services";
 import { levelState } from "../share_prefrence/level_storage";
 import { showMorePopUp } from "./MorePopUp_screen";
+import { offlineReadinessText } from "./offline_readiness";
 import "./setting_screen.css";
 
 export const SETTINGS_DIALOG = "settings";
@@ -193,14 +195,16 @@ interface Props {
 
 interface State {
   thumbImage: ThumbPicture | null;
+  offline: OfflineStatus;
 }
 
 export class lumo_setting_screen extends LifecycleComponent<Props, State> {
-  override state: State = { thumbImage: null };
+  override state: State = { thumbImage: null, offline: platform.offline.status };
   private closing = false;
 
   override componentDidMount(): void {
     void this.load();
+    this.subscriptions.add(platform.offline.onStatusChange((offline) => this.setStateIfMounted({ offline })));
   }
 
   async load(): Promise<void> {
@@ -294,6 +298,9 @@ export class lumo_setting_screen extends LifecycleComponent<Props, State> {
             <img src="assets/images/moreapp.png" alt="" />
           </button>
         </div>
+        <p class="setting-offline" data-control="offlineStatus" role="status">
+          {offlineReadinessText(this.state.offline)}
+        </p>
         <button
           type="button"
           class="image-button setting-close"
