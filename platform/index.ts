@@ -73,6 +73,8 @@ import { ANDROID_SCHEMES, type UrlLauncher } from "./urls";
 import { FakeUrlLauncher } from "./urls_fake";
 import { WindowUrlLauncher } from "./urls_web";
 
+export type { OfflineState, OfflineStatus } from "./offline";
+
 export interface Platform {
   haptics: Haptics;
   chrome: SystemChrome;
