@@ -131,6 +131,49 @@ describe("web system chrome", () => {
     expect(asked).toEqual(["fullscreen", "lock landscape", "fullscreen", "lock landscape"]);
   });
 
+  it("asks again at the next gesture after the user leaves full screen, not while still in it", async () => {
+    let inFullscreen: Element | null = null;
+    Object.defineProperty(document, "fullscreenElement", { configurable: true, get: () => inFullscreen });
+    try {
+      const chrome = new WebSystemChrome();
+      chrome.enterImmersive();
+      chrome.lockLandscape();
+      key();
+      await settle();
+      inFullscreen = document.documentElement;
+      document.dispatchEvent(new Event("fullscreenchange"));
+      key();
+      await settle();
+      expect(asked).toEqual(["fullscreen", "lock landscape"]);
+
+      // (Adapters made by earlier tests hear the document too; only what follows counts.)
+      inFullscreen = null;
+      document.dispatchEvent(new Event("fullscreenchange"));
+      await settle();
+      expect(asked).toEqual(["fullscreen", "lock landscape"]);
+      key();
+      await settle();
+      expect(new Set(asked.slice(2))).toEqual(new Set(["fullscreen", "lock landscape"]));
+    } finally {
+      Reflect.deleteProperty(document, "fullscreenElement");
+    }
+  });
+
+  it("leaves full screen to the installed app's own display, and still locks landscape", async () => {
+    const matchMedia = vi
+      .spyOn(window, "matchMedia")
+      .mockImplementation(
+        (query: string) => ({ matches: query === "(display-mode: fullscreen)" }) as MediaQueryList,
+      );
+    const chrome = new WebSystemChrome();
+    chrome.enterImmersive();
+    chrome.lockLandscape();
+    key();
+    await settle();
+    expect(asked).toEqual(["lock landscape"]);
+    matchMedia.mockRestore();
+  });
+
   it("swallows an orientation lock that throws or rejects", async () => {
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);

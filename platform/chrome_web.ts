@@ -13,6 +13,7 @@ export class WebSystemChrome implements SystemChrome {
   private wantLandscape = false;
   private wantFullscreen = false;
   private armed = false;
+  private watchingExit = false;
 
   lockLandscape(): void {
     record({ kind: "chrome", action: "lockLandscape" });
@@ -23,6 +24,14 @@ export class WebSystemChrome implements SystemChrome {
   enterImmersive(): void {
     record({ kind: "chrome", action: "enterImmersive" });
     this.wantFullscreen = true;
+    if (!this.watchingExit) {
+      this.watchingExit = true;
+      // Leaving full screen (the back gesture, Esc) also drops the orientation lock: both are
+      // asked for again at the next input that allows it.
+      document.addEventListener("fullscreenchange", () => {
+        if (!document.fullscreenElement) this.arm();
+      });
+    }
     this.arm();
   }
 
@@ -56,6 +65,7 @@ export class WebSystemChrome implements SystemChrome {
     if (
       this.wantFullscreen &&
       !document.fullscreenElement &&
+      !installedFullscreen() &&
       document.fullscreenEnabled !== false &&
       typeof root.requestFullscreen === "function"
     ) {
@@ -84,6 +94,11 @@ function lockOrientation(): void {
   } catch {
     // Desktop browsers throw or reject; the window's shape decides there.
   }
+}
+
+/** Installed with `display: fullscreen`, the app already has the whole screen and no bars to hide. */
+function installedFullscreen(): boolean {
+  return typeof window.matchMedia === "function" && window.matchMedia("(display-mode: fullscreen)").matches;
 }
 
 /** Whether this input lets the page ask for full screen. */
