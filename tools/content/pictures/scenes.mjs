@@ -243,10 +243,11 @@ function middle(category) {
   } else if (category === "instrument") {
     // stage curtains at both ends and a festoon across, matching at the edges
     const drape = [];
+    const tassel = (x) => `<path d="M${x - 7},4 L${x + 7},4 L${x + 4},30 L${x - 4},30 Z" fill="#ffd84d"/>`;
     for (let x = 0; x < W; x += 160)
-      drape.push(
-        `<path d="M${x},0 Q${x + 80},90 ${x + 160},0 Z" fill="#e74c3c"/><path d="M${x - 7},4 L${x + 7},4 L${x + 4},30 L${x - 4},30 Z" fill="#ffd84d"/>`,
-      );
+      drape.push(`<path d="M${x},0 Q${x + 80},90 ${x + 160},0 Z" fill="#e74c3c"/>`);
+    // The tassel on the join is drawn at both ends, so each slot shows its half.
+    for (let x = 0; x <= W; x += 160) drape.push(tassel(x));
     body = `<rect x="0" y="0" width="${W}" height="26" fill="#a93226"/>${drape.join("")}${wave(300, [[10, 4, 0]], H, "#5b3fa6")}`;
   } else {
     const dots = category === "fruit" ? fruitDots("#ff4d4d") : "";
@@ -294,13 +295,15 @@ function ground(category) {
     body = `<rect y="40" width="${W}" height="40" fill="#6fcf5a"/><rect y="80" width="${W}" height="26" fill="#d7dbe0"/><rect y="106" width="${W}" height="${H - 106}" fill="${t.ground}"/>${dashes}<rect y="${H - 30}" width="${W}" height="30" fill="${t.ground2}"/>`;
   } else if (category === "instrument") {
     const boards = Array.from(
-      { length: 10 },
-      (_, i) => `<rect x="${i * 144}" y="60" width="4" height="${H}" fill="${t.ground2}"/>`,
+      // Centred on the joins too, so a slot's edge shows half a board line and two slots make one.
+      { length: 11 },
+      (_, i) => `<rect x="${i * 144 - 2}" y="60" width="4" height="${H}" fill="${t.ground2}"/>`,
     ).join("");
     body = `<rect y="40" width="${W}" height="24" fill="#8a5a2b"/><rect y="64" width="${W}" height="${H - 64}" fill="${t.ground}"/>${boards}<rect y="160" width="${W}" height="4" fill="${t.ground2}"/><rect y="260" width="${W}" height="4" fill="${t.ground2}"/>`;
   } else if (category === "vegetable") {
     const rows = [120, 200, 280]
-      .map((y) => `<rect y="${y}" width="${W}" height="26" rx="13" fill="${t.ground2}"/>`)
+      // Past both edges, so the rounded ends fall outside and the furrows run on into the next slot.
+      .map((y) => `<rect x="-20" y="${y}" width="${W + 40}" height="26" rx="13" fill="${t.ground2}"/>`)
       .join("");
     const sprouts = Array.from({ length: 36 }, (_, i) => {
       const x = i * 40 + 20;
