@@ -182,11 +182,19 @@ function far(category) {
     )}`;
   } else if (category === "vehicles") {
     const buildings = [];
-    let x = 0;
-    let i = 0;
     const cols = ["#c9d3ee", "#b3c1e6", "#d6ddf2", "#a9b8df"];
-    while (x < W) {
-      const w = 90 + ((i * 37) % 60);
+    // Plots (building and the 8 gap after it) that fill W exactly, so that a slot's last
+    // building ends in a gap like any other and the next slot's first one follows.
+    const plots = [];
+    for (let sum = 0; sum < W; ) {
+      plots.push(90 + ((plots.length * 37) % 60));
+      sum += plots.at(-1);
+    }
+    if (W - plots.slice(0, -1).reduce((a, b) => a + b, 0) < 60) plots.pop();
+    const scale = W / plots.reduce((a, b) => a + b, 0);
+    let x = 0;
+    plots.forEach((plot, i) => {
+      const w = Math.round((x + plot * scale) * 10) / 10 - x;
       const h = 180 + ((i * 71) % 200);
       buildings.push(
         `<rect x="${x}" y="${720 - 140 - h}" width="${w - 8}" height="${h + 140}" rx="10" fill="${cols[i % 4]}"/>`,
@@ -196,9 +204,7 @@ function far(category) {
           buildings.push(`<rect x="${wx}" y="${wy}" width="14" height="20" rx="3" fill="#eef3ff"/>`);
       }
       x += w;
-      i++;
-    }
-    // The last building is cut at W; the first one starts at 0, so the row tiles.
+    });
     body = `${glow(1170, 130, 230)}${cloud(220, 120, 1)}${cloud(760, 90, 0.8)}<g clip-path="url(#c)">${buildings.join("")}</g><clipPath id="c"><rect width="${W}" height="${H}"/></clipPath>`;
   } else {
     body = `${glow(1160, 140, 250)}${cloud(180, 130, 1)}${cloud(600, 90, 0.8)}${cloud(930, 210, 0.7)}${wave(
