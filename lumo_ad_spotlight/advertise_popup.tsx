@@ -40,6 +40,7 @@ export async function showNativeAdvertise(
   if (!current || banners.length === 0) return false;
   await current.showDialog(<AdvertiseDialog banners={banners} navigator={navigator} />, {
     name: ADVERTISE_DIALOG,
+    label: "Our other apps",
   });
   return true;
 }

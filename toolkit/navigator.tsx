@@ -68,6 +68,8 @@ export interface Route<T = unknown> {
 export interface DialogOptions {
   /** Shown as `data-dialog` on the dialog's container. */
   name?: string;
+  /** The dialog's accessible name, read out by screen readers as it opens. */
+  label?: string;
   /** Whether a tap on the dimmed barrier closes the dialog (with an undefined result). Default true. */
   barrierDismissible?: boolean;
   /** Barrier colour; a black at 54 percent unless given. */
@@ -569,6 +571,7 @@ class RouteLayer extends Component<RouteLayerProps> {
           data-dialog={route.options.name ?? ""}
           role="dialog"
           aria-modal="true"
+          aria-label={route.options.label}
           style={{
             position: "absolute",
             inset: "0",

@@ -119,5 +119,8 @@ const MorePopUp = lumo_morePopUp_screen;
 
 /** Opens the popup as a dialog over the current screen; resolves when it is closed. */
 export function showMorePopUp(): Promise<unknown> {
-  return navigatorKey.current?.showDialog(<MorePopUp />, { name: MORE_POPUP_DIALOG }) ?? Promise.resolve();
+  return (
+    navigatorKey.current?.showDialog(<MorePopUp />, { name: MORE_POPUP_DIALOG, label: "More apps" }) ??
+    Promise.resolve()
+  );
 }

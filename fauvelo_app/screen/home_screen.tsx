@@ -33,7 +33,7 @@ async function showSettings(): Promise<void> {
   const load = Object.values(settingModules)[0];
   if (!load) return;
   const { lumo_setting_screen: Settings } = await load();
-  await navigatorKey.current?.showDialog(<Settings />, { name: "lumo_setting_screen" });
+  await navigatorKey.current?.showDialog(<Settings />, { name: "lumo_setting_screen", label: "Settings" });
 }
 
 function gateOptions(): OpenGatedOptions {

@@ -320,8 +320,10 @@ const SettingScreen = lumo_setting_screen;
 /** Shows the popup as a dialog over the current screen; resolves when it is closed. */
 export function showSettings(props: Props = {}): Promise<unknown> {
   return (
-    navigatorKey.current?.showDialog(<SettingScreen {...props} />, { name: SETTINGS_DIALOG }) ??
-    Promise.resolve()
+    navigatorKey.current?.showDialog(<SettingScreen {...props} />, {
+      name: SETTINGS_DIALOG,
+      label: "Settings",
+    }) ?? Promise.resolve()
   );
 }
 

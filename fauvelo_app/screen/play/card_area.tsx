@@ -33,13 +33,12 @@ export function CardArea(props: CardAreaProps) {
   const maxWidth = w / 2.2;
   const maxHeight = h / 1.5;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a button cannot hold the revealed card's own button
+    // biome-ignore lint/a11y/noStaticElementInteractions: a button (areaRole) until the picture, a button of its own, is out
     <div
       class="play-card-area"
       data-control="cardArea"
-      role="button"
+      {...areaRole(content)}
       tabIndex={-1}
-      aria-label="Show the card"
       onClick={props.onArea}
       onKeyDown={(e) => {
         if (e.key === "Enter" || e.key === " ") props.onArea();
@@ -88,6 +87,11 @@ export function CardArea(props: CardAreaProps) {
       )}
     </div>
   );
+}
+
+/** Once the picture is out it is the button; a button around it would hide it from assistive tech. */
+function areaRole(content: CardAreaProps["content"]): { role?: "button"; "aria-label"?: string } {
+  return content === "picture" ? {} : { role: "button", "aria-label": "Show the card" };
 }
 
 function stopTap(event: Event): void {
