@@ -1,0 +1,134 @@
+#!/usr/bin/env node
+// Lighthouse (the npm package, mobile settings: a phone's screen, simulated slow-4G and a 4x slower
+// CPU) on the production build served by the local server, in the machine's Chromium. Prints the
+// four category scores against the target (each >= 98) and every audit that does not pass, with
+// Lighthouse's own reason. Lighthouse only ever sees the intro; the browser walk
+// (tests/e2e/csp_walk.e2e.mjs) runs axe-core on every other screen.
+//
+//   npx vite build --outDir /tmp/fauvelo-prod && FAUVELO_DIST=/tmp/fauvelo-prod node bench/lighthouse.mjs
+//
+// FAUVELO_DIST defaults to dist (what `npm start` builds); LIGHTHOUSE_JSON=<file> keeps the report.
+import { spawn } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import lighthouse from "lighthouse";
+import { startServer } from "../dev_backend/server.mjs";
+import { ROOT } from "../tests/e2e/harness.mjs";
+import { CHROMIUM_ARGS, findChromium } from "../tools/chromium.mjs";
+
+const DIST = process.env.FAUVELO_DIST ?? join(ROOT, "dist");
+const TARGET = 98;
+const CATEGORIES = ["performance", "accessibility", "best-practices", "seo"];
+
+if (!existsSync(join(DIST, "index.html"))) {
+  console.error(`${DIST} has no build: npx vite build --outDir ${DIST}`);
+  process.exit(2);
+}
+const executable = findChromium();
+if (!executable) {
+  console.error("Chromium not found (set CHROMIUM_PATH or put chromium on PATH)");
+  process.exit(2);
+}
+
+/** Starts Chromium with a DevTools port of its choosing; resolves with the port and a stop function. */
+function startChromium() {
+  const profile = mkdtempSync(join(tmpdir(), "fauvelo-lighthouse-"));
+  const child = spawn(
+    executable,
+    [
+      ...CHROMIUM_ARGS,
+      // Chromium refuses to run as root with its sandbox (CI containers run as root).
+      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+      "--headless=new",
+      "--remote-debugging-port=0",
+      `--user-data-dir=${profile}`,
+      "about:blank",
+    ],
+    { stdio: ["ignore", "ignore", "pipe"] },
+  );
+  const exited = new Promise((resolve) => child.once("exit", resolve));
+  const stop = async () => {
+    child.kill();
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+  };
+  return new Promise((resolve, reject) => {
+    let seen = "";
+    const timer = setTimeout(() => {
+      void stop();
+      reject(new Error(`Chromium gave no DevTools port:\n${seen}`));
+    }, 20000);
+    child.stderr.on("data", (chunk) => {
+      seen += chunk;
+      const match = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(seen);
+      if (match) {
+        clearTimeout(timer);
+        resolve({ port: Number(match[1]), stop });
+      }
+    });
+    child.on("exit", (code) => {
+      clearTimeout(timer);
+      reject(new Error(`Chromium exited (${code}):\n${seen}`));
+    });
+  });
+}
+
+const server = await startServer({ root: DIST });
+const chromium = await startChromium();
+let result;
+try {
+  result = await lighthouse(`${server.origin}/`, {
+    port: chromium.port,
+    output: "json",
+    logLevel: "error",
+    onlyCategories: CATEGORIES,
+  });
+} finally {
+  await chromium.stop();
+  await server.close();
+}
+if (!result) {
+  console.error("Lighthouse returned no result");
+  process.exit(2);
+}
+const { lhr } = result;
+if (process.env.LIGHTHOUSE_JSON) writeFileSync(process.env.LIGHTHOUSE_JSON, JSON.stringify(lhr, null, 2));
+
+console.log(
+  `Lighthouse ${lhr.lighthouseVersion} (${lhr.configSettings.formFactor}), ${lhr.finalDisplayedUrl}`,
+);
+console.log(`  ${lhr.environment.hostUserAgent}`);
+for (const id of [
+  "first-contentful-paint",
+  "largest-contentful-paint",
+  "total-blocking-time",
+  "cumulative-layout-shift",
+  "speed-index",
+]) {
+  const audit = lhr.audits[id];
+  if (audit) console.log(`  ${audit.title}: ${audit.displayValue ?? audit.numericValue}`);
+}
+if (lhr.runWarnings.length) console.log(`  warnings: ${lhr.runWarnings.join(" | ")}`);
+
+let allPass = true;
+for (const id of CATEGORIES) {
+  const category = lhr.categories[id];
+  const score = Math.round((category.score ?? 0) * 100);
+  const pass = score >= TARGET;
+  allPass &&= pass;
+  console.log(`${pass ? "PASS" : "FAIL"} ${category.title}: ${score} (target >= ${TARGET})`);
+  for (const ref of category.auditRefs) {
+    const audit = lhr.audits[ref.id];
+    const failing =
+      audit.score !== null &&
+      audit.score < 1 &&
+      !["notApplicable", "manual", "informative"].includes(audit.scoreDisplayMode);
+    if (!failing) continue;
+    const why = [audit.displayValue, audit.explanation, audit.errorMessage].filter(Boolean).join("; ");
+    console.log(
+      `    not passing (weight ${ref.weight}, score ${audit.score.toFixed(2)}): ${audit.id}: ${audit.title}${why ? ` (${why})` : ""}`,
+    );
+  }
+}
+process.exitCode = allPass ? 0 : 1;

@@ -1,0 +1,127 @@
+#!/usr/bin/env node
+// The start-up budget on the production build served by the local server, cold cache, with the
+// CPU slowed 4x and a Fast-3G-like link (562.5 ms latency, 1.47 Mbit/s down, 0.61 Mbit/s up, the
+// figures Lighthouse's DevTools throttling uses for a mobile page):
+//   - JavaScript loaded before the intro's logo first shows (gzip bytes; target <= 40 KB),
+//   - the first paint of the logo, from navigation (target < 1 s).
+// Each of RUNS cold starts uses a fresh browser profile; the median is judged.
+//
+//   npx vite build --outDir /tmp/fauvelo-prod && FAUVELO_DIST=/tmp/fauvelo-prod node bench/start_budget.mjs
+//
+// FAUVELO_DIST defaults to dist (what `npm start` builds). RUNS=5 for more runs.
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { startServer } from "../dev_backend/server.mjs";
+import { launchBrowser, ROOT } from "../tests/e2e/harness.mjs";
+
+const DIST = process.env.FAUVELO_DIST ?? join(ROOT, "dist");
+const RUNS = Math.max(1, Number(process.env.RUNS ?? 3) || 3);
+const JS_BUDGET_BYTES = 40 * 1000;
+const PAINT_BUDGET_MS = 1000;
+const NETWORK = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (607.5 * 1024) / 8,
+};
+
+if (!existsSync(join(DIST, "index.html"))) {
+  console.error(`${DIST} has no build: npx vite build --outDir ${DIST}`);
+  process.exit(2);
+}
+
+/** The gzip size of a built file: the build's own .gz copy, else compressed here at level 9. */
+function gzipBytes(urlPath) {
+  const file = join(DIST, decodeURIComponent(urlPath));
+  if (existsSync(`${file}.gz`)) return statSync(`${file}.gz`).size;
+  return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : Number.NaN;
+}
+
+/** Watches every frame for the intro's logo: loaded and drawn with some opacity. */
+function watchLogo() {
+  const look = () => {
+    const img = document.querySelector('[data-screen="OrvSplashScreen"] img');
+    if (img?.complete && img.naturalWidth > 0 && Number(getComputedStyle(img).opacity) > 0) {
+      window.__logoShown = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function coldStart(server) {
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 915, height: 412 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.addInitScript(watchLogo);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await cdp.send("Network.emulateNetworkConditions", NETWORK);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.goto(server.origin, { waitUntil: "commit" });
+    await page.waitForFunction(() => window.__logoShown !== undefined, undefined, { timeout: 60000 });
+    return await page.evaluate(() => {
+      const shown = window.__logoShown;
+      const scripts = performance
+        .getEntriesByType("resource")
+        .filter((e) => new URL(e.name).pathname.endsWith(".js"))
+        .map((e) => ({
+          path: new URL(e.name).pathname,
+          finished: e.responseEnd,
+          transferred: e.encodedBodySize,
+          beforeLogo: e.responseEnd <= shown,
+        }));
+      const paint = performance.getEntriesByName("first-contentful-paint")[0];
+      return { shown, fcp: paint?.startTime, scripts };
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+
+const server = await startServer({ root: DIST });
+const runs = [];
+try {
+  for (let i = 0; i < RUNS; i++) runs.push(await coldStart(server));
+} finally {
+  await server.close();
+}
+
+console.log(`start-up budget: ${DIST}, ${RUNS} cold starts, CPU 4x slower, Fast-3G-like link`);
+for (const [i, run] of runs.entries()) {
+  const before = run.scripts.filter((s) => s.beforeLogo);
+  const gz = before.reduce((sum, s) => sum + gzipBytes(s.path), 0);
+  run.gzipBefore = gz;
+  console.log(
+    `  run ${i + 1}: logo shown at ${run.shown.toFixed(0)} ms (first contentful paint ${run.fcp?.toFixed(0) ?? "-"} ms); ` +
+      `${before.length} scripts before it, ${kb(gz)} gzip (${kb(before.reduce((s, x) => s + x.transferred, 0))} as sent)`,
+  );
+}
+console.log("  scripts of the last run (gzip size, finished at):");
+for (const s of runs.at(-1).scripts) {
+  console.log(
+    `    ${s.beforeLogo ? "before" : "after "} the logo  ${kb(gzipBytes(s.path)).padStart(8)}  ${s.finished.toFixed(0).padStart(6)} ms  ${s.path}`,
+  );
+}
+
+const js = median(runs.map((r) => r.gzipBefore));
+const paint = median(runs.map((r) => r.shown));
+console.log(
+  `${js <= JS_BUDGET_BYTES ? "PASS" : "FAIL"} JavaScript before the intro's logo: ${kb(js)} gzip (budget <= ${kb(JS_BUDGET_BYTES)})`,
+);
+console.log(
+  `${paint < PAINT_BUDGET_MS ? "PASS" : "FAIL"} first paint of the intro's logo: ${paint.toFixed(0)} ms median (budget < ${PAINT_BUDGET_MS} ms)`,
+);
+process.exitCode = js <= JS_BUDGET_BYTES && paint < PAINT_BUDGET_MS ? 0 : 1;
