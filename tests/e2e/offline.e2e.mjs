@@ -1,38 +1,86 @@
-// The production build installs as an offline web app: once opened, it starts and shows its
-// pictures with the network gone.
+// The production build as a family meets it: a short first visit is enough to start with the
+// network gone and play the first card of every category; after the background fill, every
+// card plays offline.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
-import { openApp, PROD_DIST, waitForScreen } from "./harness.mjs";
+import { openApp, openCategory, PROD_DIST, startToHome } from "./harness.mjs";
+import {
+  backHome,
+  CATEGORIES,
+  nextCard,
+  playCard,
+  waitForWorker,
+  watchRequests,
+  workerStatus,
+} from "./offline_support.mjs";
 
-describe("offline", { timeout: 120000 }, () => {
-  it("starts again and shows a card picture with no network after the first visit", async () => {
-    const app = await openApp({ root: PROD_DIST });
+// FAUVELO_PROD_DIST: another production build to test, e.g. one of your own while others build dist.
+const ROOT = process.env.FAUVELO_PROD_DIST ?? PROD_DIST;
+const ENGLISH = { "fauvelo.Language": "s:English" };
+/** How long the first visit lasts before the network goes. */
+const FIRST_VISIT_MS = 5000;
+
+describe("offline", { timeout: 180000 }, () => {
+  it("starts with the network cut 5 s after a first visit and plays the first card of every category", async () => {
+    const app = await openApp({ root: ROOT, storage: ENGLISH });
     try {
       const { page, context } = app;
-      // The service worker takes over once it has stored the app and its content.
-      await page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        if (!navigator.serviceWorker.controller) {
-          await new Promise((resolve) =>
-            navigator.serviceWorker.addEventListener("controllerchange", resolve),
-          );
-        }
-        return registration.active?.state;
-      });
+      const visited = Date.now();
+      const failures = watchRequests(context);
+      // The visit is the scenario, not a wait for the app: a parent opens it and closes it again.
+      await page.waitForTimeout(Math.max(0, FIRST_VISIT_MS - (Date.now() - visited)));
+      const atCut = await workerStatus(page);
+      await context.setOffline(true);
+      await context.clock.install();
+      await page.reload();
+      await startToHome(app, { clock: true });
+      for (const category of CATEGORIES) {
+        await openCategory(app, category, { clock: true });
+        await playCard(page);
+        await backHome(page);
+      }
+      assert.deepEqual(failures, [], `at the cut the worker had ${JSON.stringify(atCut)}`);
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("after the fill, plays on card after card offline with no failed request", async () => {
+    const app = await openApp({ root: ROOT, storage: ENGLISH });
+    try {
+      const { page, context } = app;
+      const failures = watchRequests(context);
+      const filled = await waitForWorker(page, (s) => s.complete, "finished the fill", 120000);
+      assert.equal(filled.cardsReady, filled.cardsTotal);
+      await context.setOffline(true);
+      await context.clock.install();
+      await page.reload();
+      await startToHome(app, { clock: true });
+      // The long walk through all 275 cards is bench/offline_walk.mjs; here the last category,
+      // filled last, plays its first cards one after another.
+      await openCategory(app, "vegetable", { clock: true });
+      for (let card = 0; card < 3; card++) {
+        await playCard(page);
+        if (card < 2) await nextCard(page);
+      }
+      assert.deepEqual(failures, []);
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("shows a page of its own instead of the browser's error when opened offline before any visit", async () => {
+    const app = await openApp({ root: ROOT, path: null });
+    try {
+      const { page, context, server } = app;
+      await page.goto(`${server.origin}/`);
+      await waitForWorker(page, (s) => s.shellReady, "stored the start-up files");
+      await page.evaluate(() => caches.delete("fauvelo-content"));
       await context.setOffline(true);
       await page.reload();
-      await waitForScreen(page, "OrvSplashScreen");
-      const loaded = await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            const img = new Image();
-            img.onload = () => resolve(img.naturalWidth);
-            img.onerror = () => resolve(0);
-            img.src = "assets/images/animal/coloralligator.png";
-          }),
-      );
-      assert.ok(loaded > 0, "a card picture loads offline");
-      assert.deepEqual(app.problems, []);
+      await page.getByText("Fauvelo needs the internet once to get ready.").waitFor();
     } finally {
       await app.close();
     }

@@ -1,0 +1,128 @@
+// Helpers for the offline browser tests and the offline walk bench: the worker's own account of
+// what it stores, every request that failed, and a child's play of the card on screen.
+import { rubCard, waitForScreen } from "./harness.mjs";
+
+/** Answers the back end gives; offline they fail by design and the app shows its empty state. */
+const ONLINE_ONLY =
+  /^\/(check-mobile-app-update|mobile-suggested-apps|get-mobile-app-banners|backend-pictures\/|store\/|policy)/;
+
+/** The worker's readiness as it reports it, or null while no worker controls the page. */
+export function workerStatus(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const worker = navigator.serviceWorker?.controller;
+        if (!worker) {
+          resolve(null);
+          return;
+        }
+        const channel = new MessageChannel();
+        channel.port1.onmessage = (event) => resolve(event.data);
+        worker.postMessage({ type: "status" }, [channel.port2]);
+      }),
+  );
+}
+
+/** Polls the worker until `accept(status)`; returns that status. */
+export async function waitForWorker(page, accept, what, timeout = 60000) {
+  const deadline = Date.now() + timeout;
+  let last = null;
+  for (;;) {
+    last = await workerStatus(page).catch(() => null);
+    if (last && accept(last)) return last;
+    if (Date.now() > deadline) throw new Error(`worker never ${what}; last said ${JSON.stringify(last)}`);
+    await page.waitForTimeout(200);
+  }
+}
+
+function fromWorker(request) {
+  if (request.serviceWorker()) return true;
+  try {
+    request.frame();
+    return false;
+  } catch {
+    // Requests a service worker makes belong to no frame.
+    return true;
+  }
+}
+
+/**
+ * Every request of the app's pages that failed or got an error answer, back-end exchanges aside.
+ * The worker's own background fetches do not count: offline they fail by design and back off.
+ */
+export function watchRequests(context) {
+  const failures = [];
+  const relevant = (request) => {
+    const { pathname, protocol } = new URL(request.url());
+    return (
+      !fromWorker(request) && (protocol === "http:" || protocol === "https:") && !ONLINE_ONLY.test(pathname)
+    );
+  };
+  context.on("requestfailed", (request) => {
+    if (relevant(request)) failures.push(`${request.failure()?.errorText ?? "failed"} ${request.url()}`);
+  });
+  context.on("response", (response) => {
+    if (response.status() >= 400 && relevant(response.request()))
+      failures.push(`${response.status()} ${response.url()}`);
+  });
+  return failures;
+}
+
+/** The build's mark in its page and in its code; a mixed version shows two different ones. */
+export function buildMarks(page) {
+  return page.evaluate(() => ({
+    page: document.querySelector('meta[name="fauvelo-build"]')?.getAttribute("content") ?? null,
+    code: document.documentElement.dataset.build ?? null,
+  }));
+}
+
+const playScreen = '[data-screen="PlayGame_screen"]';
+const attribute = (page, name) => page.locator(playScreen).last().getAttribute(name);
+
+/**
+ * Plays the card on screen as a child does, in virtual time: rubs it open, lets its sound and its
+ * name run, and waits for the arrows. Returns the picture shown.
+ */
+export async function playCard(page) {
+  await page.locator(`${playScreen}[data-phase="covered"]`).waitFor({ timeout: 15000 });
+  await rubCard(page);
+  await page.locator(`${playScreen}[data-revealed="true"]`).waitFor({ timeout: 15000 });
+  const picture = page.locator('[data-control="revealedCard"] img').last();
+  const loaded = await picture.evaluate((img) =>
+    img.complete && img.naturalWidth > 0
+      ? true
+      : new Promise((resolve) => {
+          img.addEventListener("load", () => resolve(true), { once: true });
+          img.addEventListener("error", () => resolve(false), { once: true });
+        }),
+  );
+  if (!loaded) throw new Error(`the coloured picture ${await picture.getAttribute("src")} did not load`);
+  for (let i = 0; i < 40 && (await attribute(page, "data-phase")) !== "ready"; i++)
+    await page.clock.runFor(500);
+  if ((await attribute(page, "data-phase")) !== "ready") throw new Error("the card never became ready");
+  return picture.getAttribute("src");
+}
+
+/** From a played card to the next one by the right arrow. */
+export async function nextCard(page) {
+  const index = Number(await attribute(page, "data-index"));
+  // The arrows bob without end, and virtual time holds their frames: no wait for them to rest.
+  await page.locator('[data-control="rightButton"]').last().click({ force: true });
+  for (let i = 0; i < 20 && Number(await attribute(page, "data-index")) === index; i++)
+    await page.clock.runFor(500);
+  await page.clock.runFor(500);
+  if (Number(await attribute(page, "data-index")) !== index + 1)
+    throw new Error(`no move on from card ${index}`);
+}
+
+/** From the play screen back to home by the back controls. */
+export async function backHome(page) {
+  await page.locator(`${playScreen} [data-control="backButton"]`).click();
+  await page.clock.runFor(400);
+  await waitForScreen(page, "lumo_category_screen");
+  await page.locator('[data-screen="lumo_category_screen"] [data-control="backButton"]').click();
+  await page.clock.runFor(400);
+  await waitForScreen(page, "lumo_home_screen");
+}
+
+export const CATEGORIES = ["birds", "animal", "vehicles", "instrument", "fruit", "vegetable"];
