@@ -1,6 +1,12 @@
 // Helpers for the offline browser tests and the offline walk bench: the worker's own account of
 // what it stores, every request that failed, and a child's play of the card on screen.
+import { createHash } from "node:crypto";
 import { rubCard, waitForScreen } from "./harness.mjs";
+
+/** The build's content key of a file: the first 16 hex digits of its SHA-256. */
+export function contentKeyOf(bytes) {
+  return createHash("sha256").update(bytes).digest("hex").slice(0, 16);
+}
 
 /** Answers the back end gives; offline they fail by design and the app shows its empty state. */
 const ONLINE_ONLY =
