@@ -180,4 +180,117 @@ export const ANIMAL_ART = {
     ],
     details: "",
   },
+  // Ferret: a long arched cream body, dark legs and tail, a dark bandit mask.
+  ferret: {
+    shapes: [
+      ["#6a462f", '<path d="M58,44 C64,46 68,52 70,60 C65,58 60,54 55,50 Z"/>'],
+      leg(18, 44, 60, "#6a462f", 4.4),
+      leg(24, 46, 59, "#6a462f", 4.4),
+      leg(48, 44, 60, "#6a462f", 4.4),
+      leg(54, 46, 59, "#6a462f", 4.4),
+      ["#debb90", '<path d="M16,46 C16,36 26,26 38,26 C50,26 60,36 60,46 C52,50 24,50 16,46 Z"/>'],
+      ["#debb90", '<circle cx="16" cy="27" r="2.6"/>'],
+      ["#debb90", '<ellipse cx="13" cy="36" rx="9" ry="7"/>'],
+      ["#6a462f", '<path d="M6.6,34 C9,31 17,31 20.6,34.4 C18,37 14,37 13,35.4 C12,37 9,37 6.6,34 Z"/>'],
+      ["#000", '<circle cx="10" cy="34" r="1.2"/>'],
+      ["#000", '<circle cx="16" cy="34" r="1.2"/>'],
+      ["#e67a94", '<ellipse cx="5.4" cy="38.4" rx="1.6" ry="1.2"/>'],
+    ],
+    details: "",
+  },
+  // Grey squirrel sitting up with a nut, its big bushy tail curled up its back.
+  squirrel: {
+    shapes: [
+      [
+        "#9b9b9a",
+        '<path d="M40,60 C56,62 66,50 64,34 C62,18 50,8 40,12 C48,16 54,24 52,34 C50,44 44,50 38,52 Z"/>',
+      ],
+      ["#9b9b9a", '<ellipse cx="32" cy="46" rx="12" ry="16"/>'],
+      ["#f1e3c4", '<path d="M24,40 C22,48 24,56 30,60 C28,52 28,46 30,40 Z"/>'],
+      ["#9b9b9a", '<path d="M24,60 L40,60 C42,64 40,66 36,66 L22,66 C20,64 21,61 24,60 Z"/>'],
+      ["#a57939", '<ellipse cx="20" cy="40" rx="5" ry="6"/>'],
+      ["#9b9b9a", '<path d="M22,44 C26,44 28,42 28,38 L24,36 Z"/>'],
+      ["#9b9b9a", '<path d="M26,12 L28,6 L31,13 Z"/>'],
+      ["#9b9b9a", '<circle cx="26" cy="22" r="10"/>'],
+      ["#000", '<circle cx="21" cy="20" r="1.6"/>'],
+      ["#3f3f3f", '<ellipse cx="16.6" cy="24.6" rx="1.6" ry="1.2"/>'],
+    ],
+    details: '<path d="M18,36 C20,34 22,34 23,36"/>',
+  },
+  // Yak: a massive dark body with a shaggy skirt of hair, a hump, pale
+  // upcurved horns.
+  yak: {
+    shapes: [
+      ["#3f3f3f", '<path d="M58,30 C64,34 66,42 64,50 L61,50 C62,44 60,38 56,34 Z"/>'],
+      ...[22, 30, 46, 54].map((x) => leg(x, 44, 64, "#3f3f3f", 5.4)),
+      [
+        "#6a462f",
+        '<path d="M16,34 C16,22 28,14 40,16 C52,18 60,24 60,34 L60,46 L56,52 L52,46 L48,52 L44,46 L40,52 L36,46 L32,52 L28,46 L24,52 L20,46 L16,44 Z"/>',
+      ],
+      ["#f1e3c4", '<path d="M8,20 C4,16 4,10 8,6 C8,10 10,14 12,16 Z"/>'],
+      ["#f1e3c4", '<path d="M22,18 C26,14 26,8 22,4 C22,8 20,12 18,14 Z"/>'],
+      [
+        "#6a462f",
+        '<path d="M6,26 C6,18 12,14 18,16 C22,18 24,24 22,32 C20,38 16,40 12,40 C8,40 6,34 6,26 Z"/>',
+      ],
+      ["#3f3f3f", '<ellipse cx="10" cy="36" rx="4" ry="3"/>'],
+      ["#000", '<circle cx="13" cy="24" r="1.4"/>'],
+    ],
+    details: "",
+  },
+  // Chimpanzee sitting: black coat, pale bare face with a big mouth, large
+  // ears, long arms resting on the ground.
+  chimpanzee: {
+    shapes: [
+      ["#3f3f3f", '<ellipse cx="24" cy="60" rx="10" ry="6"/>'],
+      ["#3f3f3f", '<ellipse cx="50" cy="60" rx="10" ry="6"/>'],
+      ["#3f3f3f", '<ellipse cx="37" cy="44" rx="15" ry="17"/>'],
+      ["#3f3f3f", '<path d="M24,34 C16,40 12,52 12,64 L18,64 C18,54 22,46 28,40 Z"/>'],
+      ["#3f3f3f", '<path d="M50,34 C58,40 62,52 62,64 L56,64 C56,54 52,46 46,40 Z"/>'],
+      ["#debb90", '<path d="M10,64 C10,61 20,61 20,64 C20,67 10,67 10,64 Z"/>'],
+      ["#debb90", '<path d="M54,64 C54,61 64,61 64,64 C64,67 54,67 54,64 Z"/>'],
+      ["#debb90", '<circle cx="23" cy="18" r="5"/>'],
+      ["#debb90", '<circle cx="51" cy="18" r="5"/>'],
+      ["#3f3f3f", '<circle cx="37" cy="18" r="13"/>'],
+      [
+        "#debb90",
+        '<path d="M28,12 C32,9 42,9 46,12 C48,16 47,20 45,22 C48,25 47,31 37,32 C27,31 26,25 29,22 C27,20 26,16 28,12 Z"/>',
+      ],
+      ["#000", '<circle cx="33" cy="16" r="1.5"/>'],
+      ["#000", '<circle cx="41" cy="16" r="1.5"/>'],
+    ],
+    details:
+      '<path d="M35,21.6 L35.4,22.6 M39,21.6 L38.6,22.6 M31,27 C35,29 39,29 43,27 M30,13 C33,12 35,12 36,13.4 M38,13.4 C39,12 41,12 44,13"/>',
+  },
+  // Mole: a round velvety dark grey body, big pink digging hands, a pointed
+  // pink nose, on its mound of earth.
+  mole: {
+    shapes: [
+      ["#a57939", '<path d="M2,70 C6,56 20,50 36,50 C52,50 66,56 70,70 Z"/>'],
+      ["#3f3f3f", '<ellipse cx="38" cy="40" rx="22" ry="16"/>'],
+      ["#ffa7c0", '<path d="M20,52 C14,52 10,56 12,60 L16,58 L16,62 L20,58 L22,61 L24,55 Z"/>'],
+      ["#ffa7c0", '<path d="M44,54 C40,55 38,58 40,61 L43,58 L45,62 L47,58 L50,60 L50,55 Z"/>'],
+      ["#ffa7c0", '<path d="M17,36 L6,40 L17,44 Z"/>'],
+      ["#000", '<circle cx="22" cy="36" r="1.2"/>'],
+    ],
+    details: '<path d="M10,70 L14,66 M58,68 L62,64 M30,64 L34,62"/>',
+  },
+  // Prairie dog standing up at its burrow: sandy tan, small ears, paws held
+  // in front, dark-tipped tail.
+  prairiedog: {
+    shapes: [
+      ["#a57939", '<path d="M4,70 C8,60 20,56 36,56 C52,56 64,60 68,70 Z"/>'],
+      ["#3f3f3f", '<ellipse cx="36" cy="64" rx="12" ry="4"/>'],
+      ["#c19a65", '<path d="M46,56 C52,54 56,56 56,60 C52,60 48,60 46,58 Z"/>'],
+      ["#debb90", '<path d="M24,62 C20,48 22,32 30,26 C36,22 44,24 46,32 C50,44 50,56 46,62 Z"/>'],
+      ["#f1e3c4", '<path d="M30,36 C28,44 28,54 32,60 C36,58 38,50 38,40 Z"/>'],
+      ["#debb90", '<path d="M26,40 C30,42 34,42 36,40 L34,44 C31,45 28,44 26,42 Z"/>'],
+      ["#debb90", '<circle cx="33" cy="20" r="9"/>'],
+      ["#debb90", '<circle cx="27" cy="12.6" r="2.4"/>'],
+      ["#f1e3c4", '<ellipse cx="29" cy="24" rx="4" ry="3"/>'],
+      ["#000", '<circle cx="30" cy="18" r="1.4"/>'],
+      ["#3f3f3f", '<ellipse cx="26" cy="23" rx="1.4" ry="1"/>'],
+    ],
+    details: "",
+  },
 };

@@ -227,16 +227,20 @@ export const OWN_ART = {
     details:
       '<path d="M20,30 V48 M25,28 V50 M30,27 V51 M35,26 V52 M40,26 V52 M45,27 V51 M50,28 V50 M55,30 V48"/><ellipse cx="36" cy="38" rx="4" ry="2"/>',
   },
+  // A guzheng seen from above, lying on the diagonal: a long curved board, a
+  // painted end, a row of white bridges under many strings.
   guzheng: {
     shapes: [
-      ["#a57939", '<path d="M6,34 C20,28 52,26 66,30 L66,42 C52,40 20,42 6,48 Z"/>'],
-      ["#6a462f", '<path d="M6,48 C20,42 52,40 66,42 L66,46 C52,44 20,46 6,52 Z"/>'],
-      ...[16, 26, 36, 46, 56].map((x, i) => [
-        "#fcea2b",
-        `<path d="M${x - 2},${38 - i * 0.6} l2,-4 l2,4 z"/>`,
+      ["#a57939", '<rect x="0" y="27" width="72" height="18" rx="6" transform="rotate(-32 36 36)"/>'],
+      ["#d22f27", '<rect x="0" y="27" width="12" height="18" rx="6" transform="rotate(-32 36 36)"/>'],
+      ["#6a462f", '<rect x="62" y="29" width="4" height="14" rx="1" transform="rotate(-32 36 36)"/>'],
+      ...[16, 24, 32, 40, 48, 56].map((x, i) => [
+        "#fff",
+        `<path d="M${x - 2},${40 - (i % 3) * 4} l2,-3 l2,3 z" transform="rotate(-32 36 36)"/>`,
       ]),
     ],
-    details: '<path d="M8,38 C22,33 50,31 64,33 M8,41 C22,36 50,34 64,36 M8,44 C22,39 50,37 64,39"/>',
+    details:
+      '<path transform="rotate(-32 36 36)" d="M12,30.5 H64 M12,33.5 H64 M12,36.5 H64 M12,39.5 H64 M12,42.5 H64"/>',
   },
   bugle: {
     shapes: [

@@ -253,4 +253,168 @@ export const MORE_ART = {
     details:
       '<path d="M32,67 L26,69 M44,67 L50,69 M32,30 C34,34 34,38 32,42 M40,26 C42,32 42,38 40,44 M48,26 C50,32 50,40 48,48 M56,30 C58,36 58,42 56,48"/>',
   },
+  // Cement mixer truck: cab in front, the big striped drum tilted on the back.
+  mixertruck: {
+    shapes: [
+      ["#3f3f3f", '<rect x="2" y="46" width="68" height="6" rx="1"/>'],
+      ["#d22f27", '<path d="M50,22 L60,22 C64,22 66,26 67,30 L70,40 L70,50 L50,50 Z"/>'],
+      ["#92d3f5", '<path d="M54,26 L60,26 C62,26 63,28 64,32 L64,36 L54,36 Z"/>'],
+      ["#9b9b9a", '<rect x="38" y="28" width="6" height="18"/>'],
+      [
+        "#f4aa41",
+        '<path d="M4,36 C4,24 14,16 28,16 C38,16 44,24 44,34 C44,42 38,46 28,46 L10,44 C6,42 4,40 4,36 Z"/>',
+      ],
+      ["#fff", '<path d="M14,18.6 C18,26 18,36 14,44.4 L20,45 C24,36 24,26 20,16.8 Z" stroke="none"/>'],
+      ["#fff", '<path d="M28,16 C32,24 32,38 28,46 L34,45.4 C38,38 38,24 34,16.8 Z" stroke="none"/>'],
+      ...[12, 26, 60].map((x) => ["#3f3f3f", `<circle cx="${x}" cy="56" r="7"/>`]),
+      ...[12, 26, 60].map((x) => ["#d0cfce", `<circle cx="${x}" cy="56" r="2.5"/>`]),
+    ],
+    details:
+      '<path d="M4,36 L0.6,34 M14,18.6 C18,26 18,36 14,44.4 M20,16.8 C24,26 24,36 20,45 M28,16 C32,24 32,38 28,46 M34,16.8 C38,24 38,38 34,45.4"/>',
+  },
+  // Tow truck: a work cab, a flat back with a lifting boom, a chain and hook.
+  towtruck: {
+    shapes: [
+      ["#3f3f3f", '<rect x="2" y="46" width="64" height="6" rx="1"/>'],
+      ["#f1b31c", '<path d="M38,20 L52,20 C58,20 62,26 64,32 L66,40 L66,48 L38,48 Z"/>'],
+      ["#92d3f5", '<path d="M42,24 L52,24 C55,24 57,28 58,32 L58,34 L42,34 Z"/>'],
+      ["#d22f27", '<rect x="44" y="15" width="8" height="5" rx="1"/>'],
+      ["#f1b31c", '<rect x="4" y="38" width="34" height="10" rx="1"/>'],
+      ["#9b9b9a", '<path d="M26,40 L8,14 L13,11 L32,38 Z"/>'],
+      ["#9b9b9a", '<path d="M8,26 C4,26 3,30 5,32 C6,33 8,33 9,31.6" stroke="#9b9b9a"/>'],
+      ...[16, 54].map((x) => ["#3f3f3f", `<circle cx="${x}" cy="56" r="7"/>`]),
+      ...[16, 54].map((x) => ["#d0cfce", `<circle cx="${x}" cy="56" r="2.5"/>`]),
+    ],
+    details: '<path d="M9,13 L9,26"/>',
+  },
+  // Toy piano: a small red upright on short legs, a few white and black keys.
+  toypiano: {
+    shapes: [
+      ["#d22f27", '<rect x="14" y="48" width="5" height="16" rx="1"/>'],
+      ["#d22f27", '<rect x="53" y="48" width="5" height="16" rx="1"/>'],
+      ["#d22f27", '<path d="M8,18 C8,12 12,10 18,10 L54,10 C60,10 64,12 64,18 L64,50 L8,50 Z"/>'],
+      ["#fcea2b", '<rect x="14" y="16" width="44" height="10" rx="2"/>'],
+      ["#fff", '<rect x="10" y="34" width="52" height="14" rx="1"/>'],
+      ...[16, 23, 37, 44, 51].map((x) => ["#3f3f3f", `<rect x="${x}" y="34" width="4" height="8"/>`]),
+    ],
+    details:
+      '<path d="M17.4,34 V48 M24.8,34 V48 M32.2,34 V48 M39.6,34 V48 M47,34 V48 M54.4,34 V48 M26,21 H46"/>',
+  },
+  // Harmonica: a silver cover over a wooden comb with a row of square holes.
+  harmonica: {
+    shapes: [
+      ["#d0cfce", '<rect x="4" y="22" width="64" height="12" rx="3"/>'],
+      ["#a57939", '<rect x="6" y="34" width="60" height="8"/>'],
+      ["#d0cfce", '<rect x="4" y="42" width="64" height="10" rx="3"/>'],
+      ...Array.from({ length: 10 }, (_, i) => [
+        "#3f3f3f",
+        `<rect x="${8.6 + i * 5.6}" y="35.4" width="3.4" height="5.2"/>`,
+      ]),
+    ],
+    details: '<path d="M10,27 H62"/>',
+  },
+  // Tambourine: a round wooden frame with pairs of shiny jingles and a skin.
+  tambourine: {
+    shapes: [
+      ["#c19a65", '<circle cx="36" cy="36" r="28"/>'],
+      ["#f1e3c4", '<circle cx="36" cy="36" r="21"/>'],
+      ...Array.from({ length: 6 }, (_, i) => {
+        const a = (i / 6) * 2 * Math.PI + Math.PI / 6;
+        const x = 36 + Math.cos(a) * 24.5;
+        const y = 36 + Math.sin(a) * 24.5;
+        return [
+          "#f1b31c",
+          `<ellipse cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" rx="4" ry="2.6" transform="rotate(${((a * 180) / Math.PI + 90).toFixed(1)} ${x.toFixed(2)} ${y.toFixed(2)})"/>`,
+        ];
+      }),
+    ],
+    details: "",
+  },
+  // Bongos: a joined pair of small wooden drums, one larger, with tuning lugs.
+  bongos: {
+    shapes: [
+      ["#a57939", '<rect x="30" y="32" width="10" height="8"/>'],
+      ["#e27022", '<path d="M6,26 L32,26 L29,62 L9,62 Z"/>'],
+      ["#f1e3c4", '<ellipse cx="19" cy="26" rx="13" ry="4"/>'],
+      ["#e27022", '<path d="M38,30 L66,30 L62,62 L42,62 Z"/>'],
+      ["#f1e3c4", '<ellipse cx="52" cy="30" rx="14" ry="4.4"/>'],
+      ...[
+        [8, 34],
+        [30, 34],
+        [40, 38],
+        [64, 38],
+      ].map(([x, y]) => ["#9b9b9a", `<rect x="${x - 1.4}" y="${y}" width="2.8" height="10" rx="1"/>`]),
+    ],
+    details: '<path d="M8,44 L30,44 M41,48 L63,48"/>',
+  },
+  // School bus: long and yellow with a short bonnet, a black stripe, a row of
+  // windows and the folding stop sign.
+  schoolbus: {
+    shapes: [
+      [
+        "#f1b31c",
+        '<path d="M2,18 C2,15 4,14 6,14 L56,14 C59,14 60,16 60,18 L60,28 L68,30 C70,31 70,32 70,34 L70,50 L2,50 Z"/>',
+      ],
+      ...[6, 16, 26, 36, 46].map((x) => ["#92d3f5", `<rect x="${x}" y="19" width="8" height="9" rx="1"/>`]),
+      ["#92d3f5", '<path d="M56,19 L59,19 L59,28 L56,28 Z"/>'],
+      ["#3f3f3f", '<rect x="2" y="34" width="68" height="2.6"/>'],
+      ["#d22f27", '<path d="M50,38 L54,36 L58,38 L58,43 L54,45 L50,43 Z"/>'],
+      ["#d22f27", '<rect x="66" y="40" width="4" height="4" rx="1"/>'],
+      ...[14, 58].map((x) => ["#3f3f3f", `<circle cx="${x}" cy="52" r="7"/>`]),
+      ...[14, 58].map((x) => ["#d0cfce", `<circle cx="${x}" cy="52" r="2.5"/>`]),
+    ],
+    details: "",
+  },
+  // Van: a tall boxy minivan with a sliding side door and big windows.
+  van: {
+    shapes: [
+      [
+        "#b1cc33",
+        '<path d="M4,22 C4,16 8,14 14,14 L52,14 C58,14 62,18 64,24 L68,34 C70,36 70,40 70,42 L70,50 L4,50 Z"/>',
+      ],
+      ["#92d3f5", '<path d="M8,20 L22,20 L22,30 L8,30 Z"/>'],
+      ["#92d3f5", '<path d="M26,20 L42,20 L42,30 L26,30 Z"/>'],
+      ["#92d3f5", '<path d="M46,20 L54,20 C57,20 59,24 61,30 L46,30 Z"/>'],
+      ["#fcea2b", '<rect x="65" y="38" width="5" height="4" rx="1"/>'],
+      ...[18, 56].map((x) => ["#3f3f3f", `<circle cx="${x}" cy="52" r="7"/>`]),
+      ...[18, 56].map((x) => ["#d0cfce", `<circle cx="${x}" cy="52" r="2.5"/>`]),
+    ],
+    details: '<path d="M24,20 V48 M44,20 V48 M38,36 H41"/>',
+  },
+  // French horn: a round coil of golden tube, three valves, a wide bell.
+  horn: {
+    shapes: [
+      ["#f1b31c", '<path d="M44,40 C54,34 57,24 57,12 L71,22 C66,36 58,46 46,50 Z"/>'],
+      ["#fcea2b", '<ellipse cx="64" cy="17" rx="8.4" ry="4.6" transform="rotate(35 64 17)"/>'],
+      [
+        "#f1b31c",
+        '<path fill-rule="evenodd" d="M30,16 A22,22 0 1 1 29.9,16 Z M30,24 A14,14 0 1 0 30.1,24 Z"/>',
+      ],
+      ...[22, 28, 34].map((x) => ["#d0cfce", `<rect x="${x}" y="28" width="4.4" height="10" rx="1.4"/>`]),
+      ["#d0cfce", '<path d="M8,40 L16,38 L16,42 Z"/>'],
+    ],
+    details: '<path d="M30,20 A18,18 0 1 1 29.9,20"/>',
+  },
+  // Congas: two tall barrel drums side by side, wooden staves and metal rims.
+  congas: {
+    shapes: [
+      ["#a57939", '<path d="M6,16 C4,30 6,50 12,66 L28,66 C34,50 36,30 34,16 Z"/>'],
+      ["#f1e3c4", '<ellipse cx="20" cy="16" rx="14" ry="4"/>'],
+      ["#e27022", '<path d="M38,22 C36,34 38,52 43,66 L59,66 C64,52 66,34 64,22 Z"/>'],
+      ["#f1e3c4", '<ellipse cx="51" cy="22" rx="13" ry="4"/>'],
+      ["#9b9b9a", '<path d="M6.4,26 C15,29 25,29 33.6,26 L33.2,29 C25,32 15,32 6.8,29 Z"/>'],
+      ["#9b9b9a", '<path d="M38.2,31 C46,34 56,34 63.8,31 L63.4,34 C56,37 46,37 38.6,34 Z"/>'],
+    ],
+    details: '<path d="M14,32 L16,64 M26,32 L24,64 M46,37 L48,64 M56,37 L54,64"/>',
+  },
+  // Castanets: a pair of round wooden shells joined by a cord loop.
+  castanets: {
+    shapes: [
+      ["#a57939", '<circle cx="24" cy="42" r="18"/>'],
+      ["#6a462f", '<circle cx="24" cy="42" r="4"/>'],
+      ["#c19a65", '<circle cx="50" cy="46" r="16"/>'],
+      ["#6a462f", '<circle cx="50" cy="46" r="3.6"/>'],
+    ],
+    details: '<path d="M24,24 C24,12 34,6 38,14 C40,8 50,10 50,30 M14,34 C16,30 20,28 24,28"/>',
+  },
 };

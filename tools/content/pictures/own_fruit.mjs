@@ -313,4 +313,229 @@ export const FRUIT_ART = {
     ],
     details: "",
   },
+  // Figs: a whole purple fig and a cut half with its pink, seedy inside.
+  fig: {
+    shapes: [
+      ["#5c9e31", '<path d="M22,12 L24,4 L28,5 L26,13 Z"/>'],
+      [
+        "#8967aa",
+        '<path d="M24,12 C16,14 18,22 14,28 C8,36 8,50 16,56 C22,60 30,60 36,54 C42,46 40,34 34,26 C30,22 32,14 24,12 Z"/>',
+      ],
+      [
+        "#b1cc33",
+        '<path d="M54,28 C48,30 50,36 46,40 C40,46 40,56 46,62 C50,66 58,66 62,62 C68,56 68,46 62,40 C58,36 60,30 54,28 Z"/>',
+      ],
+      [
+        "#e67a94",
+        '<path d="M54,34 C51,36 52,40 49,43 C45,48 45,55 49,59 C52,62 57,62 60,59 C64,55 64,48 60,43 C57,40 58,36 54,34 Z"/>',
+      ],
+      ...[
+        [52, 46],
+        [56, 48],
+        [50, 52],
+        [54, 54],
+        [58, 53],
+        [53, 58],
+        [57, 42],
+      ].map(([x, y]) => ["#f1e3c4", `<circle cx="${x}" cy="${y}" r="1" stroke="none"/>`]),
+    ],
+    details: '<path d="M54,28 L54,23"/>',
+  },
+  // Blackberries: clusters of shiny black-purple beads, one still red, with a leaf.
+  blackberry: {
+    shapes: [
+      leaf("#5c9e31", "M40,6 C50,2 62,6 68,16 C58,18 46,16 40,6 Z"),
+      ...[
+        [24, 40, "#3f3f3f"],
+        [48, 46, "#781e32"],
+      ].flatMap(([cx, cy, fill]) =>
+        [
+          [-6, -8],
+          [0, -9],
+          [6, -8],
+          [-8, -1],
+          [-2, -2],
+          [4, -2],
+          [9, -1],
+          [-6, 6],
+          [0, 5],
+          [6, 6],
+          [-3, 12],
+          [3, 12],
+        ].map(([dx, dy]) => [fill, `<circle cx="${cx + dx}" cy="${cy + dy}" r="4.2"/>`]),
+      ),
+      ["#5c9e31", '<path d="M20,28 L24,24 L28,28 L24,30 Z"/>'],
+      ["#5c9e31", '<path d="M44,34 L48,30 L52,34 L48,36 Z"/>'],
+    ],
+    details: '<path d="M24,24 C26,16 32,10 40,8 M48,30 C48,22 46,16 42,10"/>',
+  },
+  // Papaya: a long green-yellow papaya and a cut half, orange with black seeds.
+  papaya: {
+    shapes: [
+      [
+        "#b1cc33",
+        '<path d="M20,8 C28,8 32,18 32,30 C32,46 28,62 20,64 C12,62 8,46 8,30 C8,18 12,8 20,8 Z"/>',
+      ],
+      ["#fcea2b", '<path d="M14,20 C14,34 16,48 20,58 C14,50 12,36 14,20 Z" stroke="none"/>'],
+      [
+        "#b1cc33",
+        '<path d="M50,16 C60,16 64,28 64,40 C64,54 58,66 50,66 C42,66 36,54 36,40 C36,28 40,16 50,16 Z"/>',
+      ],
+      [
+        "#f4aa41",
+        '<path d="M50,20 C58,20 61,30 61,40 C61,52 56,62 50,62 C44,62 39,52 39,40 C39,30 42,20 50,20 Z"/>',
+      ],
+      [
+        "#e27022",
+        '<path d="M50,28 C55,30 56,38 55,46 C54,52 52,54 50,54 C48,54 46,52 45,46 C44,38 45,30 50,28 Z"/>',
+      ],
+      ...[
+        [48, 34],
+        [52, 34],
+        [47, 40],
+        [51, 40],
+        [53, 45],
+        [48, 46],
+        [50, 50],
+      ].map(([x, y]) => ["#3f3f3f", `<circle cx="${x}" cy="${y}" r="1.4" stroke="none"/>`]),
+    ],
+    details: '<path d="M20,8 L20,4"/>',
+  },
+  // Cabbage: a round head of pale green leaves wrapped in darker outer leaves.
+  cabbage: {
+    shapes: [
+      ["#5c9e31", '<path d="M8,44 C4,30 12,16 26,14 C20,24 18,36 22,48 C18,54 12,52 8,44 Z"/>'],
+      ["#5c9e31", '<path d="M64,44 C68,30 60,16 46,14 C52,24 54,36 50,48 C54,54 60,52 64,44 Z"/>'],
+      ["#b1cc33", '<circle cx="36" cy="38" r="22"/>'],
+      [
+        "#5c9e31",
+        '<path d="M14,46 C16,58 26,64 36,64 C46,64 56,58 58,46 C50,54 42,56 36,56 C30,56 22,54 14,46 Z"/>',
+      ],
+    ],
+    details:
+      '<path d="M36,18 C30,26 30,40 36,52 M36,30 C42,34 44,40 42,48 M24,26 C22,32 22,40 26,46 M48,26 C50,32 50,40 46,46"/>',
+  },
+  // Spinach: a bunch of dark green leaves with pale stems, tied at the bottom.
+  spinach: {
+    shapes: [
+      ...[-28, 0, 28, -12, 14].map((r) => [
+        r === 0 ? "#186648" : "#5c9e31",
+        `<path transform="rotate(${r} 36 66)" d="M36,66 C30,50 24,36 26,22 C28,12 34,8 36,8 C38,8 44,12 46,22 C48,36 42,50 36,66 Z"/>`,
+      ]),
+      ["#f4aa41", '<rect x="30" y="56" width="12" height="5" rx="1.4"/>'],
+    ],
+    details: [-28, 0, 28, -12, 14]
+      .map(
+        (r) =>
+          `<path transform="rotate(${r} 36 66)" d="M36,64 L36,16 M36,30 L31,25 M36,30 L41,25 M36,42 L30,37 M36,42 L42,37"/>`,
+      )
+      .join(""),
+  },
+  // Long white radish (mooli) with its leafy green top.
+  mooli: {
+    shapes: [
+      leaf("#5c9e31", "M30,22 C22,16 18,6 22,2 C28,6 32,14 32,22 Z"),
+      leaf("#5c9e31", "M36,22 C36,12 40,4 46,2 C48,10 44,18 38,24 Z"),
+      leaf("#186648", "M40,24 C46,18 56,16 60,20 C56,26 48,28 40,26 Z"),
+      [
+        "#fff",
+        '<path d="M30,22 C36,20 42,22 42,28 C42,42 40,56 34,68 C32,70 30,70 30,68 C30,56 28,40 28,28 C28,24 28,22 30,22 Z"/>',
+      ],
+      ["#b1cc33", '<path d="M29,23 C34,21 40,22 41.6,27 C38,27 32,27 28.6,28 Z" stroke="none"/>'],
+    ],
+    details: '<path d="M31,40 L34,40 M33,50 L36,50 M31,58 L33,58"/>',
+  },
+  // Artichoke: a plump globe of overlapping green scale-leaves with a stalk.
+  artichoke: {
+    shapes: [
+      ["#5c9e31", '<rect x="32" y="56" width="8" height="12" rx="2"/>'],
+      [
+        "#5c9e31",
+        '<path d="M36,8 C24,14 14,28 16,42 C18,54 26,60 36,60 C46,60 54,54 56,42 C58,28 48,14 36,8 Z"/>',
+      ],
+      ...[
+        [36, 52, 14],
+        [24, 44, 10],
+        [48, 44, 10],
+        [36, 40, 12],
+        [28, 30, 8],
+        [44, 30, 8],
+        [36, 24, 8],
+      ].map(([x, y, w]) => [
+        "#b1cc33",
+        `<path d="M${x - w / 2},${y} C${x - w / 2},${y - w * 0.8} ${x + w / 2},${y - w * 0.8} ${x + w / 2},${y} C${x + w / 4},${y - 2} ${x - w / 4},${y - 2} ${x - w / 2},${y} Z"/>`,
+      ]),
+    ],
+    details: "",
+  },
+  // Corn: a yellow cob of rows of kernels between two green husk leaves.
+  corn: {
+    shapes: [
+      [
+        "#fcea2b",
+        '<path d="M36,4 C46,4 50,18 50,34 C50,50 44,60 36,60 C28,60 22,50 22,34 C22,18 26,4 36,4 Z"/>',
+      ],
+      ...Array.from({ length: 24 }, (_, i) => {
+        const col = i % 4;
+        const row = Math.floor(i / 4);
+        return [
+          "#f1b31c",
+          `<rect x="${27.6 + col * 4.4}" y="${10 + row * 7.6}" width="3.6" height="5.6" rx="1.6"/>`,
+        ];
+      }),
+      leaf("#5c9e31", "M36,68 C22,64 12,52 14,30 C22,40 28,50 36,56 Z"),
+      leaf("#b1cc33", "M36,68 C50,64 60,52 58,30 C50,40 44,50 36,56 Z"),
+    ],
+    details: "",
+  },
+  // Beetroot: a round deep red-purple root with a thin tail and leafy red-veined stalks.
+  beet: {
+    shapes: [
+      leaf("#5c9e31", "M32,26 C22,20 16,8 20,2 C28,6 34,14 34,26 Z"),
+      leaf("#5c9e31", "M38,26 C40,14 48,6 56,6 C56,14 48,22 40,28 Z"),
+      [
+        "#781e32",
+        '<path d="M36,24 C50,24 58,34 56,46 C54,56 44,60 38,62 L36,70 L34,62 C28,60 18,56 16,46 C14,34 22,24 36,24 Z"/>',
+      ],
+      ["#b399c8", '<path d="M24,38 C26,32 30,30 34,30" stroke="none"/>'],
+    ],
+    details: '<path d="M33,24 C30,16 26,10 21,4 M38,26 C42,18 48,12 55,7"/>',
+  },
+  // Star fruit: a long yellow carambola with its ridges, and a star-shaped slice.
+  starfruit: {
+    shapes: [
+      [
+        "#fcea2b",
+        '<path d="M8,30 C10,20 18,14 26,14 C34,14 42,20 44,30 C42,40 34,46 26,46 C18,46 10,40 8,30 Z"/>',
+      ],
+      ["#f1b31c", '<path d="M14,22 C20,26 32,26 38,22" stroke="none"/>'],
+      [
+        "#fcea2b",
+        `<path d="${Array.from({ length: 10 }, (_, i) => {
+          const a = (i / 10) * 2 * Math.PI - Math.PI / 2;
+          const r = i % 2 ? 6 : 14;
+          return `${i ? "L" : "M"}${(52 + Math.cos(a) * r).toFixed(2)},${(52 + Math.sin(a) * r).toFixed(2)}`;
+        }).join(" ")} Z"/>`,
+      ],
+      ["#f1b31c", '<circle cx="52" cy="52" r="2.6"/>'],
+    ],
+    details: '<path d="M10,30 C20,34 34,34 42,30 M26,14 L26,10"/>',
+  },
+  // Raspberry: one big red berry of round drupelets under a green leafy cap.
+  raspberry: {
+    shapes: [
+      [
+        "#d22f27",
+        '<path d="M14,30 C14,22 24,20 36,20 C48,20 58,22 58,30 C58,46 46,64 36,66 C26,64 14,46 14,30 Z"/>',
+      ],
+      ...[6, 6, 5, 5, 4, 3].flatMap((n, row) =>
+        Array.from({ length: n }, (_, i) => [
+          "#ea5a47",
+          `<circle cx="${(36 + (i - (n - 1) / 2) * 7).toFixed(1)}" cy="${27 + row * 6.6}" r="3.2"/>`,
+        ]),
+      ),
+      ["#5c9e31", '<path d="M36,24 L24,16 L30,14 L36,18 L38,8 L42,16 L50,12 L48,18 L54,22 Z"/>'],
+    ],
+    details: "",
+  },
 };

@@ -65,4 +65,18 @@ export const MAMMAL_ART = {
     tail: "short",
     faceMarks: [["#debb90", '<circle cx="18" cy="4" r="4"/>']],
   }),
+  // Blackbuck antelope: dark back, white belly and eye ring, long spiral horns.
+  antelope: hoofed({
+    body: "#6a462f",
+    legs: "#a57939",
+    farLeg: "#a57939",
+    face: "#a57939",
+    muzzle: "#fff",
+    head: [14, 20],
+    tail: "short",
+    horns: "spiral",
+    coat: [["#fff", '<path d="M26,40 C34,45 50,45 58,40 C56,44 50,46 42,46 C34,46 28,44 26,40 Z"/>']],
+    faceMarks: [["#fff", '<circle cx="15" cy="18.6" r="2.6"/>']],
+    details: '<path d="M16.4,12 L19.4,12.6 M17.4,8 L20.4,8.6 M20,12 L23,12.6 M21,8 L24,8.6"/>',
+  }),
 };

@@ -12,6 +12,133 @@ const REVIEW = new URL("./REVIEW.md", import.meta.url).pathname;
 
 // category:card -> [what the picture shows, verdict]; "good", "weak: why" or "wrong: why".
 export const SEEN = {
+  "vegetable:2": ["beetroot: round deep red root with leafy stalks", "good (drawn for this pass)"],
+  "fruit:23": [
+    "star fruit and a star-shaped slice",
+    "weak: the whole fruit is too round (drawn for this pass)",
+  ],
+  "fruit:54": [
+    "raspberry: one red berry of drupelets under a leafy cap",
+    "weak: close to a strawberry's shape at thumbnail size (drawn for this pass)",
+  ],
+  "animal:59": [
+    "mole on its mound: round dark body, pink digging hands and nose",
+    "good (drawn for this pass)",
+  ],
+  "animal:55": ["prairie dog standing up at its burrow", "good (drawn for this pass)"],
+  "birds:26": [
+    "griffon vulture on a branch: brown, pale ruff, bare pale head, hooked bill",
+    "good (drawn for this pass)",
+  ],
+  "birds:36": [
+    "cormorant swimming low: black, green-glossed back, white cheek, hooked bill",
+    "good (drawn for this pass)",
+  ],
+  "birds:37": [
+    "grey crowned crane: golden crown, white cheek, red wattle, long legs",
+    "weak: the crown reads a little like two ears (drawn for this pass)",
+  ],
+  "birds:47": [
+    "glossy ibis wading: maroon, green-glossed wings, long curved bill",
+    "good (drawn for this pass)",
+  ],
+  "birds:53": [
+    "hummingbird hovering at a red flower: green, ruby throat, needle bill, blurred wings",
+    "good (drawn for this pass)",
+  ],
+  "birds:61": ["pelican swimming: white, big bill with a yellow pouch", "good (drawn for this pass)"],
+  "animal:4": [
+    "blackbuck antelope: dark back, white belly and eye ring, long spiral horns",
+    "good (drawn for this pass); horns touch the top edge",
+  ],
+  "instrument:5": ["congas: two tall barrel drums with staves and metal rims", "good (drawn for this pass)"],
+  "instrument:26": ["castanets: a pair of round wooden shells on a cord", "good (drawn for this pass)"],
+  "instrument:11": [
+    "French horn: round golden coil, three valves, flared bell",
+    "good (drawn for this pass)",
+  ],
+  "vegetable:10": [
+    "corn cob with rows of kernels between two green husk leaves",
+    "good (drawn for this pass)",
+  ],
+  "instrument:28": [
+    "guzheng on the diagonal: long board, painted end, white bridges, strings",
+    "weak: still a long thin board at thumbnail size, bridges small (redrawn this pass)",
+  ],
+  "vehicles:24": [
+    "yellow school bus: short bonnet, black stripe, row of windows, stop sign",
+    "good (drawn for this pass)",
+  ],
+  "vehicles:29": ["green minivan with a sliding door and big windows", "good (drawn for this pass)"],
+  "instrument:1": ["bongos: a joined pair of small orange drums with lugs", "good (drawn for this pass)"],
+  "instrument:9": [
+    "harmonica: silver covers over a wooden comb with a row of holes",
+    "good (drawn for this pass)",
+  ],
+  "instrument:17": [
+    "toy piano: a small red upright on legs with white and black keys",
+    "good (drawn for this pass)",
+  ],
+  "instrument:31": ["tambourine: round wooden frame, pale skin, six jingles", "good (drawn for this pass)"],
+  "animal:15": [
+    "ferret: long cream body, dark legs and tail, dark mask",
+    "weak: the arched body reads a little like a shell (drawn for this pass)",
+  ],
+  "animal:43": [
+    "yak: massive dark shaggy body with a hair skirt, pale upcurved horns",
+    "good (drawn for this pass)",
+  ],
+  "animal:46": [
+    "chimpanzee sitting: black coat, pale face, big ears, long arms",
+    "good (drawn for this pass)",
+  ],
+  "animal:58": [
+    "grey squirrel sitting up with a nut, bushy tail curled up its back",
+    "good (drawn for this pass)",
+  ],
+  "vehicles:18": [
+    "cement mixer: red cab, striped drum on the back, three axles",
+    "good (drawn for this pass)",
+  ],
+  "vehicles:27": [
+    "tow truck: yellow cab, flat back, lifting boom with chain and hook",
+    "good (drawn for this pass)",
+  ],
+  "birds:6": ["house crow walking: black, grey neck, strong bill", "good (drawn for this pass)"],
+  "birds:7": ["cuckoo: grey, barred white breast, long spotted tail", "good (drawn for this pass)"],
+  "birds:13": ["brown hen on the ground: red comb and wattle, tail up", "good (drawn for this pass)"],
+  "birds:20": [
+    "pipit on the ground: streaky brown above, streaked buff below, pale eyebrow",
+    "good (drawn for this pass)",
+  ],
+  "birds:23": ["house sparrow: grey cap, chestnut nape, black bib, stout bill", "good (drawn for this pass)"],
+  "birds:49": [
+    "helmeted guineafowl: round, dark grey with white spots, blue face, red wattle, helmet",
+    "good (drawn for this pass)",
+  ],
+  "birds:54": [
+    "Indian treepie: rufous body, sooty head and breast, long grey tail",
+    "good (drawn for this pass)",
+  ],
+  "fruit:9": ["figs: a whole purple fig and a cut half with pink seedy flesh", "good (drawn for this pass)"],
+  "fruit:17": ["papaya whole and cut: orange flesh, black seeds", "good (drawn for this pass)"],
+  "fruit:29": [
+    "blackberries: two clusters of beads, one black, one red, with a leaf",
+    "good (drawn for this pass)",
+  ],
+  "vegetable:1": [
+    "artichoke: green globe of scale-leaves on a stalk",
+    "weak: the scales read as loose arches (drawn for this pass)",
+  ],
+  "vegetable:6": ["cabbage: pale green head in darker outer leaves", "good (drawn for this pass)"],
+  "vegetable:21": [
+    "long white radish (mooli) with leafy top",
+    "good (drawn for this pass); the other radish card is the red one",
+  ],
+  "vegetable:24": [
+    "spinach: a tied bunch of dark green leaves",
+    "weak: overlapping leaf lines are busy (drawn for this pass)",
+  ],
   "animal:23": [
     "Komodo dragon: heavy spotted brown body, bowed grey legs, forked yellow tongue",
     "weak: the legs are a tangle of lines (drawn for this pass)",
@@ -34,7 +161,6 @@ export const SEEN = {
   ],
   "birds:45": ["emu: shaggy brown body, long blue neck, long legs", "good (drawn for this pass)"],
   "birds:15": ["ostrich, photo", "weak: photo; traced outline"],
-  "birds:26": ["vulture, photo", "weak: photo; traced outline"],
   "animal:2": [
     "alpaca: woolly fawn body, long neck, top-knot",
     "weak: head cramped at the top (drawn for this pass)",
@@ -187,10 +313,7 @@ export const SEEN = {
     "good (drawn for this pass)",
   ],
   "vehicles:6": ["ship on water", "good; the water is cream in the outline, like the rest of the figure"],
-  "vehicles:18": ["cement mixer, 3D toy stamp", "weak: 3D toy style"],
-  "vehicles:27": ["tow truck, 3D toy stamp", "weak: 3D toy style"],
   "instrument:2": ["trombone", "good"],
-  "instrument:17": ["a few big piano keys", "weak: keys only, not a toy piano"],
   "fruit:22": ["rose apple: pale pink bell shape with its calyx", "good (drawn for this pass)"],
   "fruit:26": ["açaí: a bunch of small dark purple berries on stalks", "good (drawn for this pass)"],
   "fruit:28": ["barberry: long red berries on a thorny twig", "good (drawn for this pass)"],
@@ -215,71 +338,35 @@ export const SEEN = {
   "fruit:30": ["breadfruit", "good"],
   "animal:1": ["alligator, painted ink drawing", "weak: painted style beside the flat drawings"],
   "animal:3": ["anteater, painted ink drawing", "weak: painted style"],
-  "animal:4": ["antelope, clip art", "weak: clip-art style, thin traced lines"],
-  "animal:15": ["ferret, photo", "weak: photo; traced outline is a blob"],
-  "animal:43": ["yak, photo", "weak: photo; traced outline"],
-  "animal:46": ["chimpanzee, photo", "weak: photo; traced outline is a blob"],
   "animal:49": ["jaguar, painted ink drawing", "weak: painted style"],
-  "animal:55": ["chipmunk", "weak: a chipmunk for a prairie dog"],
-  "animal:58": ["squirrel, photo", "weak: photo; traced outline is a blob"],
-  "animal:59": ["mole, painted ink drawing", "weak: painted style"],
   "animal:63": ["tapir silhouette", "weak: flat silhouette without inner lines"],
-  "birds:6": ["crow, photo", "weak: photo; traced outline"],
-  "birds:7": ["cuckoo, photo", "weak: photo; traced outline"],
-  "birds:13": ["hen, photo", "weak: photo; traced outline"],
-  "birds:20": ["lark, photo", "weak: a lark for a pipit; photo"],
-  "birds:23": ["sparrow, painted ink drawing", "weak: painted style"],
   "birds:33": [
     "white cockatoo with a raised yellow crest, dark hooked bill, on a branch",
     "good (drawn for this pass)",
   ],
-  "birds:36": ["cormorant, clip art", "weak: clip-art style"],
-  "birds:37": ["crowned crane, photo", "weak: photo; traced outline"],
   "birds:41": ["yellow duckling with a flat orange bill and webbed feet", "good (drawn for this pass)"],
-  "birds:49": ["guinea fowl, photo", "weak: photo; traced outline"],
-  "birds:53": ["hummingbird, painted ink drawing", "weak: painted style"],
-  "birds:54": ["magpie, photo", "weak: a magpie for an Indian treepie; photo"],
-  "birds:61": ["pelican, photo", "weak: photo; traced outline"],
   "vehicles:3": [
     "jet aeroplane from the side: swept wing, tall fin, engine flame",
     "good (drawn for this pass)",
   ],
-  "vehicles:24": ["school bus, cartoon stamp", "weak: cartoon style"],
   "vehicles:28": ["lorry with a tall blue cargo box, red cab, three axles", "good (drawn for this pass)"],
-  "vehicles:29": ["van, painted ink drawing", "weak: painted style"],
-  "instrument:1": ["bongos, clip art", "weak: clip-art style"],
-  "instrument:9": ["harmonica, clip art", "weak: clip-art style"],
-  "instrument:11": ["French horn, clip art", "weak: the valve area is solid black in the outline"],
   "instrument:16": ["DJ at the decks", "good"],
   "instrument:19": [
     "record deck from above: record on its platter and the tone arm",
     "good (drawn for this pass)",
   ],
   "instrument:21": ["xylophone, clip art", "weak: clip-art style"],
-  "instrument:26": ["castanets, clip art", "weak: clip-art style"],
-  "instrument:28": ["guzheng", "weak: reads as a long brown strip at play size"],
-  "instrument:31": ["tambourine, clip art", "weak: clip-art style"],
-  "fruit:9": ["figs with a leaf, painted ink drawing", "weak: painted style; traced outline is busy"],
-  "fruit:17": ["papaya whole and cut, painted ink drawing", "weak: painted style"],
-  "fruit:29": ["blackberries, painted ink drawing", "weak: painted style; traced outline is busy"],
   "fruit:39": [
     "macadamia nuts: one in its brown shell, one cracked to the kernel, a leaf",
     "good (drawn for this pass)",
   ],
   "fruit:51": ["two red prickly pears on their green pad, with spine tufts", "good (drawn for this pass)"],
-  "fruit:54": ["raspberry, cartoon stamp", "weak: cartoon style"],
   "fruit:57": ["three sugar-cane stalks with joints and leaves", "good (drawn for this pass)"],
   "fruit:60": [
     "wood apple: grey woody shell, cut half with brown pulp and seeds",
     "good (drawn for this pass)",
   ],
   "fruit:32": ["cashew nut in roasted tan", "good"],
-  "vegetable:1": ["artichokes, painted ink drawing", "weak: painted style"],
-  "vegetable:2": ["beet silhouette", "weak: flat silhouette"],
-  "vegetable:6": ["cabbage, painted ink drawing", "weak: painted style"],
-  "vegetable:10": ["corn cob", "weak: no kernels at play size"],
-  "vegetable:21": ["radish, painted ink drawing", "weak: painted style"],
-  "vegetable:24": ["spinach, painted ink drawing", "weak: painted style"],
 };
 
 function style(src) {

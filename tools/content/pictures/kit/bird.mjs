@@ -19,6 +19,11 @@ export const BILLS = {
   curvedThin: ['<path d="M15,24.8 C10,25 6,28 3,33 C7,30.5 11,28.5 15,27.6 Z"/>'],
   wide: ['<path d="M15,23 L9,26 L15,29 Z"/>'],
   hook: ['<path d="M15,22.6 C11,21.6 8,23 7.4,26.6 C7.2,28.4 8,30 9,30.6 C9.4,28.6 10.6,27.6 15,28.8 Z"/>'],
+  pouch: [
+    '<path d="M15,23.6 L0.6,27 L1.6,28.6 L15,26.6 Z"/>',
+    '<path d="M15,26.6 L1.6,28.6 C4,36 10,38 16,33 Z"/>',
+  ],
+  needle: ['<path d="M15,24.8 L1,26.4 L15,27.4 Z"/>'],
   flat: ['<path d="M15,24.6 C10,23.6 5,24.6 4,27.4 C5,30 10,30 15,29.2 Z"/>'],
   wedge: ['<path d="M16,21.4 C10,23 5,25.4 4,28 C6,30 11,29.6 15.4,29.2 Z"/>'],
   upturned: ['<path d="M15,24.8 C9,25 4.5,23.4 1,18.4 C4.6,23 9,27 15,28 Z"/>'],
@@ -49,6 +54,18 @@ const PERCHES = {
     ["#5c9e31", '<path d="M36,66 C42,61 50,60 58,63 C50,64 43,66 36.4,68.6 Z"/>'],
     ["#5c9e31", '<path d="M35.4,62 C30,57 22,56 14,58 C22,59 29,61 34.6,64.4 Z"/>'],
   ],
+  // A flower to hover at: the hummingbird does not perch.
+  flower: [
+    ["#5c9e31", '<path d="M4,70 C4,60 6,50 8,44 L10,44 C8,50 6,60 6.6,70 Z"/>'],
+    ["#d22f27", '<path d="M2,34 C2,28 6,24 9,26 C12,24 16,28 15,34 C13,40 11,44 9,44 C7,44 4,40 2,34 Z"/>'],
+  ],
+  // Shallow water round a wader's feet.
+  wading: [
+    [
+      "#92d3f5",
+      '<path d="M6,62 C12,60 18,64 24,62 C30,60 36,64 42,62 C48,60 54,64 60,62 C62,61 64,62 66,62 L66,68 C60,70 12,70 6,68 Z"/>',
+    ],
+  ],
   thistle: [
     ["#5c9e31", '<path d="M35,71 L35,64 L38,64 L38,71 Z"/>'],
     ["#b1cc33", '<ellipse cx="36.5" cy="61" rx="7" ry="4"/>'],
@@ -61,7 +78,7 @@ const CAP = (fill) => [fill, `<path d="M14.6,24.6 A9.5,9.5 0 0 1 33.4,24.6 C28,2
 export function bird(o) {
   const shapes = [];
   const ground = o.ground ?? false;
-  const perch = o.swim ? null : ground ? "ground" : (o.perch ?? "branch");
+  const perch = o.swim ? null : (o.perch ?? (ground ? "ground" : "branch"));
   if (perch) shapes.push(...PERCHES[perch]);
   shapes.push([o.tailColour ?? o.back, TAILS[o.tail ?? "short"]]);
   const body = o.plump ? PLUMP : BODY;
@@ -102,15 +119,16 @@ export function bird(o) {
       "#92d3f5",
       '<path d="M4,50 C9,47.6 14,52.4 20,50 C26,47.6 32,52.4 38,50 C44,47.6 50,52.4 56,50 C61,47.6 66,52.4 68,50 L68,56 C62,58.4 56,53.6 50,56 C44,58.4 38,53.6 32,56 C26,58.4 20,53.6 14,56 C10,57.6 6,56 4,56 Z"/>',
     ]);
-  const legs = o.swim
-    ? ""
-    : ground
-      ? (o.legs ?? "short") === "long"
-        ? '<path d="M36,52 L35,66 M42,51 L44,66 M35,66 L31,67 M44,66 L48,67"/>'
-        : o.plump
-          ? '<path d="M34,56 L33,66 M42,56 L43,66 M33,66 L29,67 M43,66 L47,67"/>'
-          : '<path d="M34,51.6 L33,66 M41,51 L42,66 M33,66 L29,67 M42,66 L46,67"/>'
-      : '<path d="M33,51 L32,58 M40,51 L41,57.5"/>';
+  const legs =
+    o.swim || o.perch === "flower"
+      ? ""
+      : ground
+        ? (o.legs ?? "short") === "long"
+          ? '<path d="M36,52 L35,66 M42,51 L44,66 M35,66 L31,67 M44,66 L48,67"/>'
+          : o.plump
+            ? '<path d="M34,56 L33,66 M42,56 L43,66 M33,66 L29,67 M43,66 L47,67"/>'
+            : '<path d="M34,51.6 L33,66 M41,51 L42,66 M33,66 L29,67 M42,66 L46,67"/>'
+        : '<path d="M33,51 L32,58 M40,51 L41,57.5"/>';
   return { shapes, details: `${legs}${o.details ?? ""}` };
 }
 

@@ -60,6 +60,12 @@ export function hoofed(o) {
         "#6a462f",
         `<path d="M${hx + 2 + dx},${hy - 4} L${hx + 2.4 + dx},${hy - 10} L${hx + 4.6 + dx},${hy - 10} L${hx + 4.6 + dx},${hy - 3.4} Z"/>`,
       ]);
+  if (o.horns === "spiral")
+    for (const dx of [0, 3.4])
+      shapes.push([
+        "#3f3f3f",
+        `<path d="M${hx + dx},${hy - 4.6} L${hx + 4 + dx * 1.6},${hy - 20} L${hx + 5.6 + dx * 1.6},${hy - 19.6} L${hx + 3 + dx},${hy - 4.2} Z"/>`,
+      ]);
   if (o.horns === "lyre")
     for (const dx of [0, 3.4])
       shapes.push([
