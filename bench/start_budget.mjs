@@ -2,7 +2,9 @@
 // The start-up budget on the production build served by the local server, cold cache, with the
 // CPU slowed 4x and a Fast-3G-like link (562.5 ms latency, 1.47 Mbit/s down, 0.61 Mbit/s up, the
 // figures Lighthouse's DevTools throttling uses for a mobile page):
-//   - JavaScript loaded before the intro's logo first shows (gzip bytes; target <= 40 KB),
+//   - JavaScript loaded before the intro's logo first shows (gzip bytes; target <= 40 KB; the page
+//     draws the logo's first frames itself, so this is none) and before the intro's own code takes
+//     over from those frames (the same target),
 //   - the first paint of the logo, from navigation (target < 1 s).
 // Each of RUNS cold starts uses a fresh browser profile; the median is judged.
 //
@@ -40,8 +42,14 @@ function gzipBytes(urlPath) {
 
 /** Watches every frame for the intro's logo: loaded and drawn with some opacity. */
 function watchLogo() {
+  const mounted = () => {
+    if (document.querySelector('[data-screen="OrvSplashScreen"]')) window.__introMounted = performance.now();
+    else requestAnimationFrame(mounted);
+  };
+  requestAnimationFrame(mounted);
   const look = () => {
-    const img = document.querySelector('[data-screen="OrvSplashScreen"] img');
+    // The page's own first frame (index.html) or, without one, the intro's.
+    const img = document.querySelector('#boot-intro img, [data-screen="OrvSplashScreen"] img');
     if (img?.complete && img.naturalWidth > 0 && Number(getComputedStyle(img).opacity) > 0) {
       window.__logoShown = performance.now();
       return;
@@ -68,9 +76,18 @@ async function coldStart(server) {
     await cdp.send("Network.emulateNetworkConditions", NETWORK);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.goto(server.origin, { waitUntil: "commit" });
-    await page.waitForFunction(() => window.__logoShown !== undefined, undefined, { timeout: 60000 });
+    // The logo is seen once it is drawn with some opacity and the page has painted at all.
+    await page.waitForFunction(
+      () =>
+        window.__logoShown !== undefined &&
+        window.__introMounted !== undefined &&
+        performance.getEntriesByName("first-contentful-paint").length > 0,
+      undefined,
+      { timeout: 60000 },
+    );
     return await page.evaluate(() => {
-      const shown = window.__logoShown;
+      const fcp = performance.getEntriesByName("first-contentful-paint")[0].startTime;
+      const shown = Math.max(window.__logoShown, fcp);
       const scripts = performance
         .getEntriesByType("resource")
         .filter((e) => new URL(e.name).pathname.endsWith(".js"))
@@ -79,9 +96,10 @@ async function coldStart(server) {
           finished: e.responseEnd,
           transferred: e.encodedBodySize,
           beforeLogo: e.responseEnd <= shown,
+          beforeIntro: e.responseEnd <= window.__introMounted,
         }));
-      const paint = performance.getEntriesByName("first-contentful-paint")[0];
-      return { shown, fcp: paint?.startTime, scripts };
+      const html = performance.getEntriesByType("navigation")[0];
+      return { shown, fcp, intro: window.__introMounted, html: html?.responseEnd, scripts };
     });
   } finally {
     await browser.close();
@@ -104,9 +122,11 @@ for (const [i, run] of runs.entries()) {
   const before = run.scripts.filter((s) => s.beforeLogo);
   const gz = before.reduce((sum, s) => sum + gzipBytes(s.path), 0);
   run.gzipBefore = gz;
+  run.gzipIntro = run.scripts.filter((s) => s.beforeIntro).reduce((sum, s) => sum + gzipBytes(s.path), 0);
   console.log(
-    `  run ${i + 1}: logo shown at ${run.shown.toFixed(0)} ms (first contentful paint ${run.fcp?.toFixed(0) ?? "-"} ms); ` +
-      `${before.length} scripts before it, ${kb(gz)} gzip (${kb(before.reduce((s, x) => s + x.transferred, 0))} as sent)`,
+    `  run ${i + 1}: page in at ${run.html?.toFixed(0)} ms, logo shown at ${run.shown.toFixed(0)} ms (first contentful paint ${run.fcp.toFixed(0)} ms); ` +
+      `${before.length} scripts before it, ${kb(gz)} gzip (${kb(before.reduce((s, x) => s + x.transferred, 0))} as sent); ` +
+      `the intro's code took over at ${run.intro.toFixed(0)} ms after ${kb(run.gzipIntro)} gzip of script`,
   );
 }
 console.log("  scripts of the last run (gzip size, finished at):");
@@ -118,10 +138,14 @@ for (const s of runs.at(-1).scripts) {
 
 const js = median(runs.map((r) => r.gzipBefore));
 const paint = median(runs.map((r) => r.shown));
+const introJs = median(runs.map((r) => r.gzipIntro));
 console.log(
   `${js <= JS_BUDGET_BYTES ? "PASS" : "FAIL"} JavaScript before the intro's logo: ${kb(js)} gzip (budget <= ${kb(JS_BUDGET_BYTES)})`,
 );
 console.log(
+  `${introJs <= JS_BUDGET_BYTES ? "PASS" : "FAIL"} JavaScript before the intro's own code runs: ${kb(introJs)} gzip (budget <= ${kb(JS_BUDGET_BYTES)})`,
+);
+console.log(
   `${paint < PAINT_BUDGET_MS ? "PASS" : "FAIL"} first paint of the intro's logo: ${paint.toFixed(0)} ms median (budget < ${PAINT_BUDGET_MS} ms)`,
 );
-process.exitCode = js <= JS_BUDGET_BYTES && paint < PAINT_BUDGET_MS ? 0 : 1;
+process.exitCode = js <= JS_BUDGET_BYTES && introJs <= JS_BUDGET_BYTES && paint < PAINT_BUDGET_MS ? 0 : 1;

@@ -17,8 +17,10 @@ import { RotateHint } from "./ui/rotate_hint";
 
 export const APP_TITLE = "Fauvelo";
 
-// The menus' code (and the carousel and animation players under them) arrives while the intro plays.
-const SplashScreen = lazyScreen(() => import("./screen/splash_screen").then((m) => m.lumo_splash_screen));
+// The menus' code and styles (and the carousel and animation players under them) arrive while the intro plays.
+const SplashScreen = lazyScreen(() =>
+  Promise.all([import("./screen/splash_screen"), import("./app_styles")]).then(([m]) => m.lumo_splash_screen),
+);
 
 /** Once the intro's logo is up, the menus, the game's code and the effects load while it plays. */
 function loadMenus(): void {

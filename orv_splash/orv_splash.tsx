@@ -5,6 +5,7 @@
  */
 import type { ComponentChild } from "preact";
 import { AnimationController, CurvedAnimation, easeIn } from "../toolkit/animation";
+import { bootFadeProgress, removeBootFrame } from "../toolkit/boot_frame";
 import { fadeRoute, navigatorKey } from "../toolkit/navigator";
 import { LifecycleComponent } from "../toolkit/timers";
 // The maker's mark belongs to this package, not to the app's content: bundled from here, it cannot
@@ -40,12 +41,21 @@ export class OrvSplashScreen extends LifecycleComponent<Props, State> {
         }
       }),
     );
-    void this.controller.forward();
+    // The page's first frame has been fading the logo in since the HTML arrived: carry on from there.
+    const from = bootFadeProgress(1000);
+    void this.controller.forward(from);
+    this.setState({ opacity: this.curve.value });
+  }
+
+  private logoShown(): void {
+    removeBootFrame();
+    this.props.onLogoShown?.();
   }
 
   override componentWillUnmount(): void {
     this.curve.dispose();
     this.controller.dispose();
+    removeBootFrame();
   }
 
   override render() {
@@ -69,9 +79,9 @@ export class OrvSplashScreen extends LifecycleComponent<Props, State> {
             // Drawn at scale 2.0: one logical pixel per two image pixels.
             const img = e.currentTarget;
             img.style.width = `${img.naturalWidth / 2}px`;
-            this.props.onLogoShown?.();
+            this.logoShown();
           }}
-          onError={() => this.props.onLogoShown?.()}
+          onError={() => this.logoShown()}
           style={{ opacity: this.state.opacity, maxWidth: "80vw", maxHeight: "80vh" }}
         />
       </div>

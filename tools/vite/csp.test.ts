@@ -1,5 +1,6 @@
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { backendOrigin, contentSecurityPolicy } from "./csp";
+import { backendOrigin, contentSecurityPolicy, inlineStyleHashes } from "./csp";
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -50,4 +51,17 @@ describe("backendOrigin", () => {
       expect(() => backendOrigin(configured)).toThrow(/VITE_BACKEND_URL/);
     },
   );
+});
+
+describe("inlineStyleHashes", () => {
+  it("admits exactly the page's own inline styles, byte for byte", () => {
+    const css = "html,body{margin:0;background:#150f15}";
+    const hashes = inlineStyleHashes(`<head><style>${css}</style><style media="all">a{}</style></head>`);
+    const own = `'sha256-${createHash("sha256").update(css).digest("base64")}'`;
+    expect(hashes).toHaveLength(2);
+    expect(hashes[0]).toBe(own);
+    const styleSrc = directives(contentSecurityPolicy(null, hashes)).get("style-src");
+    expect(styleSrc).toEqual(["'self'", ...hashes]);
+    expect(styleSrc).not.toContain("'unsafe-inline'");
+  });
 });

@@ -6,6 +6,7 @@
  * the back end the build is configured for. The local server sends the same policy as a header
  * and adds `frame-ancestors`, which a meta element cannot carry.
  */
+import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
 
 /** The origin of a configured back end, or null for none; anything but an http(s) URL is refused. */
@@ -24,13 +25,23 @@ export function backendOrigin(configured: string | undefined): string | null {
   return url.origin;
 }
 
-/** The policy for a build whose back end is `backend` (null: the app's own origin). */
-export function contentSecurityPolicy(backend: string | null): string {
+/** The hash sources of the page's own `<style>` elements (its first frame's styles), exactly as written. */
+export function inlineStyleHashes(html: string): string[] {
+  return [...html.matchAll(/<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/gi)].map(
+    (match) => `'sha256-${createHash("sha256").update(match[1], "utf8").digest("base64")}'`,
+  );
+}
+
+/**
+ * The policy for a build whose back end is `backend` (null: the app's own origin); `styleHashes`
+ * admit the page's own inline styles and nothing else inline.
+ */
+export function contentSecurityPolicy(backend: string | null, styleHashes: string[] = []): string {
   const connect = backend ? `'self' ${backend}` : "'self'";
   return [
     "default-src 'self'",
     "script-src 'self'",
-    "style-src 'self'",
+    ["style-src 'self'", ...styleHashes].join(" "),
     "font-src 'self'",
     "media-src 'self'",
     "worker-src 'self'",
@@ -47,20 +58,23 @@ export function contentSecurityPolicy(backend: string | null): string {
 
 /** Puts the policy first in the head of every built page, ahead of anything it governs. */
 export function cspMeta(): Plugin {
-  let policy = "";
+  let backend: string | null = null;
   return {
     name: "fauvelo-csp-meta",
     // The dev server injects inline client code of its own; only what ships carries the policy.
     apply: "build",
     configResolved(config) {
-      policy = contentSecurityPolicy(backendOrigin(config.env.VITE_BACKEND_URL));
+      backend = backendOrigin(config.env.VITE_BACKEND_URL);
     },
     transformIndexHtml: {
       order: "post",
-      handler: () => [
+      handler: (html) => [
         {
           tag: "meta",
-          attrs: { "http-equiv": "Content-Security-Policy", content: policy },
+          attrs: {
+            "http-equiv": "Content-Security-Policy",
+            content: contentSecurityPolicy(backend, inlineStyleHashes(html)),
+          },
           injectTo: "head-prepend",
         },
       ],
