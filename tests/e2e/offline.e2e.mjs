@@ -2,6 +2,8 @@
 // network gone and play the first card of every category; after the background fill, every
 // card plays offline.
 import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, it } from "node:test";
 import { openApp, openCategory, PROD_DIST, startToHome } from "./harness.mjs";
 import {
@@ -19,6 +21,42 @@ const ROOT = process.env.FAUVELO_PROD_DIST ?? PROD_DIST;
 const ENGLISH = { "fauvelo.Language": "s:English" };
 /** How long the first visit lasts before the network goes. */
 const FIRST_VISIT_MS = 5000;
+
+describe("installing", () => {
+  it("has a manifest the browser reads without error, full screen in landscape, with square icons as declared", async () => {
+    const manifest = JSON.parse(readFileSync(join(ROOT, "manifest.webmanifest"), "utf8"));
+    assert.equal(manifest.name, "Fauvelo");
+    assert.equal(manifest.display, "fullscreen");
+    assert.equal(manifest.orientation, "landscape");
+    assert.equal(manifest.theme_color.toUpperCase(), "#150F15");
+    for (const purpose of ["any", "maskable"]) {
+      const sizes = manifest.icons.filter((icon) => icon.purpose === purpose).map((icon) => icon.sizes);
+      assert.ok(sizes.includes("192x192") && sizes.includes("512x512"), `${purpose} icons at 192 and 512`);
+    }
+    for (const icon of manifest.icons) {
+      // A PNG's width and height are the two big-endian words after its IHDR tag.
+      const png = readFileSync(join(ROOT, icon.src));
+      const size = `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
+      assert.equal(size, icon.sizes, `${icon.src} is ${size}`);
+    }
+
+    const app = await openApp({ root: ROOT, storage: ENGLISH });
+    try {
+      const cdp = await app.context.newCDPSession(app.page);
+      await app.page.evaluate(() => navigator.serviceWorker.ready);
+      const { errors } = await cdp.send("Page.getAppManifest");
+      assert.deepEqual(errors, []);
+      // Test browsers run in a private profile, which is the one thing that keeps them from installing.
+      const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
+      assert.deepEqual(
+        installabilityErrors.map((e) => e.errorId).filter((id) => id !== "in-incognito"),
+        [],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+});
 
 describe("offline", { timeout: 180000 }, () => {
   it("starts with the network cut 5 s after a first visit and plays the first card of every category", async () => {

@@ -87,11 +87,12 @@ const attribute = (page, name) => page.locator(playScreen).last().getAttribute(n
 
 /**
  * Plays the card on screen as a child does, in virtual time: rubs it open, lets its sound and its
- * name run, and waits for the arrows. Returns the picture shown.
+ * name run, and waits for the arrows. `gap`: pixels between the finger's sweeps. Returns the
+ * picture shown.
  */
-export async function playCard(page) {
+export async function playCard(page, { gap = 18 } = {}) {
   await page.locator(`${playScreen}[data-phase="covered"]`).waitFor({ timeout: 15000 });
-  await rubCard(page);
+  await rubCard(page, gap);
   await page.locator(`${playScreen}[data-revealed="true"]`).waitFor({ timeout: 15000 });
   const picture = page.locator('[data-control="revealedCard"] img').last();
   const loaded = await picture.evaluate((img) =>
