@@ -11,6 +11,7 @@ import {
 } from "./offline";
 
 declare const __FAUVELO_BUILD__: string | undefined;
+declare const __FAUVELO_OFFLINE__: boolean | undefined;
 
 /**
  * A new version found this soon after start takes over at once: the intro is still showing its
@@ -51,8 +52,10 @@ export class WebOfflineStore implements OfflineStore {
     this.started = true;
     this.startedAt = Date.now();
     if (typeof __FAUVELO_BUILD__ === "string") document.documentElement.dataset.build = __FAUVELO_BUILD__;
+    // The dev server and the test build have no worker; asking for one would only fail.
+    const built = typeof __FAUVELO_OFFLINE__ === "boolean" && __FAUVELO_OFFLINE__;
     const container = navigator.serviceWorker as ServiceWorkerContainer | undefined;
-    if (!container || !window.isSecureContext) return;
+    if (!built || !container || !window.isSecureContext) return;
     this.publish({ state: "preparing", cardsReady: 0, cardsTotal: 0 });
     const register = () => void this.register(container);
     if (document.readyState === "complete") register();

@@ -41,11 +41,19 @@ function icons() {
   ]);
 }
 
-/** The mark in the page and in the code: `__FAUVELO_BUILD__`. */
-function markPlugin(mark: string): Plugin {
+/**
+ * The mark in the page and in the code (`__FAUVELO_BUILD__`), and whether this build has a worker
+ * to register (`__FAUVELO_OFFLINE__`: production builds only, not the test build or the dev server).
+ */
+function markPlugin(mark: string, mode: string): Plugin {
   return {
     name: "fauvelo-build-mark",
-    config: () => ({ define: { __FAUVELO_BUILD__: JSON.stringify(mark) } }),
+    config: (_config, env) => ({
+      define: {
+        __FAUVELO_BUILD__: JSON.stringify(mark),
+        __FAUVELO_OFFLINE__: JSON.stringify(env.command === "build" && mode !== "e2e"),
+      },
+    }),
     transformIndexHtml: () => [
       { tag: "meta", attrs: { name: "fauvelo-build", content: mark }, injectTo: "head" },
       {
@@ -68,7 +76,7 @@ export function offlineApp(mode: string): Plugin[] {
   };
   return [
     outDirOf,
-    markPlugin(mark),
+    markPlugin(mark, mode),
     ...VitePWA({
       disable: mode === "e2e",
       strategies: "injectManifest",
