@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { OfflineStatus, WorkerReadiness } from "./offline";
+import { TAKE_OVER_WINDOW_MS, WebOfflineStore } from "./offline_web";
+
+/** A worker that answers fill steps from a script of replies (the last one repeats). */
+class FakeWorker extends EventTarget {
+  state = "activated";
+  readonly received: string[] = [];
+  constructor(private readonly replies: Array<Partial<WorkerReadiness>> = []) {
+    super();
+  }
+  postMessage(message: { type: string }, ports?: Array<{ postMessage(data: unknown): void }>): void {
+    this.received.push(message.type);
+    if (message.type !== "fill" || !ports?.[0]) return;
+    const reply = this.replies.length > 1 ? this.replies.shift() : this.replies[0];
+    const full = {
+      version: "v1",
+      shellReady: true,
+      cardsReady: 0,
+      cardsTotal: 275,
+      complete: false,
+      failed: 0,
+    };
+    const port = ports[0];
+    queueMicrotask(() => port.postMessage({ ...full, ...reply }));
+  }
+  fills(): number {
+    return this.received.filter((type) => type === "fill").length;
+  }
+}
+
+class FakeChannel {
+  port1: { onmessage: ((event: { data: unknown }) => void) | null } = { onmessage: null };
+  port2 = { postMessage: (data: unknown) => this.port1.onmessage?.({ data }) };
+}
+
+let container: EventTarget & {
+  controller: FakeWorker | null;
+  register: ReturnType<typeof vi.fn>;
+};
+let registration: EventTarget & { waiting: FakeWorker | null; installing: FakeWorker | null; scope: string };
+let visibility: DocumentVisibilityState;
+let reload: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal("__FAUVELO_OFFLINE__", true);
+  vi.stubGlobal("MessageChannel", FakeChannel);
+  registration = Object.assign(new EventTarget(), { waiting: null, installing: null, scope: "/" });
+  container = Object.assign(new EventTarget(), {
+    controller: null as FakeWorker | null,
+    register: vi.fn(async () => registration),
+  });
+  Object.defineProperty(navigator, "serviceWorker", { configurable: true, get: () => container });
+  Object.defineProperty(window, "isSecureContext", { configurable: true, get: () => true });
+  visibility = "visible";
+  Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
+  Object.defineProperty(document, "readyState", { configurable: true, get: () => "complete" });
+  reload = vi.fn();
+  Object.defineProperty(window, "location", { configurable: true, value: { ...window.location, reload } });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  Reflect.deleteProperty(navigator, "serviceWorker");
+  Reflect.deleteProperty(document, "visibilityState");
+  Reflect.deleteProperty(document, "readyState");
+});
+
+function started(controller: FakeWorker | null): { store: WebOfflineStore; seen: OfflineStatus[] } {
+  container.controller = controller;
+  const store = new WebOfflineStore();
+  const seen: OfflineStatus[] = [];
+  store.onStatusChange((status) => seen.push(status));
+  store.start();
+  return { store, seen };
+}
+
+describe("the page's side of the offline worker", () => {
+  it("asks for the fill step by step, spaced out, and stops once everything is stored", async () => {
+    const worker = new FakeWorker([
+      { cardsReady: 6 },
+      { cardsReady: 40 },
+      { cardsReady: 275, complete: true },
+    ]);
+    const { seen } = started(worker);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(worker.fills()).toBe(1);
+    // The next step waits its pause, never less than 60 ms.
+    await vi.advanceTimersByTimeAsync(30);
+    expect(worker.fills()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(worker.fills()).toBe(3);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(worker.fills()).toBe(3);
+    expect(seen.map((s) => `${s.state} ${s.cardsReady}`)).toEqual([
+      "preparing 0",
+      "filling 6",
+      "filling 40",
+      "complete 275",
+    ]);
+  });
+
+  it("leaves the network alone while the app is hidden and carries on when it is back", async () => {
+    const worker = new FakeWorker([{ cardsReady: 6 }]);
+    started(worker);
+    await vi.advanceTimersByTimeAsync(0);
+    visibility = "hidden";
+    await vi.advanceTimersByTimeAsync(10_000);
+    const whileHidden = worker.fills();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(worker.fills()).toBe(whileHidden);
+    visibility = "visible";
+    document.dispatchEvent(new Event("visibilitychange"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(worker.fills()).toBe(whileHidden + 1);
+  });
+
+  it("backs off while steps fail", async () => {
+    const worker = new FakeWorker([{ cardsReady: 6, failed: 3 }]);
+    started(worker);
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(1_900);
+    expect(worker.fills()).toBe(1);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(worker.fills()).toBe(2);
+    // Twice as long after the second failure.
+    await vi.advanceTimersByTimeAsync(3_800);
+    expect(worker.fills()).toBe(2);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(worker.fills()).toBe(3);
+  });
+
+  it("lets a release waiting at start take over, and reloads once it has", async () => {
+    const next = new FakeWorker();
+    registration.waiting = next;
+    started(new FakeWorker([{ cardsReady: 6 }]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(next.received).toEqual(["take-over"]);
+    container.dispatchEvent(new Event("controllerchange"));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves a release found later waiting for the next start, and never reloads under the child", async () => {
+    started(new FakeWorker([{ cardsReady: 6 }]));
+    await vi.advanceTimersByTimeAsync(TAKE_OVER_WINDOW_MS + 1);
+    const next = new FakeWorker();
+    next.state = "installing";
+    registration.installing = next;
+    registration.dispatchEvent(new Event("updatefound"));
+    next.state = "installed";
+    next.dispatchEvent(new Event("statechange"));
+    expect(next.received).toEqual([]);
+    container.dispatchEvent(new Event("controllerchange"));
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it("starts the fill when a first visit's worker takes the page over", async () => {
+    const { seen } = started(null);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(seen.map((s) => s.state)).toEqual(["preparing"]);
+    const worker = new FakeWorker([{ cardsReady: 6 }]);
+    container.controller = worker;
+    container.dispatchEvent(new Event("controllerchange"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(worker.fills()).toBe(1);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it("stays unavailable where the browser has no service worker", () => {
+    Reflect.deleteProperty(navigator, "serviceWorker");
+    Object.defineProperty(navigator, "serviceWorker", { configurable: true, get: () => undefined });
+    const store = new WebOfflineStore();
+    store.start();
+    expect(store.status.state).toBe("unavailable");
+  });
+});
