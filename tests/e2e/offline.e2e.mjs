@@ -9,6 +9,7 @@ import { openApp, openCategory, PROD_DIST, startToHome } from "./harness.mjs";
 import {
   backHome,
   CATEGORIES,
+  fromWorker,
   nextCard,
   playCard,
   waitForWorker,
@@ -104,6 +105,37 @@ describe("offline", { timeout: 180000 }, () => {
       }
       assert.deepEqual(failures, []);
       assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("goes on with the fill where it stopped when the app is opened again", async () => {
+    const app = await openApp({ root: ROOT, storage: ENGLISH });
+    try {
+      const { page, context, server } = app;
+      let reopened = false;
+      const before = new Set();
+      const after = [];
+      context.on("request", (request) => {
+        if (!fromWorker(request)) return;
+        if (reopened) after.push(request.url());
+        else before.add(request.url());
+      });
+      const partway = await waitForWorker(page, (s) => s.cardsReady >= 30, "stored 30 cards");
+      await page.close();
+      reopened = true;
+      const again = await context.newPage();
+      // The worker is stopped too, as when the system ends the app: what it knew in memory is gone.
+      const cdp = await context.newCDPSession(again);
+      await cdp.send("ServiceWorker.enable");
+      await cdp.send("ServiceWorker.stopAllWorkers");
+      await again.goto(`${server.origin}/`);
+      const later = await waitForWorker(again, (s) => s.filesReady >= partway.filesReady + 100, "went on");
+      assert.ok(later.cardsReady > partway.cardsReady);
+      // Only a step that was under way at the close may be fetched twice.
+      const twice = after.filter((url) => before.has(url));
+      assert.ok(twice.length <= 24, `fetched again: ${twice.length}`);
     } finally {
       await app.close();
     }

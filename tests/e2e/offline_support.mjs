@@ -41,7 +41,8 @@ export async function waitForWorker(page, accept, what, timeout = 60000) {
   }
 }
 
-function fromWorker(request) {
+/** Whether the service worker made this request (its fill and its pass-through fetches). */
+export function fromWorker(request) {
   if (request.serviceWorker()) return true;
   try {
     request.frame();
