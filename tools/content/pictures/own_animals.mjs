@@ -293,4 +293,111 @@ export const ANIMAL_ART = {
     ],
     details: "",
   },
+  // Jaguar: a stocky golden cat with black rosettes, a broad head, a long tail.
+  jaguar: {
+    shapes: [
+      ["#f1b31c", '<path d="M56,34 C64,36 68,44 68,56 L64,56 C64,46 60,40 54,38 Z"/>'],
+      leg(20, 40, 62, "#f1b31c", 6),
+      leg(28, 40, 60, "#f1b31c", 6),
+      leg(46, 40, 62, "#f1b31c", 6),
+      leg(54, 40, 60, "#f1b31c", 6),
+      ["#f1b31c", '<ellipse cx="38" cy="36" rx="20" ry="11"/>'],
+      ...[
+        [28, 32],
+        [36, 29],
+        [44, 31],
+        [52, 34],
+        [32, 40],
+        [42, 40],
+        [50, 42],
+        [24, 40],
+      ].map(([x, y]) => ["#f4aa41", `<circle cx="${x}" cy="${y}" r="2.6"/>`]),
+      ["#f1b31c", '<circle cx="12" cy="20" r="3.4"/>'],
+      ["#f1b31c", '<circle cx="24" cy="19" r="3.4"/>'],
+      ["#f1b31c", '<ellipse cx="17" cy="28" rx="10" ry="9"/>'],
+      ["#fff", '<path d="M9,32 C12,36 22,36 25,32 C20,34 14,34 9,32 Z"/>'],
+      ["#000", '<circle cx="13" cy="26" r="1.4"/>'],
+      ["#000", '<circle cx="21" cy="26" r="1.4"/>'],
+      ["#3f3f3f", '<path d="M15.4,29.4 L18.6,29.4 L17,31 Z"/>'],
+    ],
+    details: '<path d="M20,23 L20.6,24.6 M14,22.6 L14.6,24"/>',
+  },
+  // Alligator: long, low and dark green, a broad snout with teeth, bumps
+  // along the back, a long thick tail.
+  alligator: {
+    shapes: [
+      ["#186648", '<path d="M40,36 C54,34 64,38 70,46 C62,46 54,46 44,46 Z"/>'],
+      leg(18, 40, 52, "#186648", 5),
+      leg(44, 40, 52, "#186648", 5),
+      [
+        "#5c9e31",
+        '<path d="M2,38 C2,34 6,32 12,32 L22,30 C30,28 40,30 46,34 C48,40 46,44 40,46 L12,46 C6,46 2,42 2,38 Z"/>',
+      ],
+      ...[16, 22, 28, 34, 40].map((x) => [
+        "#186648",
+        `<path d="M${x},31 L${x + 2.6},26.6 L${x + 5.2},31 Z"/>`,
+      ]),
+      ["#b1cc33", '<path d="M4,40 C10,42 18,42 24,40 L24,44 C18,46 10,46 4,44 Z"/>'],
+      [
+        "#fff",
+        '<path d="M6,39.6 L7.4,42 L8.8,39.6 M11,40 L12.4,42.4 L13.8,40 M16,40 L17.4,42.4 L18.8,40" stroke="#fff"/>',
+      ],
+      ["#fcea2b", '<circle cx="18" cy="32" r="2.2"/>'],
+    ],
+    details: '<circle cx="18" cy="32" r="0.6"/>',
+  },
+  // Giant anteater: a long thin snout, a grey body with a black-and-white
+  // shoulder stripe, a huge bushy tail.
+  anteater: {
+    shapes: [
+      ["#6a462f", '<path d="M50,30 C60,20 70,24 70,36 C70,48 64,56 54,56 C58,48 58,40 52,38 Z"/>'],
+      leg(22, 38, 60, "#9b9b9a", 6),
+      leg(30, 40, 58, "#9b9b9a", 6),
+      leg(44, 38, 60, "#9b9b9a", 6),
+      leg(50, 40, 58, "#9b9b9a", 6),
+      ["#9b9b9a", '<ellipse cx="38" cy="36" rx="17" ry="11"/>'],
+      ["#3f3f3f", '<path d="M24,28 C32,34 44,40 54,40 C52,44 48,46 44,46 C36,42 28,38 22,32 Z"/>'],
+      ["#fff", '<path d="M25,26 C32,31 42,36 52,37 L54,40 C44,40 32,34 24,28 Z"/>'],
+      ["#9b9b9a", '<path d="M24,30 C18,30 8,34 2,38 L3,40 C10,38 18,36 24,36 Z"/>'],
+      ["#000", '<circle cx="17" cy="32" r="1.2"/>'],
+    ],
+    details: "",
+  },
+  // Malayan tapir: black with a white saddle, a short trunk, rounded body.
+  tapir: {
+    shapes: [
+      leg(20, 40, 62, "#3f3f3f", 6),
+      leg(27, 40, 60, "#3f3f3f", 6),
+      leg(48, 40, 62, "#3f3f3f", 6),
+      leg(55, 40, 60, "#3f3f3f", 6),
+      ["#3f3f3f", '<ellipse cx="40" cy="36" rx="22" ry="14"/>'],
+      [
+        "#fff",
+        '<path d="M34,22.6 C42,21.6 52,22.6 58,26 C62,32 62,40 58,46 C50,48 40,48 34,48 C32,40 32,30 34,22.6 Z"/>',
+      ],
+      ["#3f3f3f", '<path d="M20,26 C14,28 8,32 4,40 C4,44 6,46 8,46 C10,42 14,38 20,36 Z"/>'],
+      ["#3f3f3f", '<ellipse cx="21" cy="19" rx="2.6" ry="3.6"/>'],
+      ["#000", '<circle cx="15" cy="30" r="1.2"/>'],
+    ],
+    details: '<path d="M20,15.6 L21,16.6"/>',
+  },
+  // Ostrich facing right: black body with white wing and tail plumes, a long
+  // bare pink neck and legs, a small head.
+  ostrich: {
+    shapes: [
+      ["#ffa7c0", '<rect x="28" y="44" width="3.6" height="22" rx="1.6" transform="rotate(-6 30 44)"/>'],
+      ["#ffa7c0", '<rect x="38" y="44" width="3.6" height="22" rx="1.6" transform="rotate(8 40 44)"/>'],
+      ["#fff", '<path d="M14,30 C6,28 2,34 4,40 C8,38 12,38 16,40 Z"/>'],
+      [
+        "#3f3f3f",
+        '<path d="M14,32 C14,24 26,20 38,22 C48,24 54,30 52,38 C50,46 40,50 30,48 C20,46 14,40 14,32 Z"/>',
+      ],
+      ["#fff", '<path d="M26,28 C32,26 40,28 44,32 C40,36 32,36 26,34 Z"/>'],
+      ["#ffa7c0", '<path d="M46,26 C50,18 52,10 52,4 L56,4 C56,12 54,20 50,30 Z"/>'],
+      ["#d0cfce", '<ellipse cx="56" cy="5" rx="5" ry="3.6"/>'],
+      ["#f4aa41", '<path d="M60,4 L67,5.4 L60,7 Z"/>'],
+      ["#000", '<circle cx="57" cy="4" r="1.2"/>'],
+    ],
+    details: '<path d="M30,66 L25,67 M42,66 L47,67"/>',
+  },
 };

@@ -417,4 +417,30 @@ export const MORE_ART = {
     ],
     details: '<path d="M24,24 C24,12 34,6 38,14 C40,8 50,10 50,30 M14,34 C16,30 20,28 24,28"/>',
   },
+  // Airship: a long silver envelope with tail fins and a gondola underneath.
+  airship: {
+    shapes: [
+      ["#9b9b9a", '<path d="M54,26 L66,16 L70,18 L64,30 Z"/>'],
+      ["#9b9b9a", '<path d="M54,46 L66,56 L70,54 L64,42 Z"/>'],
+      ["#d0cfce", '<ellipse cx="34" cy="36" rx="31" ry="13"/>'],
+      ["#d22f27", '<path d="M10,30 C24,28 44,28 60,31 L61,34 C44,31 24,31 9,33 Z"/>'],
+      ["#f4aa41", '<rect x="26" y="50" width="16" height="7" rx="2"/>'],
+      ["#92d3f5", '<rect x="29" y="52" width="4" height="3"/>'],
+      ["#92d3f5", '<rect x="35" y="52" width="4" height="3"/>'],
+    ],
+    details: '<path d="M29,48.6 L29,50 M39,48.6 L39,50 M4,36 L2,36"/>',
+  },
+  // Jeep: a boxy open-top off-road car, spare wheel on the back, big tyres.
+  jeep: {
+    shapes: [
+      ["#3f3f3f", '<circle cx="66" cy="38" r="5.6"/>'],
+      ["#5c9e31", '<path d="M4,34 L14,34 L20,22 L24,22 L24,34 L62,34 L64,50 L4,50 Z"/>'],
+      ["#92d3f5", '<path d="M16,34 L21,24 L23,24 L23,34 Z"/>'],
+      ["#5c9e31", '<path d="M28,22 L60,22 L60,26 L28,26 Z"/>'],
+      ["#fcea2b", '<rect x="2" y="38" width="4" height="4" rx="1"/>'],
+      ...[16, 52].map((x) => ["#3f3f3f", `<circle cx="${x}" cy="52" r="8"/>`]),
+      ...[16, 52].map((x) => ["#d0cfce", `<circle cx="${x}" cy="52" r="3"/>`]),
+    ],
+    details: '<path d="M28,26 L28,34 M60,26 L60,34 M36,38 L36,48 M40,40 H44"/>',
+  },
 };

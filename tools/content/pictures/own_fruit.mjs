@@ -538,4 +538,22 @@ export const FRUIT_ART = {
     ],
     details: "",
   },
+  // Shaddock (pomelo): a very large pale green-yellow citrus, slightly
+  // pear-shaped, and a thick-rinded cut half with pink segments.
+  shaddock: {
+    shapes: [
+      leaf("#5c9e31", "M24,10 C28,2 38,0 44,2 C40,8 32,12 24,10 Z"),
+      [
+        "#d8e89a",
+        '<path d="M24,10 C16,10 12,18 12,24 C6,30 4,40 8,48 C12,56 20,58 26,58 C34,58 42,54 44,46 C46,38 42,30 36,24 C36,16 32,10 24,10 Z"/>',
+      ],
+      ["#d8e89a", '<circle cx="52" cy="52" r="17"/>'],
+      ["#fff", '<circle cx="52" cy="52" r="14"/>'],
+      ["#ffa7c0", '<circle cx="52" cy="52" r="11"/>'],
+    ],
+    details: `<path d="${Array.from({ length: 10 }, (_, i) => {
+      const a = (i / 10) * 2 * Math.PI;
+      return `M52,52 L${(52 + Math.cos(a) * 11).toFixed(2)},${(52 + Math.sin(a) * 11).toFixed(2)}`;
+    }).join(" ")}"/>`,
+  },
 };

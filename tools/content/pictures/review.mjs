@@ -12,6 +12,35 @@ const REVIEW = new URL("./REVIEW.md", import.meta.url).pathname;
 
 // category:card -> [what the picture shows, verdict]; "good", "weak: why" or "wrong: why".
 export const SEEN = {
+  "fruit:56": [
+    "shaddock (pomelo): a big pale green pear-shaped citrus and a thick-rinded pink half",
+    "good (drawn for this pass)",
+  ],
+  "vehicles:9": [
+    "airship: silver envelope with a red band, tail fins, gondola",
+    "good (drawn for this pass)",
+  ],
+  "vehicles:15": [
+    "jeep: boxy open-top green off-roader, spare wheel, big tyres",
+    "weak: the roof bar reads oddly (drawn for this pass)",
+  ],
+  "animal:1": [
+    "alligator: long low dark green body, toothy snout, bumps along the back, thick tail",
+    "good (drawn for this pass); very flat, so small at thumbnail size",
+  ],
+  "animal:3": [
+    "giant anteater: long snout, grey body with a black-and-white shoulder stripe, bushy tail",
+    "weak: busy where the stripe meets the body (drawn for this pass)",
+  ],
+  "animal:49": [
+    "jaguar: stocky golden cat with rosettes, broad head, long tail",
+    "good (drawn for this pass)",
+  ],
+  "animal:63": ["Malayan tapir: black with a white saddle, short trunk", "good (drawn for this pass)"],
+  "birds:15": [
+    "ostrich facing right: black body, white plumes, long pink neck and legs",
+    "good (drawn for this pass)",
+  ],
   "vegetable:2": ["beetroot: round deep red root with leafy stalks", "good (drawn for this pass)"],
   "fruit:23": [
     "star fruit and a star-shaped slice",
@@ -160,7 +189,6 @@ export const SEEN = {
     "weak: head and ruff crowded (drawn for this pass)",
   ],
   "birds:45": ["emu: shaggy brown body, long blue neck, long legs", "good (drawn for this pass)"],
-  "birds:15": ["ostrich, photo", "weak: photo; traced outline"],
   "animal:2": [
     "alpaca: woolly fawn body, long neck, top-knot",
     "weak: head cramped at the top (drawn for this pass)",
@@ -331,15 +359,7 @@ export const SEEN = {
   "fruit:49": ["pineberry: white strawberry with red seeds", "good (drawn for this pass)"],
   "fruit:52": ["quince: lumpy golden pear-like fruit with a big leaf", "good (drawn for this pass)"],
   "fruit:53": ["raisins: a heap of wrinkled brown dried grapes", "good (drawn for this pass)"],
-  "fruit:56": [
-    "grapefruit whole and cut, painted ink drawing",
-    "weak: a grapefruit for a shaddock; painted style",
-  ],
   "fruit:30": ["breadfruit", "good"],
-  "animal:1": ["alligator, painted ink drawing", "weak: painted style beside the flat drawings"],
-  "animal:3": ["anteater, painted ink drawing", "weak: painted style"],
-  "animal:49": ["jaguar, painted ink drawing", "weak: painted style"],
-  "animal:63": ["tapir silhouette", "weak: flat silhouette without inner lines"],
   "birds:33": [
     "white cockatoo with a raised yellow crest, dark hooked bill, on a branch",
     "good (drawn for this pass)",
