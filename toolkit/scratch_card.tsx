@@ -25,12 +25,20 @@ export interface ScratchImage {
 
 export type ImageLoader = (url: string) => Promise<ScratchImage>;
 
-/** Loads a picture through an image element, decoded off the main thread where the browser can. */
+/**
+ * Loads a picture through an image element and waits until it is decoded, off the main thread
+ * where the browser can: drawn onto the cover before that, the decode would happen inside the
+ * frame that draws it.
+ */
 export const loadImage: ImageLoader = (url) =>
   new Promise((resolve, reject) => {
     const img = new Image();
     img.decoding = "async";
-    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, source: img });
+    const loaded = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, source: img });
+    img.onload = () => {
+      if (typeof img.decode === "function") img.decode().then(loaded, loaded);
+      else loaded();
+    };
     img.onerror = () => reject(new Error(`picture failed to load: ${url}`));
     img.src = url;
   });

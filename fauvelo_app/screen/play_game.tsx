@@ -562,12 +562,24 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
 
   // ---- view ----------------------------------------------------------------------------------
 
-  /** The cards a slide passes through: only their slots are built (with one on each side). */
+  /** The cards a slide passes through: only they show their content. */
   private passing(): [number, number] {
     const move = this.state.move;
     const i = globals.currentLevelIndex;
     if (!move || move.startedAt === undefined) return [i, i];
     return [Math.min(move.from, move.to), Math.max(move.from, move.to)];
+  }
+
+  /**
+   * The cards whose slots (with one on each side) are built. At rest a card's neighbours are
+   * built already, so a move by one card builds nothing new in the frame that starts it; only
+   * the restart, which passes every card, builds the whole way.
+   */
+  private built(): [number, number] {
+    const move = this.state.move;
+    if (move?.kind === "restart") return this.passing();
+    const i = move ? move.from : globals.currentLevelIndex;
+    return [i, i];
   }
 
   /** What slot i's card area shows. */
@@ -607,7 +619,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     const first = index === 0;
     const last = this.isLast;
     const phase = this.phase;
-    const [from, to] = this.passing();
+    const [from, to] = this.built();
     const n = this.list.length;
     return (
       <div
