@@ -459,13 +459,17 @@ describe("screens hear how their route stands", () => {
     act(() => void nav.showDialog(<Aware name="ad" />));
     settle();
     expect(heard).toEqual(["home covered", "play covered"]);
-    act(() => nav.pop());
+    act(() => {
+      nav.pop();
+    });
     expect(heard).toEqual(["home covered", "play covered", "play on top", "ad left"]);
     settle();
     act(() => void nav.push(aware("level")));
     settle();
     heard.length = 0;
-    act(() => nav.popTwice());
+    act(() => {
+      nav.popTwice();
+    });
     expect(heard.sort()).toEqual(["home on top", "level left", "play left"]);
     settle();
     act(() => void nav.replace(aware("menu")));
