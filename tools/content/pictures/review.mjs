@@ -456,9 +456,15 @@ export function writeReview() {
 
 Each card looked at on the contact sheets (\`node tools/content/pictures/build.mjs cards\` writes
 them to tools/content/contact/), the coloured picture beside its outline at 140 px, about the
-size of a level-screen thumbnail. "same outline as" comes from the figures the asset check uses
-(tools/content/pictures/figures.json); those cards wait for their own drawings and are listed in
-tests/assets/pictures.test.ts. Rewritten by \`node tools/content/pictures/review.mjs\`.
+size of a level-screen thumbnail; the new drawings also at 200-380 px while they were drawn.
+A card that shared its outline with another would show "same outline as" here (from the figures
+the asset check uses, tools/content/pictures/figures.json); only the colour variants (the three
+capsicums, banana and red banana) still do. Cards of one kit share a body plan: the kit birds
+have one silhouette of body, head and wing and differ in bill, tail, crest, perch and markings,
+which the check's line grid tells apart (the closest pair, baya weaver and eastern bluebird, differs in 22 line
+cells against a limit of 16). Verdicts of cards not named in \`SEEN\` follow their style: an
+exact flat drawing is "good", anything else "weak". Rewritten by
+\`node tools/content/pictures/review.mjs\`.
 
 Outlines: every outline picture is the figure in one pale cream (#faebbe) with black lines, so
 every reveal changes at least a fifth of the figure (the asset check holds each card to it).
