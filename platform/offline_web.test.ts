@@ -38,7 +38,12 @@ let container: EventTarget & {
   controller: FakeWorker | null;
   register: ReturnType<typeof vi.fn>;
 };
-let registration: EventTarget & { waiting: FakeWorker | null; installing: FakeWorker | null; scope: string };
+let registration: EventTarget & {
+  waiting: FakeWorker | null;
+  installing: FakeWorker | null;
+  scope: string;
+  update: ReturnType<typeof vi.fn>;
+};
 let visibility: DocumentVisibilityState;
 let reload: ReturnType<typeof vi.fn>;
 
@@ -46,7 +51,12 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.stubGlobal("__FAUVELO_OFFLINE__", true);
   vi.stubGlobal("MessageChannel", FakeChannel);
-  registration = Object.assign(new EventTarget(), { waiting: null, installing: null, scope: "/" });
+  registration = Object.assign(new EventTarget(), {
+    waiting: null,
+    installing: null,
+    scope: "/",
+    update: vi.fn(async () => {}),
+  });
   container = Object.assign(new EventTarget(), {
     controller: null as FakeWorker | null,
     register: vi.fn(async () => registration),
@@ -115,6 +125,22 @@ describe("the page's side of the offline worker", () => {
     document.dispatchEvent(new Event("visibilitychange"));
     await vi.advanceTimersByTimeAsync(0);
     expect(worker.fills()).toBe(whileHidden + 1);
+  });
+
+  it("looks for a new release on coming back after an hour away, not at every return", async () => {
+    started(new FakeWorker([{ cardsReady: 275, complete: true }]));
+    await vi.advanceTimersByTimeAsync(0);
+    const comeBack = async (afterMs: number) => {
+      visibility = "hidden";
+      document.dispatchEvent(new Event("visibilitychange"));
+      await vi.advanceTimersByTimeAsync(afterMs);
+      visibility = "visible";
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    await comeBack(10 * 60 * 1000);
+    expect(registration.update).not.toHaveBeenCalled();
+    await comeBack(60 * 60 * 1000);
+    expect(registration.update).toHaveBeenCalledTimes(1);
   });
 
   it("backs off while steps fail", async () => {

@@ -19,6 +19,8 @@ declare const __FAUVELO_OFFLINE__: boolean | undefined;
  * the next start, so a child's game is never swapped under them.
  */
 export const TAKE_OVER_WINDOW_MS = 3000;
+/** How often, at most, coming back to the app looks for a new release. */
+const UPDATE_CHECK_MS = 60 * 60 * 1000;
 /** A worker that does not answer a fill step within this long is asked again later. */
 const STEP_TIMEOUT_MS = 30_000;
 
@@ -87,8 +89,15 @@ export class WebOfflineStore implements OfflineStore {
         if (installing.state === "installed" && container.controller) this.offerTakeOver(installing);
       });
     });
+    let checked = Date.now();
     document.addEventListener("visibilitychange", () => {
-      if (document.visibilityState === "visible") this.schedule(0);
+      if (document.visibilityState !== "visible") return;
+      this.schedule(0);
+      // An installed app may stay open for days: look for a new release on coming back, now and then.
+      if (Date.now() - checked > UPDATE_CHECK_MS) {
+        checked = Date.now();
+        registration.update().catch(() => {});
+      }
     });
     window.addEventListener("online", () => {
       this.failures = 0;

@@ -7,10 +7,7 @@ import { showSettings } from "./setting_screen";
 
 describe("the offline line's text", () => {
   it.each<[OfflineStatus, string]>([
-    [
-      { state: "unavailable", cardsReady: 0, cardsTotal: 0 },
-      "Needs the internet: this browser cannot save it",
-    ],
+    [{ state: "unavailable", cardsReady: 0, cardsTotal: 0 }, "Offline play is not available here"],
     [{ state: "preparing", cardsReady: 0, cardsTotal: 0 }, "Getting ready to play offline…"],
     [{ state: "filling", cardsReady: 0, cardsTotal: 275 }, "Starts offline; cards are being saved"],
     [{ state: "filling", cardsReady: 42, cardsTotal: 275 }, "Plays offline: 42 of 275 cards so far"],

@@ -14,6 +14,6 @@ export function offlineReadinessText(status: OfflineStatus): string {
     case "preparing":
       return "Getting ready to play offline…";
     case "unavailable":
-      return "Needs the internet: this browser cannot save it";
+      return "Offline play is not available here";
   }
 }
