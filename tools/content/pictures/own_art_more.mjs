@@ -443,4 +443,20 @@ export const MORE_ART = {
     ],
     details: '<path d="M28,26 L28,34 M60,26 L60,34 M36,38 L36,48 M40,40 H44"/>',
   },
+  // Road roller: a wide steel drum in front, a yellow body with a roofed
+  // seat, a big rear wheel.
+  roadroller: {
+    shapes: [
+      ["#f1b31c", '<path d="M26,30 L60,30 L62,50 L24,50 Z"/>'],
+      ["#3f3f3f", '<rect x="40" y="10" width="3" height="20"/>'],
+      ["#3f3f3f", '<rect x="58" y="10" width="3" height="20"/>'],
+      ["#f1b31c", '<rect x="36" y="6" width="28" height="5" rx="1.6"/>'],
+      ["#f1b31c", '<path d="M10,36 L28,36 L28,40 L10,40 Z"/>'],
+      ["#9b9b9a", '<rect x="2" y="38" width="24" height="26" rx="6"/>'],
+      ["#3f3f3f", '<circle cx="54" cy="54" r="12"/>'],
+      ["#f1b31c", '<circle cx="54" cy="54" r="4.6"/>'],
+      ["#6a462f", '<rect x="46" y="20" width="8" height="4" rx="1"/>'],
+    ],
+    details: '<path d="M6,44 V58 M14,44 V58 M22,44 V58 M50,24 V30"/>',
+  },
 };

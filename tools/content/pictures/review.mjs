@@ -12,6 +12,10 @@ const REVIEW = new URL("./REVIEW.md", import.meta.url).pathname;
 
 // category:card -> [what the picture shows, verdict]; "good", "weak: why" or "wrong: why".
 export const SEEN = {
+  "vehicles:21": [
+    "road roller: wide steel drum in front, yellow body, roofed seat, big rear wheel",
+    "good (drawn for this pass)",
+  ],
   "fruit:56": [
     "shaddock (pomelo): a big pale green pear-shaped citrus and a thick-rinded pink half",
     "good (drawn for this pass)",

@@ -111,7 +111,7 @@ const OTHER = {
     15: ["own:jeep", "e"],
     17: ["own:loadertruck", "e"],
     18: ["own:mixertruck", "e"],
-    21: ["gi:steamroller#f1b31c", "e"],
+    21: ["own:roadroller", "e"],
     22: ["own:roadheader", "e"],
     24: ["own:schoolbus", "e"],
     27: ["own:towtruck", "e"],
