@@ -12,7 +12,7 @@ export const PLAY = '[data-screen="PlayGame_screen"]';
 const START_SCREENS = ["OrvSplashScreen", "lumo_splash_screen"];
 // A language is stored, so that the first screen is home rather than the first-launch language page.
 const SEEDED = { "fauvelo.Language": "s:English" };
-export const CARD_CANVAS = `${PLAY} [data-control="card"] canvas`;
+export const CARD_CANVAS = `${PLAY} [data-control="card"] canvas:not([data-picture])`;
 export const READY_CARD = `${PLAY} [data-scratch-card="ready"]`;
 export const CATEGORIES = ["birds", "animal", "vehicles", "instrument", "fruit", "vegetable"];
 

@@ -79,7 +79,7 @@ async function mountCard(props: Partial<ScratchCardProps> = {}) {
     await Promise.resolve();
     await Promise.resolve();
   });
-  const canvas = view.container.querySelector("canvas") as HTMLCanvasElement;
+  const canvas = view.container.querySelector("canvas:not([data-picture])") as HTMLCanvasElement;
   const rerender = async (more: Partial<ScratchCardProps>) => {
     view.rerender(<ScratchCard {...all} {...more} />);
     await act(async () => {
@@ -117,7 +117,7 @@ describe("ScratchCard", () => {
     expect(canvas.style.touchAction).toBe("none");
     expect(ctx.ops).toContain("drawImage 0,0,250,200");
     expect(card.dataset.scratchCard).toBe("ready");
-    expect((container.querySelector("img") as HTMLElement).style.visibility).toBe("visible");
+    expect((container.querySelector("canvas[data-picture]") as HTMLElement).style.visibility).toBe("visible");
   });
 
   it("draws the path as joined round segments that erase the cover, not as dots", async () => {
@@ -242,9 +242,9 @@ describe("ScratchCard", () => {
     async ({ which, props }) => {
       const { container, handlers } = await mountCard(props);
       expect(handlers.onImageError).toHaveBeenCalledWith(which, "missing.png");
-      const img = container.querySelector("img");
+      const img = container.querySelector<HTMLElement>("canvas[data-picture]");
       expect(img === null || img.style.visibility === "hidden").toBe(true);
-      const canvas = container.querySelector("canvas");
+      const canvas = container.querySelector("canvas:not([data-picture])");
       if (canvas) down(canvas, 1, 10, 10);
       expect(handlers.onStrokeStart).not.toHaveBeenCalled();
     },

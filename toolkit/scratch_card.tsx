@@ -14,40 +14,37 @@
  * full cover and reports 0. Give it a new `key` for a fresh card.
  */
 import { Component } from "preact";
+import { type DecodeSize, type LoadedPicture, loadPicture, type PictureLoader } from "./picture_loader";
 import { ScratchGrid } from "./scratch_grid";
 
-/** A loaded picture: its natural size and something a canvas can draw. */
-export interface ScratchImage {
-  width: number;
-  height: number;
-  source: CanvasImageSource;
-}
+/** A loaded picture: its natural size, something a canvas can draw, and how to free it. */
+export type ScratchImage = LoadedPicture;
 
-export type ImageLoader = (url: string) => Promise<ScratchImage>;
+export type ImageLoader = PictureLoader;
 
-/**
- * Loads a picture through an image element and waits until it is decoded, off the main thread
- * where the browser can: drawn onto the cover before that, the decode would happen inside the
- * frame that draws it.
- */
-export const loadImage: ImageLoader = (url) =>
-  new Promise((resolve, reject) => {
-    const img = new Image();
-    img.decoding = "async";
-    const loaded = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, source: img });
-    img.onload = () => {
-      if (typeof img.decode === "function") img.decode().then(loaded, loaded);
-      else loaded();
-    };
-    img.onerror = () => reject(new Error(`picture failed to load: ${url}`));
-    img.src = url;
-  });
+/** The default loader: decoded off the main thread at the drawn size, freed with the card. */
+export const loadImage: ImageLoader = loadPicture;
 
 /**
- * How cards load their pictures when no `imageLoader` is given. Component tests, which have no
- * image decoding, put a loader of their own here.
+ * How cards and card pictures load their pictures when no `imageLoader` is given. Component
+ * tests, which have no image decoding, put a loader of their own here.
  */
 export const scratchCardImages: { loader: ImageLoader } = { loader: loadImage };
+
+/** The device pixels a picture drawn at most `maxWidth` × `maxHeight` logical pixels needs. */
+export function drawnPixels(maxWidth: number, maxHeight: number): DecodeSize {
+  return (naturalWidth, naturalHeight) => {
+    const fit = fitSize(naturalWidth, naturalHeight, maxWidth, maxHeight);
+    const ratio = pixelRatio();
+    return { width: fit.width * ratio, height: fit.height * ratio };
+  };
+}
+
+export function pixelRatio(): number {
+  return Math.min(MAX_PIXEL_RATIO, Math.max(1, globalThis.devicePixelRatio || 1));
+}
+
+const MAX_PIXEL_RATIO = 2;
 
 /** The picture's natural size, or smaller with its proportions kept so that it fits the box. */
 export function fitSize(
@@ -91,13 +88,13 @@ interface ScratchCardState {
   coverShown: boolean;
 }
 
-const MAX_PIXEL_RATIO = 2;
-
 export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
   override state: ScratchCardState = { content: null, cover: null, coverShown: false };
 
   private canvas: HTMLCanvasElement | null = null;
   private ctx: CanvasRenderingContext2D | null = null;
+  /** The coloured picture, drawn once under the cover. */
+  private contentCanvas: HTMLCanvasElement | null = null;
   private grid: ScratchGrid | null = null;
   private layoutWidth = 0;
   private layoutHeight = 0;
@@ -120,6 +117,12 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     this.layoutWidth = 0;
     this.layoutHeight = 0;
     this.ctx = null;
+  };
+
+  private readonly setContentCanvas = (el: HTMLCanvasElement | null) => {
+    if (el === this.contentCanvas) return;
+    this.contentCanvas = el;
+    this.drawContent();
   };
 
   override componentDidMount(): void {
@@ -145,6 +148,15 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     this.loadToken++;
     this.activePointer = null;
     if (this.grid) this.grid.onProgress = null;
+    this.state.content?.release?.();
+    this.state.cover?.release?.();
+    // A canvas keeps its pixels until it is collected; a card that has gone needs none.
+    for (const canvas of [this.canvas, this.contentCanvas]) {
+      if (canvas) {
+        canvas.width = 0;
+        canvas.height = 0;
+      }
+    }
   }
 
   private isEnabled(): boolean {
@@ -158,20 +170,25 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
   private load(): void {
     const token = ++this.loadToken;
     const loader = this.props.imageLoader ?? scratchCardImages.loader;
-    const { coverImage, contentImage } = this.props;
+    const { coverImage, contentImage, maxWidth, maxHeight } = this.props;
+    this.state.content?.release?.();
+    this.state.cover?.release?.();
     this.setState({ content: null, cover: null, coverShown: false });
+    const size = drawnPixels(maxWidth, maxHeight);
     const fail = (which: "cover" | "content", url: string) => {
       if (token === this.loadToken && this.mounted) this.props.onImageError?.(which, url);
     };
-    loader(contentImage).then(
+    loader(contentImage, size).then(
       (content) => {
         if (token === this.loadToken && this.mounted) this.setState({ content });
+        else content.release?.();
       },
       () => fail("content", contentImage),
     );
-    loader(coverImage).then(
+    loader(coverImage, size).then(
       (cover) => {
         if (token === this.loadToken && this.mounted) this.setState({ cover });
+        else cover.release?.();
       },
       () => fail("cover", coverImage),
     );
@@ -194,7 +211,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
       const first = this.grid === null;
       this.layoutWidth = width;
       this.layoutHeight = height;
-      const ratio = Math.min(MAX_PIXEL_RATIO, Math.max(1, globalThis.devicePixelRatio || 1));
+      const ratio = pixelRatio();
       canvas.width = Math.max(1, Math.round(width * ratio));
       canvas.height = Math.max(1, Math.round(height * ratio));
       this.ctx = canvas.getContext("2d");
@@ -210,9 +227,31 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
       this.lastX = Number.NaN;
       if (this.state.cover) this.drawCover();
       else if (this.state.coverShown) this.setState({ coverShown: false });
+      this.drawContent();
       return;
     }
+    this.drawContent();
     if (this.state.cover && !this.state.coverShown) this.drawCover();
+  }
+
+  /** Draws the coloured picture at the card's size, once per size and picture. */
+  private drawnContent: { picture: ScratchImage; width: number; height: number } | null = null;
+
+  private drawContent(): void {
+    const canvas = this.contentCanvas;
+    const picture = this.state.content;
+    const width = this.layoutWidth;
+    const height = this.layoutHeight;
+    if (!canvas || !picture || !(width > 0 && height > 0)) return;
+    const drawn = this.drawnContent;
+    if (drawn && drawn.picture === picture && drawn.width === width && drawn.height === height) return;
+    const ratio = pixelRatio();
+    canvas.width = Math.max(1, Math.round(width * ratio));
+    canvas.height = Math.max(1, Math.round(height * ratio));
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return;
+    ctx.drawImage(picture.source, 0, 0, canvas.width, canvas.height);
+    this.drawnContent = { picture, width, height };
   }
 
   private drawCover(): void {
@@ -369,10 +408,10 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
           WebkitTouchCallout: "none",
         }}
       >
-        <img
-          src={this.props.contentImage}
-          alt=""
-          draggable={false}
+        <canvas
+          ref={this.setContentCanvas}
+          data-picture={this.props.contentImage}
+          aria-hidden="true"
           style={{
             position: "absolute",
             inset: "0",

@@ -32,11 +32,12 @@ describe("playing a card", () => {
         document.querySelector('[data-screen="PlayGame_screen"]')?.getAttribute("data-revealed") === "true",
     );
     assert.equal(await screen.getAttribute("data-revealed"), "true");
-    const picture = page.locator('[data-control="revealedCard"] img');
-    assert.match((await picture.getAttribute("src")) ?? "", /colo?r?alligator\.png$/);
+    const picture = page.locator('[data-control="revealedCard"] canvas[data-ready="true"]');
+    await picture.waitFor();
+    assert.match((await picture.getAttribute("data-picture")) ?? "", /colo?r?alligator\.png$/);
     assert.ok(
-      await picture.evaluate((img) => img.complete && img.naturalWidth > 0),
-      "the coloured picture loaded",
+      await picture.evaluate((canvas) => canvas.width > 0 && canvas.dataset.drawn === canvas.dataset.picture),
+      "the coloured picture is drawn",
     );
 
     await waitForEvent(

@@ -88,7 +88,7 @@ export async function waitForEvent(app, predicate, what, timeout = 10000) {
 
 /** Rubs the top scratch card in horizontal sweeps over its whole face, like a finger would. */
 export async function rubCard(page, gap = 18) {
-  const canvas = page.locator('[data-control="card"] canvas').last();
+  const canvas = page.locator('[data-control="card"] canvas:not([data-picture])').last();
   await canvas.waitFor({ state: "visible" });
   const box = await canvas.boundingBox();
   if (!box) throw new Error("the scratch card has no size");

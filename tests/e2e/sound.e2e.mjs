@@ -43,7 +43,7 @@ describe("sounds in the app", () => {
     await page
       .locator('[data-screen="PlayGame_screen"]')
       .last()
-      .locator('[data-control="card"] canvas')
+      .locator('[data-control="card"] canvas:not([data-picture])')
       .waitFor();
     await rubCard(page, 16);
     await waitForEvent(

@@ -10,7 +10,10 @@ let fakes: FakePlatform;
 
 beforeEach(async () => {
   // Loaded ahead, in real time: the app loads the menus' code while the intro plays.
-  await import("../../fauvelo_app/screen/splash_screen");
+  await Promise.all([
+    import("../../fauvelo_app/screen/splash_screen"),
+    import("../../fauvelo_app/app_styles"),
+  ]);
   vi.useFakeTimers();
   fakes = resetAppState({ preferences: { Language: "English" } });
   // The animations' files are not served here; the screens show them empty.

@@ -16,13 +16,19 @@ import {
   installFakePlatform,
   restoreRealPlatform,
 } from "../../platform";
+import { type ImageLoader, scratchCardImages } from "../../toolkit/scratch_card";
 
 export interface AppStateOptions extends FakePlatformOptions {
   /** The language in memory, as if loaded; default "English". `null` leaves it unset. */
   language?: string | null;
 }
 
+/** Card pictures as the test DOM can have them: it decodes none, so each is a 400 × 400 stand-in. */
+export const standInPicture: ImageLoader = () =>
+  Promise.resolve({ width: 400, height: 400, source: {} as CanvasImageSource });
+
 export function resetAppState(options: AppStateOptions = {}): FakePlatform {
+  scratchCardImages.loader = standInPicture;
   const { language = "English", ...platformOptions } = options;
   const fakes = installFakePlatform({
     voices: ["en-GB", "gu-IN", "hi-IN"],

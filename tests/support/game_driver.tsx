@@ -225,7 +225,7 @@ export class GameDriver {
   }
 
   private canvas(): HTMLCanvasElement {
-    const canvas = this.control("card")?.querySelector("canvas");
+    const canvas = this.control("card")?.querySelector<HTMLCanvasElement>("canvas:not([data-picture])");
     if (!canvas) throw new Error("no scratch card to rub");
     return canvas;
   }
@@ -247,7 +247,7 @@ export class GameDriver {
   }
 
   async fingerMove(pointerId: number, x: number, y: number): Promise<void> {
-    const canvas = this.control("card")?.querySelector("canvas");
+    const canvas = this.control("card")?.querySelector("canvas:not([data-picture])");
     if (!canvas) return;
     act(() => {
       fireEvent.pointerMove(canvas, { pointerId, pointerType: "touch", clientX: x, clientY: y });
@@ -255,7 +255,7 @@ export class GameDriver {
   }
 
   async fingerUp(pointerId: number): Promise<void> {
-    const canvas = this.control("card")?.querySelector("canvas");
+    const canvas = this.control("card")?.querySelector("canvas:not([data-picture])");
     if (canvas) {
       act(() => {
         fireEvent.pointerUp(canvas, { pointerId, pointerType: "touch" });

@@ -5,6 +5,7 @@
  * card arrive; a tap on the uncovered card replays it.
  */
 
+import { CardPicture } from "../../../toolkit/card_picture";
 import { ScratchCard } from "../../../toolkit/scratch_card";
 import type { LevelModel } from "../../model/levelModel";
 
@@ -78,10 +79,11 @@ export function CardArea(props: CardAreaProps) {
           aria-label={current.ttsText}
           onClick={props.onReplay}
         >
-          <img
+          <CardPicture
             src={current.filledImagePath}
-            alt={current.ttsText}
-            style={{ maxWidth: `${maxWidth}px`, maxHeight: `${maxHeight}px` }}
+            label={current.ttsText}
+            maxWidth={maxWidth}
+            maxHeight={maxHeight}
           />
         </button>
       )}

@@ -1,0 +1,101 @@
+/**
+ * A picture drawn on a canvas at the size it is shown, from a bitmap decoded at that size and
+ * freed as soon as the picture goes: the uncovered card of the game. An `<img>` would leave its
+ * decoded pixels in the browser's caches for every card a child has seen.
+ */
+import { Component } from "preact";
+import { drawnPixels, fitSize, pixelRatio, type ScratchImage, scratchCardImages } from "./scratch_card";
+
+export interface CardPictureProps {
+  src: string;
+  /** The box it is drawn in; it takes the picture's natural size, or less with its proportions kept. */
+  maxWidth: number;
+  maxHeight: number;
+  label: string;
+}
+
+interface State {
+  picture: ScratchImage | null;
+}
+
+export class CardPicture extends Component<CardPictureProps, State> {
+  override state: State = { picture: null };
+  private canvas: HTMLCanvasElement | null = null;
+  private token = 0;
+  private mounted = true;
+
+  private readonly setCanvas = (el: HTMLCanvasElement | null) => {
+    this.canvas = el;
+    this.draw();
+  };
+
+  override componentDidMount(): void {
+    this.load();
+  }
+
+  override componentDidUpdate(prev: CardPictureProps): void {
+    if (prev.src !== this.props.src) this.load();
+    else this.draw();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.token++;
+    this.state.picture?.release?.();
+    if (this.canvas) {
+      this.canvas.width = 0;
+      this.canvas.height = 0;
+    }
+  }
+
+  private load(): void {
+    const token = ++this.token;
+    const { src, maxWidth, maxHeight } = this.props;
+    this.state.picture?.release?.();
+    this.setState({ picture: null });
+    scratchCardImages.loader(src, drawnPixels(maxWidth, maxHeight)).then(
+      (picture) => {
+        if (token === this.token && this.mounted) this.setState({ picture });
+        else picture.release?.();
+      },
+      () => {
+        // Nothing drawn: the card stays an empty frame, as a picture that fails to load does.
+      },
+    );
+  }
+
+  private size(): { width: number; height: number } {
+    const picture = this.state.picture;
+    if (!picture) return { width: 0, height: 0 };
+    return fitSize(picture.width, picture.height, this.props.maxWidth, this.props.maxHeight);
+  }
+
+  private draw(): void {
+    const canvas = this.canvas;
+    const picture = this.state.picture;
+    const { width, height } = this.size();
+    if (!canvas || !picture || !(width > 0 && height > 0)) return;
+    const ratio = pixelRatio();
+    const w = Math.max(1, Math.round(width * ratio));
+    const h = Math.max(1, Math.round(height * ratio));
+    if (canvas.width === w && canvas.height === h && canvas.dataset.drawn === this.props.src) return;
+    canvas.width = w;
+    canvas.height = h;
+    canvas.getContext("2d")?.drawImage(picture.source, 0, 0, w, h);
+    canvas.dataset.drawn = this.props.src;
+  }
+
+  override render() {
+    const { width, height } = this.size();
+    return (
+      <canvas
+        ref={this.setCanvas}
+        role="img"
+        aria-label={this.props.label}
+        data-picture={this.props.src}
+        data-ready={this.state.picture ? "true" : "false"}
+        style={{ width: `${width}px`, height: `${height}px`, display: "block" }}
+      />
+    );
+  }
+}
