@@ -11,7 +11,11 @@ export interface CardPictureProps {
   /** The box it is drawn in; it takes the picture's natural size, or less with its proportions kept. */
   maxWidth: number;
   maxHeight: number;
+  /** What the picture shows, for assistive tools; empty for a picture that only decorates. */
   label: string;
+  /** Drawn at 1/scale of its pixel size (and smaller still if that does not fit); 1 unless given. */
+  scale?: number;
+  class?: string;
 }
 
 interface State {
@@ -53,21 +57,26 @@ export class CardPicture extends Component<CardPictureProps, State> {
     const { src, maxWidth, maxHeight } = this.props;
     this.state.picture?.release?.();
     this.setState({ picture: null });
-    scratchCardImages.loader(src, drawnPixels(maxWidth, maxHeight)).then(
-      (picture) => {
-        if (token === this.token && this.mounted) this.setState({ picture });
-        else picture.release?.();
-      },
-      () => {
-        // Nothing drawn: the card stays an empty frame, as a picture that fails to load does.
-      },
-    );
+    const scale = this.props.scale ?? 1;
+    const drawn = drawnPixels(maxWidth, maxHeight);
+    scratchCardImages
+      .loader(src, (w, h) => drawn(w / scale, h / scale))
+      .then(
+        (picture) => {
+          if (token === this.token && this.mounted) this.setState({ picture });
+          else picture.release?.();
+        },
+        () => {
+          // Nothing drawn: the card stays an empty frame, as a picture that fails to load does.
+        },
+      );
   }
 
   private size(): { width: number; height: number } {
     const picture = this.state.picture;
     if (!picture) return { width: 0, height: 0 };
-    return fitSize(picture.width, picture.height, this.props.maxWidth, this.props.maxHeight);
+    const scale = this.props.scale ?? 1;
+    return fitSize(picture.width / scale, picture.height / scale, this.props.maxWidth, this.props.maxHeight);
   }
 
   private draw(): void {
@@ -90,8 +99,8 @@ export class CardPicture extends Component<CardPictureProps, State> {
     return (
       <canvas
         ref={this.setCanvas}
-        role="img"
-        aria-label={this.props.label}
+        class={this.props.class}
+        {...(this.props.label ? { role: "img", "aria-label": this.props.label } : { "aria-hidden": true })}
         data-picture={this.props.src}
         data-ready={this.state.picture ? "true" : "false"}
         style={{ width: `${width}px`, height: `${height}px`, display: "block" }}

@@ -6,6 +6,7 @@
 import { createRef } from "preact";
 import { type AudioPlayer, platform } from "../../platform";
 import { AnimationController, easeOut } from "../../toolkit/animation";
+import { CardPicture } from "../../toolkit/card_picture";
 import { type Carousel, createCarousel } from "../../toolkit/carousel";
 import { navigatorKey } from "../../toolkit/navigator";
 import { LifecycleComponent } from "../../toolkit/timers";
@@ -26,6 +27,9 @@ export function cardScale(distance: number): number {
 interface Props {
   category: Category;
 }
+
+/** The square inside a card's frame: the 200 px card less 7 of free space and 10 inside the frame, each side. */
+const THUMBNAIL_BOX = 200 - 2 * (7 + 10);
 
 interface State {
   /** The carousel is moving (shown as `data-moving`, so a test can wait for it to rest). */
@@ -160,16 +164,15 @@ export class lumo_level_screen extends LifecycleComponent<Props, State> {
                     onClick={() => void this.pick(k)}
                   >
                     <img class="level-board" src="assets/images/board.png" alt="" />
-                    <img
+                    {/* One seventh of the picture's pixel size, smaller still if it would not fit;
+                        decoded at that size, so a category's pictures cost little memory. */}
+                    <CardPicture
                       class="level-picture"
                       src={item.filledImagePath}
-                      alt=""
-                      loading="lazy"
-                      onLoad={(e) => {
-                        // One seventh of the picture's pixel size, smaller still if it would not fit.
-                        const img = e.currentTarget;
-                        img.style.width = `${img.naturalWidth / 7}px`;
-                      }}
+                      label=""
+                      scale={7}
+                      maxWidth={THUMBNAIL_BOX}
+                      maxHeight={THUMBNAIL_BOX}
                     />
                   </button>
                 </div>

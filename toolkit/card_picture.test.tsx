@@ -1,0 +1,72 @@
+import { cleanup, render } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CardPicture } from "./card_picture";
+import { type ImageLoader, scratchCardImages } from "./scratch_card";
+
+const released: string[] = [];
+const asked: Array<{ url: string; size?: { width: number; height: number } }> = [];
+
+/** Pictures 840 × 600 at their natural size; each records the size it was asked to decode at. */
+const loader: ImageLoader = (url, size) => {
+  asked.push({ url, size: size?.(840, 600) });
+  return Promise.resolve({
+    width: 840,
+    height: 600,
+    source: {} as CanvasImageSource,
+    release: () => released.push(url),
+  });
+};
+
+const saved = scratchCardImages.loader;
+
+beforeEach(() => {
+  released.length = 0;
+  asked.length = 0;
+  scratchCardImages.loader = loader;
+  vi.stubGlobal("devicePixelRatio", 2);
+});
+
+afterEach(() => {
+  cleanup();
+  scratchCardImages.loader = saved;
+  vi.unstubAllGlobals();
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("a card picture", () => {
+  it.each([
+    ["fitted to its box", { maxWidth: 420, maxHeight: 600 }, { width: 420, height: 300 }],
+    [
+      "at a seventh of its pixel size",
+      { maxWidth: 166, maxHeight: 166, scale: 7 },
+      { width: 120, height: 600 / 7 },
+    ],
+  ])("is drawn %s and decoded at that size in device pixels", async (_l, props, shown) => {
+    const { container } = render(<CardPicture src="a.png" label="apple" {...props} />);
+    await settle();
+    const canvas = container.querySelector("canvas") as HTMLCanvasElement;
+    expect(canvas.style.width).toBe(`${shown.width}px`);
+    expect(asked[0].size?.width).toBeCloseTo(shown.width * 2, 5);
+    expect(asked[0].size?.height).toBeCloseTo(shown.height * 2, 5);
+  });
+
+  it("frees its decoded picture when it goes, and when it is given another", async () => {
+    const { rerender, unmount } = render(
+      <CardPicture src="a.png" label="apple" maxWidth={400} maxHeight={400} />,
+    );
+    await settle();
+    rerender(<CardPicture src="b.png" label="banana" maxWidth={400} maxHeight={400} />);
+    await settle();
+    expect(released).toEqual(["a.png"]);
+    unmount();
+    expect(released).toEqual(["a.png", "b.png"]);
+  });
+
+  it("frees a picture that arrives after it has gone", async () => {
+    const { unmount } = render(<CardPicture src="late.png" label="" maxWidth={400} maxHeight={400} />);
+    unmount();
+    await settle();
+    expect(released).toEqual(["late.png"]);
+  });
+});
