@@ -37,6 +37,7 @@ class FakeChannel {
 let container: EventTarget & {
   controller: FakeWorker | null;
   register: ReturnType<typeof vi.fn>;
+  getRegistration: ReturnType<typeof vi.fn>;
 };
 let registration: EventTarget & {
   waiting: FakeWorker | null;
@@ -60,6 +61,7 @@ beforeEach(() => {
   container = Object.assign(new EventTarget(), {
     controller: null as FakeWorker | null,
     register: vi.fn(async () => registration),
+    getRegistration: vi.fn(async () => registration),
   });
   Object.defineProperty(navigator, "serviceWorker", { configurable: true, get: () => container });
   Object.defineProperty(window, "isSecureContext", { configurable: true, get: () => true });
@@ -166,6 +168,16 @@ describe("the page's side of the offline worker", () => {
     expect(next.received).toEqual(["take-over"]);
     container.dispatchEvent(new Event("controllerchange"));
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets the waiting release take over before the page has even loaded", async () => {
+    Object.defineProperty(document, "readyState", { configurable: true, get: () => "loading" });
+    const next = new FakeWorker();
+    registration.waiting = next;
+    started(new FakeWorker([{ cardsReady: 6 }]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(container.register).not.toHaveBeenCalled();
+    expect(next.received).toEqual(["take-over"]);
   });
 
   it("leaves a release found later waiting for the next start, and never reloads under the child", async () => {

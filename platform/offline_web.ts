@@ -59,6 +59,13 @@ export class WebOfflineStore implements OfflineStore {
     const container = navigator.serviceWorker as ServiceWorkerContainer | undefined;
     if (!built || !container || !window.isSecureContext) return;
     this.publish({ state: "preparing", cardsReady: 0, cardsTotal: 0 });
+    // A release that finished installing during the last run takes over now, before anything plays.
+    container
+      .getRegistration()
+      .then((found) => {
+        if (found?.waiting && container.controller) this.offerTakeOver(found.waiting);
+      })
+      .catch(() => {});
     const register = () => void this.register(container);
     if (document.readyState === "complete") register();
     // Registering after load keeps the worker's downloads out of the first screen's way.
@@ -107,7 +114,7 @@ export class WebOfflineStore implements OfflineStore {
   }
 
   private offerTakeOver(worker: ServiceWorker): void {
-    if (Date.now() - this.startedAt > TAKE_OVER_WINDOW_MS) return;
+    if (this.askedToTakeOver || Date.now() - this.startedAt > TAKE_OVER_WINDOW_MS) return;
     this.askedToTakeOver = true;
     worker.postMessage({ type: "take-over" });
   }
