@@ -10,6 +10,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 
 const STEPS = {
   pictures: [join(here, "pictures/build.mjs")],
+  // After pictures: the app icons are drawn from the logo the pictures step makes.
+  icons: [join(here, "icons/build.mjs")],
 };
 
 const wanted = process.argv.slice(2);
