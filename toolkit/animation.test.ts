@@ -279,3 +279,25 @@ describe("CurvedAnimation", () => {
     expect(curved.value).toBeCloseTo(Curves.easeIn(c.value), 6);
   });
 });
+
+describe("a controller stepped on a timer", () => {
+  it("moves at its own frame interval, asks for no display frames, and stops cleanly", async () => {
+    vi.useFakeTimers();
+    const raf = vi.spyOn(globalThis, "requestAnimationFrame");
+    const c = new AnimationController({ duration: 300, frameInterval: 100 });
+    const values: number[] = [];
+    c.addListener(() => values.push(Math.round(c.value * 100) / 100));
+    const done = c.forward();
+    await vi.advanceTimersByTimeAsync(350);
+    expect(await done).toBe(true);
+    expect(values).toEqual([0.33, 0.67, 1]);
+    expect(raf).not.toHaveBeenCalled();
+    void c.forward(0);
+    await vi.advanceTimersByTimeAsync(100);
+    c.stop();
+    const at = c.value;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(c.value).toBe(at);
+    vi.useRealTimers();
+  });
+});

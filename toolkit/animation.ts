@@ -73,6 +73,12 @@ export interface AnimationControllerOptions {
   reverseDuration?: number;
   /** Starting value, 0 unless given. */
   value?: number;
+  /**
+   * Steps on a timer of this many milliseconds instead of at every display frame. For pictures
+   * that change at their own, lower frame rate (the 30 fps vector animations): a page that keeps
+   * asking for display frames has its touches handled up to two frames late.
+   */
+  frameInterval?: number;
 }
 
 export class AnimationController implements Animation {
@@ -89,7 +95,11 @@ export class AnimationController implements Animation {
   /** Direction of the last run, for the status when the value is set by hand between the ends. */
   private lastDirection: "forward" | "reverse" = "forward";
 
+  private readonly frameInterval: number | undefined;
+
   constructor(options: AnimationControllerOptions = {}) {
+    this.frameInterval =
+      options.frameInterval !== undefined && options.frameInterval > 0 ? options.frameInterval : undefined;
     this.duration = options.duration;
     this.reverseDuration = options.reverseDuration;
     this.currentValue = clamp01(options.value ?? 0);
@@ -226,7 +236,10 @@ export class AnimationController implements Animation {
 
   private scheduleFrame(): void {
     if (this.frameId !== null) return;
-    this.frameId = requestFrame(this.onFrame);
+    this.frameId =
+      this.frameInterval === undefined
+        ? requestFrame(this.onFrame)
+        : globalThis.setTimeout(this.onFrame, this.frameInterval);
   }
 
   private readonly onFrame = (): void => {
@@ -272,7 +285,8 @@ export class AnimationController implements Animation {
 
   private stopRun(finished: boolean): void {
     if (this.frameId !== null) {
-      cancelFrame(this.frameId);
+      if (this.frameInterval === undefined) cancelFrame(this.frameId);
+      else globalThis.clearTimeout(this.frameId as ReturnType<typeof setTimeout>);
       this.frameId = null;
     }
     const run = this.run;

@@ -227,8 +227,14 @@ export class LottieView extends Component<LottieViewProps> {
  * its own and starts it running from where it stands, and a finished run starts again from 0. So
  * the animations move in lockstep and the period is that of the file loaded last.
  */
+/** The vector animations are drawn at 30 frames a second. */
+const LOTTIE_FRAME_MS = 1000 / 30;
+
 export class LottieLoop {
-  readonly controller = new AnimationController();
+  // Stepped on a timer at the animations' own frame rate rather than at every display frame: a
+  // page that keeps asking for display frames gets its touches two frames late (measured 30 to
+  // 50 ms from a finger's lift to its handler on home, 2 ms without).
+  readonly controller = new AnimationController({ frameInterval: LOTTIE_FRAME_MS });
   private readonly undo: () => void;
   /** Whether the screen is covered by another page, where nobody sees its animations. */
   private covered = false;
