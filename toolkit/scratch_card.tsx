@@ -411,7 +411,6 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
         <canvas
           ref={this.setContentCanvas}
           data-picture={this.props.contentImage}
-          aria-hidden="true"
           style={{
             position: "absolute",
             inset: "0",
