@@ -4,6 +4,7 @@
  * decoded pixels in the browser's caches for every card a child has seen.
  */
 import { Component } from "preact";
+import { clearPicture, showPicture } from "./picture_loader";
 import { drawnPixels, fitSize, pixelRatio, type ScratchImage, scratchCardImages } from "./scratch_card";
 
 export interface CardPictureProps {
@@ -46,10 +47,7 @@ export class CardPicture extends Component<CardPictureProps, State> {
     this.mounted = false;
     this.token++;
     this.state.picture?.release?.();
-    if (this.canvas) {
-      this.canvas.width = 0;
-      this.canvas.height = 0;
-    }
+    if (this.canvas) clearPicture(this.canvas);
   }
 
   private load(): void {
@@ -84,15 +82,15 @@ export class CardPicture extends Component<CardPictureProps, State> {
     const picture = this.state.picture;
     const { width, height } = this.size();
     if (!canvas || !picture || !(width > 0 && height > 0)) return;
+    if (canvas.dataset.drawn === this.props.src && this.shown === picture) return;
     const ratio = pixelRatio();
-    const w = Math.max(1, Math.round(width * ratio));
-    const h = Math.max(1, Math.round(height * ratio));
-    if (canvas.width === w && canvas.height === h && canvas.dataset.drawn === this.props.src) return;
-    canvas.width = w;
-    canvas.height = h;
-    canvas.getContext("2d")?.drawImage(picture.source, 0, 0, w, h);
-    canvas.dataset.drawn = this.props.src;
+    if (showPicture(canvas, picture, width * ratio, height * ratio)) {
+      this.shown = picture;
+      canvas.dataset.drawn = this.props.src;
+    }
   }
+
+  private shown: ScratchImage | null = null;
 
   override render() {
     const { width, height } = this.size();

@@ -80,3 +80,44 @@ export const loadPicture: PictureLoader = async (url, size) => {
     },
   };
 };
+
+/**
+ * Shows `picture` on `canvas`, which must be used for nothing else. A bitmap is handed to the
+ * canvas whole (no drawing on the main thread: at 4× CPU slow-down a drawn card took 20 to 30 ms
+ * of a frame); anything else is drawn at the canvas's pixel size. Gives false when nothing could
+ * be shown. A handed-over bitmap belongs to the canvas from then on.
+ */
+export function showPicture(
+  canvas: HTMLCanvasElement,
+  picture: LoadedPicture,
+  width: number,
+  height: number,
+): boolean {
+  const source = picture.source;
+  if (typeof ImageBitmap !== "undefined" && source instanceof ImageBitmap && source.width > 0) {
+    const renderer = canvas.getContext("bitmaprenderer");
+    if (renderer) {
+      renderer.transferFromImageBitmap(source);
+      return true;
+    }
+  }
+  canvas.width = Math.max(1, Math.round(width));
+  canvas.height = Math.max(1, Math.round(height));
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return false;
+  ctx.drawImage(source, 0, 0, canvas.width, canvas.height);
+  return true;
+}
+
+/** Lets go of what `showPicture` put on `canvas`, at once rather than when the canvas is collected. */
+export function clearPicture(canvas: HTMLCanvasElement): void {
+  try {
+    const renderer = canvas.getContext("bitmaprenderer");
+    // null hands back the canvas's bitmap; a canvas drawn in 2D answers null to the question.
+    renderer?.transferFromImageBitmap(null);
+  } catch {
+    // Nothing held.
+  }
+  canvas.width = 0;
+  canvas.height = 0;
+}

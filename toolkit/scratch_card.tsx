@@ -14,7 +14,14 @@
  * full cover and reports 0. Give it a new `key` for a fresh card.
  */
 import { Component } from "preact";
-import { type DecodeSize, type LoadedPicture, loadPicture, type PictureLoader } from "./picture_loader";
+import {
+  clearPicture,
+  type DecodeSize,
+  type LoadedPicture,
+  loadPicture,
+  type PictureLoader,
+  showPicture,
+} from "./picture_loader";
 import { ScratchGrid } from "./scratch_grid";
 
 /** A loaded picture: its natural size, something a canvas can draw, and how to free it. */
@@ -151,11 +158,10 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     this.state.content?.release?.();
     this.state.cover?.release?.();
     // A canvas keeps its pixels until it is collected; a card that has gone needs none.
-    for (const canvas of [this.canvas, this.contentCanvas]) {
-      if (canvas) {
-        canvas.width = 0;
-        canvas.height = 0;
-      }
+    if (this.contentCanvas) clearPicture(this.contentCanvas);
+    if (this.canvas) {
+      this.canvas.width = 0;
+      this.canvas.height = 0;
     }
   }
 
@@ -243,15 +249,11 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     const width = this.layoutWidth;
     const height = this.layoutHeight;
     if (!canvas || !picture || !(width > 0 && height > 0)) return;
-    const drawn = this.drawnContent;
-    if (drawn && drawn.picture === picture && drawn.width === width && drawn.height === height) return;
+    // Shown once per picture; a later change of size only scales it.
+    if (this.drawnContent?.picture === picture) return;
     const ratio = pixelRatio();
-    canvas.width = Math.max(1, Math.round(width * ratio));
-    canvas.height = Math.max(1, Math.round(height * ratio));
-    const ctx = canvas.getContext("2d");
-    if (!ctx) return;
-    ctx.drawImage(picture.source, 0, 0, canvas.width, canvas.height);
-    this.drawnContent = { picture, width, height };
+    if (showPicture(canvas, picture, width * ratio, height * ratio))
+      this.drawnContent = { picture, width, height };
   }
 
   private drawCover(): void {
