@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { OfflineStatus, WorkerReadiness } from "./offline";
-import { TAKE_OVER_WINDOW_MS, WebOfflineStore } from "./offline_web";
+import { WebOfflineStore } from "./offline_web";
 
 /** A worker that answers fill steps from a script of replies (the last one repeats). */
 class FakeWorker extends EventTarget {
@@ -160,37 +160,19 @@ describe("the page's side of the offline worker", () => {
     expect(worker.fills()).toBe(3);
   });
 
-  it("lets a release waiting at start take over, and reloads once it has", async () => {
+  it.each([
+    ["waiting at start", 0],
+    ["found while the child plays", 60_000],
+  ])("leaves a new release %s for the next start and never reloads the page", async (_when, later) => {
     const next = new FakeWorker();
     registration.waiting = next;
     started(new FakeWorker([{ cardsReady: 6 }]));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(next.received).toEqual(["take-over"]);
-    container.dispatchEvent(new Event("controllerchange"));
-    expect(reload).toHaveBeenCalledTimes(1);
-  });
-
-  it("lets the waiting release take over before the page has even loaded", async () => {
-    Object.defineProperty(document, "readyState", { configurable: true, get: () => "loading" });
-    const next = new FakeWorker();
-    registration.waiting = next;
-    started(new FakeWorker([{ cardsReady: 6 }]));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(container.register).not.toHaveBeenCalled();
-    expect(next.received).toEqual(["take-over"]);
-  });
-
-  it("leaves a release found later waiting for the next start, and never reloads under the child", async () => {
-    started(new FakeWorker([{ cardsReady: 6 }]));
-    await vi.advanceTimersByTimeAsync(TAKE_OVER_WINDOW_MS + 1);
-    const next = new FakeWorker();
-    next.state = "installing";
-    registration.installing = next;
+    await vi.advanceTimersByTimeAsync(later);
     registration.dispatchEvent(new Event("updatefound"));
-    next.state = "installed";
     next.dispatchEvent(new Event("statechange"));
-    expect(next.received).toEqual([]);
     container.dispatchEvent(new Event("controllerchange"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(next.received).toEqual([]);
     expect(reload).not.toHaveBeenCalled();
   });
 

@@ -13,12 +13,6 @@ import {
 declare const __FAUVELO_BUILD__: string | undefined;
 declare const __FAUVELO_OFFLINE__: boolean | undefined;
 
-/**
- * A new version found this soon after start takes over at once: the intro is still showing its
- * logo, nothing is being played, and the reload only restarts the intro. Found later, it waits for
- * the next start, so a child's game is never swapped under them.
- */
-export const TAKE_OVER_WINDOW_MS = 3000;
 /** How often, at most, coming back to the app looks for a new release. */
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
 /** A worker that does not answer a fill step within this long is asked again later. */
@@ -26,15 +20,17 @@ const STEP_TIMEOUT_MS = 30_000;
 
 /**
  * The page's side of the offline worker (fauvelo_app/sw/sw.ts): registers it after the page has
- * loaded, drives the background fill in small steps spaced out by `nextFillPause` (and paused
- * while the app is hidden), and lets a new version take over only at a start.
+ * loaded and drives the background fill in small steps spaced out by `nextFillPause` (paused
+ * while the app is hidden). A new release installs beside the one in use and is left waiting:
+ * the browser makes it live at the next start, once no window of the app is open, so a page
+ * never runs under another release's worker. (Asking it to take over at once is no sure thing
+ * either: the browser holds the switch until the old worker has no request left in flight,
+ * which a playing sound can keep open, and a late switch would land under a child's game.)
  */
 export class WebOfflineStore implements OfflineStore {
   private current: OfflineStatus = UNAVAILABLE;
   private readonly emitter = new Emitter<OfflineStatus>();
   private started = false;
-  private startedAt = 0;
-  private askedToTakeOver = false;
   private stepping = false;
   private done = false;
   private failures = 0;
@@ -52,20 +48,12 @@ export class WebOfflineStore implements OfflineStore {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.startedAt = Date.now();
     if (typeof __FAUVELO_BUILD__ === "string") document.documentElement.dataset.build = __FAUVELO_BUILD__;
     // The dev server and the test build have no worker; asking for one would only fail.
     const built = typeof __FAUVELO_OFFLINE__ === "boolean" && __FAUVELO_OFFLINE__;
     const container = navigator.serviceWorker as ServiceWorkerContainer | undefined;
     if (!built || !container || !window.isSecureContext) return;
     this.publish({ state: "preparing", cardsReady: 0, cardsTotal: 0 });
-    // A release that finished installing during the last run takes over now, before anything plays.
-    container
-      .getRegistration()
-      .then((found) => {
-        if (found?.waiting && container.controller) this.offerTakeOver(found.waiting);
-      })
-      .catch(() => {});
     const register = () => void this.register(container);
     if (document.readyState === "complete") register();
     // Registering after load keeps the worker's downloads out of the first screen's way.
@@ -73,14 +61,7 @@ export class WebOfflineStore implements OfflineStore {
   }
 
   private async register(container: ServiceWorkerContainer): Promise<void> {
-    const hadController = container.controller !== null;
-    container.addEventListener("controllerchange", () => {
-      if (this.askedToTakeOver) {
-        window.location.reload();
-        return;
-      }
-      this.schedule(0);
-    });
+    container.addEventListener("controllerchange", () => this.schedule(0));
     let registration: ServiceWorkerRegistration;
     try {
       const base = import.meta.env.BASE_URL;
@@ -89,13 +70,6 @@ export class WebOfflineStore implements OfflineStore {
       this.publish(UNAVAILABLE);
       return;
     }
-    if (registration.waiting && hadController) this.offerTakeOver(registration.waiting);
-    registration.addEventListener("updatefound", () => {
-      const installing = registration.installing;
-      installing?.addEventListener("statechange", () => {
-        if (installing.state === "installed" && container.controller) this.offerTakeOver(installing);
-      });
-    });
     let checked = Date.now();
     document.addEventListener("visibilitychange", () => {
       if (document.visibilityState !== "visible") return;
@@ -111,12 +85,6 @@ export class WebOfflineStore implements OfflineStore {
       this.schedule(0);
     });
     if (container.controller) this.schedule(0);
-  }
-
-  private offerTakeOver(worker: ServiceWorker): void {
-    if (this.askedToTakeOver || Date.now() - this.startedAt > TAKE_OVER_WINDOW_MS) return;
-    this.askedToTakeOver = true;
-    worker.postMessage({ type: "take-over" });
   }
 
   private schedule(delayMs: number): void {

@@ -33,7 +33,6 @@ interface WorkerScope {
   caches: CacheStorage;
   crypto: Crypto;
   fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response>;
-  skipWaiting(): Promise<void>;
   clients: { claim(): Promise<void> };
   addEventListener(type: string, listener: (event: never) => void): void;
 }
@@ -229,9 +228,6 @@ scope.addEventListener("message", (event: MessageEvt) => {
           reply(await status(await fetchAll(missing, Math.min(4, Math.ceil(count / 6)))));
         })(),
       );
-      break;
-    case "take-over":
-      event.waitUntil(scope.skipWaiting());
       break;
   }
 });
