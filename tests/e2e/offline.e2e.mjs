@@ -11,10 +11,10 @@ import {
   CATEGORIES,
   fromWorker,
   nextCard,
+  openSettings,
   playCard,
   waitForWorker,
   watchRequests,
-  workerStatus,
 } from "./offline_support.mjs";
 
 // FAUVELO_PROD_DIST: another production build to test, e.g. one of your own while others build dist.
@@ -67,8 +67,14 @@ describe("offline", { timeout: 180000 }, () => {
       const visited = Date.now();
       const failures = watchRequests(context);
       // The visit is the scenario, not a wait for the app: a parent opens it and closes it again.
+      // On a loaded machine the cut waits for the first cards rather than fail on timing; how
+      // soon they are stored is the bench's figure (bench/offline_walk.mjs, about 1 s here).
       await page.waitForTimeout(Math.max(0, FIRST_VISIT_MS - (Date.now() - visited)));
-      const atCut = await workerStatus(page);
+      const atCut = await waitForWorker(
+        page,
+        (s) => s.shellReady && s.cardsReady >= 6,
+        "stored the first cards",
+      );
       await context.setOffline(true);
       await context.clock.install();
       await page.reload();
@@ -92,6 +98,14 @@ describe("offline", { timeout: 180000 }, () => {
       const failures = watchRequests(context);
       const filled = await waitForWorker(page, (s) => s.complete, "finished the fill", 120000);
       assert.equal(filled.cardsReady, filled.cardsTotal);
+      await startToHome(app);
+      await openSettings(page);
+      const line = page.locator('[data-control="offlineStatus"]');
+      await line.filter({ hasText: `Plays offline: all ${filled.cardsTotal} cards` }).waitFor();
+      if (process.env.FAUVELO_SHOT) {
+        await page.locator('[data-screen="ParentalGate"]').waitFor({ state: "detached" });
+        await page.screenshot({ path: process.env.FAUVELO_SHOT });
+      }
       await context.setOffline(true);
       await context.clock.install();
       await page.reload();

@@ -94,21 +94,27 @@ const attribute = (page, name) => page.locator(playScreen).last().getAttribute(n
 export async function playCard(page, { gap = 18 } = {}) {
   await page.locator(`${playScreen}[data-phase="covered"]`).waitFor({ timeout: 15000 });
   await rubCard(page, gap);
-  await page.locator(`${playScreen}[data-revealed="true"]`).waitFor({ timeout: 15000 });
-  const picture = page.locator('[data-control="revealedCard"] img').last();
-  const loaded = await picture.evaluate((img) =>
-    img.complete && img.naturalWidth > 0
-      ? true
-      : new Promise((resolve) => {
-          img.addEventListener("load", () => resolve(true), { once: true });
-          img.addEventListener("error", () => resolve(false), { once: true });
-        }),
+  const revealed = page.locator(`${playScreen}[data-revealed="true"]`);
+  // Wide sweeps can miss a slim figure; like a child, rub again, closer.
+  const shown = await revealed.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
   );
-  if (!loaded) throw new Error(`the coloured picture ${await picture.getAttribute("src")} did not load`);
-  for (let i = 0; i < 40 && (await attribute(page, "data-phase")) !== "ready"; i++)
-    await page.clock.runFor(500);
-  if ((await attribute(page, "data-phase")) !== "ready") throw new Error("the card never became ready");
-  return picture.getAttribute("src");
+  if (!shown) await rubCard(page, 10);
+  await revealed.waitFor({ timeout: 15000 });
+  // The coloured picture is drawn onto a canvas once its file has been fetched and decoded.
+  const picture = page.locator('[data-control="revealedCard"] canvas[data-ready="true"]').last();
+  await picture.waitFor({ timeout: 15000 });
+  const name = await picture.getAttribute("data-picture");
+  const drawn = await picture.evaluate(
+    (canvas) => canvas.width > 0 && canvas.dataset.drawn === canvas.dataset.picture,
+  );
+  if (!drawn) throw new Error(`the coloured picture ${name} was not drawn`);
+  for (let i = 0; i < 20 && (await attribute(page, "data-phase")) !== "ready"; i++)
+    await page.clock.runFor(1000);
+  if ((await attribute(page, "data-phase")) !== "ready")
+    throw new Error(`the card ${name} never became ready`);
+  return name;
 }
 
 /** From a played card to the next one by the right arrow. */
@@ -134,3 +140,14 @@ export async function backHome(page) {
 }
 
 export const CATEGORIES = ["birds", "animal", "vehicles", "instrument", "fruit", "vegetable"];
+
+const DIGITS = ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
+
+/** From home past the parental gate (typing the code it shows in words) to the settings popup. */
+export async function openSettings(page) {
+  await page.locator('[data-screen="lumo_home_screen"] [data-control="settingButton"]').click();
+  await waitForScreen(page, "ParentalGate");
+  const words = (await page.locator('[data-text="code"]').textContent()).split(" · ");
+  for (const word of words) await page.locator(`[data-control="gateKey${DIGITS.indexOf(word)}"]`).click();
+  await page.locator('[data-screen="lumo_setting_screen"]').waitFor();
+}

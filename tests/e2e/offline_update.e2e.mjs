@@ -1,7 +1,8 @@
 // Updating the installed app: the same address serves one release, then a broken next release,
 // then the good next release. The page never runs one release's page with another's code, a
-// failed install leaves the release in use working, and the next start runs the new release
-// alone with the old one's files gone.
+// failed install leaves the release in use working, a reload stays on it, and the next start
+// (every window closed and the app opened again) runs the new release alone with the old one's
+// files gone.
 import assert from "node:assert/strict";
 import { spawnSync } from "node:child_process";
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
@@ -16,14 +17,21 @@ const FIRST = process.env.FAUVELO_PROD_DIST ?? PROD_DIST;
 const NEXT_MARK = "next-release";
 const ENGLISH = { "fauvelo.Language": "s:English" };
 
-/** The release after FIRST: the same sources built with another mark, as a new version would be. */
+/**
+ * The release after FIRST: the same sources built with another mark, as a new version would be.
+ * Into a folder of its own, so the lock against two builds of one project at once is not needed.
+ */
 function buildNext(outDir) {
   const vite = join(ROOT, "node_modules", ".bin", "vite");
-  const result = spawnSync(vite, ["build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"], {
-    cwd: ROOT,
-    env: { ...process.env, FAUVELO_BUILD_MARK: NEXT_MARK },
-    encoding: "utf8",
-  });
+  const result = spawnSync(
+    vite,
+    ["build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error", "--bypass-lock"],
+    {
+      cwd: ROOT,
+      env: { ...process.env, FAUVELO_BUILD_MARK: NEXT_MARK },
+      encoding: "utf8",
+    },
+  );
   if (result.status !== 0) throw new Error(`the next release did not build: ${result.stderr}`);
 }
 
@@ -43,15 +51,19 @@ function lookForUpdate(page) {
   });
 }
 
-/** Reads the marks, riding out the reload a taking-over release makes. */
-async function marksOnceSettled(page, want) {
-  for (let i = 0; i < 100; i++) {
-    const marks = await buildMarks(page).catch(() => null);
-    if (marks && marks.page === want && marks.code === want) return marks;
-    if (marks?.page && marks.code && marks.page !== marks.code) return marks; // mixed: let the test say so
-    await page.waitForTimeout(100);
+/** Waits until the browser has made the waiting release live, as it does once no window is open. */
+async function newReleaseLive(context, timeout = 15000) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    for (const worker of context.serviceWorkers()) {
+      const live = await worker
+        .evaluate(() => self.registration.waiting === null && self.registration.active?.state === "activated")
+        .catch(() => false);
+      if (live) return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return buildMarks(page);
+  throw new Error("the new release never went live");
 }
 
 describe("updating from one release to the next", { timeout: 180000 }, () => {
@@ -98,8 +110,6 @@ describe("updating from one release to the next", { timeout: 180000 }, () => {
       await page.goto(`${server.origin}/`);
       const first = await waitForWorker(page, (s) => s.shellReady, "stored the first release");
       assert.deepEqual(await buildMarks(page), { page: firstMark, code: firstMark });
-      // Started past the moment an update may take over at once.
-      await page.reload();
       await startToHome({ page });
 
       await serve(broken);
@@ -115,15 +125,23 @@ describe("updating from one release to the next", { timeout: 180000 }, () => {
       await waitForScreen(page, "lumo_level_screen");
       assert.deepEqual(await buildMarks(page), { page: firstMark, code: firstMark });
 
-      // The next start.
+      // A reload is no new start: the release in use goes on.
       await page.reload();
-      assert.deepEqual(await marksOnceSettled(page, NEXT_MARK), { page: NEXT_MARK, code: NEXT_MARK });
-      const live = await waitForWorker(page, (s) => s.version !== first.version, "took over");
-      await startToHome({ page });
-      const stores = await page.evaluate(() => caches.keys());
+      assert.deepEqual(await buildMarks(page), { page: firstMark, code: firstMark });
+      // The next start: every window of the app closed, then opened again.
+      await page.close();
+      await newReleaseLive(context);
+      const again = await context.newPage();
+      again.on("pageerror", (err) => problems.push(err.message));
+      await again.goto(`${server.origin}/`);
+      assert.deepEqual(await buildMarks(again), { page: NEXT_MARK, code: NEXT_MARK });
+      const live = await workerStatus(again);
+      assert.notEqual(live.version, first.version);
+      await startToHome({ page: again });
+      const stores = await again.evaluate(() => caches.keys());
       assert.deepEqual(stores, ["fauvelo-content"]);
       const firstPage = contentKeyOf(readFileSync(join(FIRST, "index.html")));
-      const kept = await page.evaluate((key) => caches.match(`/__content/${key}`).then(Boolean), firstPage);
+      const kept = await again.evaluate((key) => caches.match(`/__content/${key}`).then(Boolean), firstPage);
       assert.equal(kept, false, "the first release's page is no longer stored");
 
       // A second window opened now is the new release too, and the update check asks nothing new.
@@ -131,6 +149,7 @@ describe("updating from one release to the next", { timeout: 180000 }, () => {
       await other.goto(`${server.origin}/`);
       assert.deepEqual(await buildMarks(other), { page: NEXT_MARK, code: NEXT_MARK });
       assert.equal((await workerStatus(other)).version, live.version);
+      await other.close();
 
       assert.deepEqual(failures, []);
       assert.deepEqual(problems, []);
