@@ -12,7 +12,12 @@
  * Tests swap the service: `setAdvertiseServiceForTests(new FakeAdvertiseService().respond(x))`, or
  * keep the real one and script `platform.http` (FakeHttp).
  */
-import { platformTransport, postToBackend, type Transport } from "../fauvelo_app/api_calls/backend";
+import {
+  HeldAnswers,
+  platformTransport,
+  postToBackend,
+  type Transport,
+} from "../fauvelo_app/api_calls/backend";
 import { decodeAnswerText, readJsonObjectAnswer } from "../toolkit/json_answer";
 import type { NavigatorKey } from "../toolkit/navigator";
 import { showNativeAdvertise } from "./advertise_popup";
@@ -64,10 +69,9 @@ export class HttpAdvertiseService implements AdvertiseService {
 }
 
 /** A stand-in that answers what it is told; `hold()` keeps the answer back until `release()`. */
-export class FakeAdvertiseService implements AdvertiseService {
+export class FakeAdvertiseService extends HeldAnswers implements AdvertiseService {
   readonly requests: AdvertiseRequest[] = [];
   private outcome: AdvertiseOutcome = { kind: "message", text: "" };
-  private held: Array<() => void> | undefined;
 
   /** A campaign answer with "status" true is a campaign; any other answer or text is a message. */
   respond(answer: SiteAdvertiseReponseModel | string): this {
@@ -80,21 +84,9 @@ export class FakeAdvertiseService implements AdvertiseService {
     return this;
   }
 
-  hold(): this {
-    this.held ??= [];
-    return this;
-  }
-
-  release(): void {
-    const waiting = this.held ?? [];
-    this.held = undefined;
-    for (const go of waiting) go();
-  }
-
   async requestAdvertise(request: AdvertiseRequest): Promise<AdvertiseOutcome> {
     this.requests.push(request);
-    const held = this.held;
-    if (held) await new Promise<void>((resolve) => held.push(resolve));
+    await this.waitIfHeld();
     return this.outcome;
   }
 }

@@ -10,6 +10,7 @@ import { GetAllAppInfo } from "../model/all_app_info_model";
 import {
   answerObject,
   appIdentityBody,
+  HeldAnswers,
   JSON_HEADERS,
   platformTransport,
   postToBackend,
@@ -44,31 +45,18 @@ export class HttpAppInfoService implements AppInfoService {
 }
 
 /** A stand-in that answers what it is told; `hold()` keeps the answer back until `release()`. */
-export class FakeAppInfoService implements AppInfoService {
+export class FakeAppInfoService extends HeldAnswers implements AppInfoService {
   calls = 0;
   private answer = new GetAllAppInfo();
-  private held: Array<() => void> | undefined;
 
   respond(answer: GetAllAppInfo): this {
     this.answer = answer;
     return this;
   }
 
-  hold(): this {
-    this.held ??= [];
-    return this;
-  }
-
-  release(): void {
-    const waiting = this.held ?? [];
-    this.held = undefined;
-    for (const go of waiting) go();
-  }
-
   async getAllAppInfo(): Promise<GetAllAppInfo> {
     this.calls++;
-    const held = this.held;
-    if (held) await new Promise<void>((resolve) => held.push(resolve));
+    await this.waitIfHeld();
     return this.answer;
   }
 }

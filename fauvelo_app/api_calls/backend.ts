@@ -47,3 +47,28 @@ export async function postToBackend(
 export function answerObject(response: HttpResponse): JsonObject {
   return readJsonObjectAnswer(response.headers["content-type"], response.body);
 }
+
+/**
+ * What the exchanges' stand-ins share: `hold()` keeps every answer back until `release()`, so a
+ * test can see a screen while its answer is still on the way.
+ */
+export class HeldAnswers {
+  private held: Array<() => void> | undefined;
+
+  hold(): this {
+    this.held ??= [];
+    return this;
+  }
+
+  release(): void {
+    const waiting = this.held ?? [];
+    this.held = undefined;
+    for (const go of waiting) go();
+  }
+
+  /** Resolves at once, or when the answers are released. */
+  protected async waitIfHeld(): Promise<void> {
+    const held = this.held;
+    if (held) await new Promise<void>((resolve) => held.push(resolve));
+  }
+}

@@ -10,6 +10,7 @@ import { CheckUpdate } from "../model/ckeck_update_model";
 import {
   answerObject,
   appIdentityBody,
+  HeldAnswers,
   JSON_HEADERS,
   platformTransport,
   postToBackend,
@@ -44,31 +45,18 @@ export class HttpUpdateCheckService implements UpdateCheckService {
 }
 
 /** A stand-in that answers what it is told; `hold()` keeps the answer back until `release()`. */
-export class FakeUpdateCheckService implements UpdateCheckService {
+export class FakeUpdateCheckService extends HeldAnswers implements UpdateCheckService {
   calls = 0;
   private answer: CheckUpdate | undefined;
-  private held: Array<() => void> | undefined;
 
   respond(answer: CheckUpdate | undefined): this {
     this.answer = answer;
     return this;
   }
 
-  hold(): this {
-    this.held ??= [];
-    return this;
-  }
-
-  release(): void {
-    const waiting = this.held ?? [];
-    this.held = undefined;
-    for (const go of waiting) go();
-  }
-
   async checkUpdate(): Promise<CheckUpdate | undefined> {
     this.calls++;
-    const held = this.held;
-    if (held) await new Promise<void>((resolve) => held.push(resolve));
+    await this.waitIfHeld();
     return this.answer;
   }
 }
