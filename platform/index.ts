@@ -226,6 +226,7 @@ export type { Haptics } from "./haptics";
 export type { Http, HttpResponse } from "./http";
 export { HttpTimeoutError } from "./http";
 export type { AppLifecycle, LifecycleState } from "./lifecycle";
+export { isOutOfSight } from "./lifecycle";
 export type { Unsubscribe } from "./listeners";
 export type { PreferenceBackend, PreferenceStore, PreferenceValue } from "./preferences";
 export {

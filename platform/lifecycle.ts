@@ -18,6 +18,14 @@ import type { Unsubscribe } from "./listeners";
 
 export type LifecycleState = "resumed" | "inactive" | "hidden" | "paused" | "detached";
 
+/**
+ * Not visible at all (another tab or app in front, the screen off, frozen): unlike "inactive", which
+ * a window that merely lost focus reports, and which a page may even start in.
+ */
+export function isOutOfSight(state: string): boolean {
+  return state === "hidden" || state === "paused";
+}
+
 export interface AppLifecycle {
   onLifecycleChange(listener: (state: LifecycleState) => void): Unsubscribe;
   /** The state as last derived (resumed until something says otherwise). */

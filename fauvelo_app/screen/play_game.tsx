@@ -13,7 +13,7 @@
  * pausable timers that stop while the app is in the background or another screen covers this
  * one; the 12 s auto-advance is never armed then, and is armed afresh on return.
  */
-import { platform } from "../../platform";
+import { isOutOfSight, platform } from "../../platform";
 import { navigatorKey } from "../../toolkit/navigator";
 import { LifecycleComponent, PausableTimers, TimerSlot } from "../../toolkit/timers";
 import { getViewportSize, onViewportResize } from "../../toolkit/viewport";
@@ -121,10 +121,6 @@ export interface PlayGameState {
   imageFailed: boolean;
   width: number;
   height: number;
-}
-
-function isOutOfSight(state: string): boolean {
-  return state === "hidden" || state === "paused";
 }
 
 export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameState> {

@@ -2,7 +2,13 @@
  * The app's shared players (background music, effects, item sounds) and the sound settings
  * that the settings popup edits and that are kept under "Setting".
  */
-import { type AudioPlayer, type LifecycleState, obtainPreferenceStore, platform } from "../../platform";
+import {
+  type AudioPlayer,
+  isOutOfSight,
+  type LifecycleState,
+  obtainPreferenceStore,
+  platform,
+} from "../../platform";
 import { clampVolume } from "../../platform/audio";
 import { setSpeechVolume } from "./tts_services";
 
@@ -102,11 +108,6 @@ export function holdMusicSilent(): () => void {
   };
 }
 
-/** Whether a game screen is holding the music silent. */
-export function isMusicHeld(): boolean {
-  return musicHolds.size > 0;
-}
-
 /** The music at its setting: the stored volume, or silence when muted or held. */
 function applyMusicVolume(): void {
   if (soundState.isMutedMusic) stopMusic();
@@ -124,15 +125,10 @@ function isAway(): boolean {
   return awayOn !== null && awayOn === platform.lifecycle;
 }
 
-/** Hidden before anyone was told: a page that starts in a background tab. */
-function isOutOfSight(): boolean {
-  const state = platform.lifecycle.current;
-  return state === "hidden" || state === "paused";
-}
-
 export function playMusic(): void {
   // Asked for while away, it starts on return, when the lifecycle reaction plays it anyway.
-  if (isAway() || isOutOfSight()) return;
+  // Hidden before anyone was told counts too: a page that starts in a background tab.
+  if (isAway() || isOutOfSight(platform.lifecycle.current)) return;
   const p = player("musicPlayer");
   p.play(BACKGROUND_MUSIC)
     .then(() => p.setLoop(true))

@@ -14,9 +14,6 @@ export const LAYER_SPEED: Readonly<Record<LayerName, number>> = {
   topBg: 1 / 3,
 };
 
-/** Back to front, the order in which the layers are drawn. */
-export const LAYER_ORDER: readonly LayerName[] = ["topBg", "middleBg", "cards"];
-
 /** A layer's offset in logical pixels when the strip stands at card `index`. */
 export function layerOffset(layer: LayerName, index: number, width: number): number {
   return index * width * LAYER_SPEED[layer];

@@ -7,7 +7,6 @@
 import { Component } from "preact";
 import { LifecycleComponent, TimerSlot } from "../../../toolkit/timers";
 
-export const NAME_ANIMATION_MS = 3000;
 /** From the start of the animated run until the still banner shows. */
 export const NAME_STILL_AFTER_MS = 4000;
 
