@@ -13,6 +13,7 @@ import { lumo_More_popup } from "../api_calls/all_app_info";
 import { GetAllAppInfo, type Response } from "../model/all_app_info_model";
 import { levelState } from "../share_prefrence/level_storage";
 import "./MorePopUp_screen.css";
+import { ImageButton } from "../ui/image_button";
 
 export const NO_APPS_TEXT = "No Apps available";
 export const MORE_POPUP_DIALOG = "morePopUp";
@@ -46,15 +47,13 @@ export class lumo_morePopUp_screen extends LifecycleComponent<object, State> {
 
   closeButton() {
     return (
-      <button
-        type="button"
-        class="image-button more-close"
-        data-control="closeButton"
-        aria-label="Close"
+      <ImageButton
+        control="closeButton"
+        label="Close"
+        src="assets/images/close.png"
+        class="more-close"
         onClick={() => navigatorKey.current?.pop()}
-      >
-        <img src="assets/images/close.png" alt="" />
-      </button>
+      />
     );
   }
 

@@ -12,6 +12,7 @@ import { vibrate } from "../services/feedback";
 import { playSound } from "../services/sound_services";
 import { levelState, setLanguage } from "../share_prefrence/level_storage";
 import "./language_page.css";
+import { ImageButton } from "../ui/image_button";
 
 /** The rows, in order: what each shows and the language value it stands for. */
 export const languageRows = [
@@ -101,45 +102,36 @@ export class LanguagePage extends LifecycleComponent<Props, State> {
             {languageRows.map((row, i) => (
               <div key={row.value} class="language-row">
                 <img class="language-row-bg" src="assets/images/box.png" alt="" />
-                <button
-                  type="button"
-                  class="image-button language-check"
-                  data-control="languageName"
+                <ImageButton
+                  control="languageName"
+                  label={row.shown}
+                  src={marks[i] ? "assets/images/check_mark.png" : "assets/images/check_box.png"}
+                  class="language-check"
+                  pressed={marks[i]}
                   data-language={row.value}
-                  aria-pressed={marks[i]}
-                  aria-label={row.shown}
                   onClick={() => this.pick(i)}
-                >
-                  <img
-                    src={marks[i] ? "assets/images/check_mark.png" : "assets/images/check_box.png"}
-                    alt=""
-                  />
-                </button>
+                />
                 <span class="language-name" lang={LANG_TAGS[row.value]}>
                   {row.shown}
                 </span>
               </div>
             ))}
-            <button
-              type="button"
-              class="image-button language-save"
-              data-control="saveButton"
-              aria-label="Save"
+            <ImageButton
+              control="saveButton"
+              label="Save"
+              src="assets/images/save.png"
+              class="language-save"
               onClick={this.saveAndLeave}
-            >
-              <img src="assets/images/save.png" alt="" />
-            </button>
+            />
           </div>
           {chosen ? (
-            <button
-              type="button"
-              class="image-button language-close"
-              data-control="closeButton"
-              aria-label="Close"
+            <ImageButton
+              control="closeButton"
+              label="Close"
+              src="assets/images/p_close.png"
+              class="language-close"
               onClick={this.saveAndLeave}
-            >
-              <img src="assets/images/p_close.png" alt="" />
-            </button>
+            />
           ) : null}
         </div>
       </div>

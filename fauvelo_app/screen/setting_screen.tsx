@@ -16,6 +16,7 @@ import { levelState } from "../share_prefrence/level_storage";
 import { showMorePopUp } from "./MorePopUp_screen";
 import { offlineReadinessText } from "./offline_readiness";
 import "./setting_screen.css";
+import { ImageButton } from "../ui/image_button";
 
 export const SETTINGS_DIALOG = "settings";
 export const THUMB_ASSET = "assets/images/button.png";
@@ -277,39 +278,33 @@ export class lumo_setting_screen extends LifecycleComponent<Props, State> {
           </div>
           <div class="setting-row">
             <img class="setting-label" src="assets/images/vibration.png" alt="" />
-            <button
-              type="button"
-              class="image-button setting-switch"
-              data-control="vibrationButton"
-              aria-label="Vibration"
-              aria-pressed={on}
+            <ImageButton
+              control="vibrationButton"
+              label="Vibration"
+              src={on ? "assets/images/on.png" : "assets/images/off.png"}
+              class="setting-switch"
+              pressed={on}
               onClick={this.flipVibration}
-            >
-              <img src={on ? "assets/images/on.png" : "assets/images/off.png"} alt="" />
-            </button>
+            />
           </div>
-          <button
-            type="button"
-            class="image-button setting-more"
-            data-control="moreappButton"
-            aria-label="More apps"
+          <ImageButton
+            control="moreappButton"
+            label="More apps"
+            src="assets/images/moreapp.png"
+            class="setting-more"
             onClick={() => void showMorePopUp()}
-          >
-            <img src="assets/images/moreapp.png" alt="" />
-          </button>
+          />
         </div>
         <p class="setting-offline" data-control="offlineStatus" role="status">
           {offlineReadinessText(this.state.offline)}
         </p>
-        <button
-          type="button"
-          class="image-button setting-close"
-          data-control="closeButton"
-          aria-label="Close"
+        <ImageButton
+          control="closeButton"
+          label="Close"
+          src="assets/images/b_close.png"
+          class="setting-close"
           onClick={this.close}
-        >
-          <img src="assets/images/b_close.png" alt="" />
-        </button>
+        />
       </div>
     );
   }

@@ -12,6 +12,7 @@ import type { CheckUpdate } from "../model/ckeck_update_model";
 import { levelState } from "../share_prefrence/level_storage";
 import { lumo_home_screen as HomeScreen } from "./home_screen";
 import "./update_screen.css";
+import { ImageButton } from "../ui/image_button";
 
 export const UPDATE_TITLE = "Update available!!";
 export const UPDATE_MESSAGE = "This version of the app is outdated.\nplease update app from the play store.";
@@ -44,29 +45,25 @@ export class lumo_Update_screen extends Component<Props> {
 
   letterButton() {
     return (
-      <button
-        type="button"
-        class="image-button update-button"
-        data-control="letterButton"
-        aria-label="Later"
+      <ImageButton
+        control="letterButton"
+        label="Later"
+        src="assets/images/letter.png"
+        class="update-button"
         onClick={() => this.later()}
-      >
-        <img src="assets/images/letter.png" alt="" />
-      </button>
+      />
     );
   }
 
   updateButton() {
     return (
-      <button
-        type="button"
-        class="image-button update-button"
-        data-control="updateButton"
-        aria-label="Update"
+      <ImageButton
+        control="updateButton"
+        label="Update"
+        src="assets/images/update_button.png"
+        class="update-button"
         onClick={() => this.update()}
-      >
-        <img src="assets/images/update_button.png" alt="" />
-      </button>
+      />
     );
   }
 

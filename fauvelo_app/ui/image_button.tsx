@@ -19,6 +19,10 @@ interface Props {
   imageStyle?: JSX.CSSProperties;
   /** Draw the picture at 1/scale of its pixel size (2 for "image scale 2.0"). */
   scale?: number;
+  /** For a switch or a check box: whether it is on (`aria-pressed`). */
+  pressed?: boolean;
+  /** Shown as `data-language`, for a control that stands for a language. */
+  "data-language"?: string;
 }
 
 /** How far a finger may travel between down and up and still be a tap, in CSS pixels. */
@@ -78,13 +82,15 @@ export class ImageButton extends Component<Props> {
   };
 
   override render() {
-    const { control, label, src, class: extra, imageStyle, scale } = this.props;
+    const { control, label, src, class: extra, imageStyle, scale, pressed } = this.props;
     return (
       <button
         type="button"
         class={extra ? `image-button ${extra}` : "image-button"}
         data-control={control}
+        data-language={this.props["data-language"]}
         aria-label={label}
+        aria-pressed={pressed}
         onPointerDown={this.onPointerDown}
         onPointerUp={this.onPointerUp}
         onPointerCancel={this.onPointerCancel}
