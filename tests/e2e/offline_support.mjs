@@ -75,6 +75,34 @@ export function watchRequests(context) {
   return failures;
 }
 
+/**
+ * Waits until none of the page's own requests is in flight, so that a reload or a close that
+ * follows does not cut one short (a cut request reports itself as failed). Call it before the
+ * page's first request, then `await quiet()` where the test needs the page settled.
+ */
+export function trackInFlight(page) {
+  const open = new Set();
+  page.on("request", (request) => {
+    if (!fromWorker(request)) open.add(request);
+  });
+  const done = (request) => open.delete(request);
+  page.on("requestfinished", done);
+  page.on("requestfailed", done);
+  return async function quiet(timeout = 15000) {
+    const deadline = Date.now() + timeout;
+    // Two looks in a row with nothing open: a finished picture may start the next one.
+    let calm = 0;
+    while (calm < 2) {
+      if (Date.now() > deadline) {
+        const left = [...open].map((r) => r.url()).join(", ");
+        throw new Error(`the page's requests never settled: ${left}`);
+      }
+      calm = open.size === 0 ? calm + 1 : 0;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  };
+}
+
 /** The build's mark in its page and in its code; a mixed version shows two different ones. */
 export function buildMarks(page) {
   return page.evaluate(() => ({

@@ -11,7 +11,14 @@ import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 import { startServer } from "../../dev_backend/server.mjs";
 import { launchBrowser, openCategory, PROD_DIST, ROOT, startToHome, waitForScreen } from "./harness.mjs";
-import { buildMarks, contentKeyOf, waitForWorker, watchRequests, workerStatus } from "./offline_support.mjs";
+import {
+  buildMarks,
+  contentKeyOf,
+  trackInFlight,
+  waitForWorker,
+  watchRequests,
+  workerStatus,
+} from "./offline_support.mjs";
 
 const FIRST = process.env.FAUVELO_PROD_DIST ?? PROD_DIST;
 const NEXT_MARK = "next-release";
@@ -106,6 +113,7 @@ describe("updating from one release to the next", { timeout: 180000 }, () => {
       const failures = watchRequests(context);
       const problems = [];
       const page = await context.newPage();
+      const quiet = trackInFlight(page);
       page.on("pageerror", (err) => problems.push(err.message));
       await page.goto(`${server.origin}/`);
       const first = await waitForWorker(page, (s) => s.shellReady, "stored the first release");
@@ -125,10 +133,13 @@ describe("updating from one release to the next", { timeout: 180000 }, () => {
       await waitForScreen(page, "lumo_level_screen");
       assert.deepEqual(await buildMarks(page), { page: firstMark, code: firstMark });
 
-      // A reload is no new start: the release in use goes on.
+      // A reload is no new start: the release in use goes on. The level screen's pictures load
+      // first, so that the reload cuts none of them short.
+      await quiet();
       await page.reload();
       assert.deepEqual(await buildMarks(page), { page: firstMark, code: firstMark });
       // The next start: every window of the app closed, then opened again.
+      await quiet();
       await page.close();
       await newReleaseLive(context);
       const again = await context.newPage();
@@ -146,9 +157,11 @@ describe("updating from one release to the next", { timeout: 180000 }, () => {
 
       // A second window opened now is the new release too, and the update check asks nothing new.
       const other = await context.newPage();
+      const otherQuiet = trackInFlight(other);
       await other.goto(`${server.origin}/`);
       assert.deepEqual(await buildMarks(other), { page: NEXT_MARK, code: NEXT_MARK });
       assert.equal((await workerStatus(other)).version, live.version);
+      await otherQuiet();
       await other.close();
 
       assert.deepEqual(failures, []);
