@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { spokenWords } from "../share_prefrence/spoken_words";
 import { fnv1a32Hex, nameClipKey, nameClipPath } from "./name_clips";
 
 // Contract with the content pipeline, which names the clip files. Values computed outside this
@@ -27,5 +28,20 @@ describe("nameClipPath", () => {
   it("keeps leading zeros and the offset basis for empty text", () => {
     expect(fnv1a32Hex("")).toBe("811c9dc5");
     expect(fnv1a32Hex("cfx")).toBe("0076912c");
+  });
+});
+
+// The voice is handed "strawberry" for the card "stowberry"; the clip is filed under the card's
+// spelling, and a device without an English voice must still find it by the word.
+describe("clips of names spoken as another word", () => {
+  it.each([...spokenWords])("%s is found by its word %s too", (written, said) => {
+    expect(nameClipPath("en", said)).toBe(nameClipPath("en", written));
+    expect(nameClipPath("en", ` ${said}\n`)).toBe(nameClipPath("en", written));
+  });
+
+  it("leaves other languages and ordinary names alone", () => {
+    expect(nameClipPath("gu", "strawberry")).toBe(`music/names/gu/${nameClipKey("strawberry")}.mp3`);
+    expect(nameClipPath("en", "Parrot")).toBe("music/names/en/38e9a645.mp3");
+    expect(nameClipPath("en", "constructor")).toBe(`music/names/en/${nameClipKey("constructor")}.mp3`);
   });
 });

@@ -4,6 +4,8 @@
  * computes, so the two must agree byte for byte on the hashing rule below.
  */
 
+import { spokenWords } from "../share_prefrence/spoken_words";
+
 /** Folder code of each language that has clips. */
 export type ClipLanguageCode = "en" | "gu" | "hi";
 
@@ -31,7 +33,13 @@ export function nameClipKey(text: string): string {
   return fnv1a32Hex(text.trim().normalize("NFC"));
 }
 
+// Clips are filed under the catalogue's spelling of a name, while the voice is handed the word
+// itself ("strawberry" for "stowberry"); either text finds the one clip.
+const writtenEnglish = new Map([...spokenWords].map(([written, said]) => [said, written]));
+
 /** Asset path of the clip that speaks `text` in the language with folder code `languageCode`. */
 export function nameClipPath(languageCode: ClipLanguageCode, text: string): string {
-  return `music/names/${languageCode}/${nameClipKey(text)}.mp3`;
+  const name = text.trim().normalize("NFC");
+  const filed = (languageCode === "en" && writtenEnglish.get(name)) || name;
+  return `music/names/${languageCode}/${nameClipKey(filed)}.mp3`;
 }

@@ -3,6 +3,7 @@ import { MemoryPreferenceBackend, setPreferenceBackendForTests } from "../../pla
 
 type StoredValues = Parameters<typeof MemoryPreferenceBackend.withValues>[0];
 
+import { allItems } from "../constant/level";
 import { allCategories, Category } from "../model/category";
 import {
   getIndex,
@@ -12,6 +13,8 @@ import {
   positionKeys,
   setLanguage,
   setPrefrence,
+  shownName,
+  spokenName,
 } from "./level_storage";
 
 let backend: MemoryPreferenceBackend;
@@ -163,5 +166,34 @@ describe("language", () => {
     expect(levelState.selectedLanguage).toBe("Gujarati");
     await settle();
     expect(backend.stored("Language")).toBe("Gujarati");
+  });
+});
+
+describe("the name spoken and the name shown", () => {
+  const card = (english: string) => {
+    const found = allItems().find(({ item }) => item.ttsText === english);
+    if (!found) throw new Error(`no card named ${english}`);
+    return found.item;
+  };
+
+  it.each([
+    ["stowberry", "English", "strawberry"],
+    ["komododragon", "English", "komodo dragon"],
+    ["bitter gaurd", "English", "bitter gourd"],
+    ["ladisfingar", "English", "ladies finger"],
+    ["policecar", "English", "police car"],
+    ["lama", "English", "llama"],
+    ["parrot", "English", "parrot"],
+    // the respelling is English only: the other languages' names are their own words
+    ["stowberry", "Gujarati", "સ્ટ્રોબેરી"],
+    ["stowberry", "Hindi", "स्ट्रॉबेरी"],
+    ["stowberry", undefined, undefined],
+  ])("%s in %s is spoken as %s", (english, language, spoken) => {
+    expect(spokenName(card(english), language)).toBe(spoken);
+  });
+
+  it("shows the catalogue's own spelling on the banner", () => {
+    expect(shownName(card("stowberry"), "English")).toBe("stowberry");
+    expect(shownName(card("komododragon"), "English")).toBe("komododragon");
   });
 });

@@ -5,6 +5,7 @@ import { obtainPreferenceStore } from "../../platform";
 import { getList } from "../constant/constants";
 import { allCategories, Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
+import { spokenWords } from "./spoken_words";
 
 /**
  * The languages a name can be shown and spoken in, as stored under "Language", and which of a
@@ -23,9 +24,15 @@ export function shownName(item: LevelModel, language: string | undefined): strin
   return item[isLanguage(language) ? nameFieldOf[language] : nameFieldOf.Hindi];
 }
 
-/** A card's name to speak for `language`; none while no known language is chosen. */
+/**
+ * A card's name to speak for `language`; none while no known language is chosen. Some English
+ * catalogue names are spelt as the catalogue has always had them ("stowberry"); a voice reading
+ * those letter by letter would teach the child a wrong word, so it is given the word itself.
+ */
 export function spokenName(item: LevelModel, language: string | undefined): string | undefined {
-  return isLanguage(language) ? item[nameFieldOf[language]] : undefined;
+  if (!isLanguage(language)) return undefined;
+  const name = item[nameFieldOf[language]];
+  return (language === "English" && spokenWords.get(name.trim().normalize("NFC"))) || name;
 }
 
 export function isLanguage(value: unknown): value is Language {

@@ -1,11 +1,14 @@
 // The English name clips are rendered from tools/content/names/spoken_en.tsv, which the clip
 // builder writes with espeak-ng's phonemes for what each clip says. Several card names are
 // spelt wrongly on purpose (they are the catalogue's names); their clips must still say the word.
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { allItems } from "../../fauvelo_app/constant/level";
+import { nameClipPath } from "../../fauvelo_app/services/name_clips";
+import { spokenName } from "../../fauvelo_app/share_prefrence/level_storage";
+import { spokenWords } from "../../fauvelo_app/share_prefrence/spoken_words";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 
@@ -66,5 +69,21 @@ describe("what the English name clips say", () => {
     ["tabla", "tˈʌblə"],
   ])("%s is said %s", (name, phonemes) => {
     expect(table.get(name)?.phonemes).toBe(phonemes);
+  });
+});
+
+describe("what the device's own voice is given", () => {
+  it("is the table's word for every respelt name (phoneme spellings stay with the clips)", () => {
+    const respelt = [...table]
+      .filter(([name, r]) => r.spoken !== name && !r.spoken.includes("[["))
+      .map(([name, r]) => [name, r.spoken]);
+    expect([...spokenWords].sort()).toEqual(respelt.sort());
+  });
+
+  it("finds a shipped clip by the word it speaks, for every English card", () => {
+    const missing = allItems()
+      .map(({ item }) => nameClipPath("en", spokenName(item, "English") ?? ""))
+      .filter((path) => !existsSync(join(root, "assets", path)));
+    expect(missing).toEqual([]);
   });
 });

@@ -80,6 +80,9 @@ SAY_EN = {
 # Words said as written that WordNet lacks, with the phonemes they were checked with.
 REVIEWED = {"drongo": "dɹˈɒŋɡəʊ", "treepie": "tɹˈiːpaɪ", "naseberry": "nˈeɪsbəɹi"}
 SPOKEN_TABLE = HERE / "spoken_en.tsv"
+# The app hands the device's own voice the word, not the catalogue's spelling; this module is its
+# copy of the respelt rows of the table (phoneme spellings are for espeak-ng only).
+SPOKEN_MODULE = ROOT / "fauvelo_app/share_prefrence/spoken_words.ts"
 TARGET_LUFS = -17.0
 PEAK_HI, PEAK_LO = -2.5, -7.0
 BAND_HI, BAND_LO = -1.5, -7.5
@@ -158,7 +161,32 @@ def spoken_table(names):
         sys.exit(1)
     lines = ["name\tspoken\tphonemes\tchecked"] + ["\t".join(rows[n]) for n in sorted(rows)]
     SPOKEN_TABLE.write_text("\n".join(lines) + "\n", encoding="utf-8")
+    SPOKEN_MODULE.write_text(spoken_module(SPOKEN_TABLE), encoding="utf-8")
     return said_for
+
+
+def device_words(table):
+    """Catalogue name -> the word a device voice is to say, for the names whose written form is not
+    the word; read from the table so the clips and the app cannot disagree."""
+    rows = [line.split("\t") for line in table.read_text(encoding="utf-8").splitlines()[1:] if line.strip()]
+    return {name: said for name, said, _ph, _how in rows if said != name and "[[" not in said}
+
+
+def spoken_module(table):
+    words = device_words(table)
+    said = list(words.values())
+    names = {line.split("\t")[0] for line in table.read_text(encoding="utf-8").splitlines()[1:]}
+    # the app finds a clip by the word too, so a word may stand for one written name only
+    if len(set(said)) != len(said) or names & set(said):
+        sys.exit(f"a spoken word in {table.name} is another name's word or a name itself: its clip would be ambiguous")
+    body = "".join(f"  [{json.dumps(k, ensure_ascii=False)}, {json.dumps(v, ensure_ascii=False)}],\n" for k, v in words.items())
+    return ("// Written by tools/content/names/build.py from tools/content/names/spoken_en.tsv; edit SAY_EN there.\n"
+            "\n"
+            "// A Map, so that a name such as \"constructor\" finds nothing rather than an Object member.\n"
+            "/** English card names spelt otherwise than said, each with the word a voice is to say. */\n"
+            "export const spokenWords: ReadonlyMap<string, string> = new Map([\n"
+            f"{body}"
+            "]);\n")
 
 
 def loudness(x):

@@ -1,10 +1,25 @@
 #!/usr/bin/env python3
 """Write assets/CREDITS-sounds.md from assets/manifest/sounds.json and fonts.json."""
+import importlib.util
 import json
+import sys
 from collections import defaultdict
 from pathlib import Path
 
 ROOT = Path(__file__).resolve().parents[3]
+
+
+def names_step():
+    """The name-clip step's own module, so the credits name the voices it renders with."""
+    here = ROOT / "tools/content/names"
+    sys.path.insert(0, str(here))
+    spec = importlib.util.spec_from_file_location("names_build", here / "build.py")
+    mod = importlib.util.module_from_spec(spec)
+    spec.loader.exec_module(mod)
+    return mod
+
+
+LANGUAGE = {"en": "English", "gu": "Gujarati", "hi": "Hindi"}
 snd = json.loads((ROOT / "assets/manifest/sounds.json").read_text())
 fnt = json.loads((ROOT / "assets/manifest/fonts.json").read_text())
 
@@ -41,8 +56,13 @@ lines += ["## Substitute sounds",
 lines += [f"- {r['cards']} ({r['file'].removeprefix('assets/music/')}): {r['match']}, {r['what']}" for r in subs] + [""]
 nc = snd.get("name_clips")
 if nc:
-    lines += ["## Spoken names", f"assets/music/names/**: {len(nc['files'])} clips generated with {nc['engine']}",
-              "(voices en-gb, gu, hi). The program is GPL-3+; the generated speech contains no third-party recording.", ""]
+    names = names_step()
+    said = "; ".join(f"{LANGUAGE.get(code, code)}: voice {voice}, {speed} words/min, pitch {pitch}"
+                     for code, (voice, speed, pitch) in names.VOICES.items())
+    engine = nc["engine"].split("  Data at")[0].strip()
+    lines += ["## Spoken names", f"assets/music/names/**: {len(nc['files'])} clips generated with {engine}",
+              f"({said}; MP3 {names.BITRATE.rstrip('k')} kbps, {names.SR_OUT / 1000:g} kHz).",
+              "The program is GPL-3+; the generated speech contains no third-party recording.", ""]
 lines += ["## Fonts (SIL Open Font License 1.1)", ""]
 for f in fnt["files"]:
     if "family" in f:
