@@ -123,7 +123,8 @@ describe("card pictures", () => {
   });
 
   it("the picture pipeline made exactly the catalogue's cards", () => {
-    // The pipeline keeps its own card table; its manifest names each picture's card.
+    // The pipeline reads the cards from the catalogue; its manifest names each picture's card,
+    // so a manifest left over from an older catalogue fails here.
     const manifest = JSON.parse(readFileSync(join(assets, "manifest/pictures.json"), "utf8")) as Record<
       string,
       { card?: string }
