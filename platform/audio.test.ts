@@ -11,6 +11,8 @@ import { createWebAudioBackend, type HowlLike, type HowlSettings } from "./audio
  */
 class HowlerSim {
   counter = 1000;
+  autoSuspend?: boolean;
+  autoUnlock?: boolean;
   readonly howls: SimHowl[] = [];
   readonly missing = new Set<string>();
   readonly hanging = new Set<string>();
@@ -204,8 +206,7 @@ function fakeDriver(): AudioDriver {
 function webDriver(options: { webAudio?: boolean } = {}): AudioDriver & { sim: HowlerSim } {
   const sim = new HowlerSim();
   const backend = createWebAudioBackend({
-    createHowl: sim.createHowl,
-    howler: options.webAudio === false ? { ctx: null } : sim,
+    engine: { createHowl: sim.createHowl, howler: options.webAudio === false ? { ctx: null } : sim },
     baseUrl: "/assets/",
     gestureTarget: sim.gestures,
     hasBeenActive: () => sim.activated,
@@ -597,6 +598,142 @@ describe("web audio backend on howler", () => {
     d.finish("music/cow.mp3");
     await settle();
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe("web audio backend whose engine is fetched on first use", () => {
+  let sim: HowlerSim;
+  let loads: number;
+  let arrive: () => void;
+  let refuse: () => void;
+  let backend: AudioBackend;
+
+  function make(startTimeoutMs?: number): AudioBackend {
+    return createWebAudioBackend({
+      loadEngine: () => {
+        loads++;
+        return new Promise((resolve, reject) => {
+          arrive = () => resolve({ createHowl: sim.createHowl, howler: sim });
+          refuse = () => reject(new Error("chunk failed"));
+        });
+      },
+      baseUrl: "/assets/",
+      gestureTarget: sim.gestures,
+      hasBeenActive: () => sim.activated,
+      startTimeoutMs,
+    });
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    sim = new HowlerSim();
+    loads = 0;
+    backend = make();
+  });
+  afterEach(() => {
+    expect(sim.misuse).toEqual([]);
+    vi.useRealTimers();
+  });
+
+  it("fetches the engine only when a sound or a warm-up needs it, and only once", async () => {
+    const effects = backend.createPlayer("sound", { cache: true });
+    effects.setVolume(0.5);
+    await settle();
+    expect(loads).toBe(0);
+    backend.preload?.(["music/tap.mp3"]);
+    await effects.play("music/slider.mp3");
+    await backend.createPlayer("music").play("music/cow.mp3");
+    expect(loads).toBe(1);
+  });
+
+  it.each([
+    {
+      name: "plays the latest sound asked for once the engine arrives",
+      act: (_p: AudioPlayer) => {},
+      heard: ["music/dog.mp3"],
+    },
+    { name: "starts nothing for a player stopped meanwhile", act: (p: AudioPlayer) => p.stop(), heard: [] },
+    { name: "starts nothing for a player paused meanwhile", act: (p: AudioPlayer) => p.pause(), heard: [] },
+  ])("$name", async ({ act, heard }) => {
+    const p = backend.createPlayer("music");
+    await p.play("music/cow.mp3");
+    await p.play("music/dog.mp3");
+    act(p);
+    arrive();
+    await settle();
+    expect(sim.sounding()).toEqual(heard);
+    // The replaced sound was never handed to the engine.
+    expect(sim.howls.map((h) => h.asset)).toEqual(["music/dog.mp3"]);
+  });
+
+  it("warms up effects asked for before it arrived, so the first tap starts within its call", async () => {
+    backend.preload?.(["music/tap.mp3"]);
+    arrive();
+    await settle();
+    const effects = backend.createPlayer("sound", { cache: true });
+    effects.play("music/tap.mp3");
+    expect(sim.sounding()).toEqual(["music/tap.mp3"]);
+  });
+
+  it("reports an error when the engine cannot be fetched, and tries again at the next sound", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const p = backend.createPlayer("music");
+    const seen = counter(p);
+    await p.play("music/cow.mp3");
+    refuse();
+    await settle();
+    expect(seen.error).toBe(1);
+    await p.play("music/cow.mp3");
+    expect(loads).toBe(2);
+    arrive();
+    await settle();
+    expect(sim.sounding()).toEqual(["music/cow.mp3"]);
+  });
+
+  it("gives up on an engine that takes longer than the start limit, and takes it when it comes", async () => {
+    const p = backend.createPlayer("music");
+    const seen = counter(p);
+    await p.play("music/cow.mp3");
+    await vi.advanceTimersByTimeAsync(9_900);
+    expect(seen.error).toBe(0);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(seen.error).toBe(1);
+    arrive();
+    await settle();
+    await p.play("music/dog.mp3");
+    await settle();
+    expect(sim.sounding()).toEqual(["music/dog.mp3"]);
+  });
+
+  it("counts a file that never loads after the engine arrived against the start limit", async () => {
+    sim.hanging.add("music/stuck.mp3");
+    const p = backend.createPlayer("music");
+    const seen = counter(p);
+    await p.play("music/stuck.mp3");
+    arrive();
+    await vi.advanceTimersByTimeAsync(10_100);
+    expect(seen.error).toBe(1);
+  });
+
+  it("once it arrives before the first touch, waits for that touch without counting the wait", async () => {
+    sim.ctx.state = "suspended";
+    const p = backend.createPlayer("musicPlayer");
+    const seen = counter(p);
+    await p.play("music/background.mp3");
+    arrive();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sim.sounding()).toEqual([]);
+    sim.touch();
+    await settle();
+    expect(seen.error).toBe(0);
+    expect(sim.sounding()).toEqual(["music/background.mp3"]);
+  });
+
+  it("sets howler not to suspend itself nor to run its own unlocker", async () => {
+    await backend.createPlayer("sound").play("music/tap.mp3");
+    arrive();
+    await settle();
+    expect([sim.autoSuspend, sim.autoUnlock]).toEqual([false, false]);
   });
 });
 

@@ -11,9 +11,10 @@
  * nothing stale can start later. Before the first touch the browser refuses sound: requests wait
  * for the first gesture (or for the audio context to start by itself, as it does where autoplay is
  * allowed) and start then, without anything shown to the child.
+ *
+ * howler itself is a chunk of its own, fetched the first time a sound or a warm-up asks for it:
+ * nothing sounds before the intro, so it has no business in the code the intro waits for.
  */
-// @ts-expect-error The core build ships without its own typings; the package's typings describe it.
-import { Howl as CoreHowl, Howler as CoreHowler } from "howler/dist/howler.core.min.js";
 import {
   type AudioBackend,
   type AudioPlayer,
@@ -58,10 +59,17 @@ export interface HowlerLike {
   autoUnlock?: boolean;
 }
 
+/** What the players need of howler: a way to make a Howl, and the global that holds the context. */
+export interface AudioEngine {
+  createHowl: (settings: HowlSettings) => HowlLike;
+  howler: HowlerLike;
+}
+
 export interface WebAudioOptions {
-  /** Makes a Howl; the default is howler's core build. */
-  createHowl?: (settings: HowlSettings) => HowlLike;
-  howler?: HowlerLike;
+  /** The engine to use at once (tests stand in for howler with it). */
+  engine?: AudioEngine;
+  /** Fetches the engine when no `engine` is given; default howler's core build. */
+  loadEngine?: () => Promise<AudioEngine>;
   /** Where asset paths start; default `import.meta.env.BASE_URL + "assets/"`. */
   baseUrl?: string;
   /** Where the first touch is listened for; default `document`. */
@@ -70,9 +78,105 @@ export interface WebAudioOptions {
   hasBeenActive?: () => boolean | undefined;
   /**
    * A sound that neither starts nor fails within this time once it may start counts as failed, so
-   * nobody waits for an `end` that cannot come. Default 10 s.
+   * nobody waits for an `end` that cannot come. Default 10 s. Also the longest wait for the engine.
    */
   startTimeoutMs?: number;
+}
+
+/** howler's core build. */
+async function loadHowler(): Promise<AudioEngine> {
+  // @ts-expect-error The core build ships without its own typings; the package's typings describe it.
+  const module = await import("howler/dist/howler.core.min.js");
+  // The build is CommonJS: depending on the bundler its exports sit on the module or on its default.
+  const lib = (module.Howl ? module : module.default) as {
+    Howl: new (settings: HowlSettings) => HowlLike;
+    Howler: HowlerLike;
+  };
+  return { createHowl: (settings) => new lib.Howl(settings), howler: lib.Howler };
+}
+
+type EngineWaiter = (engine: AudioEngine | null) => void;
+
+/**
+ * The engine, once it has arrived. Waiters are told when it does, or told `null` when it failed
+ * or took longer than the limit, so that a sound asked for never waits on it for ever; a later
+ * request tries again (and a late arrival is still taken).
+ */
+class EngineSource {
+  private engine: AudioEngine | null = null;
+  private attempt = 0;
+  private loading = false;
+  private readonly waiters = new Set<EngineWaiter>();
+
+  constructor(
+    given: AudioEngine | undefined,
+    private readonly load: () => Promise<AudioEngine>,
+    private readonly limitMs: number,
+    private readonly prepare: (engine: AudioEngine) => void,
+  ) {
+    if (given) this.take(given);
+  }
+
+  get current(): AudioEngine | null {
+    return this.engine;
+  }
+
+  /** Runs `fn` with the engine: now if it is here, else once it arrives or cannot. */
+  whenReady(fn: EngineWaiter): void {
+    if (this.engine) {
+      fn(this.engine);
+      return;
+    }
+    this.waiters.add(fn);
+    this.start();
+  }
+
+  cancel(fn: EngineWaiter): void {
+    this.waiters.delete(fn);
+  }
+
+  private start(): void {
+    if (this.loading) return;
+    this.loading = true;
+    const attempt = ++this.attempt;
+    const timer = setTimeout(() => {
+      if (attempt !== this.attempt || this.engine) return;
+      this.loading = false;
+      this.flush(null);
+    }, this.limitMs);
+    let loaded: Promise<AudioEngine>;
+    try {
+      loaded = this.load();
+    } catch (error) {
+      loaded = Promise.reject(error);
+    }
+    loaded.then(
+      (engine) => {
+        clearTimeout(timer);
+        if (!this.engine) this.take(engine);
+      },
+      (error) => {
+        clearTimeout(timer);
+        if (this.engine || attempt !== this.attempt) return;
+        console.error("audio engine:", error);
+        this.loading = false;
+        this.flush(null);
+      },
+    );
+  }
+
+  private take(engine: AudioEngine): void {
+    this.prepare(engine);
+    this.engine = engine;
+    this.loading = false;
+    this.flush(engine);
+  }
+
+  private flush(engine: AudioEngine | null): void {
+    const waiting = [...this.waiters];
+    this.waiters.clear();
+    for (const fn of waiting) fn(engine);
+  }
 }
 
 const GESTURES = ["pointerdown", "pointerup", "touchend", "mousedown", "click", "keydown"] as const;
@@ -94,7 +198,7 @@ class UnlockGate {
   private readonly gestureWaiters = new Set<() => void>();
 
   constructor(
-    private readonly howler: HowlerLike,
+    private readonly engine: EngineSource,
     private readonly target: WebAudioOptions["gestureTarget"],
     private readonly hasBeenActive: () => boolean | undefined,
   ) {
@@ -104,6 +208,10 @@ class UnlockGate {
   private seenGesture(): boolean {
     if (!this.gestureSeen && this.hasBeenActive() === true) this.gestureSeen = true;
     return this.gestureSeen;
+  }
+
+  private get howler(): HowlerLike {
+    return this.engine.current?.howler ?? {};
   }
 
   isLocked(): boolean {
@@ -183,9 +291,11 @@ interface Track {
   asset: string;
   howl: HowlLike | null;
   loaded: boolean;
-  /** Run on load or load failure. */
+  /** Run on load or load failure, and when the engine arrives or cannot. */
   onSettled: Set<() => void>;
   failed: boolean;
+  /** Waits for the engine to make the Howl; cancelled when the track is thrown away first. */
+  open: EngineWaiter | null;
 }
 
 type Status = "waiting" | "starting" | "playing" | "paused" | "ended";
@@ -202,7 +312,7 @@ interface Request {
 }
 
 interface Shared {
-  createHowl: (settings: HowlSettings) => HowlLike;
+  engine: EngineSource;
   gate: UnlockGate;
   url: (asset: string) => string;
   startTimeoutMs: number;
@@ -326,6 +436,12 @@ class WebPlayer implements AudioPlayer {
 
   private tryAdvance(r: Request): void {
     if (r !== this.current || r.status !== "waiting" || r.held) return;
+    if (!this.shared.engine.current) {
+      // The track settles when the engine arrives, or fails when it cannot.
+      if (r.track.failed) this.fail(r, "no audio engine");
+      else r.track.onSettled.add(r.advance);
+      return;
+    }
     if (this.shared.gate.isLocked()) {
       this.shared.gate.whenUnlocked(r.advance);
       return;
@@ -362,15 +478,40 @@ class WebPlayer implements AudioPlayer {
       for (const track of this.tracks.values()) this.unloadTrack(track);
       this.tracks.clear();
     }
-    const track: Track = { asset, howl: null, loaded: false, failed: false, onSettled: new Set() };
+    const track: Track = {
+      asset,
+      howl: null,
+      loaded: false,
+      failed: false,
+      onSettled: new Set(),
+      open: null,
+    };
     this.tracks.set(asset, track);
     const settle = () => {
       const waiting = [...track.onSettled];
       track.onSettled.clear();
       for (const fn of waiting) fn();
     };
-    track.howl = this.shared.createHowl({
-      src: [this.shared.url(asset)],
+    track.open = (engine) => {
+      track.open = null;
+      if (!engine) {
+        track.failed = true;
+        settle();
+        return;
+      }
+      track.howl = engine.createHowl(this.howlSettings(track, settle));
+      // A sound whose decoded buffer howler already holds (preloaded effects) is ready at once; no
+      // need to wait a tick for the load event before the first tap can sound.
+      if (track.howl.state() === "loaded") track.loaded = true;
+      settle();
+    };
+    this.shared.engine.whenReady(track.open);
+    return track;
+  }
+
+  private howlSettings(track: Track, settle: () => void): HowlSettings {
+    return {
+      src: [this.shared.url(track.asset)],
       html5: this.options.stream === true,
       preload: true,
       volume: this.currentVolume,
@@ -407,11 +548,7 @@ class WebPlayer implements AudioPlayer {
         });
         this.emit("end");
       },
-    });
-    // A sound whose decoded buffer howler already holds (preloaded effects) is ready at once; no
-    // need to wait a tick for the load event before the first tap can sound.
-    if (track.howl.state() === "loaded") track.loaded = true;
-    return track;
+    };
   }
 
   private onPlayError(track: Track, id: number | null, error: unknown): void {
@@ -463,6 +600,8 @@ class WebPlayer implements AudioPlayer {
 
   private unloadTrack(track: Track): void {
     track.onSettled.clear();
+    if (track.open) this.shared.engine.cancel(track.open);
+    track.open = null;
     const howl = track.howl;
     track.howl = null;
     if (howl) this.safely(() => howl.unload());
@@ -493,14 +632,20 @@ function defaultBaseUrl(): string {
 }
 
 export function createWebAudioBackend(options: WebAudioOptions = {}): AudioBackend {
-  const howler: HowlerLike = options.howler ?? (CoreHowler as HowlerLike);
-  // Music plays silently during a game; letting howler suspend the context after 30 s of quiet
-  // would only make the next tap start late.
-  howler.autoSuspend = false;
-  // howler's own unlocker reloads every HTML5 audio element at the first click, which aborts the
-  // music this backend has just started at the pointerdown before it; the gate below unlocks instead.
-  howler.autoUnlock = false;
-  const createHowl = options.createHowl ?? ((settings: HowlSettings) => new CoreHowl(settings) as HowlLike);
+  const startTimeoutMs = options.startTimeoutMs ?? 10_000;
+  const engine = new EngineSource(
+    options.engine,
+    options.loadEngine ?? loadHowler,
+    startTimeoutMs,
+    ({ howler }) => {
+      // Music plays silently during a game; letting howler suspend the context after 30 s of quiet
+      // would only make the next tap start late.
+      howler.autoSuspend = false;
+      // howler's own unlocker reloads every HTML5 audio element at the first click, which aborts the
+      // music this backend has just started at the pointerdown before it; the gate below unlocks instead.
+      howler.autoUnlock = false;
+    },
+  );
   const baseUrl = options.baseUrl ?? defaultBaseUrl();
   const target = options.gestureTarget ?? (typeof document === "undefined" ? undefined : document);
   const hasBeenActive =
@@ -510,41 +655,47 @@ export function createWebAudioBackend(options: WebAudioOptions = {}): AudioBacke
         ? undefined
         : (navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation?.hasBeenActive);
   const shared: Shared = {
-    createHowl,
-    gate: new UnlockGate(howler, target, hasBeenActive),
+    engine,
+    gate: new UnlockGate(engine, target, hasBeenActive),
     url: (asset) => baseUrl + encodeURI(asset.replace(/^\/+/, "")),
-    startTimeoutMs: options.startTimeoutMs ?? 10_000,
+    startTimeoutMs,
   };
   const kept = new Map<string, HowlLike>();
+  const warmUp = (ready: AudioEngine, assets: string[]) => {
+    for (const asset of assets) {
+      if (kept.has(asset)) continue;
+      try {
+        const howl = ready.createHowl({
+          src: [shared.url(asset)],
+          html5: false,
+          preload: true,
+          volume: 0,
+          loop: false,
+          onload: () => {},
+          onloaderror: () => {
+            // Forget it so a later preload may try again; the players report their own errors.
+            kept.delete(asset);
+            howl.unload();
+          },
+          onplayerror: () => {},
+          onplay: () => {},
+          onend: () => {},
+        });
+        kept.set(asset, howl);
+      } catch (error) {
+        console.error("audio preload:", error);
+      }
+    }
+  };
   return {
     createPlayer(name, playerOptions = {}) {
       return new WebPlayer(name, playerOptions, shared);
     },
     preload(assets) {
-      for (const asset of assets) {
-        if (kept.has(asset)) continue;
-        try {
-          const howl = createHowl({
-            src: [shared.url(asset)],
-            html5: false,
-            preload: true,
-            volume: 0,
-            loop: false,
-            onload: () => {},
-            onloaderror: () => {
-              // Forget it so a later preload may try again; the players report their own errors.
-              kept.delete(asset);
-              howl.unload();
-            },
-            onplayerror: () => {},
-            onplay: () => {},
-            onend: () => {},
-          });
-          kept.set(asset, howl);
-        } catch (error) {
-          console.error("audio preload:", error);
-        }
-      }
+      const wanted = [...assets];
+      engine.whenReady((ready) => {
+        if (ready) warmUp(ready, wanted);
+      });
     },
   };
 }
