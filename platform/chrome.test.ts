@@ -6,14 +6,14 @@ import { WebSystemChrome } from "./chrome_web";
 
 const plugins = vi.hoisted(() => ({
   ScreenOrientation: { lock: vi.fn(async (_o: { orientation: string }) => {}) },
-  StatusBar: {
-    setOverlaysWebView: vi.fn(async (_o: { overlay: boolean }) => {}),
-    hide: vi.fn(async () => {}),
-  },
+  SystemBars: { hide: vi.fn(async (_o?: { bar?: string }) => {}) },
   App: { exitApp: vi.fn(async () => {}) },
 }));
 vi.mock("@capacitor/screen-orientation", () => ({ ScreenOrientation: plugins.ScreenOrientation }));
-vi.mock("@capacitor/status-bar", () => ({ StatusBar: plugins.StatusBar }));
+vi.mock("@capacitor/core", async (original) => ({
+  ...(await original<typeof import("@capacitor/core")>()),
+  SystemBars: plugins.SystemBars,
+}));
 vi.mock("@capacitor/app", () => ({ App: plugins.App }));
 
 /** What the browser was asked, in order. */
@@ -213,31 +213,20 @@ describe("web system chrome", () => {
 
 describe("android system chrome", () => {
   beforeEach(() => {
-    for (const fn of [
-      plugins.ScreenOrientation.lock,
-      plugins.StatusBar.setOverlaysWebView,
-      plugins.StatusBar.hide,
-      plugins.App.exitApp,
-    ])
+    for (const fn of [plugins.ScreenOrientation.lock, plugins.SystemBars.hide, plugins.App.exitApp])
       fn.mockClear();
   });
 
-  it("locks landscape, hides the status bar over the content and exits through the plugins", () => {
+  it("locks landscape, hides both system bars and exits through the plugins", () => {
     const chrome = new CapacitorSystemChrome();
     chrome.lockLandscape();
     chrome.enterImmersive();
     chrome.closeApp();
     expect(plugins.ScreenOrientation.lock).toHaveBeenCalledWith({ orientation: "landscape" });
-    expect(plugins.StatusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: true });
-    expect(plugins.StatusBar.hide).toHaveBeenCalled();
+    // Naming no bar hides the status bar and the navigation bar; naming one would leave the other.
+    expect(plugins.SystemBars.hide).toHaveBeenCalledTimes(1);
+    expect(plugins.SystemBars.hide.mock.calls[0][0]?.bar).toBeUndefined();
     expect(plugins.App.exitApp).toHaveBeenCalled();
-  });
-
-  it("hides the bar even when the overlay request is refused", async () => {
-    plugins.StatusBar.setOverlaysWebView.mockRejectedValueOnce(new Error("refused"));
-    new CapacitorSystemChrome().enterImmersive();
-    await settle();
-    expect(plugins.StatusBar.hide).toHaveBeenCalled();
   });
 });
 
@@ -251,7 +240,7 @@ describe.each<[string, () => SystemChrome]>([
     process.on("unhandledRejection", unhandled);
     refuseFullscreen = true;
     plugins.ScreenOrientation.lock.mockRejectedValueOnce(new Error("refused"));
-    plugins.StatusBar.hide.mockRejectedValueOnce(new Error("refused"));
+    plugins.SystemBars.hide.mockRejectedValueOnce(new Error("refused"));
     plugins.App.exitApp.mockRejectedValueOnce(new Error("refused"));
     vi.stubGlobal("close", () => {
       throw new Error("refused");

@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
+import { SystemBars } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
-import { StatusBar } from "@capacitor/status-bar";
 import type { SystemChrome } from "./chrome";
 import { record } from "./recorder";
 
@@ -14,8 +14,12 @@ function attempt(call: () => Promise<unknown>): void {
 }
 
 /**
- * The status-bar plugin hides the status bar only. The navigation bar's sticky immersive mode
- * (hidden, shown for a moment by an edge swipe) is set by the Android activity itself.
+ * Both system bars hidden, as the Android activity hides them at start, on resume and when the
+ * window gets the focus back. The activity also sets the sticky behaviour (an edge swipe shows the
+ * bars for a moment, then they hide again), which stays with the window, so hiding them from here
+ * keeps it. The status-bar plugin is not used for this: it hides the status bar alone, and its
+ * overlay switch rewrites the window's old-style visibility flags, which can bring the navigation
+ * bar back.
  */
 export class CapacitorSystemChrome implements SystemChrome {
   lockLandscape(): void {
@@ -25,9 +29,8 @@ export class CapacitorSystemChrome implements SystemChrome {
 
   enterImmersive(): void {
     record({ kind: "chrome", action: "enterImmersive" });
-    // Drawn under where the bar was, so hiding it leaves no empty strip.
-    attempt(() => StatusBar.setOverlaysWebView({ overlay: true }));
-    attempt(() => StatusBar.hide());
+    // No bar named: the status bar and the navigation bar together.
+    attempt(() => SystemBars.hide());
   }
 
   closeApp(): void {
