@@ -113,10 +113,17 @@ export class lumo_splash_screen extends LifecycleComponent<object, State> {
     void navigatorKey.current?.replace(pageRoute(routedScreen(route, answer)));
   }
 
+  // The logo and the backdrop are stretched to boxes of the screen's own proportions; drawn as
+  // backgrounds, not as pictures squeezed out of their shape.
   displayLogo() {
     return (
       <div class="splash-logo">
-        <img src={SPLASH_LOGO} alt="Fauvelo" />
+        <div
+          class="splash-logo-picture"
+          role="img"
+          aria-label="Fauvelo"
+          style={{ backgroundImage: `url("${SPLASH_LOGO}")` }}
+        />
       </div>
     );
   }
@@ -174,7 +181,7 @@ export class lumo_splash_screen extends LifecycleComponent<object, State> {
   override render() {
     return (
       <div data-screen="lumo_splash_screen" class="splash-screen">
-        <img class="splash-bg" src={SPLASH_BACKGROUND} alt="" />
+        <div class="splash-bg" style={{ backgroundImage: `url("${SPLASH_BACKGROUND}")` }} />
         <div class="splash-column">
           {this.displayLogo()}
           {this.loder()}
