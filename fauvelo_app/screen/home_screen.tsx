@@ -158,7 +158,7 @@ export class lumo_home_screen extends LifecycleComponent {
   override render() {
     return (
       <div class="home-screen" data-screen="lumo_home_screen">
-        <img class="home-bg" src="assets/images/home_bg.png" alt="" />
+        <div class="home-bg" style={{ backgroundImage: 'url("assets/images/home_bg.png")' }} />
         <div class="home-animals">
           <div class="home-slot" />
           <div class="home-slot">{this.displayFoxLottie()}</div>

@@ -95,7 +95,7 @@ export class LanguagePage extends LifecycleComponent<Props, State> {
     const chosen = levelState.selectedLanguage !== undefined;
     return (
       <div data-screen="LanguagePage" class="language-page">
-        <img class="language-bg" src="assets/images/home_bg.png" alt="" />
+        <div class="language-bg" style={{ backgroundImage: 'url("assets/images/home_bg.png")' }} />
         <div class="language-popup">
           <img class="language-panel" src="assets/images/language_popup.png" alt="" />
           <div class="language-content">
