@@ -50,6 +50,8 @@ PKG = {
     "wld": ("widelands-data", "usr/share/games/widelands/data/"),
     "spi": ("sonic-pi-samples", "usr/share/sonic-pi/samples/"),
     "scr": ("scratch", "usr/share/scratch/Media/Sounds/"),
+    "qab": ("qabcs-data", "usr/share/qabcs/abcs/all/noises/"),
+    "wes": ("wesnoth-1.16-data", "usr/share/games/wesnoth/1.16/data/core/sounds/"),
     "sf": ("fluid-soundfont-gm", "usr/share/sounds/sf2/FluidR3_GM.sf2"),
     "sfgs": ("fluid-soundfont-gs", "usr/share/sounds/sf2/FluidR3_GS.sf2"),
 }
@@ -69,6 +71,8 @@ LICENCE = {
     "wld": "GPL-2+ (Widelands Development Team)",
     "scr": "CC-BY-SA-3.0 (Scratch 1.4 media library, Massachusetts Institute of Technology)",
     "0ad": "CC-BY-SA-3.0 (0 A.D., Wildfire Games)",
+    "qab": "GPL-3+ (qABCs, DanSoft / Alexander Danilov; its animal noises)",
+    "wes": "GPL-2+ (The Battle for Wesnoth, David White and contributors)",
     "spi:loop_tabla.flac": "CC0-1.0 (lezaarth, via Sonic Pi samples)",
     "spi:perc_bell.flac": "CC0-1.0 (AlaskaRobotics, via Sonic Pi samples)",
     "spi:vinyl_scratch.flac": "CC0-1.0 (hello_flowers, via Sonic Pi samples)",
@@ -147,6 +151,10 @@ def prepare_sources(items):
         extract("sonic-pi-samples", ["./usr/share/sonic-pi/samples/*", "./usr/share/doc/*"])
     if "scr" in need:
         extract("scratch", ["./usr/share/scratch/Media/Sounds/*", "./usr/share/doc/*"])
+    if "qab" in need:
+        extract("qabcs-data", [f"./{PKG['qab'][1]}*", "./usr/share/doc/*"])
+    if "wes" in need:
+        extract("wesnoth-1.16-data", [f"./{PKG['wes'][1]}*", "./usr/share/doc/wesnoth-1.16-data/copyright"])
 
 
 def src_path(spec):
@@ -165,7 +173,7 @@ def src_path(spec):
         return x / PKG["stk"][1] / rest
     if kind == "0ad":
         return WORK / "z" / rest
-    if kind in ("spi", "scr", "wld"):
+    if kind in ("spi", "scr", "wld", "qab", "wes"):
         return x / PKG[kind][1] / rest
     raise ValueError(spec)
 

@@ -21,14 +21,14 @@ ROOT = HERE.parents[2]
 
 # file stem -> verdict, for the cards that are not plainly good
 VERDICTS = {
-    "owl": "weak: the hoot is cut near 4 kHz (no full-band owl recording in the packages); the hoot's own energy lies below 1.5 kHz, so little is lost",
-    "turkey": "weak: cut near 5 kHz (no other turkey recording in the packages); the gobble is clear but dull",
+    "owl": "good: an eagle-owl's two hoots, clean harmonics up to about 3 kHz and breath above; a hoot carries little higher up, and nothing is cut off",
+    "turkey": "weak: cut near 5 kHz (no other turkey recording in the packages searched, qabcs-data and wesnoth-1.16-data included); the gobble is clear but dull",
     "leopard": "weak: a low big-cat growl, quiet above 3 kHz; a leopard's rasping call would be better",
     "lama": "substitute: a short camel grunt, twice",
-    "alligator": "substitute, synthesised: two deep bellows (no crocodilian recording in the packages)",
-    "komododragon": "substitute, synthesised: a throaty hiss in two puffs with a throat rattle, not flat noise",
-    "lizard": "substitute, synthesised: gecko-style chirps",
-    "scorpion": "substitute, synthesised: three rasps of clicks",
+    "alligator": "substitute: a recorded growling hiss (alligators hiss so when threatened; no crocodilian bellow in the packages)",
+    "komododragon": "substitute: a recorded big hiss, twice (monitor lizards hiss; no monitor recording in the packages)",
+    "lizard": "good: an iguana's breathy hissing, recorded (most lizards make no call)",
+    "scorpion": "substitute: a beetle's recorded stridulation rasp (no scorpion recording in the packages)",
     "shark": "honest substitute: water (a splash); sharks make no sound",
     "butterfly": "substitute: a soft celesta flutter (butterflies make no sound)",
     "dinosaur": "substitute: a lion's roar slowed down (the film sound of a dinosaur)",
