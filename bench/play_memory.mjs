@@ -17,8 +17,13 @@
 // is, memory neither keeps growing with the cards a child has seen nor climbs to a high plateau
 // (the browser trimming its caches only near its own limit does not count as bounded).
 //
+// With --allocators each reading also takes a memory-infra dump of the renderer (Tracing with
+// disabled-by-default-memory-infra) and the end lists the allocators that grew most between the
+// first and the last reading (malloc, partition_alloc, skia, cc, gpu, blink_gc, v8, ...): where a
+// growth lives when PSS shows one.
+//
 //   npx vite build --mode e2e --outDir dist-e2e-bench
-//   FAUVELO_E2E_DIST=$PWD/dist-e2e-bench node bench/play_memory.mjs [step] [--cards=275]
+//   FAUVELO_E2E_DIST=$PWD/dist-e2e-bench node bench/play_memory.mjs [step] [--cards=275] [--allocators]
 import { existsSync, readFileSync } from "node:fs";
 import {
   CATEGORIES,
@@ -36,6 +41,7 @@ const STEP = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 25);
 const LIMIT = Number(
   process.argv.find((a) => a.startsWith("--cards="))?.split("=")[1] ?? Number.POSITIVE_INFINITY,
 );
+const ALLOCATORS = process.argv.includes("--allocators");
 const BOUND_MB = 32;
 const PEAK_MB = 100;
 const MB = 2 ** 20;
@@ -82,6 +88,35 @@ async function processes() {
   return { renderer: renderers[0]?.id, gpu: gpu?.id };
 }
 
+/** The renderer's allocators from one memory-infra dump: name → bytes, nested names included. */
+async function allocatorDump(pid) {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  browserCdp.on("Tracing.dataCollected", collect);
+  const complete = new Promise((resolve) => browserCdp.once("Tracing.tracingComplete", resolve));
+  await browserCdp.send("Tracing.start", {
+    transferMode: "ReportEvents",
+    traceConfig: {
+      includedCategories: ["disabled-by-default-memory-infra"],
+      excludedCategories: ["*"],
+      memoryDumpConfig: { triggers: [] },
+    },
+  });
+  await browserCdp.send("Tracing.requestMemoryDump", { deterministic: true, levelOfDetail: "detailed" });
+  await browserCdp.send("Tracing.end");
+  await complete;
+  browserCdp.off("Tracing.dataCollected", collect);
+  const sizes = {};
+  for (const e of events) {
+    if (e.ph !== "v" || e.pid !== pid) continue;
+    for (const [name, dump] of Object.entries(e.args?.dumps?.allocators ?? {})) {
+      const size = dump.attrs?.size;
+      if (size?.units === "bytes") sizes[name] = Number.parseInt(size.value, 16) / MB;
+    }
+  }
+  return sizes;
+}
+
 async function reading(cards) {
   await page.clock.runFor(500);
   await page.evaluate(() => window.fauveloTest.clear());
@@ -100,6 +135,7 @@ async function reading(cards) {
     nodes: dom.nodes,
     listeners: dom.jsEventListeners,
     images: await page.evaluate(() => document.images.length),
+    allocators: ALLOCATORS ? await allocatorDump(renderer) : undefined,
   };
 }
 
@@ -212,6 +248,28 @@ printTable(rows, [
   ["images", "<img>"],
 ]);
 for (const note of notes) console.log(`note: ${note}`);
+if (ALLOCATORS && rows.length > 1) {
+  const first = rows[0].allocators;
+  const end = rows.at(-1).allocators;
+  // Only names at most two deep: deeper ones are parts of these.
+  const grown = Object.keys(end)
+    .filter((name) => name.split("/").length <= 2)
+    .map((name) => ({
+      name,
+      first: first[name] ?? 0,
+      last: end[name],
+      growth: end[name] - (first[name] ?? 0),
+    }))
+    .sort((a, b) => b.growth - a.growth)
+    .slice(0, 15);
+  console.log(`\nrenderer allocators that grew most, card ${rows[0].cards} → card ${rows.at(-1).cards}:`);
+  printTable(grown, [
+    ["name", "allocator"],
+    ["first", "first MB", 1],
+    ["last", "last MB", 1],
+    ["growth", "growth MB", 1],
+  ]);
+}
 const half = rows.find((r) => r.cards >= seen / 2) ?? base;
 const last = rows.at(-1);
 const rise = memoryOf(last) - memoryOf(half);

@@ -121,3 +121,51 @@ export function clearPicture(canvas: HTMLCanvasElement): void {
   canvas.width = 0;
   canvas.height = 0;
 }
+
+/**
+ * Pictures held decoded while a screen shows them on and off (a placeholder between cards, the
+ * arrows), one element per picture however many holders share it.
+ *
+ * Once the last element that shows a picture goes, the browser drops its decoded pixels, and the
+ * next element to show it decodes it afresh under a new identity; the compositor's cache keeps
+ * the earlier decode all the same, until the system itself runs short of memory. A picture shown
+ * at every card and hidden in between so left one more decoded copy per card a child has seen.
+ * An element kept for the screen's life keeps it at one.
+ */
+const held = new Map<string, { image: HTMLImageElement; holders: number }>();
+
+/** Holds `urls` decoded until the returned release is called (once; later calls do nothing). */
+export function holdPictures(urls: readonly string[]): () => void {
+  const mine = [...new Set(urls.filter((url) => url !== ""))];
+  if (typeof Image !== "function") return () => {};
+  for (const url of mine) {
+    const entry = held.get(url);
+    if (entry) {
+      entry.holders++;
+      continue;
+    }
+    const image = new Image();
+    image.decoding = "async";
+    image.src = url;
+    held.set(url, { image, holders: 1 });
+  }
+  let holding = true;
+  return () => {
+    if (!holding) return;
+    holding = false;
+    for (const url of mine) {
+      const entry = held.get(url);
+      if (!entry) continue;
+      entry.holders--;
+      if (entry.holders > 0) continue;
+      // Let go of, not emptied: an image element emptied of its source grows fallback content
+      // that the browser then keeps alive with the element.
+      held.delete(url);
+    }
+  };
+}
+
+/** The pictures held now, for tests and benchmarks. */
+export function heldPictures(): string[] {
+  return [...held.keys()];
+}

@@ -15,6 +15,7 @@
  */
 import { isOutOfSight, platform } from "../../platform";
 import { navigatorKey } from "../../toolkit/navigator";
+import { holdPictures } from "../../toolkit/picture_loader";
 import { LifecycleComponent, PausableTimers, TimerSlot } from "../../toolkit/timers";
 import { getViewportSize, onViewportResize } from "../../toolkit/viewport";
 import { constants, getList } from "../constant/constants";
@@ -49,6 +50,7 @@ import { HintHand } from "./play/hint_hand";
 import { layerOffsets, slotSpan } from "./play/layers";
 import { NameBanner } from "./play/name_banner";
 import { type LayerScroll, ParallaxLayer } from "./play/parallax_layer";
+import { comingAndGoing, PLAY_PICTURES, placeholderPicture } from "./play/pictures";
 import { openLevel } from "./routes";
 import "./play_game.css";
 
@@ -173,6 +175,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   override componentDidMount(): void {
     this.subscriptions.add(platform.lifecycle.onLifecycleChange((s) => this.didChangeAppLifecycleState(s)));
     this.subscriptions.add(onViewportResize((size) => this.resized(size.width, size.height)));
+    this.subscriptions.add(holdPictures(comingAndGoing(this.category)));
     this.timers.nextTurn(() => this.arrive());
     // After the first frame the layers stand at the current card, without a slide.
     this.timers.afterFrame(() => this.set(this.layersAt(globals.currentLevelIndex, this.state.width, 0)));
@@ -594,7 +597,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
         content={this.slotContent(i)}
         item={this.list[i]}
         current={this.current}
-        placeholder={GetImages(this.category, 4)}
+        placeholder={placeholderPicture(this.category)}
         width={this.state.width}
         height={this.state.height}
         pulsing={this.state.pulsing}
@@ -666,7 +669,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
             <ImageButton
               control="leftButton"
               label="Previous card"
-              src="assets/images/left_arrow.png"
+              src={PLAY_PICTURES.leftArrow}
               class="play-arrow left"
               onClick={this.onLeft}
             />
@@ -675,7 +678,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
             <ImageButton
               control="rightButton"
               label="Next card"
-              src="assets/images/right_arrow.png"
+              src={PLAY_PICTURES.rightArrow}
               class="play-arrow right"
               onClick={this.onRight}
             />
@@ -685,7 +688,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
         <ImageButton
           control="backButton"
           label="Back"
-          src="assets/images/back_button.png"
+          src={PLAY_PICTURES.back}
           class="play-back"
           scale={2}
           onClick={this.onBackButton}
@@ -695,7 +698,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
           <ImageButton
             control="levelButton"
             label="All cards"
-            src="assets/images/moreapp_button.png"
+            src={PLAY_PICTURES.level}
             class="play-level"
             onClick={this.onLevelButton}
           />
@@ -714,14 +717,14 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
             <ImageButton
               control="restartButton"
               label="Start again"
-              src="assets/images/restart.png"
+              src={PLAY_PICTURES.restart}
               imageStyle={LAST_ROW_BUTTON}
               onClick={this.onRestart}
             />
             <ImageButton
               control="exitButton"
               label="Leave"
-              src="assets/images/exit.png"
+              src={PLAY_PICTURES.exit}
               imageStyle={LAST_ROW_BUTTON}
               onClick={this.onExit}
             />

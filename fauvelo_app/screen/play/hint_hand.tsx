@@ -2,6 +2,8 @@
  * The pointing-hand hint across the top of the play screen: the hand at a fifth of its pixel
  * size, moved by a fraction of its own size, and two empty places beside it.
  */
+import { PLAY_PICTURES } from "./pictures";
+
 export function HintHand({ height }: { height: number }) {
   return (
     <div
@@ -11,7 +13,7 @@ export function HintHand({ height }: { height: number }) {
     >
       <img
         class="play-hint-hand"
-        src="assets/images/point.png"
+        src={PLAY_PICTURES.hint}
         alt=""
         onLoad={(e) => {
           const img = e.currentTarget;
