@@ -52,6 +52,7 @@ PKG = {
     "scr": ("scratch", "usr/share/scratch/Media/Sounds/"),
     "qab": ("qabcs-data", "usr/share/qabcs/abcs/all/noises/"),
     "wes": ("wesnoth-1.16-data", "usr/share/games/wesnoth/1.16/data/core/sounds/"),
+    "mg": ("megaglest-data", "usr/share/games/megaglest/"),
     "sf": ("fluid-soundfont-gm", "usr/share/sounds/sf2/FluidR3_GM.sf2"),
     "sfgs": ("fluid-soundfont-gs", "usr/share/sounds/sf2/FluidR3_GS.sf2"),
 }
@@ -73,6 +74,7 @@ LICENCE = {
     "0ad": "CC-BY-SA-3.0 (0 A.D., Wildfire Games)",
     "qab": "GPL-3+ (qABCs, DanSoft / Alexander Danilov; its animal noises)",
     "wes": "GPL-2+ (The Battle for Wesnoth, David White and contributors)",
+    "mg": "CC-BY-SA-3.0 (MegaGlest, the Glest and MegaGlest teams)",
     "spi:loop_tabla.flac": "CC0-1.0 (lezaarth, via Sonic Pi samples)",
     "spi:perc_bell.flac": "CC0-1.0 (AlaskaRobotics, via Sonic Pi samples)",
     "spi:vinyl_scratch.flac": "CC0-1.0 (hello_flowers, via Sonic Pi samples)",
@@ -155,6 +157,9 @@ def prepare_sources(items):
         extract("qabcs-data", [f"./{PKG['qab'][1]}*", "./usr/share/doc/*"])
     if "wes" in need:
         extract("wesnoth-1.16-data", [f"./{PKG['wes'][1]}*", "./usr/share/doc/wesnoth-1.16-data/copyright"])
+    if "mg" in need:
+        extract("megaglest-data", [f"./{PKG['mg'][1]}{it['src'].split(':', 1)[1]}" for it in items if it["src"].startswith("mg:")]
+                + ["./usr/share/doc/megaglest-data/*"])
 
 
 def src_path(spec):
@@ -173,7 +178,7 @@ def src_path(spec):
         return x / PKG["stk"][1] / rest
     if kind == "0ad":
         return WORK / "z" / rest
-    if kind in ("spi", "scr", "wld", "qab", "wes"):
+    if kind in ("spi", "scr", "wld", "qab", "wes", "mg"):
         return x / PKG[kind][1] / rest
     raise ValueError(spec)
 

@@ -23,7 +23,7 @@ ROOT = HERE.parents[2]
 VERDICTS = {
     "owl": "good: an eagle-owl's two hoots, clean harmonics up to about 3 kHz and breath above; a hoot carries little higher up, and nothing is cut off",
     "turkey": "weak: cut near 5 kHz (no other turkey recording in the packages searched, qabcs-data and wesnoth-1.16-data included); the gobble is clear but dull",
-    "leopard": "weak: a low big-cat growl, quiet above 3 kHz; a leopard's rasping call would be better",
+    "leopard": "substitute: a tiger's growl, another recording than the tiger card's; a leopard's own rasping call is not in the packages",
     "lama": "substitute: a short camel grunt, twice",
     "alligator": "substitute: a recorded growling hiss (alligators hiss so when threatened; no crocodilian bellow in the packages)",
     "komododragon": "substitute: a recorded big hiss, twice (monitor lizards hiss; no monitor recording in the packages)",
