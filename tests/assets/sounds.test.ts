@@ -23,6 +23,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 interface SoundRecord {
   file: string;
   cards?: string;
+  kind?: string;
+  sources?: { package?: string; path?: string; licence?: string }[];
   loudness_lufs: number;
   sha256: string;
   fingerprint: string;
@@ -144,6 +146,28 @@ describe("living things", () => {
       }
     }
     expect(same).toEqual([]);
+  });
+});
+
+describe("living things' sounds", () => {
+  // Butterflies make no sound, so their card plays a short tune; every other animal and bird is
+  // heard as a recording, never a synthesised stand-in.
+  const SILENT_IN_NATURE = new Set(["assets/music/bird_sounds/butterfly.mp3"]);
+
+  it("are recordings, except for a creature that makes no sound", () => {
+    const notRecorded = [...new Set(living.map(({ path }) => path))]
+      .filter((p) => !SILENT_IN_NATURE.has(p) && byFile.get(p)?.kind !== "recording")
+      .map((p) => `${p}: ${byFile.get(p)?.kind}`);
+    expect(notRecorded).toEqual([]);
+  });
+
+  it("name the package, the file inside it and the licence of every recording they use", () => {
+    const unnamed = [...new Set(living.map(({ path }) => path))]
+      .map((p) => byFile.get(p))
+      .filter((r) => r?.kind === "recording")
+      .filter((r) => !r?.sources?.length || r.sources.some((s) => !s.package || !s.path || !s.licence))
+      .map((r) => r?.file);
+    expect(unnamed).toEqual([]);
   });
 });
 
