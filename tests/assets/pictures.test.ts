@@ -25,6 +25,7 @@ interface Figures {
   maskHash: string;
   lineHash: string;
   reveal: number;
+  stray: number;
 }
 
 const figures = JSON.parse(readFileSync(join(root, "tools/content/pictures/figures.json"), "utf8")) as Record<
@@ -75,6 +76,10 @@ const SAME_LINE_CELLS = 16;
 // coloured picture, re-encoded or rescaled, stays within a level.
 const SAME_COLOUR_LEVELS = 1.5;
 const MIN_REVEAL = 0.2;
+// Share of an outline's opaque pixels allowed off the cream-to-black blend:
+// every outline now has none, a leaked fill of the coloured picture covers
+// several percent.
+const MAX_STRAY = 0.001;
 
 const sameOutline = (a: Figures, b: Figures) =>
   hamming(a.maskHash, b.maskHash) <= SAME_FIGURE_CELLS && hamming(a.lineHash, b.lineHash) <= SAME_LINE_CELLS;
@@ -156,5 +161,12 @@ describe("the reveal", () => {
       .filter((f) => f.reveal < MIN_REVEAL)
       .map((f) => `${card(f)}: ${(f.reveal * 100).toFixed(1)} %`);
     expect(faint).toEqual([]);
+  });
+
+  it("never shows the coloured picture's colours in the outline, only cream under black lines", () => {
+    const leaky = Object.values(figures)
+      .filter((f) => f.stray > MAX_STRAY)
+      .map((f) => `${card(f)}: ${(f.stray * 100).toFixed(2)} %`);
+    expect(leaky).toEqual([]);
   });
 });

@@ -14,16 +14,34 @@
 // - `reveal`: the share of the figure's pixels whose colour changes by at
 //   least REVEAL_DELTA between the outline and the coloured picture, i.e. how
 //   much of the figure a child sees change when the card is scratched free.
+// - `stray`: the share of the outline's opaque pixels that are neither the
+//   cream tint, black line, nor a blend of the two: colour leaking from the
+//   coloured picture into the outline would give the reveal away.
 import { createHash } from "node:crypto";
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
+import { TINT } from "./cards.mjs";
 import { CARDS } from "./catalogue.mjs";
 
 export const FIGURES = new URL("./figures.json", import.meta.url).pathname;
 // Euclidean RGB distance a child notices at play size (about a sixth of the
 // way from white to mid grey); softer shading changes do not count.
 export const REVEAL_DELTA = 48;
+// RGB distance from the black-to-cream blend beyond which an outline pixel
+// counts as another colour (antialiased line edges stay well within it).
+const STRAY_DELTA = 40;
+const TINT_SQ = TINT[0] ** 2 + TINT[1] ** 2 + TINT[2] ** 2;
+
+function offTint(data, i) {
+  const t = Math.max(
+    0,
+    Math.min(1, (data[i] * TINT[0] + data[i + 1] * TINT[1] + data[i + 2] * TINT[2]) / TINT_SQ),
+  );
+  return (
+    Math.hypot(data[i] - t * TINT[0], data[i + 1] - t * TINT[1], data[i + 2] - t * TINT[2]) > STRAY_DELTA
+  );
+}
 
 const sha = (buf) => createHash("sha256").update(buf).digest("hex");
 
@@ -81,8 +99,14 @@ export async function measurePair(colourPng, outlinePng) {
   if (c.width !== o.width || c.height !== o.height) throw new Error("pair of different sizes");
   let figure = 0;
   let changed = 0;
+  let opaque = 0;
+  let stray = 0;
   for (let p = 0; p < c.width * c.height; p++) {
     const i = p * 4;
+    if (o.data[i + 3] === 255) {
+      opaque++;
+      if (offTint(o.data, i)) stray++;
+    }
     if (c.data[i + 3] < 128) continue;
     figure++;
     const d = Math.hypot(c.data[i] - o.data[i], c.data[i + 1] - o.data[i + 1], c.data[i + 2] - o.data[i + 2]);
@@ -99,6 +123,7 @@ export async function measurePair(colourPng, outlinePng) {
     maskHash: bits(grid(c, 32, (p) => c.data[p * 4 + 3] >= 128).map((v) => v >= 0.5)),
     lineHash: bits(grid(o, 32, ink).map((v) => v >= 0.1)),
     reveal: Math.round((changed / Math.max(1, figure)) * 1000) / 1000,
+    stray: Math.round((stray / Math.max(1, opaque)) * 10000) / 10000,
   };
 }
 

@@ -8,36 +8,6 @@ const leg = (x, y0, y1, fill, w = 4.6) => [
 ];
 
 export const ANIMAL_ART = {
-  // Red panda: rusty red, dark legs, white face marks, a thick ringed tail.
-  redpanda: {
-    shapes: [
-      ["#e27022", '<path d="M52,36 C60,30 68,30 70,40 C72,50 66,58 58,58 C62,52 62,44 56,42 Z"/>'],
-      ...[
-        [60.6, 31.6, 66.4, 31.8],
-        [64.4, 45, 70.8, 44],
-        [61, 52.6, 66, 56],
-      ].map(([x0, y0, x1, y1]) => [
-        "#f4aa41",
-        `<path d="M${x0},${y0} L${x1},${y1} L${x1 - 0.8},${y1 + 3} L${x0 - 0.8},${y0 + 3} Z" stroke="none"/>`,
-      ]),
-      leg(24, 42, 60, "#3f3f3f"),
-      leg(30, 42, 58, "#3f3f3f"),
-      leg(46, 42, 60, "#3f3f3f"),
-      leg(52, 42, 58, "#3f3f3f"),
-      ["#e27022", '<ellipse cx="38" cy="38" rx="18" ry="10"/>'],
-      ["#3f3f3f", '<path d="M24,44 C30,48 42,49 52,46 C46,44 32,44 24,44 Z" stroke="none"/>'],
-      ["#e27022", '<path d="M9,16 L14,22 L8,24 Z"/>'],
-      ["#e27022", '<path d="M25,14 L22,22 L28,22 Z"/>'],
-      ["#e27022", '<circle cx="17" cy="30" r="10"/>'],
-      ["#fff", '<path d="M8,32 C8,38 12,40 16,40 C14,36 12,34 8,32 Z"/>'],
-      ["#fff", '<path d="M11,24 C12,22 14,22 15,24 C14,26 12,26 11,24 Z"/>'],
-      ["#fff", '<path d="M19,24 C20,22 22,22 23,24 C22,26 20,26 19,24 Z"/>'],
-      ["#000", '<circle cx="13" cy="28" r="1.4"/>'],
-      ["#000", '<circle cx="20" cy="28" r="1.4"/>'],
-      ["#000", '<ellipse cx="9.6" cy="33" rx="1.6" ry="1.2"/>'],
-    ],
-    details: "",
-  },
   // Bowhead whale: dark, no back fin, a huge bowed head with a white chin, spouting.
   bowheadwhale: {
     shapes: [
@@ -97,70 +67,6 @@ export const ANIMAL_ART = {
     ],
     details: '<path d="M17,24 L18,25 L19,24"/>',
   },
-  // Mink: long and slender, dark chocolate, short legs, a white chin, a bushy tail.
-  mink: {
-    shapes: [
-      ["#3f3f3f", '<path d="M58,40 C64,40 70,44 70,52 C66,50 62,48 56,46 Z"/>'],
-      leg(20, 40, 54, "#6a462f", 4),
-      leg(26, 42, 53, "#6a462f", 4),
-      leg(50, 40, 54, "#6a462f", 4),
-      leg(56, 42, 53, "#6a462f", 4),
-      ["#6a462f", '<ellipse cx="38" cy="40" rx="22" ry="7.6"/>'],
-      ["#6a462f", '<circle cx="16" cy="28" r="2.6"/>'],
-      ["#6a462f", '<ellipse cx="12" cy="34" rx="8.6" ry="6"/>'],
-      ["#fff", '<path d="M4.6,37 C6,40 9,41 12,40 C10,39 7,38 4.6,37 Z"/>'],
-      ["#000", '<circle cx="10" cy="32" r="1.3"/>'],
-      ["#000", '<circle cx="4.2" cy="34" r="1.3"/>'],
-    ],
-    details: "",
-  },
-  // Komodo dragon: heavy grey-brown body on bowed legs, long thick tail,
-  // forked yellow tongue.
-  komododragon: {
-    shapes: [
-      ["#fcea2b", '<path d="M6,36 L0.6,34 L3,36.6 L0.6,39 Z"/>'],
-      ["#a57939", '<path d="M58,40 C64,42 68,48 70,56 C64,52 58,50 52,48 Z"/>'],
-      ["#9b9b9a", '<path d="M20,42 L14,54 L10,56 L18,57 L24,46 Z"/>'],
-      ["#9b9b9a", '<path d="M48,44 L54,54 L50,57 L58,57 L56,44 Z"/>'],
-      [
-        "#a57939",
-        '<path d="M6,36 C8,30 14,28 22,30 C34,28 48,30 58,36 C62,40 60,46 52,48 C40,50 28,50 18,46 C12,44 6,42 6,36 Z"/>',
-      ],
-      ["#9b9b9a", '<path d="M28,46 L24,58 L30,58 L34,48 Z"/>'],
-      ["#9b9b9a", '<path d="M40,47 L42,58 L48,58 L45,47 Z"/>'],
-      ["#000", '<circle cx="13" cy="33" r="1.4"/>'],
-      ...[
-        [26, 36],
-        [34, 34],
-        [42, 36],
-        [50, 38],
-        [30, 41],
-        [38, 42],
-        [46, 43],
-      ].map(([x, y]) => ["#6a462f", `<circle cx="${x}" cy="${y}" r="1.6" stroke="none"/>`]),
-    ],
-    details: '<path d="M6,38 C9,39 12,39 15,38"/>',
-  },
-  // White-faced saki: shaggy black coat, a white face disc round a dark face,
-  // a long bushy tail, on a branch.
-  saki: {
-    shapes: [
-      ["#a57939", '<path d="M2,40 L70,36 L70,41 L2,45 Z"/>'],
-      ["#3f3f3f", '<path d="M44,40 C50,46 52,56 50,68 C46,66 42,56 42,44 Z"/>'],
-      [
-        "#3f3f3f",
-        '<path d="M24,34 C22,22 28,16 36,16 C44,16 50,22 48,34 C46,42 40,46 36,46 C30,46 26,42 24,34 Z"/>',
-      ],
-      ["#3f3f3f", '<rect x="26" y="38" width="5" height="10" rx="2"/>'],
-      ["#3f3f3f", '<rect x="40" y="38" width="5" height="10" rx="2"/>'],
-      ["#fff", '<circle cx="26" cy="16" r="10"/>'],
-      ["#6a462f", '<ellipse cx="26" cy="17" rx="5" ry="6.4"/>'],
-      ["#000", '<circle cx="24" cy="15" r="1.3"/>'],
-      ["#000", '<circle cx="28" cy="15" r="1.3"/>'],
-    ],
-    details:
-      '<path d="M24.6,20.4 C25.6,21.2 26.4,21.2 27.4,20.4 M30,24 L33,30 M38,22 L40,30 M44,26 L45,32"/>',
-  },
   // Chow chow: a fluffy golden dog with a lion-like ruff, small round ears,
   // a blue-black tongue and a tail curled over its back.
   chowchow: {
@@ -177,24 +83,6 @@ export const ANIMAL_ART = {
       ["#1e50a0", '<path d="M13,32 C13,35 15,36 17,34.6 L16.6,32 Z"/>'],
       ["#000", '<circle cx="15" cy="22" r="1.3"/>'],
       ["#000", '<circle cx="22" cy="22" r="1.3"/>'],
-    ],
-    details: "",
-  },
-  // Ferret: a long arched cream body, dark legs and tail, a dark bandit mask.
-  ferret: {
-    shapes: [
-      ["#6a462f", '<path d="M58,44 C64,46 68,52 70,60 C65,58 60,54 55,50 Z"/>'],
-      leg(18, 44, 60, "#6a462f", 4.4),
-      leg(24, 46, 59, "#6a462f", 4.4),
-      leg(48, 44, 60, "#6a462f", 4.4),
-      leg(54, 46, 59, "#6a462f", 4.4),
-      ["#debb90", '<path d="M16,46 C16,36 26,26 38,26 C50,26 60,36 60,46 C52,50 24,50 16,46 Z"/>'],
-      ["#debb90", '<circle cx="16" cy="27" r="2.6"/>'],
-      ["#debb90", '<ellipse cx="13" cy="36" rx="9" ry="7"/>'],
-      ["#6a462f", '<path d="M6.6,34 C9,31 17,31 20.6,34.4 C18,37 14,37 13,35.4 C12,37 9,37 6.6,34 Z"/>'],
-      ["#000", '<circle cx="10" cy="34" r="1.2"/>'],
-      ["#000", '<circle cx="16" cy="34" r="1.2"/>'],
-      ["#e67a94", '<ellipse cx="5.4" cy="38.4" rx="1.6" ry="1.2"/>'],
     ],
     details: "",
   },
@@ -345,23 +233,6 @@ export const ANIMAL_ART = {
       ["#fcea2b", '<circle cx="18" cy="32" r="2.2"/>'],
     ],
     details: '<circle cx="18" cy="32" r="0.6"/>',
-  },
-  // Giant anteater: a long thin snout, a grey body with a black-and-white
-  // shoulder stripe, a huge bushy tail.
-  anteater: {
-    shapes: [
-      ["#6a462f", '<path d="M50,30 C60,20 70,24 70,36 C70,48 64,56 54,56 C58,48 58,40 52,38 Z"/>'],
-      leg(22, 38, 60, "#9b9b9a", 6),
-      leg(30, 40, 58, "#9b9b9a", 6),
-      leg(44, 38, 60, "#9b9b9a", 6),
-      leg(50, 40, 58, "#9b9b9a", 6),
-      ["#9b9b9a", '<ellipse cx="38" cy="36" rx="17" ry="11"/>'],
-      ["#3f3f3f", '<path d="M24,28 C32,34 44,40 54,40 C52,44 48,46 44,46 C36,42 28,38 22,32 Z"/>'],
-      ["#fff", '<path d="M25,26 C32,31 42,36 52,37 L54,40 C44,40 32,34 24,28 Z"/>'],
-      ["#9b9b9a", '<path d="M24,30 C18,30 8,34 2,38 L3,40 C10,38 18,36 24,36 Z"/>'],
-      ["#000", '<circle cx="17" cy="32" r="1.2"/>'],
-    ],
-    details: "",
   },
   // Malayan tapir: black with a white saddle, a short trunk, rounded body.
   tapir: {

@@ -4,9 +4,11 @@
 // fills them and strokes them black, the outline strokes them only (over the
 // white figure), plus `details`: extra black lines drawn on both.
 
+import { TINT } from "./cards.mjs";
 import { ANIMAL_ART } from "./own_animals.mjs";
 import { MORE_ART } from "./own_art_more.mjs";
 import { BIRD_ART } from "./own_birds.mjs";
+import { BOLD_ART } from "./own_bold.mjs";
 import { FRUIT_ART } from "./own_fruit.mjs";
 import { MAMMAL_ART } from "./own_mammals.mjs";
 
@@ -227,21 +229,6 @@ export const OWN_ART = {
     details:
       '<path d="M20,30 V48 M25,28 V50 M30,27 V51 M35,26 V52 M40,26 V52 M45,27 V51 M50,28 V50 M55,30 V48"/><ellipse cx="36" cy="38" rx="4" ry="2"/>',
   },
-  // A guzheng seen from above, lying on the diagonal: a long curved board, a
-  // painted end, a row of white bridges under many strings.
-  guzheng: {
-    shapes: [
-      ["#a57939", '<rect x="0" y="27" width="72" height="18" rx="6" transform="rotate(-32 36 36)"/>'],
-      ["#d22f27", '<rect x="0" y="27" width="12" height="18" rx="6" transform="rotate(-32 36 36)"/>'],
-      ["#6a462f", '<rect x="62" y="29" width="4" height="14" rx="1" transform="rotate(-32 36 36)"/>'],
-      ...[16, 24, 32, 40, 48, 56].map((x, i) => [
-        "#fff",
-        `<path d="M${x - 2},${40 - (i % 3) * 4} l2,-3 l2,3 z" transform="rotate(-32 36 36)"/>`,
-      ]),
-    ],
-    details:
-      '<path transform="rotate(-32 36 36)" d="M12,30.5 H64 M12,33.5 H64 M12,36.5 H64 M12,39.5 H64 M12,42.5 H64"/>',
-  },
   bugle: {
     shapes: [
       ["#f1b31c", '<path d="M44,26 L62,14 L64,42 L46,34 Z"/>'],
@@ -348,7 +335,7 @@ export const OWN_ART = {
   },
 };
 
-Object.assign(OWN_ART, MORE_ART, BIRD_ART, MAMMAL_ART, FRUIT_ART, ANIMAL_ART);
+Object.assign(OWN_ART, MORE_ART, BIRD_ART, MAMMAL_ART, FRUIT_ART, ANIMAL_ART, BOLD_ART);
 
 // A drawing not listed above falls back to this OpenMoji picture.
 export const OWN_FALLBACK = {};
@@ -357,8 +344,26 @@ const withFill = (fill, el) => el.replace(/^<(\w+)/, `<$1 fill="${fill}"`);
 const bare = (el) =>
   el.replace(/ stroke="[^"]*"| stroke-width="[^"]*"/g, "").replace(/^<(\w+)/, '<$1 fill="none"');
 
+// A drawing marked `painter` is painted shape by shape, each filled and
+// outlined in turn, so a part in front hides the lines of the parts behind it
+// (a head over its body, water over a swimming bird); in its outline layer the
+// shapes are filled with the outline's cream so the same lines stay hidden.
+// Line widths set on a shape are kept (a part drawn scaled down keeps the
+// house width); line colours are not.
+function painterSvg(art, part) {
+  const fill = part === "line" ? `#${TINT.map((v) => v.toString(16).padStart(2, "0")).join("")}` : null;
+  const body = art.shapes
+    .map(([f, el]) => {
+      const plain = el.includes('stroke="none"') ? el : el.replace(/ stroke="[^"]*"/g, "");
+      return `<g fill="${fill ?? f}"${el.includes('stroke="none"') ? ' stroke="none"' : ""}>${plain}</g>`;
+    })
+    .join("");
+  return `<svg viewBox="0 0 72 72" xmlns="http://www.w3.org/2000/svg"><g ${L.replace('fill="none" ', "")}>${body}</g><g ${L}>${art.details}</g></svg>`;
+}
+
 export function ownSvg(name, part) {
   const art = OWN_ART[name];
+  if (art.painter) return painterSvg(art, part);
   const stroked = art.shapes.filter(([, el]) => !el.includes('stroke="none"'));
   const line = `<g ${L}>${stroked.map(([, el]) => bare(el)).join("")}${art.details}</g>`;
   const colour = `<g stroke="none">${art.shapes.map(([f, el]) => withFill(f, el)).join("")}</g>`;

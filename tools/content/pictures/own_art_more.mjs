@@ -219,23 +219,6 @@ export const MORE_ART = {
     ],
     details: "",
   },
-  // Andean condor: black, a white ruff round the neck, a bare grey-pink head,
-  // white on the wings, perched on a rock.
-  condor: {
-    shapes: [
-      ["#9b9b9a", '<path d="M4,70 C8,58 24,54 40,56 C54,57 66,62 68,70 Z"/>'],
-      ["#3f3f3f", '<path d="M46,44 L66,60 L60,64 L42,52 Z"/>'],
-      ["#3f3f3f", '<ellipse cx="38" cy="42" rx="16" ry="15" transform="rotate(-20 38 42)"/>'],
-      ["#fff", '<path d="M34,34 C42,30 52,34 54,44 C48,40 42,38 36,40 Z"/>'],
-      ["#3f3f3f", '<path d="M34,56 L33,60 M42,55 L43,59" stroke="#3f3f3f"/>'],
-      ["#fff", '<ellipse cx="26" cy="28" rx="10" ry="5" transform="rotate(-20 26 28)"/>'],
-      ["#d0cfce", '<path d="M20,26 C18,18 20,10 26,8 C32,8 34,14 32,20 C30,24 26,27 20,26 Z"/>'],
-      ["#e67a94", '<path d="M22,9 C23,6 26,5 28,7 C26,8 24,9 22,10 Z"/>'],
-      ["#9b9b9a", '<path d="M21,14 C16,14 12,17 12,21 C13,23 15,23 16,21 C16,19 18,18 21,18.6 Z"/>'],
-      ["#000", '<circle cx="25.6" cy="14" r="1.4"/>'],
-    ],
-    details: "",
-  },
   // Emu: a big shaggy grey-brown body, a long bare blue-grey neck, long legs.
   emu: {
     shapes: [
@@ -429,19 +412,6 @@ export const MORE_ART = {
       ["#92d3f5", '<rect x="35" y="52" width="4" height="3"/>'],
     ],
     details: '<path d="M29,48.6 L29,50 M39,48.6 L39,50 M4,36 L2,36"/>',
-  },
-  // Jeep: a boxy open-top off-road car, spare wheel on the back, big tyres.
-  jeep: {
-    shapes: [
-      ["#3f3f3f", '<circle cx="66" cy="38" r="5.6"/>'],
-      ["#5c9e31", '<path d="M4,34 L14,34 L20,22 L24,22 L24,34 L62,34 L64,50 L4,50 Z"/>'],
-      ["#92d3f5", '<path d="M16,34 L21,24 L23,24 L23,34 Z"/>'],
-      ["#5c9e31", '<path d="M28,22 L60,22 L60,26 L28,26 Z"/>'],
-      ["#fcea2b", '<rect x="2" y="38" width="4" height="4" rx="1"/>'],
-      ...[16, 52].map((x) => ["#3f3f3f", `<circle cx="${x}" cy="52" r="8"/>`]),
-      ...[16, 52].map((x) => ["#d0cfce", `<circle cx="${x}" cy="52" r="3"/>`]),
-    ],
-    details: '<path d="M28,26 L28,34 M60,26 L60,34 M36,38 L36,48 M40,40 H44"/>',
   },
   // Road roller: a wide steel drum in front, a yellow body with a roofed
   // seat, a big rear wheel.

@@ -162,18 +162,6 @@ export const BIRD_ART = {
     breast: "#f4aa41",
     face: [["#f4aa41", '<path d="M16,29 C18,32 22,34 26,34.4 C22,32.5 19.5,31 18,28 Z"/>']],
   }),
-  // Goldfinch: red face, black and white head, yellow bars on a black wing, on a thistle.
-  finch: bird({
-    perch: "thistle",
-    body: "#debb90",
-    back: "#3f3f3f",
-    head: "#fff",
-    cap: "#3f3f3f",
-    bill: "cone",
-    billColour: "#d0cfce",
-    wingBars: ["#fcea2b", "#fcea2b"],
-    face: [["#d22f27", '<path d="M15,23 C16,19 19.5,18.5 22,20 C21,23 19,26 15.6,27.4 Z"/>']],
-  }),
   // Goldcrest: tiny, olive green, a yellow-orange crown stripe edged in black.
   goldcrest: bird({
     body: "#b1cc33",
@@ -296,64 +284,6 @@ export const BIRD_ART = {
     bill: "upturned",
     tailColour: "#fff",
     wingBars: ["#fff", "#fff"],
-  }),
-  // Mandarin duck: orange sails on the back, white eye stripe, orange whiskers,
-  // purple breast, red bill.
-  mandarinduck: bird({
-    swim: true,
-    plump: true,
-    body: "#c19a65",
-    back: "#6a462f",
-    head: "#5c9e31",
-    breast: "#8967aa",
-    bill: "flat",
-    billColour: "#d22f27",
-    tail: "stub",
-    crest: [["#f4aa41", '<path d="M40,34 C40,24 46,18 52,16 C52,24 50,30 46,36 Z"/>']],
-    face: [
-      ["#fff", '<path d="M18,20 C22,18 28,18 33,22 C28,22 23,22 19,24 Z"/>'],
-      ["#f4aa41", '<path d="M16,30 C18,34 22,36 27,35 C24,33 20,31 17,28 Z"/>'],
-    ],
-  }),
-  // Common eider: white back and breast, black belly and cap, pale green nape,
-  // long wedge-shaped bill.
-  eider: bird({
-    swim: true,
-    plump: true,
-    body: "#3f3f3f",
-    back: "#fff",
-    head: "#fff",
-    breast: "#f1e3c4",
-    cap: "#3f3f3f",
-    bill: "wedge",
-    billColour: "#b1cc33",
-    tail: "stub",
-    tailColour: "#3f3f3f",
-    face: [["#b1cc33", '<path d="M27,30 C30,28 32.6,26 33.4,24 C33.8,28 32,32 28.6,33 Z"/>']],
-  }),
-  // Common loon: black head with a red eye, dagger bill, white-chequered back,
-  // a striped white necklace.
-  loon: bird({
-    swim: true,
-    body: "#3f3f3f",
-    back: "#3f3f3f",
-    head: "#3f3f3f",
-    bill: "dagger",
-    eyeRing: "#d22f27",
-    tail: "stub",
-    necklace: "#fff",
-    extra: [
-      [36, 36],
-      [40, 35],
-      [44, 36],
-      [48, 38],
-      [38, 40],
-      [42, 39.6],
-      [46, 41],
-      [34, 44],
-      [40, 44],
-      [50, 43],
-    ].map(([x, y]) => ["#fff", `<rect x="${x}" y="${y}" width="1.8" height="1.8" stroke="none"/>`]),
   }),
   // Cockatiel: grey, yellow face with a tall upright crest, orange cheek spot,
   // white wing patch, long tail.
@@ -585,25 +515,6 @@ export const BIRD_ART = {
     eyeRing: "#5c9e31",
     tail: "long",
     face: [["#fff", '<path d="M15.6,28 C18,31 22,32 25,31 C22,30 19,29 17,27 Z"/>']],
-  }),
-  // Grey crowned crane: grey body, white and black wings, a golden bristly
-  // crown, white cheek with a red wattle, long legs.
-  crane: bird({
-    ground: true,
-    legs: "long",
-    body: "#9b9b9a",
-    back: "#fff",
-    head: "#3f3f3f",
-    breast: "#9b9b9a",
-    wingBars: ["#3f3f3f"],
-    tailColour: "#3f3f3f",
-    crest: [
-      ["#f1b31c", '<path d="M24,17 C20,10 18,5 19,2 C22,5 24,9 26,15 C26,8 28,4 31,2 C30,7 29,12 28,17 Z"/>'],
-    ],
-    face: [
-      ["#fff", '<path d="M22,26 C26,24 30,26 31,29 C28,31 24,31 22,29 Z"/>'],
-      ["#d22f27", '<path d="M17,31 C16,34 17,36 19,36 C20,34 19.6,32 18.4,30.6 Z"/>'],
-    ],
   }),
   // Pelican swimming: white, a huge bill with a yellow throat pouch.
   pelican: bird({

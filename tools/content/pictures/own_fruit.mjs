@@ -415,22 +415,6 @@ export const FRUIT_ART = {
     details:
       '<path d="M36,18 C30,26 30,40 36,52 M36,30 C42,34 44,40 42,48 M24,26 C22,32 22,40 26,46 M48,26 C50,32 50,40 46,46"/>',
   },
-  // Spinach: a bunch of dark green leaves with pale stems, tied at the bottom.
-  spinach: {
-    shapes: [
-      ...[-28, 0, 28, -12, 14].map((r) => [
-        r === 0 ? "#186648" : "#5c9e31",
-        `<path transform="rotate(${r} 36 66)" d="M36,66 C30,50 24,36 26,22 C28,12 34,8 36,8 C38,8 44,12 46,22 C48,36 42,50 36,66 Z"/>`,
-      ]),
-      ["#f4aa41", '<rect x="30" y="56" width="12" height="5" rx="1.4"/>'],
-    ],
-    details: [-28, 0, 28, -12, 14]
-      .map(
-        (r) =>
-          `<path transform="rotate(${r} 36 66)" d="M36,64 L36,16 M36,30 L31,25 M36,30 L41,25 M36,42 L30,37 M36,42 L42,37"/>`,
-      )
-      .join(""),
-  },
   // Long white radish (mooli) with its leafy green top.
   mooli: {
     shapes: [
@@ -444,29 +428,6 @@ export const FRUIT_ART = {
       ["#b1cc33", '<path d="M29,23 C34,21 40,22 41.6,27 C38,27 32,27 28.6,28 Z" stroke="none"/>'],
     ],
     details: '<path d="M31,40 L34,40 M33,50 L36,50 M31,58 L33,58"/>',
-  },
-  // Artichoke: a plump globe of overlapping green scale-leaves with a stalk.
-  artichoke: {
-    shapes: [
-      ["#5c9e31", '<rect x="32" y="56" width="8" height="12" rx="2"/>'],
-      [
-        "#5c9e31",
-        '<path d="M36,8 C24,14 14,28 16,42 C18,54 26,60 36,60 C46,60 54,54 56,42 C58,28 48,14 36,8 Z"/>',
-      ],
-      ...[
-        [36, 52, 14],
-        [24, 44, 10],
-        [48, 44, 10],
-        [36, 40, 12],
-        [28, 30, 8],
-        [44, 30, 8],
-        [36, 24, 8],
-      ].map(([x, y, w]) => [
-        "#b1cc33",
-        `<path d="M${x - w / 2},${y} C${x - w / 2},${y - w * 0.8} ${x + w / 2},${y - w * 0.8} ${x + w / 2},${y} C${x + w / 4},${y - 2} ${x - w / 4},${y - 2} ${x - w / 2},${y} Z"/>`,
-      ]),
-    ],
-    details: "",
   },
   // Corn: a yellow cob of rows of kernels between two green husk leaves.
   corn: {
@@ -500,43 +461,6 @@ export const FRUIT_ART = {
       ["#b399c8", '<path d="M24,38 C26,32 30,30 34,30" stroke="none"/>'],
     ],
     details: '<path d="M33,24 C30,16 26,10 21,4 M38,26 C42,18 48,12 55,7"/>',
-  },
-  // Star fruit: a long yellow carambola with its ridges, and a star-shaped slice.
-  starfruit: {
-    shapes: [
-      [
-        "#fcea2b",
-        '<path d="M8,30 C10,20 18,14 26,14 C34,14 42,20 44,30 C42,40 34,46 26,46 C18,46 10,40 8,30 Z"/>',
-      ],
-      ["#f1b31c", '<path d="M14,22 C20,26 32,26 38,22" stroke="none"/>'],
-      [
-        "#fcea2b",
-        `<path d="${Array.from({ length: 10 }, (_, i) => {
-          const a = (i / 10) * 2 * Math.PI - Math.PI / 2;
-          const r = i % 2 ? 6 : 14;
-          return `${i ? "L" : "M"}${(52 + Math.cos(a) * r).toFixed(2)},${(52 + Math.sin(a) * r).toFixed(2)}`;
-        }).join(" ")} Z"/>`,
-      ],
-      ["#f1b31c", '<circle cx="52" cy="52" r="2.6"/>'],
-    ],
-    details: '<path d="M10,30 C20,34 34,34 42,30 M26,14 L26,10"/>',
-  },
-  // Raspberry: one big red berry of round drupelets under a green leafy cap.
-  raspberry: {
-    shapes: [
-      [
-        "#d22f27",
-        '<path d="M14,30 C14,22 24,20 36,20 C48,20 58,22 58,30 C58,46 46,64 36,66 C26,64 14,46 14,30 Z"/>',
-      ],
-      ...[6, 6, 5, 5, 4, 3].flatMap((n, row) =>
-        Array.from({ length: n }, (_, i) => [
-          "#ea5a47",
-          `<circle cx="${(36 + (i - (n - 1) / 2) * 7).toFixed(1)}" cy="${27 + row * 6.6}" r="3.2"/>`,
-        ]),
-      ),
-      ["#5c9e31", '<path d="M36,24 L24,16 L30,14 L36,18 L38,8 L42,16 L50,12 L48,18 L54,22 Z"/>'],
-    ],
-    details: "",
   },
   // Shaddock (pomelo): a very large pale green-yellow citrus, slightly
   // pear-shaped, and a thick-rinded cut half with pink segments.

@@ -54,17 +54,6 @@ export const MAMMAL_ART = {
     wool: true,
     tail: "short",
   }),
-  // Alpaca: a woolly fawn body, fluffy top-knot, long neck, short banana ears.
-  alpaca: hoofed({
-    body: "#debb90",
-    legs: "#debb90",
-    face: "#f1e3c4",
-    muzzle: "#c19a65",
-    head: [14, 10],
-    wool: true,
-    tail: "short",
-    faceMarks: [["#debb90", '<circle cx="18" cy="4" r="4"/>']],
-  }),
   // Blackbuck antelope: dark back, white belly and eye ring, long spiral horns.
   antelope: hoofed({
     body: "#6a462f",

@@ -12,6 +12,10 @@ const REVIEW = new URL("./REVIEW.md", import.meta.url).pathname;
 
 // category:card -> [what the picture shows, verdict]; "good", "weak: why" or "wrong: why".
 export const SEEN = {
+  "animal:22": [
+    "humpback whale: dark blue, knobbly head, white throat with grooves, long white knobbly flipper, small fin, fluke",
+    "good (drawn for this pass); its own shape beside the bowhead whale",
+  ],
   "vehicles:21": [
     "road roller: wide steel drum in front, yellow body, roofed seat, big rear wheel",
     "good (drawn for this pass)",
@@ -25,16 +29,16 @@ export const SEEN = {
     "good (drawn for this pass)",
   ],
   "vehicles:15": [
-    "jeep: boxy open-top green off-roader, spare wheel, big tyres",
-    "weak: the roof bar reads oddly (drawn for this pass)",
+    "jeep: boxy open-top green off-roader, upright windscreen, seat and roll bar, spare wheel, big tyres",
+    "good (redrawn this pass)",
   ],
   "animal:1": [
     "alligator: long low dark green body, toothy snout, bumps along the back, thick tail",
     "good (drawn for this pass); very flat, so small at thumbnail size",
   ],
   "animal:3": [
-    "giant anteater: long snout, grey body with a black-and-white shoulder stripe, bushy tail",
-    "weak: busy where the stripe meets the body (drawn for this pass)",
+    "giant anteater: long tube snout, grey body with a white-edged black shoulder stripe, pale front legs, big bushy tail",
+    "good (redrawn this pass)",
   ],
   "animal:49": [
     "jaguar: stocky golden cat with rosettes, broad head, long tail",
@@ -47,12 +51,12 @@ export const SEEN = {
   ],
   "vegetable:2": ["beetroot: round deep red root with leafy stalks", "good (drawn for this pass)"],
   "fruit:23": [
-    "star fruit and a star-shaped slice",
-    "weak: the whole fruit is too round (drawn for this pass)",
+    "star fruit: a long ridged yellow fruit behind a big five-pointed star slice with seeds",
+    "good (redrawn this pass)",
   ],
   "fruit:54": [
-    "raspberry: one red berry of drupelets under a leafy cap",
-    "weak: close to a strawberry's shape at thumbnail size (drawn for this pass)",
+    "raspberry: a round cluster of red drupelets under a small green cap, no seeds",
+    "good (redrawn this pass)",
   ],
   "animal:59": [
     "mole on its mound: round dark body, pink digging hands and nose",
@@ -68,8 +72,8 @@ export const SEEN = {
     "good (drawn for this pass)",
   ],
   "birds:37": [
-    "grey crowned crane: golden crown, white cheek, red wattle, long legs",
-    "weak: the crown reads a little like two ears (drawn for this pass)",
+    "grey crowned crane: golden burst of a crown, black face, white cheek, red wattle, grey neck, white wing, long legs",
+    "good (redrawn this pass)",
   ],
   "birds:47": [
     "glossy ibis wading: maroon, green-glossed wings, long curved bill",
@@ -95,8 +99,8 @@ export const SEEN = {
     "good (drawn for this pass)",
   ],
   "instrument:28": [
-    "guzheng on the diagonal: long board, painted end, white bridges, strings",
-    "weak: still a long thin board at thumbnail size, bridges small (redrawn this pass)",
+    "guzheng on the diagonal: wide wooden board, dark ends, red panel, strings, a diagonal row of white bridges",
+    "good (redrawn this pass)",
   ],
   "vehicles:24": [
     "yellow school bus: short bonnet, black stripe, row of windows, stop sign",
@@ -114,8 +118,8 @@ export const SEEN = {
   ],
   "instrument:31": ["tambourine: round wooden frame, pale skin, six jingles", "good (drawn for this pass)"],
   "animal:15": [
-    "ferret: long cream body, dark legs and tail, dark mask",
-    "weak: the arched body reads a little like a shell (drawn for this pass)",
+    "ferret: long low buff body, dark legs and tail, dark mask across a white face, round ears",
+    "good (redrawn this pass)",
   ],
   "animal:43": [
     "yak: massive dark shaggy body with a hair skirt, pale upcurved horns",
@@ -160,8 +164,8 @@ export const SEEN = {
     "good (drawn for this pass)",
   ],
   "vegetable:1": [
-    "artichoke: green globe of scale-leaves on a stalk",
-    "weak: the scales read as loose arches (drawn for this pass)",
+    "artichoke: green globe of overlapping pointed scales on a thick stalk",
+    "good (redrawn this pass)",
   ],
   "vegetable:6": ["cabbage: pale green head in darker outer leaves", "good (drawn for this pass)"],
   "vegetable:21": [
@@ -169,33 +173,33 @@ export const SEEN = {
     "good (drawn for this pass); the other radish card is the red one",
   ],
   "vegetable:24": [
-    "spinach: a tied bunch of dark green leaves",
-    "weak: overlapping leaf lines are busy (drawn for this pass)",
+    "spinach: four big green leaves with midribs fanned from their stalks",
+    "good (redrawn this pass)",
   ],
   "animal:23": [
-    "Komodo dragon: heavy spotted brown body, bowed grey legs, forked yellow tongue",
-    "weak: the legs are a tangle of lines (drawn for this pass)",
+    "Komodo dragon: heavy spotted brown lizard low on bent legs, long thick tail, forked yellow tongue",
+    "good (redrawn this pass); the tongue is small at thumbnail size",
   ],
   "animal:47": [
     "chow chow: fluffy golden dog with a ruff, small round ears, blue tongue, curled tail",
     "good (drawn for this pass)",
   ],
   "animal:61": [
-    "white-faced saki on a branch: shaggy black coat, white face disc, long tail",
-    "weak: simple shapes (drawn for this pass)",
+    "white-faced saki sitting on a branch: shaggy black coat, round white face disc, long tail hanging",
+    "good (redrawn this pass)",
   ],
   "birds:63": [
     "razorbill (an auk) upright on a rock: black above, white below, deep bill with a white line",
     "good (drawn for this pass)",
   ],
   "birds:34": [
-    "Andean condor on a rock: black, white ruff and wing patch, bare grey head",
-    "weak: head and ruff crowded (drawn for this pass)",
+    "Andean condor on a rock: black, scalloped white ruff, bare grey head with a dark comb, hooked bill, white wing patch",
+    "good (redrawn this pass)",
   ],
   "birds:45": ["emu: shaggy brown body, long blue neck, long legs", "good (drawn for this pass)"],
   "animal:2": [
-    "alpaca: woolly fawn body, long neck, top-knot",
-    "weak: head cramped at the top (drawn for this pass)",
+    "alpaca: woolly fawn body and neck, fluffy top-knot, banana ears, thin legs",
+    "good (redrawn this pass)",
   ],
   "birds:10": [
     "peregrine falcon: slate back, black hood and moustache, barred pale breast, hooked bill",
@@ -231,25 +235,25 @@ export const SEEN = {
     "good (drawn for this pass)",
   ],
   "animal:53": [
-    "mink: long, slender, dark chocolate, white chin",
-    "weak: simple shape (drawn for this pass)",
+    "mink on a stone at the water: sleek dark chocolate, white chin, bushy dark tail",
+    "good (redrawn this pass)",
   ],
   "animal:56": [
-    "red panda: rusty red, dark legs, white face marks, thick tail",
-    "weak: the tail rings hardly show (drawn for this pass)",
+    "red panda on a branch: rusty red, black legs, white face and ear rims, thick tail in orange rings",
+    "good (redrawn this pass)",
   ],
   "animal:62": ["serval: long legs, big ears, black spots, short ringed tail", "good (drawn for this pass)"],
   "birds:43": [
-    "eider swimming: white back, black belly and cap, green nape, wedge bill",
-    "weak: busy lines where head, body and water meet (drawn for this pass)",
+    "eider drake swimming: long duck body, white back and breast, black flanks and cap, green nape, wedge bill",
+    "good (redrawn this pass)",
   ],
   "birds:56": [
-    "loon swimming: black, red eye, dagger bill, chequered back",
-    "weak: busy lines where head, body and water meet (drawn for this pass)",
+    "loon swimming: black head and back with white chequers, striped white necklace, red eye, dagger bill",
+    "good (redrawn this pass)",
   ],
   "birds:58": [
-    "mandarin duck swimming: orange sail, purple breast, white eye stripe, red bill",
-    "weak: busy lines where head, body and water meet (drawn for this pass)",
+    "mandarin drake swimming: orange sails, purple breast, white eye stripe, orange whiskers, red bill",
+    "good (redrawn this pass)",
   ],
   "birds:3": [
     "three-wattled bellbird: chestnut body, white head, three black wattles",
@@ -298,8 +302,8 @@ export const SEEN = {
     "good (drawn for this pass)",
   ],
   "birds:46": [
-    "one goldfinch on a thistle: red face, black cap, yellow wing bars",
-    "weak: the card says finches, the picture shows one bird (drawn for this pass)",
+    "three goldfinches on two branches: red face, white cheek, black cap, yellow wing",
+    "good (redrawn this pass); the red face is small at thumbnail size",
   ],
   "birds:48": [
     "goldcrest: tiny, round, olive green, orange crown stripe",
@@ -379,7 +383,10 @@ export const SEEN = {
     "record deck from above: record on its platter and the tone arm",
     "good (drawn for this pass)",
   ],
-  "instrument:21": ["xylophone, clip art", "weak: clip-art style"],
+  "instrument:21": [
+    "xylophone: eight rainbow bars, long to short, on a wooden frame, two red-headed mallets",
+    "good (drawn for this pass)",
+  ],
   "fruit:39": [
     "macadamia nuts: one in its brown shell, one cracked to the kernel, a leaf",
     "good (drawn for this pass)",
@@ -466,7 +473,9 @@ the asset check uses, tools/content/pictures/figures.json); only the colour vari
 capsicums, banana and red banana) still do. Cards of one kit share a body plan: the kit birds
 have one silhouette of body, head and wing and differ in bill, tail, crest, perch and markings,
 which the check's line grid tells apart (the closest pair, baya weaver and eastern bluebird, differs in 22 line
-cells against a limit of 16). Verdicts of cards not named in \`SEEN\` follow their style: an
+cells against a limit of 16). The cards redrawn to read at thumbnail size (\`own_bold.mjs\`) are
+painted part over part, so a head hides the body's line behind it and water hides a swimming
+bird's lower half. Verdicts of cards not named in \`SEEN\` follow their style: an
 exact flat drawing is "good", anything else "weak". Rewritten by
 \`node tools/content/pictures/review.mjs\`.
 
