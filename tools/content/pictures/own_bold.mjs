@@ -298,6 +298,27 @@ const DUCK_HEAD = '<path d="M12,38 C10,32 10,26 12,22 C14,16 24,15 27,21 C29,26 
 const WATER =
   '<path d="M2,46 C8,43.6 14,48.4 20,46 C26,43.6 32,48.4 38,46 C44,43.6 50,48.4 56,46 C62,43.6 68,48.4 70,46 L70,56 C64,58.4 58,53.6 52,56 C46,58.4 40,53.6 34,56 C28,58.4 22,53.6 16,56 C10,58.4 6,56 2,56 Z"/>';
 
+// One swimming bird: the body and head with markings clipped to them, what
+// sits between them (sails, a chequered back), what is in front (bill, eye).
+function swimmer({ body, bodyMarks = [], between = [], head, headMarks = [], front }) {
+  const marked = (fill, shape, marks) => [
+    [fill, shape],
+    ...marks.map(([f, id, d]) => [f, inside(id, shape, `<path d="${d}"/>`)]),
+    ...(marks.length ? [[fill, edge(shape)]] : []),
+  ];
+  return {
+    painter: true,
+    shapes: [
+      ...marked(body, DUCK_BODY, bodyMarks),
+      ...between,
+      ...marked(head, DUCK_HEAD, headMarks),
+      ...front,
+      ["#92d3f5", WATER],
+    ],
+    details: "",
+  };
+}
+
 const BIRDS = {
   finch: {
     painter: true,
@@ -310,29 +331,28 @@ const BIRDS = {
   },
   // Common eider drake: white back and breast, black flanks, a black cap,
   // a pale green nape and a long wedge of a bill.
-  eider: {
-    painter: true,
-    shapes: [
-      ["#3f3f3f", DUCK_BODY],
-      ["#fff", inside("eb", DUCK_BODY, '<path d="M0,30 L44,30 C36,36 24,40 0,42 Z"/>')],
-      ["#fff", inside("eb2", DUCK_BODY, '<path d="M30,30 C40,36 52,37 70,24 L70,36 C56,42 42,42 30,38 Z"/>')],
-      ["#3f3f3f", edge(DUCK_BODY)],
-      ["#fff", DUCK_HEAD],
-      ["#3f3f3f", inside("eh", DUCK_HEAD, '<path d="M10,14 L30,14 L30,22 C24,24 16,25 10,27 Z"/>')],
-      ["#b1cc33", inside("eh2", DUCK_HEAD, '<path d="M30,22 C24,26 22,32 24,40 L30,40 Z"/>')],
-      ["#fff", edge(DUCK_HEAD)],
+  eider: swimmer({
+    body: "#3f3f3f",
+    bodyMarks: [
+      ["#fff", "eb", "M0,30 L44,30 C36,36 24,40 0,42 Z"],
+      ["#fff", "eb2", "M30,30 C40,36 52,37 70,24 L70,36 C56,42 42,42 30,38 Z"],
+    ],
+    head: "#fff",
+    headMarks: [
+      ["#3f3f3f", "eh", "M10,14 L30,14 L30,22 C24,24 16,25 10,27 Z"],
+      ["#b1cc33", "eh2", "M30,22 C24,26 22,32 24,40 L30,40 Z"],
+    ],
+    front: [
       ["#b1cc33", '<path d="M13,22.4 C8,24 4,27 3,30 C6,31.6 10,31 13.6,30 Z"/>'],
       ["#000", '<circle cx="17.6" cy="25" r="1.3"/>'],
-      ["#92d3f5", WATER],
     ],
-    details: "",
-  },
+  }),
+
   // Common loon: black head and back with a white chequer, a white striped
   // necklace, a red eye and a black dagger of a bill.
-  loon: {
-    painter: true,
-    shapes: [
-      ["#3f3f3f", DUCK_BODY],
+  loon: swimmer({
+    body: "#3f3f3f",
+    between: [
       ...[
         [30, 38],
         [35, 37.4],
@@ -345,40 +365,37 @@ const BIRDS = {
         [48, 41.4],
         [53, 40.6],
       ].map(([x, y]) => ["#fff", `<rect x="${x - 1.2}" y="${y - 1}" width="2.4" height="2" stroke="none"/>`]),
-      ["#3f3f3f", DUCK_HEAD],
-      [
-        "#fff",
-        inside("lh", DUCK_HEAD, '<path d="M10,31 L30,31 L30,33 L10,33 Z M10,35 L30,35 L30,37 L10,37 Z"/>'),
-      ],
-      ["#3f3f3f", edge(DUCK_HEAD)],
+    ],
+    head: "#3f3f3f",
+    headMarks: [["#fff", "lh", "M10,31 L30,31 L30,33 L10,33 Z M10,35 L30,35 L30,37 L10,37 Z"]],
+    front: [
       ["#3f3f3f", '<path d="M13,21.6 L1,27 L13.4,28.6 Z"/>'],
       ["#d22f27", '<circle cx="18" cy="24.6" r="2.2"/>'],
       ["#000", '<circle cx="18" cy="24.6" r="0.8" stroke="none"/>'],
-      ["#92d3f5", WATER],
     ],
-    details: "",
-  },
+  }),
+
   // Mandarin drake: orange sails on the back, a purple breast, a broad white
   // eye stripe, orange whiskers and a red bill.
-  mandarinduck: {
-    painter: true,
-    shapes: [
-      ["#c19a65", DUCK_BODY],
-      ["#8967aa", inside("mb", DUCK_BODY, '<path d="M0,30 L24,30 C26,38 26,44 22,52 L0,52 Z"/>')],
-      ["#c19a65", edge(DUCK_BODY)],
+  mandarinduck: swimmer({
+    body: "#c19a65",
+    bodyMarks: [["#8967aa", "mb", "M0,30 L24,30 C26,38 26,44 22,52 L0,52 Z"]],
+    between: [
       ["#f4aa41", '<path d="M36,36 C36,26 42,20 50,18 C50,26 48,32 44,36 Z"/>'],
       ["#e27022", '<path d="M44,36 C46,28 52,24 58,24 C56,30 54,34 50,36 Z"/>'],
       ["#186648", '<path d="M24,18 C30,18 34,24 34,32 C30,30 27,28 26,24 Z"/>'],
-      ["#5c9e31", DUCK_HEAD],
-      ["#fff", inside("mh", DUCK_HEAD, '<path d="M14,22 C20,20 26,21 32,26 L32,30 C26,26 20,25 14,26 Z"/>')],
-      ["#f4aa41", inside("mh2", DUCK_HEAD, '<path d="M8,30 C16,30 24,32 30,38 L30,44 L8,44 Z"/>')],
-      ["#5c9e31", edge(DUCK_HEAD)],
+    ],
+    head: "#5c9e31",
+    headMarks: [
+      ["#fff", "mh", "M14,22 C20,20 26,21 32,26 L32,30 C26,26 20,25 14,26 Z"],
+      ["#f4aa41", "mh2", "M8,30 C16,30 24,32 30,38 L30,44 L8,44 Z"],
+    ],
+    front: [
       ["#d22f27", '<path d="M12.4,24 C8,24.4 4,26 3.6,28 C5,30 9,30 12.6,29.4 Z"/>'],
       ["#000", '<circle cx="17" cy="24.4" r="1.2"/>'],
-      ["#92d3f5", WATER],
     ],
-    details: "",
-  },
+  }),
+
   // Grey crowned crane: a golden burst of a crown, a black face with a white
   // cheek and a red wattle, a grey neck and body, white wings, long legs.
   crane: {
