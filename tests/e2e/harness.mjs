@@ -22,6 +22,46 @@ export async function launchBrowser(extraArgs = []) {
   });
 }
 
+/** Whether the service worker made this request (its fill and its pass-through fetches). */
+export function fromWorker(request) {
+  if (request.serviceWorker()) return true;
+  try {
+    request.frame();
+    return false;
+  } catch {
+    // Requests a service worker makes belong to no frame.
+    return true;
+  }
+}
+
+/**
+ * Waits until none of the page's own requests is in flight, so that a reload or a close that
+ * follows does not cut one short (a cut request reports itself as failed). Call it before the
+ * page's first request, then `await quiet()` where the test needs the page settled.
+ */
+export function trackInFlight(page) {
+  const open = new Set();
+  page.on("request", (request) => {
+    if (!fromWorker(request)) open.add(request);
+  });
+  const done = (request) => open.delete(request);
+  page.on("requestfinished", done);
+  page.on("requestfailed", done);
+  return async function quiet(timeout = 15000) {
+    const deadline = Date.now() + timeout;
+    // Two looks in a row with nothing open: a finished picture may start the next one.
+    let calm = 0;
+    while (calm < 2) {
+      if (Date.now() > deadline) {
+        const left = [...open].map((r) => r.url()).join(", ");
+        throw new Error(`the page's requests never settled: ${left}`);
+      }
+      calm = open.size === 0 ? calm + 1 : 0;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  };
+}
+
 /**
  * Starts the server and a browser page on the app.
  * @param {{ storage?: Record<string,string>, viewport?: {width:number,height:number}, clock?: boolean,
@@ -42,6 +82,7 @@ export async function openApp(options = {}) {
     hasTouch: true,
   });
   const page = await context.newPage();
+  const quiet = trackInFlight(page);
   const problems = [];
   page.on("pageerror", (err) => problems.push(`pageerror: ${err.message}`));
   if (options.storage) {
@@ -59,6 +100,8 @@ export async function openApp(options = {}) {
     browser,
     context,
     problems,
+    /** Waits until none of the page's own requests is in flight (before a reload or a cut). */
+    quiet,
     /** Everything the app's adapters recorded so far. */
     events: () => page.evaluate(() => window.fauveloTest?.events ?? []),
     close: async () => {

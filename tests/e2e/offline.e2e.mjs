@@ -66,6 +66,9 @@ describe("offline", { timeout: 180000 }, () => {
         (s) => s.shellReady && s.cardsReady >= 6,
         "stored the first cards",
       );
+      // What the page itself still fetches finishes first: the reload would cut it short, and a
+      // request cut by the test is no failure of the app.
+      await app.quiet();
       await context.setOffline(true);
       await context.clock.install();
       await page.reload();

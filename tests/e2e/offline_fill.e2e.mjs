@@ -32,6 +32,7 @@ describe("offline after the fill", { timeout: 180000 }, () => {
         await page.locator('[data-screen="ParentalGate"]').waitFor({ state: "detached" });
         await page.screenshot({ path: process.env.FAUVELO_SHOT });
       }
+      await app.quiet();
       await context.setOffline(true);
       await context.clock.install();
       await page.reload();

@@ -1,7 +1,9 @@
 // Helpers for the offline browser tests and the offline walk bench: the worker's own account of
 // what it stores, every request that failed, and a child's play of the card on screen.
 import { createHash } from "node:crypto";
-import { rubCard, waitForScreen } from "./harness.mjs";
+import { fromWorker, rubCard, waitForScreen } from "./harness.mjs";
+
+export { fromWorker, trackInFlight } from "./harness.mjs";
 
 /** The build's content key of a file: the first 16 hex digits of its SHA-256. */
 export function contentKeyOf(bytes) {
@@ -41,18 +43,6 @@ export async function waitForWorker(page, accept, what, timeout = 60000) {
   }
 }
 
-/** Whether the service worker made this request (its fill and its pass-through fetches). */
-export function fromWorker(request) {
-  if (request.serviceWorker()) return true;
-  try {
-    request.frame();
-    return false;
-  } catch {
-    // Requests a service worker makes belong to no frame.
-    return true;
-  }
-}
-
 /**
  * Every request of the app's pages that failed or got an error answer, back-end exchanges aside.
  * The worker's own background fetches do not count: offline they fail by design and back off.
@@ -73,34 +63,6 @@ export function watchRequests(context) {
       failures.push(`${response.status()} ${response.url()}`);
   });
   return failures;
-}
-
-/**
- * Waits until none of the page's own requests is in flight, so that a reload or a close that
- * follows does not cut one short (a cut request reports itself as failed). Call it before the
- * page's first request, then `await quiet()` where the test needs the page settled.
- */
-export function trackInFlight(page) {
-  const open = new Set();
-  page.on("request", (request) => {
-    if (!fromWorker(request)) open.add(request);
-  });
-  const done = (request) => open.delete(request);
-  page.on("requestfinished", done);
-  page.on("requestfailed", done);
-  return async function quiet(timeout = 15000) {
-    const deadline = Date.now() + timeout;
-    // Two looks in a row with nothing open: a finished picture may start the next one.
-    let calm = 0;
-    while (calm < 2) {
-      if (Date.now() > deadline) {
-        const left = [...open].map((r) => r.url()).join(", ");
-        throw new Error(`the page's requests never settled: ${left}`);
-      }
-      calm = open.size === 0 ? calm + 1 : 0;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  };
 }
 
 /** The build's mark in its page and in its code; a mixed version shows two different ones. */
