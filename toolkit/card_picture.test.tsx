@@ -51,6 +51,25 @@ describe("a card picture", () => {
     expect(asked[0].size?.height).toBeCloseTo(shown.height * 2, 5);
   });
 
+  it.each([
+    [
+      "a box larger than the picture: its natural size",
+      { maxWidth: 1000, maxHeight: 300 },
+      { width: 840, height: 600 },
+    ],
+    [
+      "a box smaller than the picture: the box's size",
+      { maxWidth: 300, maxHeight: 200 },
+      { width: 600, height: 400 },
+    ],
+  ])("stretched over %s is decoded at %s", async (_l, box, decoded) => {
+    const { container } = render(<CardPicture src="scene.png" label="" stretch {...box} />);
+    await settle();
+    const canvas = container.querySelector("canvas") as HTMLCanvasElement;
+    expect([canvas.style.width, canvas.style.height]).toEqual([`${box.maxWidth}px`, `${box.maxHeight}px`]);
+    expect(asked[0].size).toEqual(decoded);
+  });
+
   it("frees its decoded picture when it goes, and when it is given another", async () => {
     const { rerender, unmount } = render(
       <CardPicture src="a.png" label="apple" maxWidth={400} maxHeight={400} />,

@@ -1,10 +1,11 @@
 /**
  * A picture drawn on a canvas at the size it is shown, from a bitmap decoded at that size and
- * freed as soon as the picture goes: the uncovered card of the game. An `<img>` would leave its
- * decoded pixels in the browser's caches for every card a child has seen.
+ * freed as soon as the picture goes: the uncovered card of the game, and the scenes behind it.
+ * An `<img>` would leave its decoded pixels in the browser's caches for every card a child has
+ * seen, and a scene's for every visit to its category.
  */
 import { Component } from "preact";
-import { clearPicture, showPicture } from "./picture_loader";
+import { clearPicture, type DecodeSize, showPicture } from "./picture_loader";
 import { drawnPixels, fitSize, pixelRatio, type ScratchImage, scratchCardImages } from "./scratch_card";
 
 export interface CardPictureProps {
@@ -16,6 +17,11 @@ export interface CardPictureProps {
   label: string;
   /** Drawn at 1/scale of its pixel size (and smaller still if that does not fit); 1 unless given. */
   scale?: number;
+  /**
+   * Stretched over the whole box instead, proportions not kept (a scene): decoded at its natural
+   * size, or at the box's where that is smaller in either direction.
+   */
+  stretch?: boolean;
   class?: string;
 }
 
@@ -57,22 +63,25 @@ export class CardPicture extends Component<CardPictureProps, State> {
     this.setState({ picture: null });
     const scale = this.props.scale ?? 1;
     const drawn = drawnPixels(maxWidth, maxHeight);
-    scratchCardImages
-      .loader(src, (w, h) => drawn(w / scale, h / scale))
-      .then(
-        (picture) => {
-          if (token === this.token && this.mounted) this.setState({ picture });
-          else picture.release?.();
-        },
-        () => {
-          // Nothing drawn: the card stays an empty frame, as a picture that fails to load does.
-        },
-      );
+    const ratio = pixelRatio();
+    const size: DecodeSize = this.props.stretch
+      ? (w, h) => ({ width: Math.min(w, maxWidth * ratio), height: Math.min(h, maxHeight * ratio) })
+      : (w, h) => drawn(w / scale, h / scale);
+    scratchCardImages.loader(src, size).then(
+      (picture) => {
+        if (token === this.token && this.mounted) this.setState({ picture });
+        else picture.release?.();
+      },
+      () => {
+        // Nothing drawn: the card stays an empty frame, as a picture that fails to load does.
+      },
+    );
   }
 
   private size(): { width: number; height: number } {
     const picture = this.state.picture;
     if (!picture) return { width: 0, height: 0 };
+    if (this.props.stretch) return { width: this.props.maxWidth, height: this.props.maxHeight };
     const scale = this.props.scale ?? 1;
     return fitSize(picture.width / scale, picture.height / scale, this.props.maxWidth, this.props.maxHeight);
   }

@@ -49,7 +49,7 @@ import { CardArea, type CardAreaContent } from "./play/card_area";
 import { HintHand } from "./play/hint_hand";
 import { layerOffsets, slotSpan } from "./play/layers";
 import { NameBanner } from "./play/name_banner";
-import { type LayerScroll, ParallaxLayer } from "./play/parallax_layer";
+import { type LayerScroll, ParallaxLayer, ScenePicture } from "./play/parallax_layer";
 import { comingAndGoing, PLAY_PICTURES, placeholderPicture } from "./play/pictures";
 import { openLevel } from "./routes";
 import "./play_game.css";
@@ -635,7 +635,9 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
           width={w}
           span={slotSpan("topBg", from, to, n)}
           style={{ inset: 0 }}
-          slot={() => <img class="play-fill" src={GetImages(this.category, 3)} alt="" />}
+          slot={() => (
+            <ScenePicture class="play-fill" src={GetImages(this.category, 3)} screenWidth={w} height={h} />
+          )}
         />
         <ParallaxLayer
           name="middleBg"
@@ -643,7 +645,14 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
           width={w}
           span={slotSpan("middleBg", from, to, n)}
           style={{ left: 0, right: 0, bottom: 0, height: `${h / 1.3}px` }}
-          slot={() => <img class="play-fill" src={GetImages(this.category, 2)} alt="" />}
+          slot={() => (
+            <ScenePicture
+              class="play-fill"
+              src={GetImages(this.category, 2)}
+              screenWidth={w}
+              height={h / 1.3}
+            />
+          )}
         />
         <ParallaxLayer
           name="cards"
@@ -653,11 +662,11 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
           style={{ inset: 0 }}
           slot={(i) => (
             <>
-              <img
+              <ScenePicture
                 class="play-ground"
                 src={GetImages(this.category, 1)}
-                alt=""
-                style={{ height: `${h / 2}px` }}
+                screenWidth={w}
+                height={h / 2}
               />
               {this.cardArea(i)}
             </>

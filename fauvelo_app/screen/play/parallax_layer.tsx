@@ -3,7 +3,34 @@
  * a slide runs on the compositor. Only the slots in `span` are built.
  */
 import type { ComponentChild, JSX } from "preact";
+import { CardPicture } from "../../../toolkit/card_picture";
 import type { LayerName } from "./layers";
+
+/**
+ * A slot is a pixel wider than the screen, so neighbouring slots overlap instead of leaving a
+ * seam where a fractional offset rounds them apart during a slide.
+ */
+export function slotWidth(screenWidth: number): number {
+  return screenWidth + 1;
+}
+
+/**
+ * A scene picture stretched over its slot, `height` high. Drawn from a bitmap that goes with the
+ * slot: an image element would leave the scene's decoded pixels in the compositor's cache after
+ * the screen has closed, once more for every visit to the category.
+ */
+export function ScenePicture(props: { src: string; screenWidth: number; height: number; class: string }) {
+  return (
+    <CardPicture
+      class={props.class}
+      src={props.src}
+      label=""
+      stretch
+      maxWidth={slotWidth(props.screenWidth)}
+      maxHeight={props.height}
+    />
+  );
+}
 
 /** Where a layer stands and how long its present slide to there lasts (0: a jump). */
 export interface LayerScroll {
@@ -24,9 +51,7 @@ export function ParallaxLayer({ name, scroll, width, span, style, slot }: Parall
   const slots: ComponentChild[] = [];
   for (let i = span[0]; i <= span[1]; i++) {
     slots.push(
-      // A pixel wider than the screen, so neighbouring slots overlap instead of leaving a seam
-      // where a fractional offset rounds them apart during a slide.
-      <div key={i} class="play-slot" style={{ left: `${i * width}px`, width: `${width + 1}px` }}>
+      <div key={i} class="play-slot" style={{ left: `${i * width}px`, width: `${slotWidth(width)}px` }}>
         {slot(i)}
       </div>,
     );

@@ -7,6 +7,7 @@ import { heldPictures } from "../../../toolkit/picture_loader";
 import { getList } from "../../constant/constants";
 import { Category } from "../../model/category";
 import { HINT_DELAY_MS, MOVE_MS } from "../play_game";
+import { PLAY_PICTURES } from "./pictures";
 
 let fakes: FakePlatform;
 
@@ -27,9 +28,9 @@ function picturesShown(game: GameDriver): Set<string> {
   return new Set([...(screen?.querySelectorAll("img") ?? [])].map((img) => img.getAttribute("src") ?? ""));
 }
 
-describe("pictures that come and go with the cards", () => {
+describe("the play screen's pictures", () => {
   it.each([Category.birds, Category.vegetable])(
-    "are held decoded while the %s game is open and let go when it closes",
+    "that come and go are held decoded while the %s game is open and let go when it closes",
     async (category) => {
       const last = getList(category).length - 1;
       const game = await openGame(fakes, category, { startIndex: last - 1, fromLevel: true });
@@ -56,6 +57,8 @@ describe("pictures that come and go with the cards", () => {
       const onAndOff = [...seen].filter((src) => !always.includes(src));
       // The walk must have met the pictures that come and go, or it proves nothing.
       expect(onAndOff.length).toBeGreaterThan(3);
+      // The scenes are drawn from bitmaps of their own (no image element would let them go).
+      expect(always).toEqual([PLAY_PICTURES.back]);
       for (const held of heldWhileOpen) expect([...held].sort()).toEqual(expect.arrayContaining(onAndOff));
 
       await game.systemBack();
