@@ -472,10 +472,10 @@ A card that shared its outline with another would show "same outline as" here (f
 the asset check uses, tools/content/pictures/figures.json); only the colour variants (the three
 capsicums, banana and red banana) still do. Cards of one kit share a body plan: the kit birds
 have one silhouette of body, head and wing and differ in bill, tail, crest, perch and markings,
-which the check's line grid tells apart (the closest pair, baya weaver and eastern bluebird, differs in 22 line
-cells against a limit of 16). The cards redrawn to read at thumbnail size (\`own_bold.mjs\`) are
-painted part over part, so a head hides the body's line behind it and water hides a swimming
-bird's lower half. Verdicts of cards not named in \`SEEN\` follow their style: an
+which the check's line grid tells apart (the closest pairs, cuckoo and blue bird, baya weaver and
+chaffinch, differ in 25 line cells against a limit of 16). The kit birds and the cards redrawn to
+read at thumbnail size (\`own_bold.mjs\`) are painted part over part, so a head hides the body's
+line behind it and water hides a swimming bird's lower half. Verdicts of cards not named in \`SEEN\` follow their style: an
 exact flat drawing is "good", anything else "weak". Rewritten by
 \`node tools/content/pictures/review.mjs\`.
 

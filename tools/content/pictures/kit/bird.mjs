@@ -5,7 +5,9 @@
 // ({ shapes, details }).
 //
 // Parts are laid out so that they nest inside the body or head, or meet them
-// along their edge: every part's line then reads as a real edge.
+// along their edge: every part's line then reads as a real edge. The bird is
+// painted part over part, so the body's line does not run through the head
+// or the wing in front of it.
 
 const HEAD = { cx: 24, cy: 26, r: 9.5 };
 const BODY = '<ellipse cx="38" cy="40" rx="16" ry="12" transform="rotate(-20 38 40)"/>';
@@ -129,7 +131,7 @@ export function bird(o) {
             ? '<path d="M34,56 L33,66 M42,56 L43,66 M33,66 L29,67 M43,66 L47,67"/>'
             : '<path d="M34,51.6 L33,66 M41,51 L42,66 M33,66 L29,67 M42,66 L46,67"/>'
         : '<path d="M33,51 L32,58 M40,51 L41,57.5"/>';
-  return { shapes, details: `${legs}${o.details ?? ""}` };
+  return { painter: true, shapes, details: `${legs}${o.details ?? ""}` };
 }
 
 // Music notes: the nightingale sings.
