@@ -95,6 +95,23 @@ describe("main", () => {
   });
 });
 
+describe("a new release taking over", () => {
+  it("is not let in during the intro nor the start-up splash that follows it", async () => {
+    const container = document.createElement("div");
+    document.body.append(container);
+    act(() => main(container));
+    const mayTakeOver = fakes.offline.options?.mayTakeOver;
+    expect(mayTakeOver).toBeTypeOf("function");
+    expect(mayTakeOver?.()).toBe(false);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3_200);
+    });
+    expect(navigatorKey.current?.topName).toBe("lumo_splash_screen");
+    expect(mayTakeOver?.()).toBe(false);
+    container.remove();
+  });
+});
+
 describe("the app going to the background and coming back", () => {
   it("pauses the item sound, stops the music and silences effects; on return resumes, restarts and restores", async () => {
     render(<MyApp />);

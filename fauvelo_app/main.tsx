@@ -8,7 +8,8 @@ import { platform } from "../platform";
 import { registerMediaAdapters } from "../platform/media";
 import { installPinchGuard } from "../platform/pinch_guard_web";
 import { lazyScreen } from "../toolkit/lazy_screen";
-import { fadeRoute, Navigator } from "../toolkit/navigator";
+import { fadeRoute, Navigator, navigatorKey } from "../toolkit/navigator";
+import { INTRO_ROUTE, nothingInProgress, SPLASH_ROUTE } from "./release_takeover";
 import { preloadGameScreens } from "./screen/routes";
 import { getSettingPref, onAppLifecycle, preloadEffects } from "./services/sound_services";
 import { checkCount, getRattingCount } from "./share_prefrence/count_store";
@@ -56,8 +57,9 @@ export class MyApp extends Component<object, AppState> {
       <div lang="en-US" style={{ position: "absolute", inset: 0 }}>
         <Navigator
           initialRoute={fadeRoute(
-            <OrvSplashScreen next={() => <SplashScreen />} onLogoShown={loadMenus} />,
+            <OrvSplashScreen next={() => <SplashScreen />} nextName={SPLASH_ROUTE} onLogoShown={loadMenus} />,
             0,
+            { name: INTRO_ROUTE },
           )}
           backActions={platform.back}
           onExitRequest={() => platform.chrome.closeApp()}
@@ -80,6 +82,7 @@ export function main(container: Element): void {
   void checkCount();
   void getLanguage();
   render(<MyApp />, container);
-  // Installed or not, the app keeps itself for offline play and updates at a start.
-  platform.offline.start();
+  // Installed or not, the app keeps itself for offline play; a new release takes over at the next
+  // start, or at once while the child is on a menu.
+  platform.offline.start({ mayTakeOver: () => nothingInProgress(navigatorKey.current) });
 }

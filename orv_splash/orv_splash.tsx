@@ -17,6 +17,8 @@ export const INTRO_LOGO: string = logoUrl;
 
 interface Props {
   next: () => ComponentChild;
+  /** The route name the next screen is shown under. */
+  nextName?: string;
   /** Called once the logo has loaded (or failed to): from then on other downloads no longer delay it. */
   onLogoShown?: () => void;
 }
@@ -37,7 +39,9 @@ export class OrvSplashScreen extends LifecycleComponent<Props, State> {
         if (status === "completed") {
           this.timers.after(500, () => void this.controller.reverse());
         } else if (status === "dismissed" && this.mounted) {
-          void navigatorKey.current?.replace(fadeRoute(this.props.next(), 500));
+          void navigatorKey.current?.replace(
+            fadeRoute(this.props.next(), 500, { name: this.props.nextName }),
+          );
         }
       }),
     );

@@ -18,9 +18,18 @@ export interface OfflineStatus {
   cardsTotal: number;
 }
 
+export interface OfflineStartOptions {
+  /**
+   * Asked now and then while a new release waits: true when nothing is in progress (no game, no
+   * dialog) so the page may reload into the new release at once. Without it the new release
+   * waits for the next start.
+   */
+  mayTakeOver?: () => boolean;
+}
+
 export interface OfflineStore {
   /** Starts storing and updating in the background; later calls do nothing. Never fails. */
-  start(): void;
+  start(options?: OfflineStartOptions): void;
   readonly status: OfflineStatus;
   /** Told each time the status changes; not told the status at the time of subscribing. */
   onStatusChange(listener: (status: OfflineStatus) => void): Unsubscribe;
@@ -31,6 +40,13 @@ export const UNAVAILABLE: OfflineStatus = Object.freeze({
   cardsReady: 0,
   cardsTotal: 0,
 });
+
+/** What the waiting worker replies when asked to take over. */
+export interface TakeOverReply {
+  type: "take-over";
+  /** False when another window of the app is open: switching would leave it on a mixed version. */
+  accepted: boolean;
+}
 
 /** What the worker replies to a fill step or a status question. */
 export interface WorkerReadiness {

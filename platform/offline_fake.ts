@@ -1,5 +1,11 @@
 import { Emitter, type Unsubscribe } from "./listeners";
-import { type OfflineStatus, type OfflineStore, sameStatus, UNAVAILABLE } from "./offline";
+import {
+  type OfflineStartOptions,
+  type OfflineStatus,
+  type OfflineStore,
+  sameStatus,
+  UNAVAILABLE,
+} from "./offline";
 
 /** Readiness the test sets with `set`; starts unavailable. */
 export class FakeOfflineStore implements OfflineStore {
@@ -11,8 +17,12 @@ export class FakeOfflineStore implements OfflineStore {
     return this.current;
   }
 
-  start(): void {
+  /** What the app said about taking over, for a test to ask. */
+  options: OfflineStartOptions | undefined;
+
+  start(options?: OfflineStartOptions): void {
     this.started++;
+    this.options = options;
   }
 
   onStatusChange(listener: (status: OfflineStatus) => void): Unsubscribe {

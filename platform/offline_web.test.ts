@@ -6,11 +6,27 @@ import { WebOfflineStore } from "./offline_web";
 class FakeWorker extends EventTarget {
   state = "activated";
   readonly received: string[] = [];
+  /** Its answer when asked to take over; null: no answer at all. */
+  accept: boolean | null = true;
+  /** Fill answers held back until `release()`, as a slow step keeps them. */
+  holdFills = false;
+  private held: Array<() => void> = [];
   constructor(private readonly replies: Array<Partial<WorkerReadiness>> = []) {
     super();
   }
+  release(): void {
+    for (const answer of this.held.splice(0)) answer();
+  }
   postMessage(message: { type: string }, ports?: Array<{ postMessage(data: unknown): void }>): void {
     this.received.push(message.type);
+    if (message.type === "take-over" && ports?.[0]) {
+      const port = ports[0];
+      if (this.accept !== null) {
+        const accepted = this.accept;
+        queueMicrotask(() => port.postMessage({ type: "take-over", accepted }));
+      }
+      return;
+    }
     if (message.type !== "fill" || !ports?.[0]) return;
     const reply = this.replies.length > 1 ? this.replies.shift() : this.replies[0];
     const full = {
@@ -22,7 +38,12 @@ class FakeWorker extends EventTarget {
       failed: 0,
     };
     const port = ports[0];
-    queueMicrotask(() => port.postMessage({ ...full, ...reply }));
+    const answer = () => port.postMessage({ ...full, ...reply });
+    if (this.holdFills) this.held.push(answer);
+    else queueMicrotask(answer);
+  }
+  asked(): number {
+    return this.received.filter((type) => type === "take-over").length;
   }
   fills(): number {
     return this.received.filter((type) => type === "fill").length;
@@ -80,13 +101,22 @@ afterEach(() => {
   Reflect.deleteProperty(document, "readyState");
 });
 
-function started(controller: FakeWorker | null): { store: WebOfflineStore; seen: OfflineStatus[] } {
+function started(
+  controller: FakeWorker | null,
+  options?: Parameters<WebOfflineStore["start"]>[0],
+): { store: WebOfflineStore; seen: OfflineStatus[] } {
   container.controller = controller;
   const store = new WebOfflineStore();
   const seen: OfflineStatus[] = [];
   store.onStatusChange((status) => seen.push(status));
-  store.start();
+  store.start(options);
   return { store, seen };
+}
+
+/** The browser making `worker` the page's controller, as a take-over does. */
+function controlledBy(worker: FakeWorker): void {
+  container.controller = worker;
+  container.dispatchEvent(new Event("controllerchange"));
 }
 
 describe("the page's side of the offline worker", () => {
@@ -163,18 +193,21 @@ describe("the page's side of the offline worker", () => {
   it.each([
     ["waiting at start", 0],
     ["found while the child plays", 60_000],
-  ])("leaves a new release %s for the next start and never reloads the page", async (_when, later) => {
-    const next = new FakeWorker();
-    registration.waiting = next;
-    started(new FakeWorker([{ cardsReady: 6 }]));
-    await vi.advanceTimersByTimeAsync(later);
-    registration.dispatchEvent(new Event("updatefound"));
-    next.dispatchEvent(new Event("statechange"));
-    container.dispatchEvent(new Event("controllerchange"));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(next.received).toEqual([]);
-    expect(reload).not.toHaveBeenCalled();
-  });
+  ])(
+    "without a say from the app, leaves a new release %s for the next start and never reloads",
+    async (_when, later) => {
+      const next = new FakeWorker();
+      registration.waiting = next;
+      started(new FakeWorker([{ cardsReady: 6 }]));
+      await vi.advanceTimersByTimeAsync(later);
+      registration.dispatchEvent(new Event("updatefound"));
+      next.dispatchEvent(new Event("statechange"));
+      container.dispatchEvent(new Event("controllerchange"));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(next.received).toEqual([]);
+      expect(reload).not.toHaveBeenCalled();
+    },
+  );
 
   it("starts the fill when a first visit's worker takes the page over", async () => {
     const { seen } = started(null);
@@ -194,5 +227,112 @@ describe("the page's side of the offline worker", () => {
     const store = new WebOfflineStore();
     store.start();
     expect(store.status.state).toBe("unavailable");
+  });
+});
+
+// Last: the stores made here stay subscribed to the document, as the page's one store does.
+describe("a new release taking over at a quiet moment", () => {
+  let quiet: boolean;
+  let next: FakeWorker;
+  let current: FakeWorker;
+  const mayTakeOver = () => quiet;
+
+  beforeEach(() => {
+    quiet = false;
+    next = new FakeWorker();
+    current = new FakeWorker([{ cardsReady: 6 }]);
+  });
+
+  it.each([
+    ["left waiting by an earlier run", true],
+    ["installed while the app is open", false],
+  ])("asks a release %s to take over once quiet, then reloads into it", async (_when, waitingAtStart) => {
+    if (waitingAtStart) registration.waiting = next;
+    started(current, { mayTakeOver });
+    await vi.advanceTimersByTimeAsync(5_000);
+    if (!waitingAtStart) {
+      registration.installing = next;
+      registration.dispatchEvent(new Event("updatefound"));
+      next.state = "installed";
+      registration.installing = null;
+      registration.waiting = next;
+      next.dispatchEvent(new Event("statechange"));
+      await vi.advanceTimersByTimeAsync(5_000);
+    }
+    // In a game: not asked, however long it waits.
+    expect(next.asked()).toBe(0);
+    quiet = true;
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(next.asked()).toBe(1);
+    expect(reload).not.toHaveBeenCalled();
+    controlledBy(next);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets the fill step in flight finish before asking, and asks no fill step meanwhile", async () => {
+    registration.waiting = next;
+    current.holdFills = true;
+    started(current, { mayTakeOver });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(current.fills()).toBe(1);
+    quiet = true;
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(next.asked()).toBe(0);
+    current.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(next.asked()).toBe(1);
+    current.holdFills = false;
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(current.fills()).toBe(1);
+  });
+
+  it.each([
+    ["refuses (another window is open)", false],
+    ["does not answer", null],
+  ])("carries on filling when the waiting release %s, and asks again later", async (_what, answer) => {
+    registration.waiting = next;
+    next.accept = answer;
+    quiet = true;
+    started(current, { mayTakeOver });
+    await vi.advanceTimersByTimeAsync(6_000);
+    expect(next.asked()).toBe(1);
+    const fills = current.fills();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(current.fills()).toBeGreaterThan(fills);
+    // Asked again 10 s after the answer (or after giving up on one), not before.
+    await vi.advanceTimersByTimeAsync(1_500);
+    expect(next.asked()).toBe(1);
+    await vi.advanceTimersByTimeAsync(6_500);
+    expect(next.asked()).toBe(2);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it("reloads a page that was switched while a game had started only once it is quiet again", async () => {
+    registration.waiting = next;
+    quiet = true;
+    started(current, { mayTakeOver });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(next.asked()).toBe(1);
+    quiet = false;
+    controlledBy(next);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(reload).not.toHaveBeenCalled();
+    // Nothing more is asked of the worker now in charge until the page has its own release.
+    const fills = next.fills();
+    quiet = true;
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(next.fills()).toBe(fills);
+  });
+
+  it("counts a moment the app cannot judge as not quiet", async () => {
+    registration.waiting = next;
+    started(current, {
+      mayTakeOver: () => {
+        throw new Error("no navigator yet");
+      },
+    });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(next.asked()).toBe(0);
   });
 });

@@ -2,10 +2,12 @@ import { Emitter, type Unsubscribe } from "./listeners";
 import {
   nextFillCount,
   nextFillPause,
+  type OfflineStartOptions,
   type OfflineStatus,
   type OfflineStore,
   sameStatus,
   statusFromWorker,
+  type TakeOverReply,
   UNAVAILABLE,
   type WorkerReadiness,
 } from "./offline";
@@ -17,15 +19,26 @@ declare const __FAUVELO_OFFLINE__: boolean | undefined;
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
 /** A worker that does not answer a fill step within this long is asked again later. */
 const STEP_TIMEOUT_MS = 30_000;
+/** While a new release waits (or has taken over), how often the app is asked whether it is a quiet moment. */
+const QUIET_POLL_MS = 1_000;
+/** A waiting worker that does not answer whether it takes over within this long is asked again later. */
+const TAKE_OVER_TIMEOUT_MS = 5_000;
+/** After a refusal (another window open) the waiting worker is asked again no sooner than this. */
+const ASK_AGAIN_MS = 10_000;
 
 /**
  * The page's side of the offline worker (fauvelo_app/sw/sw.ts): registers it after the page has
  * loaded and drives the background fill in small steps spaced out by `nextFillPause` (paused
- * while the app is hidden). A new release installs beside the one in use and is left waiting:
- * the browser makes it live at the next start, once no window of the app is open, so a page
- * never runs under another release's worker. (Asking it to take over at once is no sure thing
- * either: the browser holds the switch until the old worker has no request left in flight,
- * which a playing sound can keep open, and a late switch would land under a child's game.)
+ * while the app is hidden).
+ *
+ * A new release installs beside the one in use and waits. It takes over at the next start (every
+ * window of the app closed), or at once at a quiet moment: when the app says nothing is in
+ * progress (`mayTakeOver`), the page pauses its fill, lets the step in flight finish (the browser
+ * holds a switch while the old worker still has requests open, which could land it under a
+ * child's game), and asks the waiting worker, which accepts only when this is the app's one
+ * window. Once the new worker controls the page, the page reloads into the new release, at once
+ * if it is still quiet, else at the next quiet moment. A page never carries on under another
+ * release's worker longer than it must, and never reloads under a game.
  */
 export class WebOfflineStore implements OfflineStore {
   private current: OfflineStatus = UNAVAILABLE;
@@ -36,6 +49,15 @@ export class WebOfflineStore implements OfflineStore {
   private failures = 0;
   private fillCount = 6;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private mayTakeOver: () => boolean = () => false;
+  private registration: ServiceWorkerRegistration | undefined;
+  /** From asking the waiting worker until its answer: the fill stays paused. */
+  private asking = false;
+  /** Another release's worker controls the page: reload at the first quiet moment. */
+  private switched = false;
+  private quietTimer: ReturnType<typeof setTimeout> | undefined;
+  private stepEnded: Promise<void> = Promise.resolve();
+  private askAgainAt = 0;
 
   get status(): OfflineStatus {
     return this.current;
@@ -45,9 +67,19 @@ export class WebOfflineStore implements OfflineStore {
     return this.emitter.on(listener);
   }
 
-  start(): void {
+  start(options: OfflineStartOptions = {}): void {
     if (this.started) return;
     this.started = true;
+    const asked = options.mayTakeOver;
+    if (asked) {
+      this.mayTakeOver = () => {
+        try {
+          return asked() === true;
+        } catch {
+          return false;
+        }
+      };
+    }
     if (typeof __FAUVELO_BUILD__ === "string") document.documentElement.dataset.build = __FAUVELO_BUILD__;
     // The dev server and the test build have no worker; asking for one would only fail.
     const built = typeof __FAUVELO_OFFLINE__ === "boolean" && __FAUVELO_OFFLINE__;
@@ -61,7 +93,19 @@ export class WebOfflineStore implements OfflineStore {
   }
 
   private async register(container: ServiceWorkerContainer): Promise<void> {
-    container.addEventListener("controllerchange", () => this.schedule(0));
+    let controller = container.controller;
+    container.addEventListener("controllerchange", () => {
+      // A first visit's worker taking the page over serves the very release the page came with.
+      // Any later change is another release's worker: this page's code no longer matches it.
+      const before = controller;
+      controller = container.controller;
+      if (before) {
+        this.switched = true;
+        this.whenQuiet();
+      } else {
+        this.schedule(0);
+      }
+    });
     let registration: ServiceWorkerRegistration;
     try {
       const base = import.meta.env.BASE_URL;
@@ -70,6 +114,15 @@ export class WebOfflineStore implements OfflineStore {
       this.publish(UNAVAILABLE);
       return;
     }
+    this.registration = registration;
+    registration.addEventListener("updatefound", () => {
+      const worker = registration.installing;
+      worker?.addEventListener("statechange", () => {
+        if (worker.state === "installed") this.whenQuiet();
+      });
+    });
+    // A release left waiting by an earlier run.
+    this.whenQuiet();
     let checked = Date.now();
     document.addEventListener("visibilitychange", () => {
       if (document.visibilityState !== "visible") return;
@@ -87,8 +140,55 @@ export class WebOfflineStore implements OfflineStore {
     if (container.controller) this.schedule(0);
   }
 
+  /**
+   * Looks for a quiet moment, now and then, while there is something to do at one: a waiting
+   * release to ask, or a page to reload into the release that took over.
+   */
+  private whenQuiet(): void {
+    if (this.quietTimer !== undefined) {
+      clearTimeout(this.quietTimer);
+      this.quietTimer = undefined;
+    }
+    if (this.switched) {
+      if (this.mayTakeOver()) {
+        window.location.reload();
+        return;
+      }
+    } else {
+      const waiting = this.registration?.waiting;
+      // Without a worker in use this is a first install, which goes live by itself.
+      if (!waiting || !navigator.serviceWorker?.controller) return;
+      if (!this.asking && Date.now() >= this.askAgainAt && this.mayTakeOver())
+        void this.askToTakeOver(waiting);
+    }
+    this.quietTimer = setTimeout(() => {
+      this.quietTimer = undefined;
+      this.whenQuiet();
+    }, QUIET_POLL_MS);
+  }
+
+  private async askToTakeOver(waiting: ServiceWorker): Promise<void> {
+    this.asking = true;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    await this.stepEnded;
+    let reply: TakeOverReply | undefined;
+    try {
+      reply = await ask<TakeOverReply>(waiting, { type: "take-over" }, TAKE_OVER_TIMEOUT_MS);
+    } catch {
+      reply = undefined;
+    }
+    this.asking = false;
+    // Accepted, the switch follows (controllerchange); refused (another window is open) or
+    // unanswered, the fill goes on and a later quiet moment asks again.
+    if (!reply?.accepted) {
+      this.askAgainAt = Date.now() + ASK_AGAIN_MS;
+      this.schedule(0);
+    }
+  }
+
   private schedule(delayMs: number): void {
-    if (this.done || this.stepping) return;
+    if (this.done || this.stepping || this.asking || this.switched) return;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
@@ -101,14 +201,19 @@ export class WebOfflineStore implements OfflineStore {
     // Hidden, the app leaves the network alone; becoming visible schedules the next step.
     if (!controller || document.visibilityState === "hidden") return;
     this.stepping = true;
+    let ended = () => {};
+    this.stepEnded = new Promise((resolve) => {
+      ended = resolve;
+    });
     const began = Date.now();
     let reply: WorkerReadiness | undefined;
     try {
-      reply = await ask(controller, { type: "fill", count: this.fillCount });
+      reply = await ask<WorkerReadiness>(controller, { type: "fill", count: this.fillCount });
     } catch {
       reply = undefined;
     }
     this.stepping = false;
+    ended();
     if (reply === undefined || reply.failed > 0) this.failures++;
     else this.failures = 0;
     if (reply) this.publish(statusFromWorker(reply));
@@ -128,13 +233,13 @@ export class WebOfflineStore implements OfflineStore {
   }
 }
 
-function ask(worker: ServiceWorker, message: object): Promise<WorkerReadiness> {
+function ask<T>(worker: ServiceWorker, message: object, timeoutMs = STEP_TIMEOUT_MS): Promise<T> {
   return new Promise((resolve, reject) => {
     const channel = new MessageChannel();
-    const timer = setTimeout(() => reject(new Error("no answer")), STEP_TIMEOUT_MS);
+    const timer = setTimeout(() => reject(new Error("no answer")), timeoutMs);
     channel.port1.onmessage = (event) => {
       clearTimeout(timer);
-      resolve(event.data as WorkerReadiness);
+      resolve(event.data as T);
     };
     worker.postMessage(message, [channel.port2]);
   });

@@ -123,6 +123,8 @@ export interface NavigatorApi {
   readonly depth: number;
   /** Name of the top route, if it has one. */
   readonly topName: string | undefined;
+  /** Name and kind of every route on the stack, bottom first (not counting ones on their way out). */
+  readonly stack: ReadonlyArray<{ readonly name: string | undefined; readonly kind: "page" | "dialog" }>;
 }
 
 export interface NavigatorKey {
@@ -279,6 +281,10 @@ export class Navigator extends Component<NavigatorProps> implements NavigatorApi
 
   get topName(): string | undefined {
     return this.top()?.route.options.name;
+  }
+
+  get stack(): ReadonlyArray<{ readonly name: string | undefined; readonly kind: "page" | "dialog" }> {
+    return this.activeEntries().map((e) => ({ name: e.route.options.name, kind: e.route.kind }));
   }
 
   // --- internals -------------------------------------------------------------------------------

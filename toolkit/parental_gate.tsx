@@ -388,6 +388,9 @@ const styles: Record<string, JSX.CSSProperties> = {
 
 export interface OpenGatedOptions extends Omit<ParentalGateProps, "onGone"> {}
 
+/** The gate's route name on the navigator. */
+export const PARENTAL_GATE_ROUTE = "parentalGate";
+
 let gateShowing = false;
 
 /**
@@ -407,7 +410,9 @@ export async function openGated(action: () => unknown, options: OpenGatedOptions
       // disposal ends the wait then.
       navigator
         .push<boolean>(
-          pageRoute(<ParentalGate {...options} onGone={() => resolve(false)} />, { name: "parentalGate" }),
+          pageRoute(<ParentalGate {...options} onGone={() => resolve(false)} />, {
+            name: PARENTAL_GATE_ROUTE,
+          }),
         )
         .then((result) => resolve(result === true));
     });

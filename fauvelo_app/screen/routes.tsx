@@ -11,6 +11,10 @@ import { navigatorKey, pageRoute } from "../../toolkit/navigator";
 import type { Category } from "../model/category";
 import { getSettingPref } from "../services/sound_services";
 
+/** The game screens' route names: while either is on the stack a game is in progress. */
+export const PLAY_ROUTE = "PlayGame_screen";
+export const LEVEL_ROUTE = "lumo_level_screen";
+
 let playModule: Promise<typeof import("./play_game")> | undefined;
 let levelModule: Promise<typeof import("./level_screen")> | undefined;
 
@@ -47,7 +51,9 @@ export async function openPlay(
   if (!navigator) return;
   if (options.beforePush && !options.beforePush()) return;
   await navigator.push(
-    pageRoute(<PlayGame_screen category={category} startIndex={startIndex} fromLevel={fromLevel} />),
+    pageRoute(<PlayGame_screen category={category} startIndex={startIndex} fromLevel={fromLevel} />, {
+      name: PLAY_ROUTE,
+    }),
   );
   await getSettingPref();
 }
@@ -56,5 +62,5 @@ export async function openPlay(
 export async function openLevel(category: Category): Promise<void> {
   levelModule ??= import("./level_screen");
   const { lumo_level_screen: LevelScreen } = await levelModule;
-  await navigatorKey.current?.push(pageRoute(<LevelScreen category={category} />));
+  await navigatorKey.current?.push(pageRoute(<LevelScreen category={category} />, { name: LEVEL_ROUTE }));
 }

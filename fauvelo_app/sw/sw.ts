@@ -26,6 +26,7 @@ interface FetchEvt extends ExtendableEvt {
 interface MessageEvt extends ExtendableEvt {
   data: unknown;
   ports: readonly MessagePort[];
+  source: { id?: string } | null;
 }
 interface WorkerScope {
   location: Location;
@@ -33,7 +34,14 @@ interface WorkerScope {
   caches: CacheStorage;
   crypto: Crypto;
   fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response>;
-  clients: { claim(): Promise<void> };
+  clients: {
+    claim(): Promise<void>;
+    matchAll(options: {
+      type: "window";
+      includeUncontrolled: boolean;
+    }): Promise<ReadonlyArray<{ id: string }>>;
+  };
+  skipWaiting(): Promise<void>;
   addEventListener(type: string, listener: (event: never) => void): void;
 }
 
@@ -218,6 +226,19 @@ scope.addEventListener("message", (event: MessageEvt) => {
   switch (data?.type) {
     case "status":
       event.waitUntil(status().then(reply));
+      break;
+    case "take-over":
+      // Sent by a page at a quiet moment to this version while it waits. Taking over switches
+      // every window of the app; with another one open (perhaps in a game) that one would run
+      // its code under this version, so the switch waits for the next start instead.
+      event.waitUntil(
+        (async () => {
+          const windows = await scope.clients.matchAll({ type: "window", includeUncontrolled: true });
+          const alone = windows.length === 1 && windows[0].id === event.source?.id;
+          if (alone) await scope.skipWaiting();
+          reply({ type: "take-over", accepted: alone });
+        })().catch(() => reply({ type: "take-over", accepted: false })),
+      );
       break;
     case "fill":
       event.waitUntil(

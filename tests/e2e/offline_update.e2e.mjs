@@ -2,7 +2,8 @@
 // then the good next release. The page never runs one release's page with another's code, a
 // failed install leaves the release in use working, a reload stays on it, and the next start
 // (every window closed and the app opened again) runs the new release alone with the old one's
-// files gone.
+// files gone. A new release also takes over at once at a quiet moment: a menu on screen and no
+// other window of the app open; never under a game.
 import assert from "node:assert/strict";
 import { spawnSync } from "node:child_process";
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
@@ -10,7 +11,15 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
 import { startServer } from "../../dev_backend/server.mjs";
-import { launchBrowser, openCategory, PROD_DIST, ROOT, startToHome, waitForScreen } from "./harness.mjs";
+import {
+  launchBrowser,
+  openCategory,
+  PROD_DIST,
+  ROOT,
+  rubCard,
+  startToHome,
+  waitForScreen,
+} from "./harness.mjs";
 import {
   buildMarks,
   contentKeyOf,
@@ -71,6 +80,32 @@ async function newReleaseLive(context, timeout = 15000) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error("the new release never went live");
+}
+
+/** Asks the waiting release, as the page does at a quiet moment, to take over; returns its answer. */
+function askToTakeOver(page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    const waiting = registration?.waiting;
+    if (!waiting) return "nothing waiting";
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = (event) => resolve(event.data.accepted);
+      waiting.postMessage({ type: "take-over" }, [channel.port2]);
+    });
+  });
+}
+
+/** Waits for the page to run `mark` in its page and its code (it reloads on the way). */
+async function waitForRelease(page, mark, timeout = 45000) {
+  const deadline = Date.now() + timeout;
+  let last;
+  while (Date.now() < deadline) {
+    last = await buildMarks(page).catch(() => undefined);
+    if (last?.page === mark && last?.code === mark) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`the page never ran ${mark}; last ${JSON.stringify(last)}`);
 }
 
 describe("updating from one release to the next", { timeout: 180000 }, () => {
@@ -170,5 +205,89 @@ describe("updating from one release to the next", { timeout: 180000 }, () => {
       await browser.close();
       await server.close();
     }
+  });
+
+  /**
+   * The first release served and stored in a fresh browser, `windows` of it opened to home, then
+   * the next release served in its place and found; returns the windows, with what the checks need.
+   */
+  async function twoReleases(t, windows) {
+    let server = await startServer({ root: FIRST });
+    const port = Number(new URL(server.origin).port);
+    const browser = await launchBrowser();
+    t.after(async () => {
+      await browser.close();
+      await server.close();
+    });
+    const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, hasTouch: true });
+    await context.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries))
+        if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
+    }, ENGLISH);
+    const failures = watchRequests(context);
+    const problems = [];
+    const opened = [];
+    for (let i = 0; i < windows; i++) {
+      const page = await context.newPage();
+      page.on("pageerror", (err) => problems.push(err.message));
+      const quiet = trackInFlight(page);
+      await page.goto(`${server.origin}/`);
+      await startToHome({ page });
+      opened.push({ page, quiet });
+    }
+    const first = await waitForWorker(opened[0].page, (s) => s.shellReady, "stored the first release");
+    return {
+      windows: opened,
+      first,
+      failures,
+      problems,
+      /** Serves the next release and has the browser find it while the windows stay as they are. */
+      async update() {
+        await server.close();
+        server = await startServer({ root: next, port });
+        assert.equal(await lookForUpdate(opened[0].page), "installed");
+      },
+    };
+  }
+
+  /** The page has reloaded into the next release, and only its files are stored. */
+  async function onNextRelease(app, setup) {
+    await waitForRelease(app.page, NEXT_MARK);
+    await startToHome(app);
+    assert.notEqual((await workerStatus(app.page)).version, setup.first.version);
+    assert.deepEqual(await app.page.evaluate(() => caches.keys()), ["fauvelo-content"]);
+    await app.quiet();
+    assert.deepEqual(setup.failures, []);
+    assert.deepEqual(setup.problems, []);
+  }
+
+  it("lets a game play out on the release in use, then takes over on the menu it returns to", async (t) => {
+    const setup = await twoReleases(t, 1);
+    const [game] = setup.windows;
+    await openCategory(game, "birds");
+    await setup.update();
+    // The page looks for a quiet moment every second; a card played out spans several.
+    await rubCard(game.page);
+    await game.page.locator('[data-control="rightButton"]').waitFor({ state: "visible", timeout: 20000 });
+    assert.deepEqual(await buildMarks(game.page), { page: firstMark, code: firstMark });
+    await game.quiet();
+    await game.page.locator('[data-screen="PlayGame_screen"] [data-control="backButton"]').click();
+    await onNextRelease(game, setup);
+  });
+
+  it("does not take over while another window is in a game; once it has closed, home takes over", async (t) => {
+    const setup = await twoReleases(t, 2);
+    const [menu, game] = setup.windows;
+    await openCategory(game, "birds");
+    await setup.update();
+    // The window on home is quiet, but switching would leave the other window's game under the
+    // new release's worker, so the new release declines.
+    assert.equal(await askToTakeOver(menu.page), false);
+    for (const { page } of [menu, game]) {
+      assert.deepEqual(await buildMarks(page), { page: firstMark, code: firstMark });
+    }
+    await game.quiet();
+    await game.page.close();
+    await onNextRelease(menu, setup);
   });
 });
