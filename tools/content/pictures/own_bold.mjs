@@ -281,7 +281,7 @@ const GOLDFINCH = bird({
   cap: "#3f3f3f",
   bill: "cone",
   billColour: "#d0cfce",
-  face: [["#d22f27", '<path d="M14.6,22 C15,18 20,16.6 23.4,18.6 C23,24 20,28 15.4,29 Z"/>']],
+  face: [["#d22f27", '<path d="M14.6,21 C15,16.6 20,15.6 24,17.6 C24.4,24 21,29 15.4,30 Z"/>']],
 });
 // Two on a branch, one on a twig above them.
 const FINCHES = [
@@ -522,8 +522,8 @@ const ANIMALS = {
       ],
       ["#a57939", '<path d="M28,42 L22,54 L15,57 L15,60 L28,59 L35,44 Z"/>'],
       ["#a57939", '<path d="M54,42 L52,54 L45,57 L45,60 L58,59 L60,42 Z"/>'],
-      ["#fcea2b", '<path d="M4,37 L0.6,37 L-1.4,35 L0.2,37.8 L-1.4,40 L0.8,38.4 L4,38.6 Z"/>'],
-      ["#a57939", '<path d="M18,32 C12,30 6,31 3,34 C2,37 5,40 10,40 C14,40 18,39 21,38 Z"/>'],
+      ["#fcea2b", '<path d="M8,35.8 L4,35.8 L1,31.6 L3,37.6 L1,43.6 L4,39.8 L8,39.8 Z"/>'],
+      ["#a57939", '<path d="M20,32 C14,30 9,31 6,34 C5,37 8,40 13,40 C17,40 20,39 23,38 Z"/>'],
       ...[
         [30, 34],
         [38, 36],
@@ -531,9 +531,9 @@ const ANIMALS = {
         [34, 41],
         [44, 42],
       ].map(([x, y]) => ["#6a462f", `<circle cx="${x}" cy="${y}" r="1.8" stroke="none"/>`]),
-      ["#000", '<circle cx="11" cy="34" r="1.2"/>'],
+      ["#000", '<circle cx="13.6" cy="34" r="1.2"/>'],
     ],
-    details: '<path d="M4,38.4 C8,39 12,38.6 16,37.6"/>',
+    details: '<path d="M7,38.4 C10,39 14,38.6 18,37.6"/>',
   },
   // Mink: sleek, dark chocolate all over, a white chin, a bushy tail, on a
   // stone at the water's edge.

@@ -178,7 +178,7 @@ export const SEEN = {
   ],
   "animal:23": [
     "Komodo dragon: heavy spotted brown lizard low on bent legs, long thick tail, forked yellow tongue",
-    "good (redrawn this pass); the tongue is small at thumbnail size",
+    "good (redrawn this pass); the forked tongue is thin at thumbnail size",
   ],
   "animal:47": [
     "chow chow: fluffy golden dog with a ruff, small round ears, blue tongue, curled tail",
@@ -303,7 +303,7 @@ export const SEEN = {
   ],
   "birds:46": [
     "three goldfinches on two branches: red face, white cheek, black cap, yellow wing",
-    "good (redrawn this pass); the red face is small at thumbnail size",
+    "good (redrawn this pass)",
   ],
   "birds:48": [
     "goldcrest: tiny, round, olive green, orange crown stripe",
