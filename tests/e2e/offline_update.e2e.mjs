@@ -108,6 +108,16 @@ async function waitForRelease(page, mark, timeout = 45000) {
   throw new Error(`the page never ran ${mark}; last ${JSON.stringify(last)}`);
 }
 
+/** A fresh browser context with a language already chosen, noting failed requests and page errors. */
+async function englishContext(browser) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, hasTouch: true });
+  await context.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries))
+      if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
+  }, ENGLISH);
+  return { context, failures: watchRequests(context), problems: [] };
+}
+
 describe("updating from one release to the next", { timeout: 180000 }, () => {
   let work;
   let next;
@@ -140,13 +150,7 @@ describe("updating from one release to the next", { timeout: 180000 }, () => {
     };
     const browser = await launchBrowser();
     try {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, hasTouch: true });
-      await context.addInitScript((entries) => {
-        for (const [k, v] of Object.entries(entries))
-          if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
-      }, ENGLISH);
-      const failures = watchRequests(context);
-      const problems = [];
+      const { context, failures, problems } = await englishContext(browser);
       const page = await context.newPage();
       const quiet = trackInFlight(page);
       page.on("pageerror", (err) => problems.push(err.message));
@@ -219,13 +223,7 @@ describe("updating from one release to the next", { timeout: 180000 }, () => {
       await browser.close();
       await server.close();
     });
-    const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, hasTouch: true });
-    await context.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries))
-        if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
-    }, ENGLISH);
-    const failures = watchRequests(context);
-    const problems = [];
+    const { context, failures, problems } = await englishContext(browser);
     const opened = [];
     for (let i = 0; i < windows; i++) {
       const page = await context.newPage();
