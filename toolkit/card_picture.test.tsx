@@ -70,16 +70,29 @@ describe("a card picture", () => {
     expect(asked[0].size).toEqual(decoded);
   });
 
-  it("frees its decoded picture when it goes, and when it is given another", async () => {
-    const { rerender, unmount } = render(
-      <CardPicture src="a.png" label="apple" maxWidth={400} maxHeight={400} />,
-    );
-    await settle();
-    rerender(<CardPicture src="b.png" label="banana" maxWidth={400} maxHeight={400} />);
-    await settle();
-    expect(released).toEqual(["a.png"]);
-    unmount();
-    expect(released).toEqual(["a.png", "b.png"]);
+  it("frees its decoded picture when it is given another, and once the frame it goes in is shown", async () => {
+    vi.useFakeTimers();
+    // Cards of earlier cases may still be letting go of theirs.
+    const mine = () => released.filter((url) => url === "first.png" || url === "second.png");
+    try {
+      const { container, rerender, unmount } = render(
+        <CardPicture src="first.png" label="apple" maxWidth={400} maxHeight={400} />,
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      rerender(<CardPicture src="second.png" label="banana" maxWidth={400} maxHeight={400} />);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(mine()).toEqual(["first.png"]);
+      const canvas = container.querySelector("canvas") as HTMLCanvasElement;
+      canvas.width = 800;
+      unmount();
+      // Not in the frame that takes it away (a reveal, a slide), but soon after.
+      expect(mine()).toEqual(["first.png"]);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(mine()).toEqual(["first.png", "second.png"]);
+      expect(canvas.width).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("frees a picture that arrives after it has gone", async () => {

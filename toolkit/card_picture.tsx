@@ -5,7 +5,7 @@
  * seen, and a scene's for every visit to its category.
  */
 import { Component } from "preact";
-import { clearPicture, type DecodeSize, showPicture } from "./picture_loader";
+import { clearPicture, type DecodeSize, releaseSoon, showPicture } from "./picture_loader";
 import { drawnPixels, fitSize, pixelRatio, type ScratchImage, scratchCardImages } from "./scratch_card";
 
 export interface CardPictureProps {
@@ -52,8 +52,12 @@ export class CardPicture extends Component<CardPictureProps, State> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.token++;
-    this.state.picture?.release?.();
-    if (this.canvas) clearPicture(this.canvas);
+    const picture = this.state.picture;
+    const canvas = this.canvas;
+    releaseSoon(() => {
+      picture?.release?.();
+      if (canvas) clearPicture(canvas);
+    });
   }
 
   private load(): void {

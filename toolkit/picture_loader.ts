@@ -109,6 +109,29 @@ export function showPicture(
   return true;
 }
 
+/** The longest a release waits for the next frame (a page out of sight draws none). */
+const RELEASE_WAIT_MS = 100;
+
+/**
+ * Runs `release` once the frame now being built has been shown, or after a short wait if no frame
+ * comes. Freeing a card's canvases and bitmaps takes several milliseconds, which belong to no
+ * frame a child watches: not to the reveal or the slide in which the card goes.
+ */
+export function releaseSoon(release: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    try {
+      release();
+    } catch {
+      // Already gone.
+    }
+  };
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, RELEASE_WAIT_MS);
+}
+
 /** Lets go of what `showPicture` put on `canvas`, at once rather than when the canvas is collected. */
 export function clearPicture(canvas: HTMLCanvasElement): void {
   try {

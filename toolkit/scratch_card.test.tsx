@@ -250,6 +250,25 @@ describe("ScratchCard", () => {
     },
   );
 
+  it("lets go of its pictures and canvases once the frame it goes in is shown", async () => {
+    vi.useFakeTimers();
+    try {
+      const freed: string[] = [];
+      const loader: ImageLoader = (url) =>
+        okLoader(url).then((picture) => ({ ...picture, release: () => freed.push(url) }));
+      const { container, unmount } = await mountCard({ imageLoader: loader });
+      const canvases = [...container.querySelectorAll("canvas")];
+      expect(canvases.map((c) => c.width > 0)).toEqual([true, true]);
+      unmount();
+      expect(freed).toEqual([]);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(freed.sort()).toEqual(["filled.png", "outline.png"]);
+      expect(canvases.map((c) => c.width)).toEqual([0, 0]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("sends nothing after it is gone", async () => {
     let release: (v: { width: number; height: number; source: CanvasImageSource }) => void = () => {};
     const slow: ImageLoader = () =>

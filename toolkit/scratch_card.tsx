@@ -20,6 +20,7 @@ import {
   type LoadedPicture,
   loadPicture,
   type PictureLoader,
+  releaseSoon,
   showPicture,
 } from "./picture_loader";
 import { ScratchGrid } from "./scratch_grid";
@@ -155,14 +156,19 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     this.loadToken++;
     this.activePointer = null;
     if (this.grid) this.grid.onProgress = null;
-    this.state.content?.release?.();
-    this.state.cover?.release?.();
+    const { content, cover } = this.state;
+    const contentCanvas = this.contentCanvas;
+    const canvas = this.canvas;
     // A canvas keeps its pixels until it is collected; a card that has gone needs none.
-    if (this.contentCanvas) clearPicture(this.contentCanvas);
-    if (this.canvas) {
-      this.canvas.width = 0;
-      this.canvas.height = 0;
-    }
+    releaseSoon(() => {
+      content?.release?.();
+      cover?.release?.();
+      if (contentCanvas) clearPicture(contentCanvas);
+      if (canvas) {
+        canvas.width = 0;
+        canvas.height = 0;
+      }
+    });
   }
 
   private isEnabled(): boolean {

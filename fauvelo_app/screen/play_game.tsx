@@ -435,7 +435,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
 
   onProgress = (percent: number): void => {
     if (!this.mounted) return;
-    this.set({ showHint: false });
+    // Progress comes with nearly every move of a rubbing finger: redraw only to take the hint away.
+    if (this.state.showHint) this.set({ showHint: false });
     if (percent >= REVEAL_PERCENT && this.phase === "covered") this.reveal();
   };
 
