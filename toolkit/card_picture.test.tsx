@@ -95,6 +95,38 @@ describe("a card picture", () => {
     }
   });
 
+  it("waits for a frame of its own when it may come late, one such picture per frame", async () => {
+    vi.useFakeTimers();
+    const drawn: unknown[] = [];
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
+      return { drawImage: () => drawn.push(this.getAttribute("data-picture")) } as never;
+    });
+    try {
+      const scenes = (label: string) => (
+        <div data-label={label}>
+          {["sky.png", "hills.png", "ground.png"].map((src) => (
+            <CardPicture key={src} src={src} label="" stretch unhurried maxWidth={300} maxHeight={200} />
+          ))}
+        </div>
+      );
+      const { rerender } = render(scenes("a"));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(drawn).toEqual([]);
+      await vi.advanceTimersByTimeAsync(17);
+      expect(drawn).toEqual(["sky.png"]);
+      // Redrawn while the others wait, they keep their places.
+      rerender(scenes("b"));
+      await vi.advanceTimersByTimeAsync(17);
+      expect(drawn).toEqual(["sky.png", "hills.png"]);
+      await vi.advanceTimersByTimeAsync(17);
+      expect(drawn).toEqual(["sky.png", "hills.png", "ground.png"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("frees a picture that arrives after it has gone", async () => {
     const { unmount } = render(<CardPicture src="late.png" label="" maxWidth={400} maxHeight={400} />);
     unmount();

@@ -5,7 +5,7 @@
  * seen, and a scene's for every visit to its category.
  */
 import { Component } from "preact";
-import { clearPicture, type DecodeSize, releaseSoon, showPicture } from "./picture_loader";
+import { clearPicture, type DecodeSize, inTurn, releaseSoon, showPicture } from "./picture_loader";
 import { drawnPixels, fitSize, pixelRatio, type ScratchImage, scratchCardImages } from "./scratch_card";
 
 export interface CardPictureProps {
@@ -22,6 +22,12 @@ export interface CardPictureProps {
    * size, or at the box's where that is smaller in either direction.
    */
   stretch?: boolean;
+  /**
+   * Shown in a frame of its own, one such picture per frame: for pictures that may come a frame
+   * or two late (a scene, mostly of slots not yet on screen), so that they never pile up in the
+   * frame a card arrives in.
+   */
+  unhurried?: boolean;
   class?: string;
 }
 
@@ -52,6 +58,7 @@ export class CardPicture extends Component<CardPictureProps, State> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.token++;
+    this.cancelTurn?.();
     const picture = this.state.picture;
     const canvas = this.canvas;
     releaseSoon(() => {
@@ -90,12 +97,36 @@ export class CardPicture extends Component<CardPictureProps, State> {
     return fitSize(picture.width / scale, picture.height / scale, this.props.maxWidth, this.props.maxHeight);
   }
 
+  private cancelTurn: (() => void) | null = null;
+
   private draw(): void {
     const canvas = this.canvas;
     const picture = this.state.picture;
     const { width, height } = this.size();
     if (!canvas || !picture || !(width > 0 && height > 0)) return;
     if (canvas.dataset.drawn === this.props.src && this.shown === picture) return;
+    if (!this.props.unhurried) {
+      this.show(canvas, picture, width, height);
+      return;
+    }
+    // Already waiting for its turn: asked again by every redraw of the screen, it keeps its place.
+    if (this.cancelTurn && this.waiting === picture) return;
+    this.cancelTurn?.();
+    this.waiting = picture;
+    this.cancelTurn = inTurn(() => {
+      this.cancelTurn = null;
+      this.waiting = null;
+      const now = this.size();
+      const current = this.canvas;
+      if (this.mounted && current && this.state.picture === picture) {
+        this.show(current, picture, now.width, now.height);
+      }
+    });
+  }
+
+  private waiting: ScratchImage | null = null;
+
+  private show(canvas: HTMLCanvasElement, picture: ScratchImage, width: number, height: number): void {
     const ratio = pixelRatio();
     if (showPicture(canvas, picture, width * ratio, height * ratio)) {
       this.shown = picture;

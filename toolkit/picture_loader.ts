@@ -132,6 +132,45 @@ export function releaseSoon(release: () => void): void {
   setTimeout(run, RELEASE_WAIT_MS);
 }
 
+const turns: Array<{ work: () => void; cancelled: boolean }> = [];
+let turnsRunning = false;
+
+function nextTurn(): void {
+  let turn = turns.shift();
+  while (turn?.cancelled) turn = turns.shift();
+  if (!turn) {
+    turnsRunning = false;
+    return;
+  }
+  try {
+    turn.work();
+  } finally {
+    requestAnimationFrame(nextTurn);
+  }
+}
+
+/**
+ * Runs `work` in a frame of its own, one such piece per frame in the order asked: handing a
+ * picture to the compositor copies all of its pixels in the frame it first shows, and several
+ * scenes and a card arriving together made one long frame of it. Gives a cancel. Without frames
+ * (no `requestAnimationFrame`) the work runs at once.
+ */
+export function inTurn(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== "function") {
+    work();
+    return () => {};
+  }
+  const turn = { work, cancelled: false };
+  turns.push(turn);
+  if (!turnsRunning) {
+    turnsRunning = true;
+    requestAnimationFrame(nextTurn);
+  }
+  return () => {
+    turn.cancelled = true;
+  };
+}
+
 /** Lets go of what `showPicture` put on `canvas`, at once rather than when the canvas is collected. */
 export function clearPicture(canvas: HTMLCanvasElement): void {
   try {

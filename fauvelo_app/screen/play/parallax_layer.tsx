@@ -26,6 +26,7 @@ export function ScenePicture(props: { src: string; screenWidth: number; height: 
       src={props.src}
       label=""
       stretch
+      unhurried
       maxWidth={slotWidth(props.screenWidth)}
       maxHeight={props.height}
     />
