@@ -325,6 +325,20 @@ describe("a new release taking over at a quiet moment", () => {
     expect(next.fills()).toBe(fills);
   });
 
+  it("goes on filling when the switch it was promised does not come", async () => {
+    registration.waiting = next;
+    quiet = true;
+    started(current, { mayTakeOver });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(next.asked()).toBe(1);
+    const fills = current.fills();
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(current.fills()).toBe(fills);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(current.fills()).toBeGreaterThan(fills);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
   it("counts a moment the app cannot judge as not quiet", async () => {
     registration.waiting = next;
     started(current, {

@@ -180,11 +180,11 @@ export class WebOfflineStore implements OfflineStore {
     }
     this.asking = false;
     // Accepted, the switch follows (controllerchange); refused (another window is open) or
-    // unanswered, the fill goes on and a later quiet moment asks again.
-    if (!reply?.accepted) {
-      this.askAgainAt = Date.now() + ASK_AGAIN_MS;
-      this.schedule(0);
-    }
+    // unanswered, the fill goes on and a later quiet moment asks again. A switch the browser
+    // keeps holding is left to the next start rather than stalling the fill.
+    this.askAgainAt = Date.now() + ASK_AGAIN_MS;
+    if (reply?.accepted) setTimeout(() => this.schedule(0), TAKE_OVER_TIMEOUT_MS);
+    else this.schedule(0);
   }
 
   private schedule(delayMs: number): void {
