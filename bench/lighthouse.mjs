@@ -7,7 +7,11 @@
 //
 //   npx vite build --outDir /tmp/fauvelo-prod && FAUVELO_DIST=/tmp/fauvelo-prod node bench/lighthouse.mjs
 //
-// FAUVELO_DIST defaults to dist (what `npm start` builds); LIGHTHOUSE_JSON=<file> keeps the report.
+// FAUVELO_DIST defaults to dist (what `npm start` builds); LIGHTHOUSE_JSON=<file> keeps the report
+// of the median run. RUNS (default 3) runs, each in a fresh browser; every category is judged on
+// its median. The performance score swings between runs: Lighthouse stops recording once the page
+// has been quiet for a moment, and whether that comes before the intro hands over to the splash
+// (2.5 s in) decides whether the splash's larger logo counts as the largest paint.
 import { spawn } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -74,26 +78,46 @@ function startChromium() {
   });
 }
 
+const RUNS = Math.max(1, Number(process.env.RUNS ?? 3) || 3);
+
+async function run(server) {
+  const chromium = await startChromium();
+  try {
+    const result = await lighthouse(`${server.origin}/`, {
+      port: chromium.port,
+      output: "json",
+      logLevel: "error",
+      onlyCategories: CATEGORIES,
+    });
+    if (!result) throw new Error("Lighthouse returned no result");
+    return result.lhr;
+  } finally {
+    await chromium.stop();
+  }
+}
+
+const score = (report, id) => Math.round((report.categories[id].score ?? 0) * 100);
 const server = await startServer({ root: DIST });
-const chromium = await startChromium();
-let result;
+const reports = [];
 try {
-  result = await lighthouse(`${server.origin}/`, {
-    port: chromium.port,
-    output: "json",
-    logLevel: "error",
-    onlyCategories: CATEGORIES,
-  });
+  for (let i = 0; i < RUNS; i++) reports.push(await run(server));
 } finally {
-  await chromium.stop();
   await server.close();
 }
-if (!result) {
-  console.error("Lighthouse returned no result");
-  process.exit(2);
+for (const [i, report] of reports.entries()) {
+  const a = report.audits;
+  console.log(
+    `  run ${i + 1}: ${CATEGORIES.map((id) => `${id} ${score(report, id)}`).join(", ")}; ` +
+      `largest paint ${a["largest-contentful-paint"]?.displayValue}, blocking ${a["total-blocking-time"]?.displayValue}, ` +
+      `recorded for ${((a["final-screenshot"]?.details?.timing ?? 0) / 1000).toFixed(1)} s`,
+  );
 }
-const { lhr } = result;
+const byPerformance = [...reports].sort((a, b) => score(a, "performance") - score(b, "performance"));
+const lhr = byPerformance[Math.floor(byPerformance.length / 2)];
+const median = (id) =>
+  [...reports.map((r) => score(r, id))].sort((a, b) => a - b)[Math.floor(reports.length / 2)];
 if (process.env.LIGHTHOUSE_JSON) writeFileSync(process.env.LIGHTHOUSE_JSON, JSON.stringify(lhr, null, 2));
+console.log("the median run in full:");
 
 console.log(
   `Lighthouse ${lhr.lighthouseVersion} (${lhr.configSettings.formFactor}), ${lhr.finalDisplayedUrl}`,
@@ -114,10 +138,12 @@ if (lhr.runWarnings.length) console.log(`  warnings: ${lhr.runWarnings.join(" | 
 let allPass = true;
 for (const id of CATEGORIES) {
   const category = lhr.categories[id];
-  const score = Math.round((category.score ?? 0) * 100);
-  const pass = score >= TARGET;
+  const value = median(id);
+  const pass = value >= TARGET;
   allPass &&= pass;
-  console.log(`${pass ? "PASS" : "FAIL"} ${category.title}: ${score} (target >= ${TARGET})`);
+  console.log(
+    `${pass ? "PASS" : "FAIL"} ${category.title}: ${value} median of ${reports.length} (target >= ${TARGET})`,
+  );
   for (const ref of category.auditRefs) {
     const audit = lhr.audits[ref.id];
     const failing =
