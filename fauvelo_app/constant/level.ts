@@ -1,5 +1,6 @@
 import { allCategories, Category } from "../model/category";
 import { LevelModel } from "../model/levelModel";
+import { provideCatalogue } from "./catalogue_ready";
 
 /**
  * The six card catalogues. Each table lists its cards in play order as
@@ -452,6 +453,8 @@ export function catalogue(category: Category): LevelModel[] {
       return instrument;
   }
 }
+
+provideCatalogue(catalogue);
 
 export interface CatalogueEntry {
   category: Category;

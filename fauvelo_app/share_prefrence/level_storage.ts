@@ -2,7 +2,7 @@
  * The card last reached in each category and the chosen language, kept between launches.
  */
 import { obtainPreferenceStore } from "../../platform";
-import { getList } from "../constant/constants";
+import { loadCatalogue, loadedCatalogue } from "../constant/catalogue_ready";
 import { allCategories, Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
 import { spokenWords } from "./spoken_words";
@@ -70,9 +70,15 @@ export const LANGUAGE_KEY = "Language";
  * catalogue that has since shrunk, would otherwise open the play screen on no card at all.
  */
 export function clampIndex(category: Category, index: number): number {
-  const last = getList(category).length - 1;
-  if (!Number.isFinite(index) || last < 0) return 0;
-  return Math.min(Math.max(Math.trunc(index), 0), last);
+  if (!Number.isFinite(index)) return 0;
+  const atLeastFirst = Math.max(Math.trunc(index), 0);
+  // The catalogue loads with the splash; until then only the lower end is known, and the position
+  // read later (getIndex) is brought onto a card then.
+  const catalogue = loadedCatalogue();
+  if (!catalogue) return atLeastFirst;
+  const last = catalogue(category).length - 1;
+  if (last < 0) return 0;
+  return Math.min(atLeastFirst, last);
 }
 
 /** The card a category opens at; a position written into the state directly is brought onto a card too. */
@@ -86,6 +92,11 @@ export async function getPrefrence(): Promise<void> {
     store = await obtainPreferenceStore();
   } catch {
     return; // no store: positions keep their current values
+  }
+  try {
+    await loadCatalogue();
+  } catch {
+    // Not fetched yet: positions are kept as stored and brought onto a card when read.
   }
   for (const category of allCategories) {
     const stored = store.getInt(positionKeys[category]);
