@@ -173,6 +173,10 @@ export function inTurn(work: () => void): () => void {
 
 /** Lets go of what `showPicture` put on `canvas`, at once rather than when the canvas is collected. */
 export function clearPicture(canvas: HTMLCanvasElement): void {
+  // Shrunk first: null leaves a transparent picture of the canvas's size in place of the bitmap,
+  // which at full size took as long to make as the picture took to show.
+  canvas.width = 0;
+  canvas.height = 0;
   try {
     const renderer = canvas.getContext("bitmaprenderer");
     // null hands back the canvas's bitmap; a canvas drawn in 2D answers null to the question.
@@ -180,8 +184,6 @@ export function clearPicture(canvas: HTMLCanvasElement): void {
   } catch {
     // Nothing held.
   }
-  canvas.width = 0;
-  canvas.height = 0;
 }
 
 /**
