@@ -358,7 +358,7 @@ function painterSvg(art, part) {
       return `<g fill="${fill ?? f}"${el.includes('stroke="none"') ? ' stroke="none"' : ""}>${plain}</g>`;
     })
     .join("");
-  return `<svg viewBox="0 0 72 72" xmlns="http://www.w3.org/2000/svg"><g ${L.replace('fill="none" ', "")}>${body}</g><g ${L}>${art.details}</g></svg>`;
+  return `<svg viewBox="${art.viewBox ?? "0 0 72 72"}" xmlns="http://www.w3.org/2000/svg"><g ${L.replace('fill="none" ', "")}>${body}</g><g ${L}>${art.details}</g></svg>`;
 }
 
 export function ownSvg(name, part) {

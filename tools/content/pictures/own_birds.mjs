@@ -9,11 +9,13 @@ const streaks = (pts, fill) =>
 export const BIRD_ART = {
   // Three-wattled bellbird: chestnut body, white head, three wattles at the bill.
   bellbird: bird({
+    pose: "perched",
+    plan: { rot: -8, sx: 1.12, sy: 1.05, head: [-15, -12, 9.5], tail: 30 },
     body: "#a57939",
     back: "#6a462f",
     head: "#fff",
     bill: "wide",
-    extra: [
+    face: [
       ["#3f3f3f", '<path d="M15,27.5 C13,31 13,36 12,40 L14,40 C15,36 15.5,32 16.5,28.5 Z"/>'],
       ["#3f3f3f", '<path d="M12.5,26.2 C8,28 6,33 6,37 L8,37 C8,33 10,30 13.5,27.8 Z"/>'],
       ["#3f3f3f", '<path d="M15.6,28.6 C17,31 18,35 17.6,38 L19.4,37.6 C19.6,34 18.6,30.6 17,28 Z"/>'],
@@ -21,6 +23,8 @@ export const BIRD_ART = {
   }),
   // Indian paradise flycatcher: rufous with a black crested head and long tail ribbons.
   flycatcher: bird({
+    pose: "sleek",
+    plan: { tail: 95, tailScale: 1.25 },
     body: "#e27022",
     back: "#e27022",
     head: "#3f3f3f",
@@ -31,6 +35,8 @@ export const BIRD_ART = {
   }),
   // Kingfisher: dagger bill, orange breast, bright blue back, white throat.
   kingfisher: bird({
+    pose: "bighead",
+    plan: { bill: 1.35, tail: 70 },
     body: "#61b2e4",
     back: "#1e50a0",
     head: "#61b2e4",
@@ -44,6 +50,8 @@ export const BIRD_ART = {
   }),
   // Quail: plump, on the ground, a black face edged in white and a forward topknot.
   quail: bird({
+    pose: "round",
+    plan: { tail: -15, head: [-16, -11, 8.5] },
     body: "#a57939",
     back: "#6a462f",
     head: "#9b9b9a",
@@ -69,6 +77,8 @@ export const BIRD_ART = {
   }),
   // European robin: round, olive-brown, orange face and breast.
   robin: bird({
+    pose: "round",
+    plan: { rot: 22, sx: 1.05, sy: 1.12, head: [-11, -16, 10], tail: 55 },
     plump: true,
     body: "#c19a65",
     back: "#a57939",
@@ -78,6 +88,9 @@ export const BIRD_ART = {
   }),
   // Baya weaver: yellow crown, dark brown mask, streaked brown back, stout bill.
   weaver: bird({
+    pose: "perched",
+    perch: "stem",
+    plan: { rot: 12, sx: 0.95, head: [-12, -15, 9], tail: 55 },
     body: "#debb90",
     back: "#a57939",
     head: "#6a462f",
@@ -96,6 +109,8 @@ export const BIRD_ART = {
   }),
   // Mountain bluebird: sky blue all over, paler below.
   bluebird: bird({
+    pose: "upright",
+    plan: { rot: 45, sx: 1, sy: 0.9, head: [-7, -19, 9], tail: 80 },
     body: "#92d3f5",
     back: "#61b2e4",
     head: "#61b2e4",
@@ -104,6 +119,8 @@ export const BIRD_ART = {
   }),
   // Cerulean warbler: blue back, white underside, a thin dark necklace, white wing bars.
   warbler: bird({
+    pose: "level",
+    plan: { rot: -14, sx: 0.92, sy: 0.85, head: [-17, -8, 8], tail: 5, legs: 3 },
     body: "#fff",
     back: "#61b2e4",
     head: "#61b2e4",
@@ -114,6 +131,8 @@ export const BIRD_ART = {
   }),
   // Chaffinch: blue-grey cap, rosy face and breast, black wings with white bars.
   chaffinch: bird({
+    pose: "perched",
+    plan: { rot: 4, sx: 1.05, sy: 0.95, head: [-17, -10, 8.8], tail: 40 },
     body: "#c19a65",
     back: "#3f3f3f",
     head: "#e67a94",
@@ -125,6 +144,8 @@ export const BIRD_ART = {
   }),
   // Curlew: brown streaked wader on long legs with a long down-curved bill.
   curlew: bird({
+    pose: "wader",
+    plan: { bill: 1.35, head: [-22, -15, 7] },
     body: "#c19a65",
     back: "#a57939",
     head: "#c19a65",
@@ -147,6 +168,8 @@ export const BIRD_ART = {
   }),
   // Drongo: glossy black, red eye, deeply forked tail with flared tips.
   drongo: bird({
+    pose: "sleek",
+    plan: { rot: 50, tail: 88, tailScale: 1.45 },
     body: "#3f3f3f",
     back: "#3f3f3f",
     head: "#3f3f3f",
@@ -155,6 +178,8 @@ export const BIRD_ART = {
   }),
   // Eastern bluebird: deep blue head and back, orange breast, white belly.
   easternbluebird: bird({
+    pose: "round",
+    plan: { rot: 30, sx: 1, sy: 1.05, head: [-9, -17, 9], tail: 70 },
     body: "#fff",
     back: "#1e50a0",
     head: "#1e50a0",
@@ -164,6 +189,7 @@ export const BIRD_ART = {
   }),
   // Goldcrest: tiny, olive green, a yellow-orange crown stripe edged in black.
   goldcrest: bird({
+    pose: "tiny",
     body: "#b1cc33",
     back: "#5c9e31",
     head: "#b1cc33",
@@ -175,6 +201,9 @@ export const BIRD_ART = {
   }),
   // Hoopoe: a fan crest with black tips, black-and-white barred wings, thin curved bill.
   hoopoe: bird({
+    pose: "level",
+    wing: "raised",
+    plan: { head: [-18, -11, 8.5], tail: 18, legs: 5, wingTurn: 15, wingScale: 0.9 },
     body: "#f4aa41",
     back: "#3f3f3f",
     head: "#f4aa41",
@@ -193,6 +222,8 @@ export const BIRD_ART = {
   }),
   // Indigo bunting: deep indigo all over, stout silver bill, on a grass stalk.
   bunting: bird({
+    pose: "perched",
+    plan: { rot: 5, sx: 0.95, sy: 0.95, head: [-15, -12, 9], tail: -20 },
     perch: "stem",
     body: "#1e50a0",
     back: "#1e50a0",
@@ -203,6 +234,8 @@ export const BIRD_ART = {
   }),
   // Nightingale: plain brown, buff breast, rufous tail, singing with notes.
   nightingale: bird({
+    pose: "perched",
+    plan: { rot: 28, sx: 1, sy: 0.9, head: [-10, -17, 8.5], tail: 45 },
     body: "#debb90",
     back: "#a57939",
     head: "#a57939",
@@ -211,12 +244,14 @@ export const BIRD_ART = {
     bill: "singing",
     eyeRing: "#f1e3c4",
     breast: "#f1e3c4",
-    extra: NOTES,
+    headExtra: NOTES,
     details: NOTE_STEMS,
   }),
   // Pheasant: copper body, dark green head with a red face and a white neck
   // ring, a very long barred tail.
   pheasant: bird({
+    pose: "level",
+    plan: { rot: 4, sx: 1.1, sy: 0.95, tail: 10, tailScale: 1.45, legs: 7, dx: -6 },
     body: "#e27022",
     back: "#a57939",
     head: "#186648",
@@ -232,7 +267,7 @@ export const BIRD_ART = {
       ],
       ["#fff", '<path d="M23.8,35.2 C27.4,34.6 30.6,33.4 33,31.6 L33.6,33.4 C31,35.2 27.6,36.4 24.4,37 Z"/>'],
     ],
-    extra: [54, 58, 62, 66].map((x) => [
+    tailMarks: [54, 58, 62, 66].map((x) => [
       "#6a462f",
       `<path d="M${x},${45.4 + (x - 54) * 0.5} l1.4,0.6 l-1,4 l-1.4,-0.6 Z" stroke="none"/>`,
     ]),
@@ -240,6 +275,18 @@ export const BIRD_ART = {
   // Peahen: grey-brown, bronze-green neck, white face, a small fan of crown
   // feathers, white belly, no train.
   peahen: bird({
+    pose: "level",
+    plan: {
+      rot: -2,
+      sx: 1.15,
+      sy: 0.95,
+      head: [-18, -26, 8],
+      neck: 4.5,
+      neckBend: 2,
+      legs: 9,
+      tail: 15,
+      tailScale: 1.2,
+    },
     body: "#9b9b9a",
     back: "#a57939",
     head: "#5c9e31",
@@ -262,6 +309,8 @@ export const BIRD_ART = {
   }),
   // Great hornbill: black and white, a huge yellow bill with the casque on top.
   hornbill: bird({
+    pose: "bighead",
+    plan: { rot: 20, sx: 1, sy: 0.95, head: [-11, -16, 10], bill: 1.35, tail: 60, tailScale: 1.3 },
     body: "#fff",
     back: "#3f3f3f",
     head: "#3f3f3f",
@@ -275,6 +324,9 @@ export const BIRD_ART = {
   }),
   // Avocet: black and white wader on long blue-grey legs, thin upturned bill.
   avocet: bird({
+    pose: "wader",
+    perch: "wading",
+    plan: { head: [-20, -20, 7], neck: 3.2, bill: 1.2, legs: 20 },
     body: "#fff",
     back: "#3f3f3f",
     head: "#fff",
@@ -288,6 +340,8 @@ export const BIRD_ART = {
   // Cockatiel: grey, yellow face with a tall upright crest, orange cheek spot,
   // white wing patch, long tail.
   cockatiel: bird({
+    pose: "upright",
+    plan: { rot: 55, sx: 1, sy: 0.8, head: [-6, -21, 8.5], tail: 85, tailScale: 1.4 },
     body: "#9b9b9a",
     back: "#9b9b9a",
     head: "#fcea2b",
@@ -301,6 +355,8 @@ export const BIRD_ART = {
   }),
   // Sun conure: bright yellow and orange with green-edged wings, hooked dark bill.
   conure: bird({
+    pose: "upright",
+    plan: { rot: 35, sx: 1.05, sy: 0.95, head: [-10, -18, 9.5], tail: 70, tailScale: 1.1 },
     body: "#fcea2b",
     back: "#5c9e31",
     head: "#f4aa41",
@@ -314,6 +370,8 @@ export const BIRD_ART = {
   // Pigeon: plump, grey, green and purple shine on the neck, dark wing bars,
   // pale cere on a short bill, walking on the ground.
   pigeon: bird({
+    pose: "round",
+    plan: { rot: 8, sx: 1.1, sy: 1.05, head: [-17, -14, 7.5], tail: 15 },
     plump: true,
     ground: true,
     body: "#9b9b9a",
@@ -332,6 +390,8 @@ export const BIRD_ART = {
   // Emerald dove: green wings, grey-pink head and breast, white forehead band,
   // red bill, on the ground.
   emeralddove: bird({
+    pose: "level",
+    plan: { rot: 2, sx: 1.1, sy: 0.95, head: [-18, -11, 7.5], tail: 10, legs: 3 },
     ground: true,
     body: "#e67a94",
     back: "#5c9e31",
@@ -346,6 +406,8 @@ export const BIRD_ART = {
   // Peregrine falcon: slate-grey back, barred pale breast, black hood and
   // moustache, hooked yellow-based bill.
   falcon: bird({
+    pose: "upright",
+    plan: { rot: 60, sx: 1.1, sy: 0.9, head: [-6, -20, 8.5], tail: 88, tailScale: 1.1 },
     body: "#f1e3c4",
     back: "#61b2e4",
     head: "#3f3f3f",
@@ -368,6 +430,9 @@ export const BIRD_ART = {
   // Harris's hawk: dark brown with chestnut shoulders and legs, a long tail
   // with a white base and tip, yellow at the bill.
   harrishawk: bird({
+    pose: "upright",
+    wing: "raised",
+    plan: { rot: 45, sx: 1.15, sy: 0.95, head: [-12, -18, 8.5], tail: 80, wingTurn: 10, wingScale: 1.1 },
     body: "#6a462f",
     back: "#e27022",
     head: "#6a462f",
@@ -375,13 +440,15 @@ export const BIRD_ART = {
     tailColour: "#fff",
     bill: "hook",
     eyeRing: "#fcea2b",
-    extra: [["#3f3f3f", '<path d="M55,47.4 L62,51 L60.8,53.6 L53.6,50 Z"/>']],
+    tailMarks: [["#3f3f3f", '<path d="M55,47.4 L62,51 L60.8,53.6 L53.6,50 Z"/>']],
     face: [
       ["#fcea2b", '<path d="M13.6,22.8 C14.6,21.6 16.4,21.6 17,23 L16.4,28.6 C15,28.8 14,28 13.6,26.6 Z"/>'],
     ],
   }),
   // House crow: black with a grey neck and a strong dark bill, walking.
   crow: bird({
+    pose: "level",
+    plan: { rot: 6, sx: 1.1, sy: 0.95, head: [-18, -13, 8.5], tail: 15, legs: 9, bill: 1.15 },
     ground: true,
     body: "#3f3f3f",
     back: "#3f3f3f",
@@ -393,6 +460,8 @@ export const BIRD_ART = {
   }),
   // Cuckoo: grey, a barred white breast, a long graduated tail with white spots.
   cuckoo: bird({
+    pose: "level",
+    plan: { rot: -4, sx: 1.05, sy: 0.8, head: [-18, -9, 8], tail: 15, tailScale: 1.35, legs: 2 },
     body: "#fff",
     back: "#9b9b9a",
     head: "#9b9b9a",
@@ -408,15 +477,17 @@ export const BIRD_ART = {
         [36, 52],
         [40, 51],
       ].map(([x, y]) => ["#3f3f3f", `<path d="M${x},${y} l4,-0.8 l0,1 l-4,0.8 Z" stroke="none"/>`]),
-      ...[
-        [56, 49],
-        [61, 52],
-        [66, 55],
-      ].map(([x, y]) => ["#fff", `<circle cx="${x}" cy="${y}" r="1" stroke="none"/>`]),
     ],
+    tailMarks: [
+      [56, 49],
+      [61, 52],
+      [66, 55],
+    ].map(([x, y]) => ["#fff", `<circle cx="${x}" cy="${y}" r="1" stroke="none"/>`]),
   }),
   // Hen: a plump brown hen on the ground, red comb and wattle, short tail up.
   hen: bird({
+    pose: "round",
+    plan: { tail: -30, legs: 7 },
     ground: true,
     plump: true,
     body: "#a57939",
@@ -431,6 +502,8 @@ export const BIRD_ART = {
   }),
   // Pipit: small, streaky brown above, buff below with dark streaks, on the ground.
   pipit: bird({
+    pose: "level",
+    plan: { rot: -8, sx: 0.95, sy: 0.8, head: [-17, -10, 7.5], tail: 5, legs: 7 },
     ground: true,
     body: "#f1e3c4",
     back: "#c19a65",
@@ -451,6 +524,8 @@ export const BIRD_ART = {
   // House sparrow: grey cap, chestnut nape, black bib, streaked brown back,
   // stout bill.
   sparrow: bird({
+    pose: "perched",
+    plan: { sx: 1.05, sy: 1.05 },
     body: "#d0cfce",
     back: "#a57939",
     head: "#d0cfce",
@@ -465,6 +540,8 @@ export const BIRD_ART = {
   // Indian treepie: rufous body, sooty head, grey wings with a white patch,
   // a very long grey tail with a black tip.
   treepie: bird({
+    pose: "sleek",
+    plan: { rot: 18, sx: 1, sy: 0.8, head: [-15, -12, 8], tail: 55, tailScale: 1.9 },
     body: "#e27022",
     back: "#9b9b9a",
     head: "#3f3f3f",
@@ -477,6 +554,8 @@ export const BIRD_ART = {
   // Helmeted guineafowl: round, dark grey with white spots, a bare blue face,
   // red wattles and a horny helmet.
   guineafowl: bird({
+    pose: "round",
+    plan: { rot: -2, sx: 1.3, sy: 1.15, head: [-20, -10, 6.5], tail: 30, legs: 5 },
     ground: true,
     plump: true,
     body: "#3f3f3f",
@@ -545,6 +624,8 @@ export const BIRD_ART = {
   // Glossy ibis wading: bronze-maroon with green-glossed wings, a long
   // down-curved bill, long legs in shallow water.
   ibis: bird({
+    pose: "wader",
+    plan: { head: [-20, -14, 7], neck: 3.4, bill: 1.3 },
     ground: true,
     perch: "wading",
     legs: "long",
@@ -558,6 +639,8 @@ export const BIRD_ART = {
   // Griffon vulture on a branch: brown, a pale ruff, a bare pale head and
   // neck, a big hooked bill.
   vulture: bird({
+    pose: "upright",
+    plan: { rot: 30, sx: 1.2, sy: 1.05, head: [-14, -14, 7], neck: 3.5, tail: 75 },
     body: "#a57939",
     back: "#6a462f",
     head: "#f1e3c4",

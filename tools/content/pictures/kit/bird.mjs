@@ -77,7 +77,149 @@ const PERCHES = {
 
 const CAP = (fill) => [fill, `<path d="M14.6,24.6 A9.5,9.5 0 0 1 33.4,24.6 C28,21.6 20,21.6 14.6,24.6 Z"/>`];
 
+// Where the feet stand on each perch.
+const FOOT_Y = { branch: 57.4, ground: 66, wading: 65, stem: 57, thistle: 57 };
+
+// Body plans. The parts above are drawn for one resting bird (body ellipse at
+// 38,40 tipped by -20 degrees, head of radius 9.5 at 24,26, tail leaving the
+// body at 49,44 at 25 degrees below level); a plan moves, turns and stretches
+// the body, places the head (offset from the body's centre) and turns the
+// tail, so the same parts make an upright falcon, a level wader on stilts or
+// a round quail. `rot` is the body's tilt (positive raises the breast end),
+// `sx`/`sy` stretch it along and across, `tail` is the tail's direction in
+// degrees below level, `legs` the visible leg length.
+export const PLANS = {
+  perched: { rot: -20, sx: 1, sy: 1, head: [-14, -14, 9.5], tail: 25, legs: 2.5 },
+  upright: { rot: 40, sx: 1.05, sy: 0.82, head: [-8, -20, 8.5], tail: 78, legs: 2 },
+  level: { rot: -6, sx: 1.05, sy: 0.85, head: [-19, -10, 8], tail: 12, legs: 6 },
+  wader: { rot: -4, sx: 1, sy: 0.8, head: [-22, -17, 7], tail: 10, legs: 18, neck: 4 },
+  round: { rot: -6, sx: 1.15, sy: 1.1, head: [-15, -13, 9], tail: 20, legs: 4 },
+  tiny: { rot: -10, sx: 0.78, sy: 0.85, head: [-11, -8, 8.5], tail: 10, legs: 2 },
+  sleek: { rot: 30, sx: 1.05, sy: 0.7, head: [-10, -16, 8], tail: 75, legs: 2 },
+  bighead: { rot: 10, sx: 0.85, sy: 0.85, head: [-8, -17, 11.5], tail: 60, legs: 2 },
+};
+
+const D = Math.PI / 180;
+// A 2x3 affine matrix [a b c d e f]: (x, y) -> (a x + c y + e, b x + d y + f).
+const mul = ([a, b, c, d, e, f], [A, B, C, E, F, G]) => [
+  a * A + c * B,
+  b * A + d * B,
+  a * C + c * E,
+  b * C + d * E,
+  a * F + c * G + e,
+  b * F + d * G + f,
+];
+const T = (x, y) => [1, 0, 0, 1, x, y];
+const R = (deg) => [Math.cos(deg * D), Math.sin(deg * D), -Math.sin(deg * D), Math.cos(deg * D), 0, 0];
+const S = (x, y = x) => [x, 0, 0, y, 0, 0];
+const chain = (...ms) => ms.reduce(mul);
+const apply = ([a, b, c, d, e, f], [x, y]) => [a * x + c * y + e, b * x + d * y + f];
+const r2 = (v) => Math.round(v * 1000) / 1000;
+const isIdentity = (m) => m.every((v, i) => Math.abs(v - [1, 0, 0, 1, 0, 0][i]) < 1e-9);
+// Wraps parts in a transform; their lines are set thinner or thicker by the
+// inverse of the scale so every line keeps the house width.
+function place(m, el) {
+  if (isIdentity(m)) return el;
+  const scale = Math.sqrt(Math.abs(m[0] * m[3] - m[1] * m[2]));
+  return `<g transform="matrix(${m.map(r2).join(" ")})" stroke-width="${r2(2 / scale)}">${el}</g>`;
+}
+
+// The frames the resting bird's parts were drawn in (its body ellipse), for a
+// slim and a plump body.
+const SLIM = { cx: 38, cy: 40, rx: 16, ry: 12, rot: -20 };
+const ROUND = { cx: 38, cy: 42, rx: 18, ry: 14, rot: -8 };
+
+function boundary(m, rx, ry) {
+  const pts = [];
+  for (let i = 0; i < 360; i += 2) pts.push(apply(m, [rx * Math.cos(i * D), ry * Math.sin(i * D)]));
+  return pts;
+}
+
+// The body's lower edge above x, where a leg leaves it.
+function hip(pts, x) {
+  let best = null;
+  for (let i = 0; i < pts.length; i++) {
+    const [x1, y1] = pts[i];
+    const [x2, y2] = pts[(i + 1) % pts.length];
+    if ((x1 - x) * (x2 - x) > 0 || x1 === x2) continue;
+    const y = y1 + ((y2 - y1) * (x - x1)) / (x2 - x1);
+    if (best === null || y > best) best = y;
+  }
+  return best;
+}
+
+function layout(o) {
+  const base = o.plump ? ROUND : SLIM;
+  const plan = { ...PLANS[o.pose], ...o.plan };
+  const perch = o.swim ? null : (o.perch ?? (o.ground ? "ground" : "branch"));
+  const sx = plan.sx * (base.rx / 16);
+  const sy = plan.sy * (base.ry / 12);
+  const turn = R(plan.rot);
+  // Lowest point of the body relative to its centre, so the legs come out
+  // at their length above the feet.
+  const shape = chain(turn, S(16 * sx, 12 * sy));
+  const low = Math.max(...boundary(shape, 1, 1).map(([, y]) => y));
+  const footY = FOOT_Y[perch] ?? 57.4;
+  const cx = 38 + (plan.dx ?? 0);
+  const cy = o.swim ? 42 : footY - plan.legs - low + 0.6;
+  const body = chain(T(cx, cy), turn, S(sx, sy));
+  // From the resting bird's drawing to this body.
+  const fromBase = chain(body, S(16 / base.rx, 12 / base.ry), R(-base.rot), T(-base.cx, -base.cy));
+  const [hx, hy, hr] = plan.head;
+  const head = chain(T(cx + hx, cy + hy), S(hr / 9.5), T(-24, -26));
+  const tailAt = apply(fromBase, o.plump ? [50, 46] : [49, 44]);
+  const tail = chain(T(...tailAt), R(plan.tail - 25), S(plan.tailScale ?? 1), T(-49, -44));
+  const rim = boundary(body, 16, 12);
+  const lowest = rim.reduce((a, b) => (b[1] > a[1] ? b : a));
+  return {
+    plan,
+    perch,
+    footY,
+    body,
+    fromBase,
+    head,
+    tail,
+    rim,
+    lowest,
+    cx,
+    cy,
+    hx: cx + hx,
+    hy: cy + hy,
+    hr,
+  };
+}
+
+function planLegs(L, o) {
+  if (o.swim || L.perch === "flower") return "";
+  const gap = L.plan.legGap ?? 3.4;
+  const x0 = L.lowest[0] + (L.plan.legAt ?? 0);
+  const out = [];
+  for (const x of [x0 - gap, x0 + gap]) {
+    const top = hip(L.rim, x) - 0.8;
+    out.push(`M${r2(x)},${r2(top)} L${r2(x)},${r2(L.footY)} L${r2(x - 4)},${r2(L.footY + 0.8)}`);
+  }
+  return `<path d="${out.join(" ")}"/>`;
+}
+
+// A wing held up and open above the back, its flight feathers barred.
+function raisedWing(L, o) {
+  const at = apply(L.fromBase, [44, 36]);
+  const m = chain(T(...at), R(L.plan.wingTurn ?? 0), S(L.plan.wingScale ?? 1));
+  const wing =
+    '<path d="M-10,2 C-12,-10 -6,-24 8,-32 C12,-34 16,-34 20,-33 C16,-30 18,-27 14,-25 C18,-24 18,-20 13,-18 C16,-16 15,-12 10,-11 C12,-7 8,-2 4,2 Z"/>';
+  const shapes = [[o.wingColour ?? o.back, place(m, wing)]];
+  for (const [i, bar] of (o.wingBars ?? []).entries()) {
+    const y = -24 + i * 7;
+    shapes.push([
+      bar,
+      place(m, `<path d="M${-7 + i},${y + 2} L${12 - i},${y - 3} L${12 - i},${y} L${-7 + i},${y + 5} Z"/>`),
+    ]);
+  }
+  return shapes;
+}
+
 export function bird(o) {
+  if (o.pose) return planned(o);
   const shapes = [];
   const ground = o.ground ?? false;
   const perch = o.swim ? null : (o.perch ?? (ground ? "ground" : "branch"));
@@ -116,11 +258,7 @@ export function bird(o) {
   shapes.push(["#000", '<circle cx="21" cy="24" r="1.6"/>']);
   if (o.extra) shapes.push(...o.extra);
   // A swimming bird sits in the water: the waves cover its lower half.
-  if (o.swim)
-    shapes.push([
-      "#92d3f5",
-      '<path d="M4,50 C9,47.6 14,52.4 20,50 C26,47.6 32,52.4 38,50 C44,47.6 50,52.4 56,50 C61,47.6 66,52.4 68,50 L68,56 C62,58.4 56,53.6 50,56 C44,58.4 38,53.6 32,56 C26,58.4 20,53.6 14,56 C10,57.6 6,56 4,56 Z"/>',
-    ]);
+  if (o.swim) shapes.push(["#92d3f5", WATER]);
   const legs =
     o.swim || o.perch === "flower"
       ? ""
@@ -132,6 +270,109 @@ export function bird(o) {
             : '<path d="M34,51.6 L33,66 M41,51 L42,66 M33,66 L29,67 M42,66 L46,67"/>'
         : '<path d="M33,51 L32,58 M40,51 L41,57.5"/>';
   return { painter: true, shapes, details: `${legs}${o.details ?? ""}` };
+}
+
+const WATER =
+  '<path d="M4,50 C9,47.6 14,52.4 20,50 C26,47.6 32,52.4 38,50 C44,47.6 50,52.4 56,50 C61,47.6 66,52.4 68,50 L68,56 C62,58.4 56,53.6 50,56 C44,58.4 38,53.6 32,56 C26,58.4 20,53.6 14,56 C10,57.6 6,56 4,56 Z"/>';
+
+// A bird drawn to a body plan: the resting bird's parts moved onto the plan's
+// body, head and tail. Marks in `extra` sit on the body, `tailMarks` on the
+// tail, `face`, `crest`, `headExtra` and `details` on the head.
+function planned(o) {
+  const L = layout(o);
+  const shapes = [];
+  if (L.perch) shapes.push(...PERCHES[L.perch]);
+  const onBody = (el) => place(L.fromBase, el);
+  const onHead = (el) => place(L.head, el);
+  const onTail = (el) => place(L.tail, el);
+  shapes.push([o.tailColour ?? o.back, onTail(TAILS[o.tail ?? "short"])]);
+  for (const [fill, el] of o.tailMarks ?? []) shapes.push([fill, onTail(el)]);
+  // A long neck joins the head to the front of the body; the body, painted
+  // over it, hides its lower end.
+  const neck = L.plan.neck;
+  if (neck) {
+    const [fx, fy] = apply(L.fromBase, o.plump ? [28, 38] : [27, 38]);
+    const w = neck;
+    const dx = L.hx - fx;
+    const dy = L.hy - fy;
+    const n = Math.hypot(dx, dy);
+    const [px, py] = [(-dy / n) * w, (dx / n) * w];
+    const bend = L.plan.neckBend ?? 3;
+    const d = `M${r2(fx + px)},${r2(fy + py)} Q${r2((fx + L.hx) / 2 + px + bend)},${r2((fy + L.hy) / 2 + py)} ${r2(L.hx + px * 0.8)},${r2(L.hy + py * 0.8)} L${r2(L.hx - px * 0.8)},${r2(L.hy - py * 0.8)} Q${r2((fx + L.hx) / 2 - px + bend)},${r2((fy + L.hy) / 2 - py)} ${r2(fx - px)},${r2(fy - py)} Z`;
+    shapes.push([o.neck ?? o.head ?? o.body, `<path d="${d}"/>`]);
+  }
+  shapes.push([o.body, onBody(o.plump ? PLUMP : BODY)]);
+  if (o.breast)
+    shapes.push([
+      o.breast,
+      onBody(
+        o.plump
+          ? '<path d="M27.4,31.2 A18,14 -8 0 0 29.4,54.8 C34,47 33,38 27.4,31.2 Z"/>'
+          : '<path d="M26.9,33 A16,12 -20 0 0 31.5,51.7 C34,45 33,38 26.9,33 Z"/>',
+      ),
+    ]);
+  if (o.belly)
+    shapes.push([
+      o.belly,
+      onBody('<path d="M31.5,51.7 A16,12 -20 0 0 44.6,50.2 C41,47.5 35,48 31.5,51.7 Z"/>'),
+    ]);
+  if (o.necklace)
+    shapes.push([
+      o.necklace,
+      onBody('<path d="M24.4,36 C26,35 28,35 30,36 L30,38 C28,37 26,37 24.6,38 Z"/>'),
+    ]);
+  if (o.extra) shapes.push(...o.extra.map(([f, el]) => [f, onBody(el)]));
+  if (o.wing === "raised") shapes.push(...raisedWing(L, o));
+  else if (o.wing === "back" || (o.wing === undefined && L.plan.rot >= 20)) {
+    // An upright bird's folded wing lies along its back, its tips crossing
+    // the base of the tail.
+    shapes.push([
+      o.back,
+      place(
+        L.body,
+        '<path d="M-9,-7 C-3,-11.6 8,-11.6 14,-6 C17,-3 19,0 20,2.4 C13,3.4 5,2.6 -2,-0.6 C-5,-2 -8,-4 -9,-7 Z"/>',
+      ),
+    ]);
+    for (const [i, bar] of (o.wingBars ?? []).entries()) {
+      const x = 1 + i * 4.5;
+      shapes.push([
+        bar,
+        place(
+          L.body,
+          `<path d="M${x},-10.6 L${x + 2.2},-10.4 L${x + 1.4},${0.6 + i * 0.8} L${x - 0.8},${0.2 + i * 0.8} Z"/>`,
+        ),
+      ]);
+    }
+  } else {
+    shapes.push([o.back, onBody('<path d="M33,34 C41,29 51,33 53,41 C47,46 39,46 33,40 Z"/>')]);
+    for (const [i, bar] of (o.wingBars ?? []).entries()) {
+      const x = 40 + i * 4.5;
+      shapes.push([
+        bar,
+        onBody(`<path d="M${x},${33.2} L${x + 2.2},${33} L${x - 0.4},${44.6} L${x - 2.6},${44.4} Z"/>`),
+      ]);
+    }
+  }
+  if (o.overBody) shapes.push(...o.overBody.map(([f, el]) => [f, onBody(el)]));
+  if (o.crest) shapes.push(...o.crest.map(([f, el]) => [f, onHead(el)]));
+  shapes.push([o.head ?? o.body, onHead(`<circle cx="${HEAD.cx}" cy="${HEAD.cy}" r="${HEAD.r}"/>`)]);
+  if (o.cap) shapes.push([o.cap, onHead(CAP(o.cap)[1])]);
+  if (o.face) shapes.push(...o.face.map(([f, el]) => [f, onHead(el)]));
+  const billAt = chain(L.head, T(15, 26), S(L.plan.bill ?? 1), T(-15, -26));
+  BILLS[o.bill ?? "thin"].forEach((b, i) => {
+    const c = o.billColour ?? "#3f3f3f";
+    shapes.push([Array.isArray(c) ? c[i] : c, place(billAt, b)]);
+  });
+  if (o.eyeRing) shapes.push([o.eyeRing, onHead('<circle cx="21" cy="24" r="3"/>')]);
+  shapes.push(["#000", onHead('<circle cx="21" cy="24" r="1.6"/>')]);
+  if (o.headExtra) shapes.push(...o.headExtra.map(([f, el]) => [f, onHead(el)]));
+  if (o.swim) shapes.push(["#92d3f5", WATER]);
+  return {
+    painter: true,
+    viewBox: "-14 -14 100 100",
+    shapes,
+    details: `${planLegs(L, o)}${o.details ? onHead(o.details) : ""}`,
+  };
 }
 
 // Music notes: the nightingale sings.
