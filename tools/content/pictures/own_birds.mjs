@@ -24,7 +24,7 @@ export const BIRD_ART = {
   // Indian paradise flycatcher: rufous with a black crested head and long tail ribbons.
   flycatcher: bird({
     pose: "sleek",
-    plan: { tail: 95, tailScale: 1.25 },
+    plan: { tail: 95, tailScale: 1.1 },
     body: "#e27022",
     back: "#e27022",
     head: "#3f3f3f",
@@ -160,6 +160,11 @@ export const BIRD_ART = {
         [32, 45],
         [38, 36],
         [45, 39],
+      ],
+      "#6a462f",
+    ),
+    face: streaks(
+      [
         [21, 21],
         [26, 20],
       ],
@@ -541,12 +546,18 @@ export const BIRD_ART = {
   // a very long grey tail with a black tip.
   treepie: bird({
     pose: "sleek",
-    plan: { rot: 18, sx: 1, sy: 0.8, head: [-15, -12, 8], tail: 55, tailScale: 1.9 },
+    plan: { rot: 22, sx: 1, sy: 0.8, head: [-14, -13, 8], tail: 40, tailScale: 1.42 },
     body: "#e27022",
     back: "#9b9b9a",
     head: "#3f3f3f",
     breast: "#3f3f3f",
-    tail: "ribbon",
+    tail: "graduated",
+    tailMarks: [
+      [
+        "#3f3f3f",
+        '<path d="M67.4,52.6 C69,53.6 70.6,54.6 72,55.8 C73.8,57.4 73.4,59.2 71,59.4 C69.6,58.8 68,58 66.4,57.2 Z"/>',
+      ],
+    ],
     tailColour: "#9b9b9a",
     wingBars: ["#fff"],
     bill: "cone",

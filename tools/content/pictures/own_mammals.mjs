@@ -1,5 +1,5 @@
 // Hoofed animals drawn with the kit, each with the marks it is known by.
-import { hoofed } from "./kit/hoofed.mjs";
+import { hoofed, LEG_X } from "./kit/hoofed.mjs";
 
 const bands = (xs, ys, fill) =>
   xs.flatMap((x) =>
@@ -17,11 +17,15 @@ export const MAMMAL_ART = {
     ears: "big",
     head: [14, 14],
     tail: "tuft",
-    legMarks: bands([25, 31, 50, 56], [42, 45.5, 49, 52.5], "#6a462f"),
-    coat: [47, 50.5, 54, 57.5].map((x) => [
-      "#fff",
-      `<path d="M${x},38 C${x + 1},41 ${x + 1},43 ${x + 0.6},44.6 L${x + 2},44.4 C${x + 2.4},42 ${x + 2.2},40 ${x + 1.6},36.6 Z" stroke="none"/>`,
-    ]),
+    legMarks: bands(LEG_X, [45.5, 49, 52.5], "#6a462f"),
+    // Stripes across the rump, each ending at the body's lower edge.
+    coat: [47, 50.5, 54, 57].map((x) => {
+      const end = 35 + 10 * Math.sqrt(1 - ((x + 1.4 - 42) / 18) ** 2) + 0.4;
+      return [
+        "#fff",
+        `<path d="M${x},36 C${x + 1},38 ${x + 1},${end - 2} ${x + 0.6},${end} L${x + 2},${end} C${x + 2.4},${end - 2} ${x + 2.2},38 ${x + 1.6},34.6 Z" stroke="none"/>`,
+      ];
+    }),
     horns: "ossicones",
   }),
   // Topi: red-brown with dark thigh patches and face, tawny lower legs, ringed

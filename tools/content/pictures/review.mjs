@@ -6,6 +6,7 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { CARDS, CATEGORIES } from "./catalogue.mjs";
 import { FIGURES } from "./figures.mjs";
+import { BIRD_ART } from "./own_birds.mjs";
 import { SOURCES } from "./sources.mjs";
 
 const REVIEW = new URL("./REVIEW.md", import.meta.url).pathname;
@@ -64,7 +65,7 @@ export const SEEN = {
   ],
   "animal:55": ["prairie dog standing up at its burrow", "good (drawn for this pass)"],
   "birds:26": [
-    "griffon vulture on a branch: brown, pale ruff, bare pale head, hooked bill",
+    "griffon vulture hunched on a branch: big brown body, small bare pale head on a neck, pale ruff, hooked bill",
     "good (drawn for this pass)",
   ],
   "birds:36": [
@@ -76,7 +77,7 @@ export const SEEN = {
     "good (redrawn this pass)",
   ],
   "birds:47": [
-    "glossy ibis wading: maroon, green-glossed wings, long curved bill",
+    "glossy ibis wading on long legs, neck forward: maroon, green-glossed wing, long curved bill",
     "good (drawn for this pass)",
   ],
   "birds:53": [
@@ -86,7 +87,7 @@ export const SEEN = {
   "birds:61": ["pelican swimming: white, big bill with a yellow pouch", "good (drawn for this pass)"],
   "animal:4": [
     "blackbuck antelope: dark back, white belly and eye ring, long spiral horns",
-    "good (drawn for this pass); horns touch the top edge",
+    "good (drawn for this pass); horns touch the top edge; painted part over part, so no neck or leg line runs through the body; the four kit animals still share one body, neck and leg plan",
   ],
   "instrument:5": ["congas: two tall barrel drums with staves and metal rims", "good (drawn for this pass)"],
   "instrument:26": ["castanets: a pair of round wooden shells on a cord", "good (drawn for this pass)"],
@@ -141,20 +142,32 @@ export const SEEN = {
     "tow truck: yellow cab, flat back, lifting boom with chain and hook",
     "good (drawn for this pass)",
   ],
-  "birds:6": ["house crow walking: black, grey neck, strong bill", "good (drawn for this pass)"],
-  "birds:7": ["cuckoo: grey, barred white breast, long spotted tail", "good (drawn for this pass)"],
-  "birds:13": ["brown hen on the ground: red comb and wattle, tail up", "good (drawn for this pass)"],
-  "birds:20": [
-    "pipit on the ground: streaky brown above, streaked buff below, pale eyebrow",
+  "birds:6": [
+    "house crow walking on longer legs, body level: black, grey neck and breast, strong dagger bill",
     "good (drawn for this pass)",
   ],
-  "birds:23": ["house sparrow: grey cap, chestnut nape, black bib, stout bill", "good (drawn for this pass)"],
+  "birds:7": [
+    "cuckoo lying low along the branch: slim grey body, barred white breast, long white-spotted tail",
+    "good (drawn for this pass)",
+  ],
+  "birds:13": [
+    "brown hen on the ground, round on longer legs: red comb and wattle, tail up",
+    "good (drawn for this pass)",
+  ],
+  "birds:20": [
+    "pipit on the ground: slim and level on longer legs, streaky brown above, streaked buff below, pale eyebrow",
+    "good (drawn for this pass)",
+  ],
+  "birds:23": [
+    "house sparrow perched (the kit's resting pose): grey cap, chestnut nape, black bib, stout bill",
+    "good (drawn for this pass)",
+  ],
   "birds:49": [
-    "helmeted guineafowl: round, dark grey with white spots, blue face, red wattle, helmet",
+    "helmeted guinea fowl: big round body, dark grey with white spots, small blue head, red wattle, helmet",
     "good (drawn for this pass)",
   ],
   "birds:54": [
-    "Indian treepie: rufous body, sooty head and breast, long grey tail",
+    "Indian treepie: sooty head and breast, rufous body, grey wing, very long graduated grey tail with a black tip",
     "good (drawn for this pass)",
   ],
   "fruit:9": ["figs: a whole purple fig and a cut half with pink seedy flesh", "good (drawn for this pass)"],
@@ -202,27 +215,27 @@ export const SEEN = {
     "good (redrawn this pass)",
   ],
   "birds:10": [
-    "peregrine falcon: slate back, black hood and moustache, barred pale breast, hooked bill",
+    "peregrine falcon sitting upright, tail hanging below the branch: slate wing along the back, black hood and moustache, barred breast, hooked bill",
     "good (drawn for this pass)",
   ],
   "birds:19": [
-    "pigeon walking: plump, grey, purple breast, green neck shine, dark wing bars",
+    "pigeon walking: round, small head, grey, purple breast, green neck shine, dark wing bars",
     "good (drawn for this pass)",
   ],
   "birds:32": [
-    "cockatiel: grey, yellow face, tall crest, orange cheek, white wing patch",
+    "cockatiel upright and slim, long tail hanging: grey, yellow face, tall crest, orange cheek, white wing patch",
     "good (drawn for this pass)",
   ],
   "birds:35": [
-    "sun conure: yellow and orange, green wings and tail, hooked bill",
+    "sun conure perched upright: yellow and orange, green wing along the back, long green tail, hooked bill",
     "good (drawn for this pass)",
   ],
   "birds:44": [
-    "emerald dove on the ground: green wings, pink breast, grey head, white forehead, red bill",
+    "emerald dove low on the ground: green wing, grey head, white forehead, pink breast, red bill",
     "good (drawn for this pass)",
   ],
   "birds:50": [
-    "Harris's hawk: dark brown, chestnut shoulders, long white-based tail, hooked bill",
+    "Harris's hawk upright with its chestnut wing raised: dark brown, long white-based tail, hooked bill",
     "good (drawn for this pass)",
   ],
   "fruit:2": ["two apricots, one cut to show the stone", "good (drawn for this pass)"],
@@ -256,49 +269,55 @@ export const SEEN = {
     "good (redrawn this pass)",
   ],
   "birds:3": [
-    "three-wattled bellbird: chestnut body, white head, three black wattles",
+    "three-wattled bellbird perched long and low: chestnut body, white head, three black wattles",
     "good (drawn for this pass)",
   ],
   "birds:12": [
-    "paradise flycatcher: rufous, black crested head, long tail ribbons",
+    "paradise flycatcher, slim and upright: rufous, black crested head, long tail ribbons hanging below the branch",
     "good (drawn for this pass)",
   ],
   "birds:14": [
-    "kingfisher: dagger bill, orange breast and cheek, blue back, white throat",
+    "kingfisher: big head on a small body, stub tail, long dagger bill, orange breast and cheek, blue back, white throat",
     "good (drawn for this pass)",
   ],
   "birds:21": [
-    "quail on the ground: plump, black face, forward topknot, white spots",
+    "quail on the ground: round, tail cocked up, black face, forward topknot, white spots",
     "good (drawn for this pass)",
   ],
-  "birds:22": ["round robin with orange face and breast, brown cap and back", "good (drawn for this pass)"],
+  "birds:22": [
+    "robin sitting up round and puffed out: orange face and breast, brown cap and back",
+    "good (drawn for this pass)",
+  ],
   "birds:27": [
-    "avocet wading: black cap and wings, white body, long legs, upturned bill",
+    "avocet wading on very long legs, neck up: black cap and wing, white body, upturned bill",
     "good (drawn for this pass)",
   ],
   "birds:28": [
-    "baya weaver: yellow crown and breast, dark mask, streaked back, stout bill",
+    "baya weaver sitting up on a grass stalk: yellow crown and breast, dark mask, streaked back, stout bill",
     "good (drawn for this pass)",
   ],
-  "birds:29": ["sky-blue bluebird, pale breast, long tail", "good (drawn for this pass)"],
+  "birds:29": [
+    "sky-blue bluebird perched upright, wing along the back, long tail hanging down",
+    "good (drawn for this pass)",
+  ],
   "birds:30": [
-    "cerulean warbler: blue back and head, white underside, dark necklace, wing bars",
+    "cerulean warbler, small and level, tail held out: blue back and head, white underside, dark necklace, wing bars",
     "good (drawn for this pass)",
   ],
   "birds:31": [
-    "chaffinch: blue-grey cap, rosy face and breast, black wing with white bars",
+    "chaffinch perched level: blue-grey cap, rosy face and breast, black wing with white bars",
     "good (drawn for this pass)",
   ],
   "birds:38": [
-    "curlew on long legs with its long down-curved bill, streaked brown",
+    "curlew on long legs with a neck: very long down-curved bill, streaked brown",
     "good (drawn for this pass)",
   ],
   "birds:40": [
-    "drongo: glossy black, red eye, forked tail",
+    "drongo sitting upright and sleek: glossy black, red eye, long deeply forked tail hanging below the branch",
     "good (drawn for this pass); the fork is small at thumbnail size",
   ],
   "birds:42": [
-    "eastern bluebird: deep blue head and back, orange breast, white belly",
+    "eastern bluebird sitting up round: deep blue head and back, orange breast, white belly",
     "good (drawn for this pass)",
   ],
   "birds:46": [
@@ -306,33 +325,36 @@ export const SEEN = {
     "good (redrawn this pass)",
   ],
   "birds:48": [
-    "goldcrest: tiny, round, olive green, orange crown stripe",
+    "goldcrest: tiny and round, olive green, orange crown stripe",
     "good (drawn for this pass); the crown stripe is thin at thumbnail size",
   ],
   "birds:51": [
-    "hoopoe: fan crest, barred black-and-white wing, thin curved bill",
+    "hoopoe on the ground with its barred black-and-white wing raised: fan crest, thin curved bill",
     "good (drawn for this pass)",
   ],
-  "birds:52": ["great hornbill: black and white, big yellow bill with casque", "good (drawn for this pass)"],
+  "birds:52": [
+    "great hornbill, big head, long white tail hanging: black and white, big yellow bill with casque",
+    "good (drawn for this pass)",
+  ],
   "birds:55": [
-    "indigo bunting on a grass stalk: deep indigo, silver cone bill",
+    "indigo bunting on a grass stalk, tail cocked: deep indigo, silver cone bill",
     "good (drawn for this pass)",
   ],
   "birds:59": [
-    "nightingale singing with music notes: brown, buff breast, rufous tail",
+    "nightingale sitting up, singing with music notes: brown, buff breast, rufous tail",
     "good (drawn for this pass)",
   ],
   "birds:60": [
-    "peahen on the ground: grey-brown, green neck, white face, small crown fan",
+    "peahen on the ground, long green neck up: grey-brown, white face, small crown fan",
     "good (drawn for this pass)",
   ],
   "birds:62": [
-    "pheasant: copper body, dark green head, red face, long barred tail",
+    "pheasant walking: copper body, dark green head, red face, very long barred tail",
     "good (drawn for this pass); the white neck ring hardly shows",
   ],
   "animal:60": [
     "okapi: chocolate body, pale face, big ears, short horns, striped legs and rump",
-    "good (drawn for this pass); simple kit legs",
+    "good (drawn for this pass); simple kit legs, painted part over part, so no neck or leg line runs through the body; the four kit animals still share one body, neck and leg plan",
   ],
   "animal:64": [
     "tarsier clinging to an upright branch: huge eyes, big ears, thin tail",
@@ -340,9 +362,12 @@ export const SEEN = {
   ],
   "animal:65": [
     "topi: red-brown, dark thigh patches and face, tawny lower legs, ringed horns",
-    "good (drawn for this pass); simple kit legs",
+    "good (drawn for this pass); simple kit legs, painted part over part, so no neck or leg line runs through the body; the four kit animals still share one body, neck and leg plan",
   ],
-  "animal:67": ["white woolly lamb, pink ears and nose", "good (drawn for this pass); head a little long"],
+  "animal:67": [
+    "white woolly lamb, pink ears and nose",
+    "good (drawn for this pass); head a little long; painted part over part, so no neck or leg line runs through the body; the four kit animals still share one body, neck and leg plan",
+  ],
   "vehicles:17": ["wheel loader: bucket on lifting arms, cab, two big wheels", "good (drawn for this pass)"],
   "vehicles:22": [
     "road header: crawler tracks, boom, spiked cutting head, conveyor",
@@ -435,6 +460,23 @@ export function writeReview() {
         hamming(figures[a].lineHash, figures[b].lineHash) <= 16
       )
         sharing[a] = [...(sharing[a] ?? []), figures[b].name];
+  // The two kit birds nearest in figure and in lines, to show how far apart
+  // the body plans keep them.
+  const kit = keys.filter((k) => {
+    const [kind, name] = (SOURCES[k]?.src ?? "").split(":");
+    return kind === "own" && name in BIRD_ART;
+  });
+  const nearest = (field) => {
+    let best = null;
+    for (const a of kit)
+      for (const b of kit) {
+        const d = a < b ? hamming(figures[a][field], figures[b][field]) : Infinity;
+        if (best === null || d < best.d) best = { d, pair: `${figures[a].name} and ${figures[b].name}` };
+      }
+    return best;
+  };
+  const nearFigure = nearest("maskHash");
+  const nearLine = nearest("lineHash");
   const variants = new Set(["vegetable:7", "vegetable:15", "vegetable:22", "fruit:4", "fruit:55"]);
   const rows = [];
   const counts = {};
@@ -470,10 +512,12 @@ them to tools/content/contact/), the coloured picture beside its outline at 140 
 size of a level-screen thumbnail; the new drawings also at 200-380 px while they were drawn.
 A card that shared its outline with another would show "same outline as" here (from the figures
 the asset check uses, tools/content/pictures/figures.json); only the colour variants (the three
-capsicums, banana and red banana) still do. Cards of one kit share a body plan: the kit birds
-have one silhouette of body, head and wing and differ in bill, tail, crest, perch and markings,
-which the check's line grid tells apart (the closest pairs, cuckoo and blue bird, baya weaver and
-chaffinch, differ in 25 line cells against a limit of 16). The kit birds and the cards redrawn to
+capsicums, banana and red banana) still do. The kit birds are drawn to body plans of their own
+(upright falcons, hawks and drongos; level waders on long legs with long necks; round quail,
+pigeon and guinea fowl; a tiny goldcrest; a big-headed kingfisher; raised wings for the hoopoe
+and Harris's hawk; tails of their own length and angle), so their silhouettes differ: between
+two kit birds at least ${nearFigure.d} figure cells differ (${nearFigure.pair}) and at least
+${nearLine.d} line cells (${nearLine.pair}), against limits of 8 and 16. The sparrow keeps the kit's resting pose. The kit birds and the cards redrawn to
 read at thumbnail size (\`own_bold.mjs\`) are painted part over part, so a head hides the body's
 line behind it and water hides a swimming bird's lower half. Verdicts of cards not named in \`SEEN\` follow their style: an
 exact flat drawing is "good", anything else "weak". Rewritten by

@@ -44,6 +44,8 @@ export const TAILS = {
   ribbon:
     '<path d="M49,44 C56,50 60,58 62,70 L58,70 C57,60 53,53 47,49 Z M52,45 C60,50 66,58 70,68 L67,69 C63,60 57,53 50,48 Z"/>',
   stub: '<path d="M52,42 L60,46 L58,50 L51,47 Z"/>',
+  // Long and wedge-shaped, the middle feathers longest (a treepie's).
+  graduated: '<path d="M49,43 C57,45 65,49 72,54 C74,56 73.6,59 71,59.4 C63,56 55,52 47,49 Z"/>',
   train: '<path d="M49,43 C58,46 66,50 71,54 L70,58 C64,55 56,52 47,49 Z"/>',
 };
 
@@ -148,7 +150,7 @@ function hip(pts, x) {
   return best;
 }
 
-function layout(o) {
+export function layout(o) {
   const base = o.plump ? ROUND : SLIM;
   const plan = { ...PLANS[o.pose], ...o.plan };
   const perch = o.swim ? null : (o.perch ?? (o.ground ? "ground" : "branch"));
