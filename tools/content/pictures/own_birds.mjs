@@ -596,6 +596,8 @@ export const BIRD_ART = {
   }),
   // Great cormorant swimming low: black, a white cheek, a hooked bill, green eye.
   cormorant: bird({
+    pose: "level",
+    plan: { rot: -12, sx: 1.15, sy: 0.8, head: [-17, -24, 7.5], neck: 3.4, neckBend: 2, bill: 1.2, tail: 5 },
     swim: true,
     body: "#3f3f3f",
     back: "#186648",
@@ -608,6 +610,8 @@ export const BIRD_ART = {
   }),
   // Pelican swimming: white, a huge bill with a yellow throat pouch.
   pelican: bird({
+    pose: "round",
+    plan: { rot: -4, sx: 1.1, sy: 1, head: [-12, -19, 8.5], neck: 4.5, bill: 1.3, tail: 0 },
     swim: true,
     plump: true,
     body: "#fff",

@@ -69,7 +69,7 @@ export const SEEN = {
     "good (drawn for this pass)",
   ],
   "birds:36": [
-    "cormorant swimming low: black, green-glossed back, white cheek, hooked bill",
+    "cormorant swimming low, long neck up: black, green-glossed back, white cheek, hooked bill",
     "good (drawn for this pass)",
   ],
   "birds:37": [
@@ -84,7 +84,10 @@ export const SEEN = {
     "hummingbird hovering at a red flower: green, ruby throat, needle bill, blurred wings",
     "good (drawn for this pass)",
   ],
-  "birds:61": ["pelican swimming: white, big bill with a yellow pouch", "good (drawn for this pass)"],
+  "birds:61": [
+    "pelican swimming, round and high in the water: white, big bill with a yellow pouch",
+    "good (drawn for this pass)",
+  ],
   "animal:4": [
     "blackbuck antelope: dark back, white belly and eye ring, long spiral horns",
     "good (drawn for this pass); horns touch the top edge; painted part over part, so no neck or leg line runs through the body; the four kit animals still share one body, neck and leg plan",

@@ -163,7 +163,7 @@ export function layout(o) {
   const low = Math.max(...boundary(shape, 1, 1).map(([, y]) => y));
   const footY = FOOT_Y[perch] ?? 57.4;
   const cx = 38 + (plan.dx ?? 0);
-  const cy = o.swim ? 42 : footY - plan.legs - low + 0.6;
+  const cy = o.swim ? 55 - low : footY - plan.legs - low + 0.6;
   const body = chain(T(cx, cy), turn, S(sx, sy));
   // From the resting bird's drawing to this body.
   const fromBase = chain(body, S(16 / base.rx, 12 / base.ry), R(-base.rot), T(-base.cx, -base.cy));
