@@ -17,6 +17,7 @@
  *   await openGated(() => navigatorKey.current?.showDialog(<Settings />), { texts, speak });
  */
 import type { JSX } from "preact";
+import { askGrownUpPrompts } from "./gate_prompts";
 import { type NavigatorKey, navigatorKey, pageRoute } from "./navigator";
 import { LifecycleComponent } from "./timers";
 
@@ -114,7 +115,7 @@ export interface GateTexts {
 
 export const gateTexts: Readonly<Record<"English" | "Gujarati" | "Hindi", GateTexts>> = {
   English: {
-    askGrownUp: "Ask a grown-up",
+    askGrownUp: askGrownUpPrompts.English,
     instruction: "Grown-ups: type these numbers",
     wrong: "Not quite. Here are new numbers.",
     locked: "Too many tries. Please wait a moment.",
@@ -125,7 +126,7 @@ export const gateTexts: Readonly<Record<"English" | "Gujarati" | "Hindi", GateTe
     digits: ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"],
   },
   Gujarati: {
-    askGrownUp: "કોઈ મોટાને પૂછો",
+    askGrownUp: askGrownUpPrompts.Gujarati,
     instruction: "મોટાં માટે: આ આંકડા લખો",
     wrong: "ખોટું. આ નવા આંકડા છે.",
     locked: "ઘણા પ્રયત્નો થયા. થોડી રાહ જુઓ.",
@@ -136,7 +137,7 @@ export const gateTexts: Readonly<Record<"English" | "Gujarati" | "Hindi", GateTe
     digits: ["શૂન્ય", "એક", "બે", "ત્રણ", "ચાર", "પાંચ", "છ", "સાત", "આઠ", "નવ"],
   },
   Hindi: {
-    askGrownUp: "किसी बड़े से पूछो",
+    askGrownUp: askGrownUpPrompts.Hindi,
     instruction: "बड़ों के लिए: ये अंक लिखें",
     wrong: "गलत. ये नए अंक हैं.",
     locked: "बहुत कोशिशें हो गईं. थोड़ी देर रुकें.",

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { askGrownUpPrompts } from "../../toolkit/gate_prompts";
 import { catalogue } from "../constant/level";
 import { Category } from "../model/category";
+import { nameClipPath } from "../services/name_clips";
 import {
   byteRange,
   cardPathsInPlayOrder,
@@ -50,6 +52,18 @@ describe("the offline plan", () => {
     ]);
     expect(plan.fill).toEqual([k(10), k(11), k(13), k(12), k(20)]);
     expect(plan.pathOf.get(k(11))).toBe("assets/images/birds/robin.png");
+  });
+
+  it("stores the gate's spoken prompt with start-up, since the gate opens from home, and a card's name with its card", () => {
+    const prompt = `assets/${nameClipPath("gu", askGrownUpPrompts.Gujarati)}`;
+    const name = `assets/${nameClipPath("gu", "પોપટ")}`;
+    const withClips = makePlan(
+      [...entries, { url: prompt, revision: k(30) }, { url: name, revision: k(31) }],
+      [[...cards[0], name], cards[1]],
+    );
+    expect(withClips.shell).toContain(k(30));
+    expect(withClips.shell).not.toContain(k(31));
+    expect(withClips.fill.slice(0, 4)).toEqual([k(10), k(11), k(13), k(31)]);
   });
 
   it.each([

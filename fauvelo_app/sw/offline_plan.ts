@@ -5,6 +5,8 @@
  * Files are stored once per content: the catalogue keeps its paths (seventeen birds still name
  * seventeen files) while identical bytes are kept a single time under their content key.
  */
+
+import { askGrownUpPrompts } from "../../toolkit/gate_prompts";
 import { catalogue } from "../constant/level";
 import { allCategories } from "../model/category";
 import { nameClipPath } from "../services/name_clips";
@@ -57,9 +59,13 @@ export function normalisePath(path: string): string {
   return plain;
 }
 
-/** The app's start-up: the page, its code and styles, fonts, icons, the screens' own pictures and effects. */
+/**
+ * The app's start-up: the page, its code and styles, fonts, icons, the screens' own pictures and
+ * effects, and the gate's prompt.
+ */
 export function isShellPath(path: string): boolean {
   return (
+    GATE_PROMPT_CLIPS.has(path) ||
     path === "index.html" ||
     path === "manifest.webmanifest" ||
     path.startsWith("app/") ||
@@ -75,6 +81,13 @@ export function isShellPath(path: string): boolean {
 function assetPath(path: string): string {
   return path.startsWith("assets/") ? path : `assets/${path}`;
 }
+
+/** The parental gate's spoken prompt, recorded per language: the gate opens from home, offline too. */
+const GATE_PROMPT_CLIPS: ReadonlySet<string> = new Set([
+  assetPath(nameClipPath("en", askGrownUpPrompts.English)),
+  assetPath(nameClipPath("gu", askGrownUpPrompts.Gujarati)),
+  assetPath(nameClipPath("hi", askGrownUpPrompts.Hindi)),
+]);
 
 /**
  * Every card's files, in the order children meet them: the first card of each category, then

@@ -8,6 +8,7 @@ import { describe, expect, it } from "vitest";
 import { getList } from "../../fauvelo_app/constant/constants";
 import { allCategories } from "../../fauvelo_app/model/category";
 import { GetImages } from "../../fauvelo_app/ui/category";
+import { askGrownUpPrompts } from "../../toolkit/gate_prompts";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const assets = join(root, "assets");
@@ -275,4 +276,13 @@ describe("recorded name clips", async () => {
       expect(problems(paths.filter((p): p is string => typeof p === "string"))).toEqual([]);
     },
   );
+
+  it.skipIf(!clips)("a clip of the parental gate's prompt in each language", () => {
+    const paths = [
+      clips?.nameClipPath("en", askGrownUpPrompts.English),
+      clips?.nameClipPath("gu", askGrownUpPrompts.Gujarati),
+      clips?.nameClipPath("hi", askGrownUpPrompts.Hindi),
+    ];
+    expect(problems(paths.filter((p): p is string => typeof p === "string"))).toEqual([]);
+  });
 });

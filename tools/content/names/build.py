@@ -270,12 +270,15 @@ def main():
         if mine != r["appPath"]:
             mismatch.append((r, mine))
         jobs[(r["lang"], key)] = r["text"]
-        cards.setdefault((r["lang"], key), []).append(f"{r['category']} {r['level']}")
+        # the parental gate's prompt is recorded beside the names, for the same voiceless devices
+        used_by = "parental gate" if r["category"] == "prompt" else f"{r['category']} {r['level']}"
+        cards.setdefault((r["lang"], key), []).append(used_by)
     if mismatch:
         for r, mine in mismatch:
             print("key differs from the app's nameClipPath:", r, mine, file=sys.stderr)
         sys.exit(1)
-    said_en = spoken_table([t for (lang, _), t in jobs.items() if lang == "en"])
+    prompts = {r["text"] for r in rows if r["category"] == "prompt"}
+    said_en = spoken_table([t for (lang, _), t in jobs.items() if lang == "en" and t not in prompts])
     if args.table_only:
         print(f"{SPOKEN_TABLE.relative_to(ROOT)}: {len(set(said_en.values()))} spoken names checked")
         return
@@ -285,7 +288,7 @@ def main():
         if old not in wanted:
             old.unlink()
     with cf.ThreadPoolExecutor(args.jobs) as ex:
-        recs = list(ex.map(render, [(lang, key, text, said_en[text] if lang == "en" else text)
+        recs = list(ex.map(render, [(lang, key, text, said_en.get(text, text) if lang == "en" else text)
                                     for (lang, key), text in sorted(jobs.items())]))
     for rec in recs:
         lang, key = rec["lang"], Path(rec["file"]).stem

@@ -1,10 +1,12 @@
 /**
- * Prints every card name of the app's catalogue as JSON lines, with the clip path the app
- * computes for it, so the clip renderer reads the names from the catalogue itself.
+ * Prints every card name of the app's catalogue, and the parental gate's spoken prompt, as JSON
+ * lines with the clip path the app computes for each, so the clip renderer reads the texts from
+ * the app itself.
  * Bundled with esbuild and run with node by tools/content/names/build.py.
  */
 import { allItems } from "../../../fauvelo_app/constant/level";
 import { nameClipPath } from "../../../fauvelo_app/services/name_clips";
+import { askGrownUpPrompts } from "../../../toolkit/gate_prompts";
 
 for (const { category, item } of allItems()) {
   const names = { en: item.ttsText, gu: item.GujTts, hi: item.HindiTts } as const;
@@ -20,4 +22,22 @@ for (const { category, item } of allItems()) {
       }),
     );
   }
+}
+
+const promptLanguages = {
+  en: askGrownUpPrompts.English,
+  gu: askGrownUpPrompts.Gujarati,
+  hi: askGrownUpPrompts.Hindi,
+};
+for (const [lang, text] of Object.entries(promptLanguages) as [keyof typeof promptLanguages, string][]) {
+  console.log(
+    JSON.stringify({
+      category: "prompt",
+      level: 0,
+      lang,
+      text,
+      appPath: nameClipPath(lang, text),
+      soundPath: null,
+    }),
+  );
 }
