@@ -250,37 +250,6 @@ describe("ScratchCard", () => {
     },
   );
 
-  it("held out of sight, draws its cover but takes no strokes until it is shown", async () => {
-    const { container, canvas, handlers, rerender } = await mountCard({ hidden: true });
-    const card = container.querySelector("[data-scratch-card]") as HTMLElement;
-    expect(card.dataset.scratchCard).toBe("held");
-    expect(card.style.display).toBe("none");
-    expect(ctx.ops.some((op) => op.startsWith("drawImage"))).toBe(true);
-    down(canvas, 1, 10, 10);
-    expect(handlers.onStrokeStart).not.toHaveBeenCalled();
-    await rerender({ hidden: false });
-    expect(card.dataset.scratchCard).toBe("ready");
-    expect(container.querySelector("canvas:not([data-picture])")).toBe(canvas);
-    down(canvas, 2, 10, 10);
-    expect(handlers.onStrokeStart).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    { which: "content", props: { contentImage: "missing.png" } },
-    { which: "cover", props: { coverImage: "missing.png" } },
-  ] as const)(
-    "held out of sight, reports a $which picture that failed only once it is shown",
-    async ({ which, props }) => {
-      const { handlers, rerender } = await mountCard({ ...props, hidden: true });
-      expect(handlers.onImageError).not.toHaveBeenCalled();
-      await rerender({ ...props, hidden: false });
-      expect(handlers.onImageError).toHaveBeenCalledTimes(1);
-      expect(handlers.onImageError).toHaveBeenCalledWith(which, "missing.png");
-      await rerender({ ...props, hidden: false, brushSize: 20 });
-      expect(handlers.onImageError).toHaveBeenCalledTimes(1);
-    },
-  );
-
   it("lets go of its pictures and canvases once the frame it goes in is shown", async () => {
     vi.useFakeTimers();
     try {

@@ -75,12 +75,6 @@ export interface ScratchCardProps {
   maxHeight: number;
   /** Strokes are taken only while enabled; true unless given. */
   enabled?: boolean;
-  /**
-   * Held out of sight: the card loads and draws its cover ahead of being shown, so that the frame
-   * it comes in does none of that work. It takes no strokes, and a picture that failed to load is
-   * reported once it is shown.
-   */
-  hidden?: boolean;
   /** Brush diameter in logical px; 30 unless given. */
   brushSize?: number;
   onStrokeStart?: () => void;
@@ -114,8 +108,6 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
   private layoutHeight = 0;
   private mounted = true;
   private loadToken = 0;
-  /** A picture that failed while the card was held out of sight, reported once it shows. */
-  private unreportedFailure: { which: "cover" | "content"; url: string } | null = null;
 
   // The stroke in progress; plain numbers so a move allocates nothing.
   private activePointer: number | null = null;
@@ -146,11 +138,6 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
   }
 
   override componentDidUpdate(prev: ScratchCardProps): void {
-    const failure = this.unreportedFailure;
-    if (failure && !this.props.hidden) {
-      this.unreportedFailure = null;
-      this.props.onImageError?.(failure.which, failure.url);
-    }
     if (prev.coverImage !== this.props.coverImage || prev.contentImage !== this.props.contentImage) {
       this.endStroke(true);
       this.load();
@@ -185,7 +172,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
   }
 
   private isEnabled(): boolean {
-    return (this.props.enabled ?? true) && !this.props.hidden;
+    return this.props.enabled ?? true;
   }
 
   private brushSize(): number {
@@ -199,12 +186,9 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     this.state.content?.release?.();
     this.state.cover?.release?.();
     this.setState({ content: null, cover: null, coverShown: false });
-    this.unreportedFailure = null;
     const size = drawnPixels(maxWidth, maxHeight);
     const fail = (which: "cover" | "content", url: string) => {
-      if (token !== this.loadToken || !this.mounted) return;
-      if (this.props.hidden) this.unreportedFailure ??= { which, url };
-      else this.props.onImageError?.(which, url);
+      if (token === this.loadToken && this.mounted) this.props.onImageError?.(which, url);
     };
     loader(contentImage, size).then(
       (content) => {
@@ -415,23 +399,14 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
   render() {
     const { content, coverShown } = this.state;
     const { width, height } = this.size();
-    const hidden = this.props.hidden === true;
     if (!content || !(width > 0 && height > 0)) {
-      return (
-        <div
-          data-control={this.props["data-control"]}
-          data-scratch-card={hidden ? "held" : "loading"}
-          style={hidden ? { display: "none" } : undefined}
-        />
-      );
+      return <div data-control={this.props["data-control"]} data-scratch-card="loading" />;
     }
     return (
       <div
         data-control={this.props["data-control"]}
-        data-scratch-card={hidden ? "held" : coverShown ? "ready" : "loading"}
+        data-scratch-card={coverShown ? "ready" : "loading"}
         style={{
-          // Out of the layout altogether: a canvas keeps its pixels and takes drawing all the same.
-          display: hidden ? "none" : "block",
           position: "relative",
           width: `${width}px`,
           height: `${height}px`,

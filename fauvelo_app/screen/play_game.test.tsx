@@ -44,13 +44,6 @@ function open(category: Category, options?: OpenGameOptions): Promise<GameDriver
 
 const lastOf = (category: Category) => getList(category).length - 1;
 
-/** Slot `index` of the card strip. */
-function slotElement(index: number, w: number): Element | undefined {
-  return [...document.querySelectorAll<HTMLElement>('[data-layer="cards"] .play-slot')].find(
-    (slot) => Math.round(Number.parseFloat(slot.style.left) / w) === index,
-  );
-}
-
 describe("opening", () => {
   it("opens at the remembered card with the layers already there, the music silent", async () => {
     remembered(Category.animal, "AnimalIndex", 6);
@@ -287,39 +280,6 @@ describe("moves", () => {
     expect(game.shows("levelButton")).toBe(true);
     await game.wait(1);
     expect(game.slot()).toBe("scratch card");
-  });
-
-  it("builds the next card out of sight once the arrows show, and that card is the one that arrives", async () => {
-    const held = () => document.querySelectorAll('[data-layer="cards"] [data-scratch-card="held"]');
-    const game = await open(Category.fruit);
-    expect(held()).toHaveLength(0);
-    await game.playCard();
-    expect(game.slot(1)).toBe("ground only");
-    expect(held()).toHaveLength(1);
-    const cover = held()[0].querySelector("canvas:not([data-picture])");
-    expect(cover?.closest(".play-slot")).toBe(slotElement(1, game.width()));
-    await game.tap("rightButton");
-    await game.wait(MOVE_MS);
-    expect(game.slot()).toBe("placeholder");
-    await game.wait(1);
-    expect(game.slot()).toBe("scratch card");
-    expect(game.control("card")?.querySelector("canvas:not([data-picture])")).toBe(cover);
-    expect(held()).toHaveLength(0);
-    await game.rubTo(50);
-    expect(game.phase()).toBe("uncovered");
-  });
-
-  it("leaves the uncovered card alone when the next card's picture fails out of sight, and opens that card as it arrives", async () => {
-    const next = getList(Category.fruit)[1];
-    const game = await open(Category.fruit, { failingPictures: [next.filledImagePath] });
-    await game.playCard();
-    expect(game.phase()).toBe("ready");
-    expect(game.slot()).toBe("picture");
-    await game.tap("rightButton");
-    await game.wait(MOVE_MS + 1);
-    expect(game.index()).toBe(1);
-    expect(game.slot()).toBe("placeholder");
-    expect(game.phase()).toBe("uncovered");
   });
 
   it("starts one move only, however many times the arrow is tapped", async () => {

@@ -592,26 +592,10 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     return this.state.isRevealed ? "picture" : "scratch card";
   }
 
-  /**
-   * The slot whose scratch card is built out of sight before it arrives: the card the right arrow
-   * leads to (from the arrows on, while the child still looks at the uncovered card), through the
-   * slide to it, and the current card until it arrives. Its loading and its cover's drawing then
-   * fall in quiet frames instead of the frames the card arrives in.
-   */
-  private preparedSlot(): number | null {
-    const s = this.state;
-    const index = globals.currentLevelIndex;
-    if (s.move) return s.move.kind === "forward" ? s.move.to : null;
-    if (!this.current.tempImage) return s.imageFailed ? null : index;
-    const watching = s.isRevealed && (s.arrowsVisible || s.replaying);
-    return watching && !this.isLast ? index + 1 : null;
-  }
-
   private cardArea(i: number) {
     return (
       <CardArea
         content={this.slotContent(i)}
-        prepared={i === this.preparedSlot()}
         item={this.list[i]}
         current={this.current}
         placeholder={placeholderPicture(this.category)}

@@ -3,10 +3,6 @@
  * the placeholder while the card has not arrived, the scratch card while it is covered, or the
  * coloured picture, pulsing, once uncovered. A tap on the area outside the card lets a waiting
  * card arrive; a tap on the uncovered card replays it.
- *
- * A slot whose card is about to come holds its scratch card out of sight (`prepared`), loaded and
- * with its cover drawn, so the card only has to be shown when it arrives: the same element, kept
- * in the same place among the area's children, becomes the visible card.
  */
 
 import { CardPicture } from "../../../toolkit/card_picture";
@@ -17,8 +13,6 @@ export type CardAreaContent = "none" | "placeholder" | "scratch card" | "picture
 
 export interface CardAreaProps {
   content: CardAreaContent;
-  /** The slot's own scratch card is built out of sight while the area shows something else. */
-  prepared: boolean;
   /** The slot's own card: its `scratcherKey` names the scratch card. */
   item: LevelModel;
   /** The current card, whose pictures the scratch card and the picture show. */
@@ -36,7 +30,7 @@ export interface CardAreaProps {
 }
 
 export function CardArea(props: CardAreaProps) {
-  const { content, current, width: w, height: h } = props;
+  const { content, item, current, width: w, height: h } = props;
   const maxWidth = w / 2.2;
   const maxHeight = h / 1.5;
   return (
@@ -60,8 +54,22 @@ export function CardArea(props: CardAreaProps) {
           style={{ maxWidth: `${w / 2}px`, maxHeight: `${h / 2}px` }}
         />
       )}
-      {(content === "scratch card" || props.prepared) && (
-        <ScratchCardSlot shown={content === "scratch card"} {...props} />
+      {content === "scratch card" && (
+        // biome-ignore lint/a11y/noStaticElementInteractions: only keeps a tap on the covered card from reaching the card area
+        <div class="play-card" data-control="card" onClick={stopTap} onKeyDown={stopTap}>
+          <ScratchCard
+            key={item.scratcherKey}
+            coverImage={current.unfillImagePath}
+            contentImage={current.filledImagePath}
+            maxWidth={maxWidth}
+            maxHeight={maxHeight}
+            brushSize={30}
+            onStrokeStart={props.onStrokeStart}
+            onStrokeEnd={props.onStrokeEnd}
+            onProgress={props.onProgress}
+            onImageError={props.onImageError}
+          />
+        </div>
       )}
       {content === "picture" && (
         <button
@@ -79,39 +87,6 @@ export function CardArea(props: CardAreaProps) {
           />
         </button>
       )}
-    </div>
-  );
-}
-
-/**
- * The covered card, or the slot's own card held out of sight until it arrives. Shown, it is the
- * current card (the slot's own card once it has arrived) and takes strokes.
- */
-function ScratchCardSlot(props: CardAreaProps & { shown: boolean }) {
-  const { shown, width: w, height: h } = props;
-  const pictures = shown ? props.current : props.item;
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: only keeps a tap on the covered card from reaching the card area
-    <div
-      class="play-card"
-      data-control={shown ? "card" : undefined}
-      style={shown ? undefined : { display: "none" }}
-      onClick={stopTap}
-      onKeyDown={stopTap}
-    >
-      <ScratchCard
-        key={props.item.scratcherKey}
-        hidden={!shown}
-        coverImage={pictures.unfillImagePath}
-        contentImage={pictures.filledImagePath}
-        maxWidth={w / 2.2}
-        maxHeight={h / 1.5}
-        brushSize={30}
-        onStrokeStart={props.onStrokeStart}
-        onStrokeEnd={props.onStrokeEnd}
-        onProgress={props.onProgress}
-        onImageError={props.onImageError}
-      />
     </div>
   );
 }
