@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AudioBackend, AudioPlayer } from "./audio";
 import { clampVolume } from "./audio";
 import { createFakeAudioBackend } from "./audio_fake";
-import { createWebAudioBackend, type HowlLike, type HowlSettings } from "./audio_web";
+import { createWebAudioBackend, type HowlLike, type HowlSettings, openAudioOutput } from "./audio_web";
 
 /**
  * A stand-in for howler with the behaviour the web players rely on: loading finishes on a later
@@ -608,8 +608,11 @@ describe("web audio backend whose engine is fetched on first use", () => {
   let refuse: () => void;
   let backend: AudioBackend;
 
+  let openOutput: () => Promise<unknown>;
+
   function make(startTimeoutMs?: number): AudioBackend {
     return createWebAudioBackend({
+      openOutput: () => openOutput(),
       loadEngine: () => {
         loads++;
         return new Promise((resolve, reject) => {
@@ -628,6 +631,7 @@ describe("web audio backend whose engine is fetched on first use", () => {
     vi.useFakeTimers();
     sim = new HowlerSim();
     loads = 0;
+    openOutput = () => Promise.resolve();
     backend = make();
   });
   afterEach(() => {
@@ -677,6 +681,11 @@ describe("web audio backend whose engine is fetched on first use", () => {
 
   it("reports an error when the engine cannot be fetched, and tries again at the next sound", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
+    let asked = 0;
+    openOutput = () => {
+      asked++;
+      return Promise.resolve();
+    };
     const p = backend.createPlayer("music");
     const seen = counter(p);
     await p.play("music/cow.mp3");
@@ -688,6 +697,8 @@ describe("web audio backend whose engine is fetched on first use", () => {
     arrive();
     await settle();
     expect(sim.sounding()).toEqual(["music/cow.mp3"]);
+    // The output came up at the first attempt; the second does not wait for it again.
+    expect(asked).toBe(1);
   });
 
   it("gives up on an engine that takes longer than the start limit, and takes it when it comes", async () => {
@@ -729,11 +740,71 @@ describe("web audio backend whose engine is fetched on first use", () => {
     expect(sim.sounding()).toEqual(["music/background.mp3"]);
   });
 
+  it.each([
+    { name: "answers", settleOutput: (open: () => void, _refuse: () => void) => open() },
+    { name: "refuses", settleOutput: (_open: () => void, refuse: () => void) => refuse() },
+  ])("takes the engine only once the audio output $name", async ({ settleOutput }) => {
+    let open = () => {};
+    let refuse = () => {};
+    openOutput = () => {
+      return new Promise<void>((resolve, reject) => {
+        open = resolve;
+        refuse = () => reject(new Error("no devices"));
+      });
+    };
+    const p = backend.createPlayer("sound", { cache: true });
+    await p.play("music/tap.mp3");
+    arrive();
+    await settle();
+    expect(sim.howls).toEqual([]);
+    settleOutput(open, refuse);
+    await settle();
+    expect(sim.sounding()).toEqual(["music/tap.mp3"]);
+  });
+
   it("sets howler not to suspend itself nor to run its own unlocker", async () => {
     await backend.createPlayer("sound").play("music/tap.mp3");
     arrive();
     await settle();
     expect([sim.autoSuspend, sim.autoUnlock]).toEqual([false, false]);
+  });
+});
+
+describe("openAudioOutput", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { name: "without media devices", devices: undefined, settlesAtMs: 0 },
+    {
+      name: "when asking throws",
+      devices: {
+        enumerateDevices: () => {
+          throw new Error("x");
+        },
+      },
+      settlesAtMs: 0,
+    },
+    {
+      name: "when the answer is a refusal",
+      devices: { enumerateDevices: () => Promise.reject(new Error("x")) },
+      settlesAtMs: 0,
+    },
+    { name: "with an answer", devices: { enumerateDevices: () => Promise.resolve([]) }, settlesAtMs: 0 },
+    {
+      name: "when no answer comes",
+      devices: { enumerateDevices: () => new Promise(() => {}) },
+      settlesAtMs: 1_000,
+    },
+  ])("settles $name, never rejecting", async ({ devices, settlesAtMs }) => {
+    let settled = false;
+    openAudioOutput(devices).then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(Math.max(0, settlesAtMs - 1));
+    expect(settled).toBe(settlesAtMs === 0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
   });
 });
 

@@ -13,7 +13,9 @@
  * allowed) and start then, without anything shown to the child.
  *
  * howler itself is a chunk of its own, fetched the first time a sound or a warm-up asks for it:
- * nothing sounds before the intro, so it has no business in the code the intro waits for.
+ * nothing sounds before the intro, so it has no business in the code the intro waits for. It is
+ * taken once the browser's audio output is up (`openAudioOutput`), so that making the first audio
+ * context does not stall the intro.
  */
 import {
   type AudioBackend,
@@ -81,6 +83,11 @@ export interface WebAudioOptions {
    * nobody waits for an `end` that cannot come. Default 10 s. Also the longest wait for the engine.
    */
   startTimeoutMs?: number;
+  /**
+   * Brings up the browser's audio output before the engine makes its first audio context; default
+   * `openAudioOutput`. The engine is taken once both have settled.
+   */
+  openOutput?: () => Promise<unknown>;
 }
 
 /** howler's core build. */
@@ -93,6 +100,41 @@ async function loadHowler(): Promise<AudioEngine> {
     Howler: HowlerLike;
   };
   return { createHowl: (settings) => new lib.Howl(settings), howler: lib.Howler };
+}
+
+/** How long the engine waits for the audio output before it goes ahead without it. */
+export const OUTPUT_WAIT_MS = 1000;
+
+/**
+ * Asks the browser which media devices it has, which starts its audio output in the background.
+ * Made before that, the first audio context waits for the output on the main thread: about 90 ms
+ * in Chromium, the longest task of the whole start-up, and on a slow phone a frozen intro. Made
+ * after it, the context takes a few milliseconds. Nothing is asked of the user (no permission:
+ * the answer lists kinds of device without names) and nothing is kept.
+ *
+ * Never rejects, and settles after `limitMs` at the latest, so a browser that does not answer
+ * only costs the old wait.
+ */
+export function openAudioOutput(
+  devices: { enumerateDevices?: () => Promise<unknown> } | undefined = typeof navigator === "undefined"
+    ? undefined
+    : navigator.mediaDevices,
+  limitMs = OUTPUT_WAIT_MS,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    try {
+      const asked = devices?.enumerateDevices?.();
+      if (!asked) done();
+      else asked.then(done, done);
+    } catch {
+      done();
+    }
+  });
 }
 
 type EngineWaiter = (engine: AudioEngine | null) => void;
@@ -633,19 +675,25 @@ function defaultBaseUrl(): string {
 
 export function createWebAudioBackend(options: WebAudioOptions = {}): AudioBackend {
   const startTimeoutMs = options.startTimeoutMs ?? 10_000;
-  const engine = new EngineSource(
-    options.engine,
-    options.loadEngine ?? loadHowler,
-    startTimeoutMs,
-    ({ howler }) => {
-      // Music plays silently during a game; letting howler suspend the context after 30 s of quiet
-      // would only make the next tap start late.
-      howler.autoSuspend = false;
-      // howler's own unlocker reloads every HTML5 audio element at the first click, which aborts the
-      // music this backend has just started at the pointerdown before it; the gate below unlocks instead.
-      howler.autoUnlock = false;
-    },
-  );
+  const fetchEngine = options.loadEngine ?? loadHowler;
+  const openOutput = options.openOutput ?? (() => openAudioOutput());
+  let outputOpen: Promise<unknown> | null = null;
+  const loadEngine = async (): Promise<AudioEngine> => {
+    // Asked once: a second attempt after a failed fetch need not wait again.
+    outputOpen ??= Promise.resolve()
+      .then(openOutput)
+      .catch(() => {});
+    const [ready] = await Promise.all([fetchEngine(), outputOpen]);
+    return ready;
+  };
+  const engine = new EngineSource(options.engine, loadEngine, startTimeoutMs, ({ howler }) => {
+    // Music plays silently during a game; letting howler suspend the context after 30 s of quiet
+    // would only make the next tap start late.
+    howler.autoSuspend = false;
+    // howler's own unlocker reloads every HTML5 audio element at the first click, which aborts the
+    // music this backend has just started at the pointerdown before it; the gate below unlocks instead.
+    howler.autoUnlock = false;
+  });
   const baseUrl = options.baseUrl ?? defaultBaseUrl();
   const target = options.gestureTarget ?? (typeof document === "undefined" ? undefined : document);
   const hasBeenActive =
