@@ -88,14 +88,27 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Lets files and the player's code arrive, running no timer. */
+async function arrive(): Promise<void> {
+  for (let round = 0; round < 2; round++) {
+    // The player's code arrives by a dynamic import, outside the fake clock.
+    for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => queueMicrotask(r)));
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+  }
+}
+
 async function settle(ms = 0): Promise<void> {
+  await arrive();
+  // Each view builds in a task of its own, once its file and the player are in.
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  }
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
-  });
-  // The player's code arrives by a dynamic import, outside the fake clock.
-  for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => queueMicrotask(r)));
-  await act(async () => {
-    await vi.dynamicImportSettled();
   });
 }
 
@@ -198,6 +211,28 @@ describe("the Lottie view", () => {
     );
     await settle();
     expect(fetched.filter((u) => u === "shared.json")).toHaveLength(1);
+  });
+
+  it("builds the views of a screen one per task, not all in one", async () => {
+    files.set("shared.json", JSON.stringify(squareFile(30)));
+    const controller = new AnimationController();
+    const { container } = render(
+      <div>
+        {[1, 2, 3].map((n) => (
+          <LottieView key={n} asset="shared.json" controller={controller} />
+        ))}
+      </div>,
+    );
+    await arrive();
+    // Everything is in, and nothing is built yet: each view waits for a turn of the event loop
+    // of its own (a timer callback is a task), rather than all building in the task that
+    // brought the player.
+    expect(container.querySelectorAll("svg")).toHaveLength(0);
+    expect(vi.getTimerCount()).toBe(3);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(container.querySelectorAll("svg")).toHaveLength(3);
   });
 });
 

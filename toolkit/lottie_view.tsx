@@ -83,6 +83,16 @@ export function compositionDurationMs(file: Pick<LottieFile, "ip" | "op" | "fr">
   return Math.round(((file.op - file.ip) / file.fr) * 1000);
 }
 
+/**
+ * Resolves in a task of its own. A build makes every element of the picture and draws its first
+ * frame: the splash's five built in one go held the page for about 300 ms at a slow phone's speed,
+ * a frozen progress bar and touches left waiting. Each view waits for its own turn of the event
+ * loop, so builds asked for together run one per task, with frames and input between them.
+ */
+function turnToBuild(): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
 const ASPECT: Record<LottieAlignment, string> = {
   center: "xMidYMid meet",
   centerLeft: "xMinYMid meet",
@@ -162,8 +172,10 @@ export class LottieView extends Component<LottieViewProps> {
     } catch {
       return;
     }
+    if (!file || !this.mounted || token !== this.loadToken) return;
+    await turnToBuild();
     const box = this.box;
-    if (!file || !box || !this.mounted || token !== this.loadToken) return;
+    if (!box || !this.mounted || token !== this.loadToken) return;
     let item: AnimationItem;
     try {
       item = player.loadAnimation({
