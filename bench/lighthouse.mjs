@@ -1,14 +1,16 @@
 #!/usr/bin/env node
 // Lighthouse (the npm package, mobile settings: a phone's screen, simulated slow-4G and a 4x slower
-// CPU) on the production build served by the local server, in the machine's Chromium. Prints the
+// CPU) on the production build served by the local server, in the machine's Chromium. The phone
+// is held sideways, as the app is (SCREEN=portrait for Lighthouse's upright default). Prints the
 // four category scores against the target (each >= 98) and every audit that does not pass, with
-// Lighthouse's own reason. Lighthouse only ever sees the intro; the browser walk
-// (tests/e2e/csp_walk.e2e.mjs) runs axe-core on every other screen.
+// Lighthouse's own reason. Lighthouse only ever sees the intro and the splash's first moment; the
+// browser walk (tests/e2e/csp_walk.e2e.mjs) runs axe-core on every other screen.
 //
 //   npx vite build --outDir /tmp/fauvelo-prod && FAUVELO_DIST=/tmp/fauvelo-prod node bench/lighthouse.mjs
 //
 // FAUVELO_DIST defaults to dist (what `npm start` builds); LIGHTHOUSE_JSON=<file> keeps the report
-// of the median run. RUNS (default 3) runs, each in a fresh browser; every category is judged on
+// of the median run, LIGHTHOUSE_TRACE=<file> the trace of the last run, LH_LOG=verbose shows what
+// Lighthouse waits for. RUNS (default 3) runs, each in a fresh browser; every category is judged on
 // its median. The performance score swings between runs: Lighthouse stops recording once the page
 // has been quiet for a moment, and whether that comes before the intro hands over to the splash
 // (2.5 s in) decides whether the splash's larger logo counts as the largest paint.
@@ -55,7 +57,16 @@ function startChromium() {
   const stop = async () => {
     child.kill();
     await exited;
-    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    // Chromium's helpers may still be writing into the profile for a moment after it exits.
+    for (let attempt = 0; ; attempt++) {
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+        break;
+      } catch (error) {
+        if (attempt >= 5) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+    }
   };
   return new Promise((resolve, reject) => {
     let seen = "";
@@ -80,16 +91,30 @@ function startChromium() {
 
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 3) || 3);
 
+// Lighthouse's phone, turned the way the app is used. Held upright (SCREEN=portrait, Lighthouse's
+// own default), the app shows only its "turn your device" cover, and the measure is of pages
+// the child never sees under it.
+const SCREEN = process.env.SCREEN === "portrait" ? "portrait" : "landscape";
+const PHONE = { mobile: true, width: 412, height: 823, deviceScaleFactor: 1.75, disabled: false };
+const screenEmulation =
+  SCREEN === "portrait" ? PHONE : { ...PHONE, width: PHONE.height, height: PHONE.width };
+
 async function run(server) {
   const chromium = await startChromium();
   try {
     const result = await lighthouse(`${server.origin}/`, {
       port: chromium.port,
       output: "json",
-      logLevel: "error",
+      logLevel: process.env.LH_LOG ?? "error",
       onlyCategories: CATEGORIES,
+      screenEmulation,
     });
     if (!result) throw new Error("Lighthouse returned no result");
+    if (process.env.LIGHTHOUSE_TRACE)
+      writeFileSync(
+        process.env.LIGHTHOUSE_TRACE,
+        JSON.stringify(result.artifacts.Trace ?? result.artifacts.traces?.defaultPass),
+      );
     return result.lhr;
   } finally {
     await chromium.stop();
@@ -120,7 +145,7 @@ if (process.env.LIGHTHOUSE_JSON) writeFileSync(process.env.LIGHTHOUSE_JSON, JSON
 console.log("the median run in full:");
 
 console.log(
-  `Lighthouse ${lhr.lighthouseVersion} (${lhr.configSettings.formFactor}), ${lhr.finalDisplayedUrl}`,
+  `Lighthouse ${lhr.lighthouseVersion} (${lhr.configSettings.formFactor}, ${SCREEN} ${screenEmulation.width} x ${screenEmulation.height}), ${lhr.finalDisplayedUrl}`,
 );
 console.log(`  ${lhr.environment.hostUserAgent}`);
 for (const id of [
