@@ -3,14 +3,17 @@
 // below, and the name banner's two halves run on their own curves.
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
-import { openApp, rubCard, waitForScreen } from "./harness.mjs";
+import { openApp, rubCard, startToHome, waitForScreen } from "./harness.mjs";
 
-/** Starts the app past the intro and the splash, to whatever first screen it routes to. */
+/**
+ * Starts the app past the intro and the splash, to home. The intro and the splash each put the
+ * next screen in place of the top route, so a screen opened before home has arrived is itself
+ * replaced. Home's arrival is the sign: the splash's absence also holds before the splash has
+ * come, and the virtual time run forward may be spent before the test build's first screen mounts.
+ */
 async function startedApp() {
   const app = await openApp({ clock: true, storage: { "fauvelo.Language": "s:English" } });
-  const { page } = app;
-  await page.clock.runFor(8000);
-  await page.waitForFunction(() => !document.querySelector('[data-screen="lumo_splash_screen"]'));
+  await startToHome(app, { clock: true });
   return app;
 }
 
