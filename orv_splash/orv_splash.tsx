@@ -25,12 +25,14 @@ interface Props {
 
 interface State {
   opacity: number;
+  /** Whether the logo has its size: until it loads, the page's own first frame shows it. */
+  sized: boolean;
 }
 
 export class OrvSplashScreen extends LifecycleComponent<Props, State> {
   private readonly controller = new AnimationController({ duration: 1000 });
   private readonly curve = new CurvedAnimation(this.controller, easeIn);
-  override state: State = { opacity: 0 };
+  override state: State = { opacity: 0, sized: false };
 
   override componentDidMount(): void {
     this.subscriptions.add(this.curve.addListener(() => this.setState({ opacity: this.curve.value })));
@@ -83,10 +85,17 @@ export class OrvSplashScreen extends LifecycleComponent<Props, State> {
             // Drawn at scale 2.0: one logical pixel per two image pixels.
             const img = e.currentTarget;
             img.style.width = `${img.naturalWidth / 2}px`;
+            this.setState({ sized: true });
             this.logoShown();
           }}
           onError={() => this.logoShown()}
-          style={{ opacity: this.state.opacity, maxWidth: "80vw", maxHeight: "80vh" }}
+          style={{
+            opacity: this.state.opacity,
+            maxWidth: "80vw",
+            maxHeight: "80vh",
+            // At its natural size it would flash at twice its size behind the first frame's copy.
+            visibility: this.state.sized ? "visible" : "hidden",
+          }}
         />
       </div>
     );
