@@ -16,11 +16,15 @@
 // The target, printed as PASS or FAIL: 0 long animation frames ≥ 50 ms at 4× while rubbing,
 // revealing and sliding.
 //
+// --detail prints every long animation frame of every phase with its time into the phase, its
+// rendering and style/layout shares and each script of 2 ms or more (what ran it, the function and
+// where in the bundle), to find what a long frame is made of.
+//
 // --move-work=<ms> adds that much busy work to every pointer move (a listener in the page, before
 // the app's own), to see that the bench reports a slow move handler.
 //
 //   npx vite build --mode e2e --outDir dist-e2e-bench
-//   FAUVELO_E2E_DIST=$PWD/dist-e2e-bench node bench/play_frames.mjs [runs] [--rates=4,1] [--move-work=16]
+//   FAUVELO_E2E_DIST=$PWD/dist-e2e-bench node bench/play_frames.mjs [runs] [--rates=4,1] [--detail] [--move-work=16]
 import {
   cardBox,
   displayInterval,
@@ -41,6 +45,7 @@ const flag = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.spl
 const RUNS = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 3);
 const RATES = (flag("rates") ?? "4,1").split(",").map(Number);
 const MOVE_WORK = Number(flag("move-work") ?? 0);
+const DETAIL = process.argv.includes("--detail");
 const RATE_HZ = 120;
 const DPR = 2;
 
@@ -57,10 +62,67 @@ function busyMoves(ms) {
   );
 }
 
-async function record(page, interval, body) {
+/** Every long animation frame from now on, whole, for --detail. */
+function startDetail(page) {
+  return page.evaluate(() => {
+    const rec = { start: performance.now(), entries: [] };
+    window.__benchDetail?.observer.disconnect();
+    window.__benchDetail = rec;
+    const where = (url) => (url ? url.slice(url.lastIndexOf("/") + 1) : "");
+    rec.observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        rec.entries.push({
+          at: e.startTime - rec.start,
+          duration: e.duration,
+          render: e.renderStart ? e.startTime + e.duration - e.renderStart : 0,
+          layout: e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0,
+          scripts: [...(e.scripts ?? [])]
+            .filter((x) => x.duration >= 2)
+            .map((x) => ({
+              at: x.startTime - rec.start,
+              duration: x.duration,
+              forced: x.forcedStyleAndLayoutDuration,
+              what: `${x.invoker || x.name}${x.sourceFunctionName ? ` ${x.sourceFunctionName}` : ""} ${where(x.sourceURL)}:${x.sourceCharPosition}`,
+            })),
+        });
+      }
+    });
+    rec.observer.observe({ type: "long-animation-frame" });
+  });
+}
+
+function stopDetail(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        setTimeout(() => {
+          const rec = window.__benchDetail;
+          rec.observer.disconnect();
+          resolve(rec.entries);
+        }, 100);
+      }),
+  );
+}
+
+function printDetail(phase, entries) {
+  for (const e of entries.filter((x) => x.duration >= 30)) {
+    console.log(
+      `${phase.padEnd(10)} +${e.at.toFixed(0).padStart(5)} ms  ${e.duration.toFixed(0).padStart(4)} ms  render ${e.render.toFixed(0).padStart(3)}  style+layout ${e.layout.toFixed(0).padStart(3)}`,
+    );
+    for (const x of e.scripts) {
+      console.log(
+        `             script +${x.at.toFixed(0).padStart(5)} ${x.duration.toFixed(0).padStart(4)} ms (forced layout ${x.forced.toFixed(0)})  ${x.what}`,
+      );
+    }
+  }
+}
+
+async function record(page, interval, body, phase) {
+  if (DETAIL) await startDetail(page);
   await startFrames(page);
   const note = await body();
   const frames = await stopFrames(page);
+  if (DETAIL) printDetail(phase, await stopDetail(page));
   return { ...frameStats(frames, interval), loafList: frames.loafs, note };
 }
 
@@ -105,12 +167,12 @@ async function runAt(rate) {
     for (let k = 0; k < RUNS; k++) {
       await page.locator(READY_CARD).waitFor({ timeout: 20000 });
       await page.waitForTimeout(800);
-      runs.rub.push(await record(page, interval, () => rub(page, cdp)));
-      runs.reveal.push(await record(page, interval, () => reveal(page, cdp)));
+      runs.rub.push(await record(page, interval, () => rub(page, cdp), "rub"));
+      runs.reveal.push(await record(page, interval, () => reveal(page, cdp), "reveal"));
       // The item sound, the name and 2 s later the arrows.
       await page.locator(`${PLAY} [data-control="rightButton"]`).waitFor({ timeout: 25000 });
       await page.waitForTimeout(600);
-      runs.slide.push(await record(page, interval, () => slide(page)));
+      runs.slide.push(await record(page, interval, () => slide(page), "slide"));
     }
     return { interval, runs };
   } finally {

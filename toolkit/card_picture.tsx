@@ -50,6 +50,17 @@ export class CardPicture extends Component<CardPictureProps, State> {
     this.load();
   }
 
+  /**
+   * Redrawn only for a prop or picture of its own: a screen's redraw (a scene behind every card
+   * slot) would otherwise run through every picture on it.
+   */
+  override shouldComponentUpdate(next: CardPictureProps, nextState: State): boolean {
+    if (nextState.picture !== this.state.picture) return true;
+    const keys = Object.keys(next) as Array<keyof CardPictureProps>;
+    if (keys.length !== Object.keys(this.props).length) return true;
+    return keys.some((key) => next[key] !== this.props[key]);
+  }
+
   override componentDidUpdate(prev: CardPictureProps): void {
     if (prev.src !== this.props.src) this.load();
     else this.draw();

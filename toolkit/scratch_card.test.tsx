@@ -250,6 +250,27 @@ describe("ScratchCard", () => {
     },
   );
 
+  it("shows its cover canvas only once the cover is drawn on it, never empty", async () => {
+    let coverArrives = () => {};
+    const lateCover: ImageLoader = (url) =>
+      url === "outline.png"
+        ? new Promise((resolve) => {
+            coverArrives = () => resolve({ ...sizes[url], source: {} as CanvasImageSource });
+          })
+        : okLoader(url);
+    const { container } = await mountCard({ imageLoader: lateCover });
+    const cover = container.querySelector("canvas:not([data-picture])") as HTMLCanvasElement;
+    expect(cover.width).toBeGreaterThan(0);
+    expect(cover.style.visibility).toBe("hidden");
+    await act(async () => {
+      coverArrives();
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(ctx.ops).toContain("drawImage 0,0,500,400");
+    expect(cover.style.visibility).toBe("visible");
+  });
+
   it("lets go of its pictures and canvases once the frame it goes in is shown", async () => {
     vi.useFakeTimers();
     try {

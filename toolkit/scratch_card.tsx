@@ -431,7 +431,16 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
         />
         <canvas
           ref={this.setCanvas}
-          style={{ position: "absolute", inset: "0", width: "100%", height: "100%", touchAction: "none" }}
+          style={{
+            position: "absolute",
+            inset: "0",
+            width: "100%",
+            height: "100%",
+            touchAction: "none",
+            // Sized before its cover is drawn, a shown canvas would hand the compositor an empty
+            // picture of the card's size in one frame and the cover in the next.
+            visibility: coverShown ? "visible" : "hidden",
+          }}
           onPointerDown={this.onPointerDown}
           onPointerMove={this.onPointerMove}
           onPointerUp={this.onPointerEnd}

@@ -321,6 +321,40 @@ describe("moves", () => {
     expect(game.slot()).toBe("scratch card");
   });
 
+  it("moves the scene pictures a move leaves behind ahead instead of building new ones, forward and back", async () => {
+    // From card 5 to 6 every layer's span moves on by one slot, and back again.
+    remembered(Category.fruit, "FruitIndex", 5);
+    const game = await open(Category.fruit);
+    const scenes = () => {
+      const screen = game.playScreen() as HTMLElement;
+      return ["cards", "middleBg", "topBg"].map(
+        (layer) =>
+          new Set(
+            screen.querySelectorAll(
+              `[data-layer="${layer}"] canvas.play-ground, [data-layer="${layer}"] canvas.play-fill`,
+            ),
+          ),
+      );
+    };
+    const before = scenes();
+    expect(before.map((layer) => layer.size)).toEqual([3, 4, 4]);
+    // The scene pictures of each layer that were not there before the move.
+    const built = (now: Set<Element>[]) =>
+      now.map((layer, k) => [...layer].filter((el) => !before[k].has(el)).length);
+    await game.playCard();
+    await game.tap("rightButton");
+    await game.wait(MOVE_MS + 10);
+    expect(game.index()).toBe(6);
+    expect(game.slot(7)).toBe("ground only");
+    expect(built(scenes())).toEqual([0, 0, 0]);
+    await game.playCard();
+    await game.tap("leftButton");
+    await game.wait(MOVE_MS + 600);
+    expect(game.index()).toBe(5);
+    expect(game.slot(4)).toBe("ground only");
+    expect(built(scenes())).toEqual([0, 0, 0]);
+  });
+
   it("after a resize during a slide, and for every move after it, the layers stand at index × W, W/2, W/3", async () => {
     const game = await open(Category.fruit);
     await game.playCard();

@@ -47,7 +47,7 @@ import { GetImages } from "../ui/category";
 import { ImageButton } from "../ui/image_button";
 import { CardArea, type CardAreaContent } from "./play/card_area";
 import { HintHand } from "./play/hint_hand";
-import { layerOffsets, slotSpan } from "./play/layers";
+import { keptSpan, layerOffsets } from "./play/layers";
 import { NameBanner } from "./play/name_banner";
 import { type LayerScroll, ParallaxLayer, ScenePicture } from "./play/parallax_layer";
 import { comingAndGoing, PLAY_PICTURES, placeholderPicture } from "./play/pictures";
@@ -592,6 +592,14 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     return this.state.isRevealed ? "picture" : "scratch card";
   }
 
+  /** What the card strip's slots show, for its `shows`. */
+  private cardsShown(span: readonly [number, number]): string {
+    const s = this.state;
+    const shown = [`${s.width}x${s.height}`, globals.currentLevelIndex, s.pulsing ? "pulsing" : "still"];
+    for (let i = span[0]; i <= span[1]; i++) shown.push(this.slotContent(i));
+    return shown.join(" ");
+  }
+
   private cardArea(i: number) {
     return (
       <CardArea
@@ -621,6 +629,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     const phase = this.phase;
     const [from, to] = this.built();
     const n = this.list.length;
+    const cards = keptSpan("cards", from, to, n);
+    const scene = `${w}x${h}`;
     return (
       <div
         class="play-screen"
@@ -634,7 +644,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
           name="topBg"
           scroll={s.topBgController}
           width={w}
-          span={slotSpan("topBg", from, to, n)}
+          span={keptSpan("topBg", from, to, n)}
+          shows={scene}
           style={{ inset: 0 }}
           slot={() => (
             <ScenePicture class="play-fill" src={GetImages(this.category, 3)} screenWidth={w} height={h} />
@@ -644,7 +655,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
           name="middleBg"
           scroll={s.middleBgController}
           width={w}
-          span={slotSpan("middleBg", from, to, n)}
+          span={keptSpan("middleBg", from, to, n)}
+          shows={scene}
           style={{ left: 0, right: 0, bottom: 0, height: `${h / 1.3}px` }}
           slot={() => (
             <ScenePicture
@@ -659,7 +671,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
           name="cards"
           scroll={s.cardController}
           width={w}
-          span={slotSpan("cards", from, to, n)}
+          span={cards}
+          shows={this.cardsShown(cards)}
           style={{ inset: 0 }}
           slot={(i) => (
             <>
