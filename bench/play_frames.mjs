@@ -20,11 +20,16 @@
 // rendering and style/layout shares and each script of 2 ms or more (what ran it, the function and
 // where in the bundle), to find what a long frame is made of.
 //
+// --trace records a Chrome trace of each phase instead and prints the main thread's work in it:
+// all its tasks together, the tasks of 30 and 50 ms or more, the longest, and the time in major
+// garbage collections. Steadier than the long frames on a busy machine, which also count frames
+// that waited for the display; tracing itself slows the page, so the two are not run together.
+//
 // --move-work=<ms> adds that much busy work to every pointer move (a listener in the page, before
 // the app's own), to see that the bench reports a slow move handler.
 //
 //   npx vite build --mode e2e --outDir dist-e2e-bench
-//   FAUVELO_E2E_DIST=$PWD/dist-e2e-bench node bench/play_frames.mjs [runs] [--rates=4,1] [--detail] [--move-work=16]
+//   FAUVELO_E2E_DIST=$PWD/dist-e2e-bench node bench/play_frames.mjs [runs] [--rates=4,1] [--detail | --trace] [--move-work=16]
 import {
   cardBox,
   displayInterval,
@@ -46,6 +51,8 @@ const RUNS = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 3);
 const RATES = (flag("rates") ?? "4,1").split(",").map(Number);
 const MOVE_WORK = Number(flag("move-work") ?? 0);
 const DETAIL = process.argv.includes("--detail");
+const TRACE = process.argv.includes("--trace");
+const TRACE_CATEGORIES = ["devtools.timeline", "toplevel", "disable-by-default-devtools.timeline", "v8"];
 const RATE_HZ = 120;
 const DPR = 2;
 
@@ -117,7 +124,37 @@ function printDetail(phase, entries) {
   }
 }
 
+/** The renderer main thread's work in a trace: the thread with the most events of that name. */
+function mainThreadWork(trace) {
+  const events = trace.traceEvents ?? trace;
+  const names = new Map();
+  for (const e of events)
+    if (e.ph === "M" && e.name === "thread_name") names.set(`${e.pid}:${e.tid}`, e.args.name);
+  const count = new Map();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    if (names.get(key) === "CrRendererMain") count.set(key, (count.get(key) ?? 0) + 1);
+  }
+  const main = [...count].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const mine = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === "X");
+  const tasks = mine.filter((e) => e.name === "ThreadControllerImpl::RunTask").map((e) => e.dur / 1000);
+  return {
+    taskMs: tasks.reduce((a, d) => a + d, 0),
+    over30: tasks.filter((d) => d >= 30).length,
+    over50: tasks.filter((d) => d >= 50).length,
+    longest: tasks.length ? Math.max(...tasks) : 0,
+    gcMs: mine.filter((e) => e.name === "MajorGC").reduce((a, e) => a + e.dur / 1000, 0),
+  };
+}
+
 async function record(page, interval, body, phase) {
+  if (TRACE) {
+    const browser = page.context().browser();
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    const note = await body();
+    const work = mainThreadWork(JSON.parse((await browser.stopTracing()).toString()));
+    return { ...frameStats({ deltas: [], loafs: [] }, interval), loafList: [], work, note };
+  }
   if (DETAIL) await startDetail(page);
   await startFrames(page);
   const note = await body();
@@ -201,9 +238,31 @@ for (const rate of RATES) {
       loafs: sum(list, "loafs"),
       loafMax: Math.max(...list.map((r) => r.loafMax)),
       note: list.map((r) => r.note).join("; "),
+      works: list.map((r) => r.work),
     });
     for (const r of list) for (const l of r.loafList) loafs.push({ phase: `${phase} ${rate}×`, ...l });
   }
+}
+
+if (TRACE) {
+  const workRows = [];
+  for (const rate of RATES) {
+    for (const phase of ["rub", "reveal", "slide"]) {
+      const row = rows.find((r) => r.phase === `${phase} ${rate}×`);
+      if (!row) continue;
+      for (const [k, w] of row.works.entries()) workRows.push({ phase: `${row.phase} #${k + 1}`, ...w });
+    }
+  }
+  console.log("main-thread work per phase (traced)");
+  printTable(workRows, [
+    ["phase", "phase"],
+    ["taskMs", "tasks ms", 0],
+    ["over30", "≥ 30 ms"],
+    ["over50", "≥ 50 ms"],
+    ["longest", "longest ms", 0],
+    ["gcMs", "major GC ms", 0],
+  ]);
+  process.exit(0);
 }
 
 console.log(
