@@ -16,13 +16,15 @@ import {
 const ROOT = process.env.FAUVELO_PROD_DIST ?? PROD_DIST;
 const ENGLISH = { "fauvelo.Language": "s:English" };
 
-describe("offline after the fill", { timeout: 180000 }, () => {
+describe("offline after the fill", { timeout: 360000 }, () => {
   it("after the fill, plays on card after card offline with no failed request", async () => {
     const app = await openApp({ root: ROOT, storage: ENGLISH });
     try {
       const { page, context } = app;
       const failures = watchRequests(context);
-      const filled = await waitForWorker(page, (s) => s.complete, "finished the fill", 120000);
+      const filled = await waitForWorker(page, (s) => s.complete, "finished the fill", 120000, {
+        stallMs: 30000,
+      });
       assert.equal(filled.cardsReady, filled.cardsTotal);
       await startToHome(app);
       await openSettings(page);

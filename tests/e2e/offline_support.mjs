@@ -31,14 +31,28 @@ export function workerStatus(page) {
   );
 }
 
-/** Polls the worker until `accept(status)`; returns that status. */
-export async function waitForWorker(page, accept, what, timeout = 60000) {
-  const deadline = Date.now() + timeout;
+/**
+ * Polls the worker until `accept(status)`; returns that status. Gives up `timeout` ms after the
+ * start or, with `stallMs`, only once the worker has stored nothing new for that long: the fill
+ * is paced to leave the link two thirds free, so how long it takes follows the machine's load,
+ * while a fill that stops is a fault however busy the machine is.
+ */
+export async function waitForWorker(page, accept, what, timeout = 60000, { stallMs } = {}) {
+  const started = Date.now();
+  let deadline = started + timeout;
   let last = null;
+  let progress = -1;
   for (;;) {
     last = await workerStatus(page).catch(() => null);
     if (last && accept(last)) return last;
-    if (Date.now() > deadline) throw new Error(`worker never ${what}; last said ${JSON.stringify(last)}`);
+    if (stallMs && last && last.filesReady !== progress) {
+      progress = last.filesReady;
+      deadline = Math.max(deadline, Date.now() + stallMs);
+    }
+    if (Date.now() > deadline) {
+      const waited = Math.round((Date.now() - started) / 1000);
+      throw new Error(`worker never ${what} (waited ${waited} s); last said ${JSON.stringify(last)}`);
+    }
     await page.waitForTimeout(200);
   }
 }
