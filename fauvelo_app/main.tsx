@@ -9,6 +9,7 @@ import { registerMediaAdapters } from "../platform/media";
 import { installPinchGuard } from "../platform/pinch_guard_web";
 import { lazyScreen } from "../toolkit/lazy_screen";
 import { fadeRoute, Navigator, navigatorKey } from "../toolkit/navigator";
+import { afterPageLoad } from "../toolkit/page_load";
 import { INTRO_ROUTE, nothingInProgress, SPLASH_ROUTE } from "./release_takeover";
 import { preloadGameScreens } from "./screen/routes";
 import { getSettingPref, onAppLifecycle, preloadEffects } from "./services/sound_services";
@@ -23,11 +24,17 @@ const SplashScreen = lazyScreen(() =>
   Promise.all([import("./screen/splash_screen"), import("./app_styles")]).then(([m]) => m.lumo_splash_screen),
 );
 
-/** Once the intro's logo is up, the menus, the game's code and the effects load while it plays. */
+/**
+ * Once the intro's logo is up and the page has loaded, the menus, the game's code and the effects
+ * load while the intro plays. Not before the page has loaded: each of them would hold back its
+ * load event, which the intro needs nothing from.
+ */
 function loadMenus(): void {
-  SplashScreen.preload();
-  void preloadGameScreens();
-  preloadEffects();
+  afterPageLoad(() => {
+    SplashScreen.preload();
+    void preloadGameScreens();
+    preloadEffects();
+  });
 }
 
 interface AppState {
