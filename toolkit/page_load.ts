@@ -13,10 +13,8 @@ export function afterPageLoad(fn: () => void, atMostMs = 1000): () => void {
     fn();
     return () => {};
   }
-  let done = false;
+  // Whichever comes first takes the other away, so `fn` runs once.
   const run = () => {
-    if (done) return;
-    done = true;
     undo();
     fn();
   };
@@ -26,8 +24,5 @@ export function afterPageLoad(fn: () => void, atMostMs = 1000): () => void {
     clearTimeout(timer);
     window.removeEventListener("load", run);
   };
-  return () => {
-    done = true;
-    undo();
-  };
+  return undo;
 }
