@@ -14,7 +14,7 @@ function fakeContext() {
     strokeStyle: "#000",
     fillStyle: "#000",
     setTransform: (...a: number[]) => ops.push(`setTransform ${a.join(",")}`),
-    clearRect: () => ops.push("clearRect"),
+    clearRect: (x: number, y: number, w: number, h: number) => ops.push(`clearRect ${x},${y},${w},${h}`),
     drawImage: (_src: unknown, x: number, y: number, w: number, h: number) =>
       ops.push(`drawImage ${x},${y},${w},${h}`),
     beginPath: () => ops.push("beginPath"),
@@ -284,7 +284,42 @@ describe("ScratchCard", () => {
       expect(freed).toEqual([]);
       await vi.advanceTimersByTimeAsync(100);
       expect(freed.sort()).toEqual(["filled.png", "outline.png"]);
-      expect(canvases.map((c) => c.width)).toEqual([0, 0]);
+      // The picture's canvas is emptied; the cover's is kept for the next card (see below).
+      expect(canvases[0].width).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("hands its cover canvas, pixels and all, to the next card, and keeps no more than one", async () => {
+    vi.useFakeTimers();
+    try {
+      const first = await mountCard({ maxWidth: 600, maxHeight: 500 });
+      const second = await mountCard({ maxWidth: 600, maxHeight: 500 });
+      const [kept, extra] = [first.canvas, second.canvas];
+      expect(kept).not.toBe(extra);
+      first.unmount();
+      second.unmount();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(extra.width).toBe(0);
+      ctx.ops.length = 0;
+      const next = await mountCard({ maxWidth: 600, maxHeight: 500, contentImage: "outline.png" });
+      expect(next.canvas).toBe(kept);
+      // Sized for the box, not the card: the same pixels serve a card of another shape.
+      expect([kept.width, kept.height]).toEqual([600, 500]);
+      expect(next.container.querySelector<HTMLElement>("[data-scratch-card]")?.style.width).toBe("250px");
+      // The last card's cover is wiped, all of it, before this card's is drawn.
+      expect(ctx.ops.slice(0, 3)).toEqual([
+        "setTransform 1,0,0,1,0,0",
+        "clearRect 0,0,600,500",
+        "drawImage 0,0,250,200",
+      ]);
+      // Drawn at half size (a parent transform): a touch is placed in the card's own pixels.
+      vi.spyOn(kept, "getBoundingClientRect").mockReturnValue(
+        DOMRect.fromRect({ x: 100, y: 50, width: 300, height: 250 }),
+      );
+      down(kept, 1, 105, 55);
+      expect(ctx.ops).toContain("arc 10,10,15");
     } finally {
       vi.useRealTimers();
     }

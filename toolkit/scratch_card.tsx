@@ -54,6 +54,33 @@ export function pixelRatio(): number {
 
 const MAX_PIXEL_RATIO = 2;
 
+/**
+ * The cover canvas of the card that went, kept for the next card. A cover canvas has the pixel
+ * size of the box rather than of its card, so one card's canvas fits the next: its pixels are
+ * allocated once, not by the first drawing on a fresh canvas, which at 4× CPU slow-down held the
+ * frame a card arrives in for some 30 ms, and one card's pixels less await the collector.
+ */
+let spareCover: HTMLCanvasElement | null = null;
+
+function takeCoverCanvas(): HTMLCanvasElement {
+  const canvas = spareCover ?? document.createElement("canvas");
+  spareCover = null;
+  return canvas;
+}
+
+/** Keeps `canvas` for the next card, or frees its pixels if one is kept already. */
+function giveBackCoverCanvas(canvas: HTMLCanvasElement): void {
+  canvas.remove();
+  if (spareCover === null && canvas.width > 0) {
+    spareCover = canvas;
+    return;
+  }
+  releaseSoon(() => {
+    canvas.width = 0;
+    canvas.height = 0;
+  });
+}
+
 /** The picture's natural size, or smaller with its proportions kept so that it fits the box. */
 export function fitSize(
   naturalWidth: number,
@@ -100,12 +127,17 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
   override state: ScratchCardState = { content: null, cover: null, coverShown: false };
 
   private canvas: HTMLCanvasElement | null = null;
+  /** Where the cover canvas sits: the canvas is kept from card to card, outside the rendered tree. */
+  private coverHost: HTMLDivElement | null = null;
   private ctx: CanvasRenderingContext2D | null = null;
   /** The coloured picture, drawn once under the cover. */
   private contentCanvas: HTMLCanvasElement | null = null;
   private grid: ScratchGrid | null = null;
   private layoutWidth = 0;
   private layoutHeight = 0;
+  /** The cover canvas's size in logical px: the box's, of which the card takes the top left. */
+  private boxWidth = 0;
+  private boxHeight = 0;
   private mounted = true;
   private loadToken = 0;
 
@@ -118,14 +150,31 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
   private lastX = 0;
   private lastY = 0;
 
-  private readonly setCanvas = (el: HTMLCanvasElement | null) => {
-    if (el === this.canvas) return;
-    this.canvas = el;
-    // A new canvas element starts blank: lay it out and draw its cover afresh.
+  private readonly setCoverHost = (el: HTMLDivElement | null) => {
+    if (el === this.coverHost) return;
+    this.coverHost = el;
+    if (!el) return;
+    if (!this.canvas) this.canvas = takeCoverCanvas();
+    const style = this.canvas.style;
+    style.position = "absolute";
+    style.left = "0";
+    style.top = "0";
+    style.touchAction = "none";
+    el.appendChild(this.canvas);
+    this.showCover();
+    // In a new place the cover is laid out and drawn afresh.
     this.layoutWidth = 0;
     this.layoutHeight = 0;
     this.ctx = null;
   };
+
+  /**
+   * Sized before its cover is drawn, a shown canvas would hand the compositor an empty picture
+   * of the card's size in one frame and the cover in the next.
+   */
+  private showCover(): void {
+    if (this.canvas) this.canvas.style.visibility = this.state.coverShown ? "visible" : "hidden";
+  }
 
   private readonly setContentCanvas = (el: HTMLCanvasElement | null) => {
     if (el === this.contentCanvas) return;
@@ -143,6 +192,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
       this.load();
       return;
     }
+    this.showCover();
     if (this.activePointer !== null && !this.isEnabled()) this.endStroke(true);
     if ((prev.brushSize ?? 30) !== (this.props.brushSize ?? 30)) {
       this.grid?.setRadius(this.brushSize() / 2);
@@ -158,16 +208,13 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     if (this.grid) this.grid.onProgress = null;
     const { content, cover } = this.state;
     const contentCanvas = this.contentCanvas;
-    const canvas = this.canvas;
+    if (this.canvas) giveBackCoverCanvas(this.canvas);
+    this.canvas = null;
     // A canvas keeps its pixels until it is collected; a card that has gone needs none.
     releaseSoon(() => {
       content?.release?.();
       cover?.release?.();
       if (contentCanvas) clearPicture(contentCanvas);
-      if (canvas) {
-        canvas.width = 0;
-        canvas.height = 0;
-      }
     });
   }
 
@@ -224,10 +271,20 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
       this.layoutWidth = width;
       this.layoutHeight = height;
       const ratio = pixelRatio();
-      canvas.width = Math.max(1, Math.round(width * ratio));
-      canvas.height = Math.max(1, Math.round(height * ratio));
+      // The box's size, so that the next card's cover fits the same pixels; the part beyond the
+      // card is clipped. Given its size again, a canvas would drop its pixels all the same.
+      const boxWidth = Math.max(width, this.props.maxWidth);
+      const boxHeight = Math.max(height, this.props.maxHeight);
+      const pixelWidth = Math.max(1, Math.round(boxWidth * ratio));
+      const pixelHeight = Math.max(1, Math.round(boxHeight * ratio));
+      if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
+      if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
+      canvas.style.width = `${boxWidth}px`;
+      canvas.style.height = `${boxHeight}px`;
+      this.boxWidth = boxWidth;
+      this.boxHeight = boxHeight;
       this.ctx = canvas.getContext("2d");
-      // Resizing a canvas resets its whole drawing state.
+      // A kept canvas still has the last card's drawing state.
       this.brushReady = false;
       this.ctx?.setTransform(ratio, 0, 0, ratio, 0, 0);
       if (!this.grid) {
@@ -268,7 +325,8 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     if (ctx && cover) {
       ctx.globalCompositeOperation = "source-over";
       this.brushReady = false;
-      ctx.clearRect(0, 0, this.layoutWidth, this.layoutHeight);
+      // Cleared whole: a kept canvas may hold a larger card's cover beside this one.
+      ctx.clearRect(0, 0, this.boxWidth, this.boxHeight);
       ctx.drawImage(cover.source, 0, 0, this.layoutWidth, this.layoutHeight);
     }
     if (!this.state.coverShown) this.setState({ coverShown: true });
@@ -304,8 +362,8 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     this.originX = rect.left;
     this.originY = rect.top;
     // The card may be drawn scaled (a parent transform); measure in the card's own pixels.
-    this.scaleX = rect.width > 0 ? this.layoutWidth / rect.width : 1;
-    this.scaleY = rect.height > 0 ? this.layoutHeight / rect.height : 1;
+    this.scaleX = rect.width > 0 ? this.boxWidth / rect.width : 1;
+    this.scaleY = rect.height > 0 ? this.boxHeight / rect.height : 1;
     this.props.onStrokeStart?.();
     if (this.activePointer !== e.pointerId || !this.mounted) return;
     const x = this.localX(e.clientX);
@@ -429,18 +487,10 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
             visibility: coverShown ? "visible" : "hidden",
           }}
         />
-        <canvas
-          ref={this.setCanvas}
-          style={{
-            position: "absolute",
-            inset: "0",
-            width: "100%",
-            height: "100%",
-            touchAction: "none",
-            // Sized before its cover is drawn, a shown canvas would hand the compositor an empty
-            // picture of the card's size in one frame and the cover in the next.
-            visibility: coverShown ? "visible" : "hidden",
-          }}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the cover canvas inside takes the strokes; its events come here */}
+        <div
+          ref={this.setCoverHost}
+          style={{ position: "absolute", inset: "0", overflow: "hidden", touchAction: "none" }}
           onPointerDown={this.onPointerDown}
           onPointerMove={this.onPointerMove}
           onPointerUp={this.onPointerEnd}
