@@ -307,16 +307,17 @@ describe("ScratchCard", () => {
       expect(next.canvas).toBe(kept);
       // Sized for the box, not the card: the same pixels serve a card of another shape.
       expect([kept.width, kept.height]).toEqual([600, 500]);
+      expect([kept.style.width, kept.style.height]).toEqual(["100%", "100%"]);
       expect(next.container.querySelector<HTMLElement>("[data-scratch-card]")?.style.width).toBe("250px");
-      // The last card's cover is wiped, all of it, before this card's is drawn.
+      // Drawn in the card's units over the whole canvas, the last card's cover wiped first.
       expect(ctx.ops.slice(0, 3)).toEqual([
-        "setTransform 1,0,0,1,0,0",
-        "clearRect 0,0,600,500",
+        "setTransform 2.4,0,0,2.5,0,0",
+        "clearRect 0,0,250,200",
         "drawImage 0,0,250,200",
       ]);
       // Drawn at half size (a parent transform): a touch is placed in the card's own pixels.
       vi.spyOn(kept, "getBoundingClientRect").mockReturnValue(
-        DOMRect.fromRect({ x: 100, y: 50, width: 300, height: 250 }),
+        DOMRect.fromRect({ x: 100, y: 50, width: 125, height: 100 }),
       );
       down(kept, 1, 105, 55);
       expect(ctx.ops).toContain("arc 10,10,15");

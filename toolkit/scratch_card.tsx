@@ -56,7 +56,8 @@ const MAX_PIXEL_RATIO = 2;
 
 /**
  * The cover canvas of the card that went, kept for the next card. A cover canvas has the pixel
- * size of the box rather than of its card, so one card's canvas fits the next: its pixels are
+ * size of the box rather than of its card (stretched over the card, with the drawing scaled to
+ * match), so one card's canvas fits the next: its pixels are
  * allocated once, not by the first drawing on a fresh canvas, which at 4× CPU slow-down held the
  * frame a card arrives in for some 30 ms, and one card's pixels less await the collector.
  */
@@ -135,9 +136,6 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
   private grid: ScratchGrid | null = null;
   private layoutWidth = 0;
   private layoutHeight = 0;
-  /** The cover canvas's size in logical px: the box's, of which the card takes the top left. */
-  private boxWidth = 0;
-  private boxHeight = 0;
   private mounted = true;
   private loadToken = 0;
 
@@ -159,6 +157,8 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     style.position = "absolute";
     style.left = "0";
     style.top = "0";
+    style.width = "100%";
+    style.height = "100%";
     style.touchAction = "none";
     el.appendChild(this.canvas);
     this.showCover();
@@ -271,22 +271,17 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
       this.layoutWidth = width;
       this.layoutHeight = height;
       const ratio = pixelRatio();
-      // The box's size, so that the next card's cover fits the same pixels; the part beyond the
-      // card is clipped. Given its size again, a canvas would drop its pixels all the same.
-      const boxWidth = Math.max(width, this.props.maxWidth);
-      const boxHeight = Math.max(height, this.props.maxHeight);
-      const pixelWidth = Math.max(1, Math.round(boxWidth * ratio));
-      const pixelHeight = Math.max(1, Math.round(boxHeight * ratio));
+      // The box's size, so that the next card's cover fits the same pixels; drawn in the card's
+      // own units, scaled to the whole canvas. Given its size again, a canvas would drop its
+      // pixels all the same.
+      const pixelWidth = Math.max(1, Math.round(Math.max(width, this.props.maxWidth) * ratio));
+      const pixelHeight = Math.max(1, Math.round(Math.max(height, this.props.maxHeight) * ratio));
       if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
       if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
-      canvas.style.width = `${boxWidth}px`;
-      canvas.style.height = `${boxHeight}px`;
-      this.boxWidth = boxWidth;
-      this.boxHeight = boxHeight;
       this.ctx = canvas.getContext("2d");
       // A kept canvas still has the last card's drawing state.
       this.brushReady = false;
-      this.ctx?.setTransform(ratio, 0, 0, ratio, 0, 0);
+      this.ctx?.setTransform(pixelWidth / width, 0, 0, pixelHeight / height, 0, 0);
       if (!this.grid) {
         this.grid = new ScratchGrid(width, height, this.report, { radius: this.brushSize() / 2 });
       } else {
@@ -325,8 +320,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     if (ctx && cover) {
       ctx.globalCompositeOperation = "source-over";
       this.brushReady = false;
-      // Cleared whole: a kept canvas may hold a larger card's cover beside this one.
-      ctx.clearRect(0, 0, this.boxWidth, this.boxHeight);
+      ctx.clearRect(0, 0, this.layoutWidth, this.layoutHeight);
       ctx.drawImage(cover.source, 0, 0, this.layoutWidth, this.layoutHeight);
     }
     if (!this.state.coverShown) this.setState({ coverShown: true });
@@ -362,8 +356,8 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     this.originX = rect.left;
     this.originY = rect.top;
     // The card may be drawn scaled (a parent transform); measure in the card's own pixels.
-    this.scaleX = rect.width > 0 ? this.boxWidth / rect.width : 1;
-    this.scaleY = rect.height > 0 ? this.boxHeight / rect.height : 1;
+    this.scaleX = rect.width > 0 ? this.layoutWidth / rect.width : 1;
+    this.scaleY = rect.height > 0 ? this.layoutHeight / rect.height : 1;
     this.props.onStrokeStart?.();
     if (this.activePointer !== e.pointerId || !this.mounted) return;
     const x = this.localX(e.clientX);
@@ -490,7 +484,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the cover canvas inside takes the strokes; its events come here */}
         <div
           ref={this.setCoverHost}
-          style={{ position: "absolute", inset: "0", overflow: "hidden", touchAction: "none" }}
+          style={{ position: "absolute", inset: "0", touchAction: "none" }}
           onPointerDown={this.onPointerDown}
           onPointerMove={this.onPointerMove}
           onPointerUp={this.onPointerEnd}
