@@ -1,5 +1,6 @@
 // Shared helpers for the play-screen benchmarks (play_frames, play_memory, tap_latency,
-// banner_outline): open the e2e build on the play screen, drive real touch input through the
+// banner_outline) and the start-up ones (start_budget, start_tasks): open a phone-sized page,
+// open the e2e build on the play screen, drive real touch input through the
 // DevTools protocol, record frames in the page, summarise a Chrome trace, and print tables.
 // The build they run is FAUVELO_E2E_DIST (default dist-e2e), so a bench can run against a
 // build of one's own. Not a benchmark by itself.
@@ -134,6 +135,25 @@ export async function waitForCard(page, { clock = false, timeout = 15000 } = {})
 
 export async function setCpuThrottling(cdp, rate) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
+/**
+ * A page the size of a phone held sideways (915 x 412 at ratio 2.625, touch), with `initScript`
+ * run before the app's own code and the CPU slowed `rate` times. Returns the page and its
+ * DevTools session.
+ */
+export async function phonePage(browser, { initScript, rate = 1 } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 915, height: 412 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  if (initScript) await page.addInitScript(initScript);
+  const cdp = await context.newCDPSession(page);
+  await setCpuThrottling(cdp, rate);
+  return { page, cdp };
 }
 
 export async function cardBox(page) {

@@ -16,6 +16,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { startServer } from "../dev_backend/server.mjs";
 import { launchBrowser, ROOT } from "../tests/e2e/harness.mjs";
+import { phonePage } from "./lib.mjs";
 
 const DIST = process.env.FAUVELO_DIST ?? join(ROOT, "dist");
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 3) || 3);
@@ -62,19 +63,10 @@ function watchLogo() {
 async function coldStart(server) {
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 915, height: 412 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.addInitScript(watchLogo);
-    const cdp = await context.newCDPSession(page);
+    const { page, cdp } = await phonePage(browser, { initScript: watchLogo, rate: 4 });
     await cdp.send("Network.enable");
     await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
     await cdp.send("Network.emulateNetworkConditions", NETWORK);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.goto(server.origin, { waitUntil: "commit" });
     // The logo is seen once it is drawn with some opacity and the page has painted at all.
     await page.waitForFunction(

@@ -12,6 +12,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { startServer } from "../dev_backend/server.mjs";
 import { launchBrowser, ROOT } from "../tests/e2e/harness.mjs";
+import { phonePage } from "./lib.mjs";
 
 const DIST = process.env.FAUVELO_DIST ?? join(ROOT, "dist");
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 5) || 5);
@@ -46,16 +47,7 @@ function watch() {
 async function run(server, rate) {
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 915, height: 412 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.addInitScript(watch);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    const { page } = await phonePage(browser, { initScript: watch, rate });
     await page.goto(server.origin);
     await page.waitForTimeout(WATCH_MS);
     return await page.evaluate(() => window.__start);
@@ -86,7 +78,7 @@ try {
     ]) {
       console.log(
         `  long tasks in the ${label}: ${tasks.map((t) => t.length).join(", ")} per run; ` +
-          `time over 50 ms each: ${tasks.map((t) => `${sum(t).toFixed(0)} ms`).join(", ")}; ` +
+          `blocking time (each task beyond 50 ms, summed): ${tasks.map((t) => `${sum(t).toFixed(0)} ms`).join(", ")}; ` +
           `longest ${ms(tasks.flat().reduce((m, t) => (Number.isFinite(m) ? Math.max(m, t.ms) : t.ms), Number.NaN))}`,
       );
     }
