@@ -17,8 +17,9 @@
 // revealing and sliding.
 //
 // --detail prints every long animation frame of every phase with its time into the phase, its
-// rendering and style/layout shares and each script of 2 ms or more (what ran it, the function and
-// where in the bundle), to find what a long frame is made of.
+// rendering and style/layout shares, all its scripts together, what is left ("other": work that
+// is neither, such as garbage collection, or waiting for the display) and each script of 2 ms or
+// more (what ran it, the function and where in the bundle), to find what a long frame is made of.
 //
 // --trace records a Chrome trace of each phase instead and prints the main thread's work in it:
 // all its tasks together, the tasks of 30 and 50 ms or more, the longest, and the time in major
@@ -83,6 +84,7 @@ function startDetail(page) {
           duration: e.duration,
           render: e.renderStart ? e.startTime + e.duration - e.renderStart : 0,
           layout: e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0,
+          scriptMs: [...(e.scripts ?? [])].reduce((a, x) => a + x.duration, 0),
           scripts: [...(e.scripts ?? [])]
             .filter((x) => x.duration >= 2)
             .map((x) => ({
@@ -114,7 +116,7 @@ function stopDetail(page) {
 function printDetail(phase, entries) {
   for (const e of entries.filter((x) => x.duration >= 30)) {
     console.log(
-      `${phase.padEnd(10)} +${e.at.toFixed(0).padStart(5)} ms  ${e.duration.toFixed(0).padStart(4)} ms  render ${e.render.toFixed(0).padStart(3)}  style+layout ${e.layout.toFixed(0).padStart(3)}`,
+      `${phase.padEnd(10)} +${e.at.toFixed(0).padStart(5)} ms  ${e.duration.toFixed(0).padStart(4)} ms  render ${e.render.toFixed(0).padStart(3)}  style+layout ${e.layout.toFixed(0).padStart(3)}  scripts ${e.scriptMs.toFixed(0).padStart(3)}  other ${(e.duration - e.render - e.scriptMs).toFixed(0).padStart(3)}`,
     );
     for (const x of e.scripts) {
       console.log(

@@ -212,6 +212,44 @@ describe("ScratchCard", () => {
     expect(handlers.onStrokeEnd).toHaveBeenCalledTimes(1);
   });
 
+  it("uncovered, shows its own picture whole and takes no strokes; covered again, starts from a full cover", async () => {
+    const loads: string[] = [];
+    const loader: ImageLoader = (url) => {
+      loads.push(url);
+      return okLoader(url);
+    };
+    const { container, canvas, handlers, rerender } = await mountCard({ imageLoader: loader });
+    const picture = () => container.querySelector("canvas[data-picture]") as HTMLElement;
+    const shownPicture = picture();
+    down(canvas, 1, 20, 200);
+    move(canvas, 1, 480, 200);
+    const reports = handlers.onProgress.mock.calls.length;
+    await rerender({ imageLoader: loader, uncovered: true });
+    // The stroke under way ends as when the card goes: no report of its end, nothing more drawn.
+    expect(handlers.onStrokeEnd).not.toHaveBeenCalled();
+    const drawn = ctx.ops.length;
+    move(canvas, 1, 480, 300);
+    up(canvas, 1);
+    down(canvas, 2, 20, 50);
+    move(canvas, 2, 300, 50);
+    expect(ctx.ops.length).toBe(drawn);
+    expect(handlers.onStrokeStart).toHaveBeenCalledTimes(1);
+    expect(handlers.onProgress).toHaveBeenCalledTimes(reports);
+    expect(canvas.style.visibility).toBe("hidden");
+    expect(picture()).toBe(shownPicture);
+    expect(picture().style.visibility).toBe("visible");
+    expect(picture().dataset.drawn).toBe("filled.png");
+    expect((container.querySelector("[data-scratch-card]") as HTMLElement).dataset.scratchCard).toBe("uncovered");
+    expect(loads).toEqual(["filled.png", "outline.png"]);
+
+    ctx.ops.length = 0;
+    await rerender({ imageLoader: loader, uncovered: false });
+    expect(canvas.style.visibility).toBe("visible");
+    expect(ctx.ops).toContain("drawImage 0,0,500,400");
+    expect(handlers.onProgress.mock.calls.at(-1)).toEqual([0]);
+    expect(loads).toHaveLength(2);
+  });
+
   it("on a change of size starts again from a full cover and reports 0", async () => {
     const { container, canvas, handlers, rerender } = await mountCard();
     down(canvas, 1, 20, 200);

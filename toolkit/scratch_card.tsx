@@ -103,6 +103,12 @@ export interface ScratchCardProps {
   maxHeight: number;
   /** Strokes are taken only while enabled; true unless given. */
   enabled?: boolean;
+  /**
+   * The cover is off: the coloured picture shows whole, from the same pixels, and strokes are not
+   * taken (one under way ends without a report, as when the card goes). Covered again, the card
+   * starts from a full cover and progress 0.
+   */
+  uncovered?: boolean;
   /** Brush diameter in logical px; 30 unless given. */
   brushSize?: number;
   onStrokeStart?: () => void;
@@ -173,7 +179,9 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
    * of the card's size in one frame and the cover in the next.
    */
   private showCover(): void {
-    if (this.canvas) this.canvas.style.visibility = this.state.coverShown ? "visible" : "hidden";
+    if (this.canvas) {
+      this.canvas.style.visibility = this.state.coverShown && !this.props.uncovered ? "visible" : "hidden";
+    }
   }
 
   private readonly setContentCanvas = (el: HTMLCanvasElement | null) => {
@@ -193,6 +201,10 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
       return;
     }
     this.showCover();
+    if (!prev.uncovered !== !this.props.uncovered) {
+      if (this.props.uncovered) this.endStroke(false);
+      else this.coverAgain();
+    }
     if (this.activePointer !== null && !this.isEnabled()) this.endStroke(true);
     if ((prev.brushSize ?? 30) !== (this.props.brushSize ?? 30)) {
       this.grid?.setRadius(this.brushSize() / 2);
@@ -219,7 +231,14 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
   }
 
   private isEnabled(): boolean {
-    return this.props.enabled ?? true;
+    return (this.props.enabled ?? true) && !this.props.uncovered;
+  }
+
+  /** Covered again after it was uncovered: a full cover, and nothing of it rubbed. */
+  private coverAgain(): void {
+    this.grid?.resize(this.layoutWidth, this.layoutHeight);
+    this.lastX = Number.NaN;
+    if (this.state.cover) this.drawCover();
   }
 
   private brushSize(): number {
@@ -310,8 +329,10 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     // Shown once per picture; a later change of size only scales it.
     if (this.drawnContent?.picture === picture) return;
     const ratio = pixelRatio();
-    if (showPicture(canvas, picture, width * ratio, height * ratio))
+    if (showPicture(canvas, picture, width * ratio, height * ratio)) {
       this.drawnContent = { picture, width, height };
+      canvas.dataset.drawn = this.props.contentImage;
+    }
   }
 
   private drawCover(): void {
@@ -450,6 +471,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
 
   render() {
     const { content, coverShown } = this.state;
+    const uncovered = this.props.uncovered === true;
     const { width, height } = this.size();
     if (!content || !(width > 0 && height > 0)) {
       return <div data-control={this.props["data-control"]} data-scratch-card="loading" />;
@@ -457,7 +479,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     return (
       <div
         data-control={this.props["data-control"]}
-        data-scratch-card={coverShown ? "ready" : "loading"}
+        data-scratch-card={uncovered ? "uncovered" : coverShown ? "ready" : "loading"}
         style={{
           position: "relative",
           width: `${width}px`,
@@ -478,7 +500,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
             height: "100%",
             pointerEvents: "none",
             // Until the cover is on, the picture would give the answer away.
-            visibility: coverShown ? "visible" : "hidden",
+            visibility: coverShown || uncovered ? "visible" : "hidden",
           }}
         />
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the cover canvas inside takes the strokes; its events come here */}

@@ -122,6 +122,9 @@ describe("scratching", () => {
     expect(game.sparkle().state).toBe("idle");
     expect(getList(Category.animal)[0].iscompelted).toBe(true);
     expect(game.itemSounds()).toEqual(["music/animal_Sound/alligator.mp3"]);
+    // The picture out is the one that was under the cover: nothing is loaded for it again.
+    const loaded = game.picturesLoaded();
+    expect(loaded.filter((url) => url === getList(Category.animal)[0].filledImagePath)).toHaveLength(1);
   });
 
   it("makes no sparkle sound while sounds are muted, but still plays the card's own sound", async () => {

@@ -32,7 +32,7 @@ describe("playing a card", () => {
         document.querySelector('[data-screen="PlayGame_screen"]')?.getAttribute("data-revealed") === "true",
     );
     assert.equal(await screen.getAttribute("data-revealed"), "true");
-    const picture = page.locator('[data-control="revealedCard"] canvas[data-ready="true"]');
+    const picture = page.locator('[data-control="revealedCard"] canvas[data-picture]');
     await picture.waitFor();
     assert.match((await picture.getAttribute("data-picture")) ?? "", /colo?r?alligator\.png$/);
     assert.ok(

@@ -107,7 +107,7 @@ export async function playCard(page, { gap = 18 } = {}) {
   if (!shown) await rubCard(page, 10);
   await revealed.waitFor({ timeout: 15000 });
   // The coloured picture is drawn onto a canvas once its file has been fetched and decoded.
-  const picture = page.locator('[data-control="revealedCard"] canvas[data-ready="true"]').last();
+  const picture = page.locator('[data-control="revealedCard"] canvas[data-picture]').last();
   await picture.waitFor({ timeout: 15000 });
   const name = await picture.getAttribute("data-picture");
   const drawn = await picture.evaluate(

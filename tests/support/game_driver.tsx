@@ -40,15 +40,21 @@ export async function wait(ms = 0): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
 }
 
+/** Every picture the cards asked for since the game opened, in order. */
+const picturesAskedFor: string[] = [];
+
 function pictureLoader(failing: readonly string[]): ImageLoader {
-  return (url) =>
-    failing.some((part) => url.includes(part))
+  picturesAskedFor.length = 0;
+  return (url) => {
+    picturesAskedFor.push(url);
+    return failing.some((part) => url.includes(part))
       ? Promise.reject(new Error(`cannot load ${url}`))
       : Promise.resolve({
           width: CARD_PICTURE_SIZE,
           height: CARD_PICTURE_SIZE,
           source: {} as CanvasImageSource,
         });
+  };
 }
 
 /** The test window's size, W × H; a resize event follows. */
@@ -147,6 +153,11 @@ export class GameDriver {
     if (slot.querySelector('[data-control="card"]')) return "scratch card";
     if (slot.querySelector('[data-control="revealedCard"]')) return "picture";
     return "ground only";
+  }
+
+  /** The pictures the cards have asked for since the game opened, in order. */
+  picturesLoaded(): string[] {
+    return [...picturesAskedFor];
   }
 
   /** Whether the uncovered card pulses. */

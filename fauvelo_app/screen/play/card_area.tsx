@@ -5,7 +5,6 @@
  * card arrive; a tap on the uncovered card replays it.
  */
 
-import { CardPicture } from "../../../toolkit/card_picture";
 import { ScratchCard } from "../../../toolkit/scratch_card";
 import type { LevelModel } from "../../model/levelModel";
 
@@ -33,6 +32,7 @@ export function CardArea(props: CardAreaProps) {
   const { content, item, current, width: w, height: h } = props;
   const maxWidth = w / 2.2;
   const maxHeight = h / 1.5;
+  const revealed = content === "picture";
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a button (areaRole) until the picture, a button of its own, is out
     <div
@@ -41,9 +41,7 @@ export function CardArea(props: CardAreaProps) {
       {...areaRole(content)}
       tabIndex={-1}
       onClick={props.onArea}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") props.onArea();
-      }}
+      onKeyDown={(e) => pressKey(e, props.onArea)}
       style={{ width: `${maxWidth}px`, height: `${maxHeight}px` }}
     >
       {content === "placeholder" && (
@@ -54,9 +52,18 @@ export function CardArea(props: CardAreaProps) {
           style={{ maxWidth: `${w / 2}px`, maxHeight: `${h / 2}px` }}
         />
       )}
-      {content === "scratch card" && (
-        // biome-ignore lint/a11y/noStaticElementInteractions: only keeps a tap on the covered card from reaching the card area
-        <div class="play-card" data-control="card" onClick={stopTap} onKeyDown={stopTap}>
+      {(content === "scratch card" || content === "picture") && (
+        // One card from the first stroke to the slide: uncovered, the scratch card shows the
+        // coloured picture it already holds, so the reveal decodes nothing and never shows an
+        // empty card. Covered, its box only keeps taps from the card area; uncovered, it is the
+        // button that hears the card again.
+        // biome-ignore lint/a11y/noStaticElementInteractions: a button (faceRole) once uncovered; covered, it only stops taps
+        <div
+          class={revealed ? `play-card play-revealed${props.pulsing ? " pulsing" : ""}` : "play-card"}
+          {...faceRole(revealed, current.ttsText)}
+          onClick={revealed ? props.onReplay : stopTap}
+          onKeyDown={revealed ? (e) => pressKey(e, props.onReplay) : stopTap}
+        >
           <ScratchCard
             key={item.scratcherKey}
             coverImage={current.unfillImagePath}
@@ -64,28 +71,13 @@ export function CardArea(props: CardAreaProps) {
             maxWidth={maxWidth}
             maxHeight={maxHeight}
             brushSize={30}
+            uncovered={revealed}
             onStrokeStart={props.onStrokeStart}
             onStrokeEnd={props.onStrokeEnd}
             onProgress={props.onProgress}
             onImageError={props.onImageError}
           />
         </div>
-      )}
-      {content === "picture" && (
-        <button
-          type="button"
-          class={`play-card play-revealed${props.pulsing ? " pulsing" : ""}`}
-          data-control="revealedCard"
-          aria-label={current.ttsText}
-          onClick={props.onReplay}
-        >
-          <CardPicture
-            src={current.filledImagePath}
-            label={current.ttsText}
-            maxWidth={maxWidth}
-            maxHeight={maxHeight}
-          />
-        </button>
       )}
     </div>
   );
@@ -94,6 +86,20 @@ export function CardArea(props: CardAreaProps) {
 /** Once the picture is out it is the button; a button around it would hide it from assistive tech. */
 function areaRole(content: CardAreaProps["content"]): { role?: "button"; "aria-label"?: string } {
   return content === "picture" ? {} : { role: "button", "aria-label": "Show the card" };
+}
+
+/** The card's own box: the control that is rubbed, then the button that replays it. */
+function faceRole(revealed: boolean, name: string) {
+  return revealed
+    ? { "data-control": "revealedCard", role: "button" as const, tabIndex: 0, "aria-label": name }
+    : { "data-control": "card" };
+}
+
+/** Enter or Space on an element that acts as a button. */
+function pressKey(event: KeyboardEvent, press: (event?: Event) => void): void {
+  if (event.key !== "Enter" && event.key !== " ") return;
+  event.preventDefault();
+  press(event);
 }
 
 function stopTap(event: Event): void {
