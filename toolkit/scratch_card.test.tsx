@@ -239,7 +239,9 @@ describe("ScratchCard", () => {
     expect(picture()).toBe(shownPicture);
     expect(picture().style.visibility).toBe("visible");
     expect(picture().dataset.drawn).toBe("filled.png");
-    expect((container.querySelector("[data-scratch-card]") as HTMLElement).dataset.scratchCard).toBe("uncovered");
+    expect((container.querySelector("[data-scratch-card]") as HTMLElement).dataset.scratchCard).toBe(
+      "uncovered",
+    );
     expect(loads).toEqual(["filled.png", "outline.png"]);
 
     ctx.ops.length = 0;
