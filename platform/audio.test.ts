@@ -477,6 +477,27 @@ describe("web audio backend on howler", () => {
     expect(d.sounding()).toEqual(["music/tap.mp3"]);
   });
 
+  it("loads a prepared sound beside the one playing, and starts it within the call that plays it", async () => {
+    const items = d.backend.createPlayer("music");
+    await items.play("music/cow.mp3");
+    await settle();
+    items.prepare("music/dog.mp3");
+    items.prepare("music/dog.mp3");
+    await settle();
+    expect(d.sounding()).toEqual(["music/cow.mp3"]);
+    items.play("music/dog.mp3");
+    expect(d.sounding()).toEqual(["music/dog.mp3"]);
+    // Preparing the next one lets go of the old sound, not of the one playing.
+    items.prepare("music/cat.mp3");
+    await settle();
+    expect(d.sounding()).toEqual(["music/dog.mp3"]);
+    expect(d.sim.howls.map((h) => `${h.asset}:${h.status}`)).toEqual([
+      "music/cow.mp3:unloaded",
+      "music/dog.mp3:loaded",
+      "music/cat.mp3:loaded",
+    ]);
+  });
+
   it("frees every loaded sound on release", async () => {
     const effects = d.backend.createPlayer("sound", { cache: true });
     await effects.play("music/tap.mp3");

@@ -16,6 +16,12 @@ export interface AudioPlayer {
    * touch; a later `play` on the same player replaces that waiting request.
    */
   play(asset: string): Promise<void>;
+  /**
+   * Loads `asset` ahead of its `play`, so that the play starts within its call; sounds nothing
+   * and disturbs nothing the player is playing. A player without a cache keeps, besides the
+   * sound it last played, only the sound it last prepared. A failure shows at the play.
+   */
+  prepare(asset: string): void;
   /** 0.0 to 1.0; anything outside is clamped and NaN counts as 0. Applies to later sounds too. */
   setVolume(volume: number): void;
   readonly volume: number;

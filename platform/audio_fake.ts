@@ -32,7 +32,7 @@ import {
 export type FakePlayerState = "idle" | "waiting" | "playing" | "paused" | "ended";
 
 export type FakeAudioCall =
-  | { op: "play"; asset: string }
+  | { op: "play" | "prepare"; asset: string }
   | { op: "setVolume"; value: number }
   | { op: "setLoop"; value: boolean }
   | { op: "pause" | "resume" | "stop" | "release" };
@@ -126,6 +126,10 @@ class FakePlayerImpl implements FakeAudioPlayer {
 
   get audible(): boolean {
     return this.state === "playing" && this.volume > 0;
+  }
+
+  prepare(asset: string): void {
+    this.calls.push({ op: "prepare", asset });
   }
 
   play(asset: string): Promise<void> {

@@ -398,6 +398,14 @@ class WebPlayer implements AudioPlayer {
     return Promise.resolve();
   }
 
+  prepare(asset: string): void {
+    try {
+      this.trackFor(asset, this.current?.track);
+    } catch (error) {
+      console.error(`audio ${this.name}:`, error);
+    }
+  }
+
   setVolume(volume: number): void {
     this.currentVolume = clampVolume(volume);
     for (const track of this.tracks.values()) this.safely(() => track.howl?.volume(this.currentVolume));
@@ -511,14 +519,16 @@ class WebPlayer implements AudioPlayer {
     r.id = id;
   }
 
-  private trackFor(asset: string): Track {
+  /** The track of `asset`, made (and loading) if it is not there; `keep` is never let go of. */
+  private trackFor(asset: string, keep?: Track): Track {
     const existing = this.tracks.get(asset);
     if (existing && !existing.failed) return existing;
     if (existing) this.unloadTrack(existing);
-    // A player without a cache keeps only the sound it is playing.
+    // A player without a cache keeps only the sound it is playing (and, preparing, that one too).
     if (!this.options.cache) {
-      for (const track of this.tracks.values()) this.unloadTrack(track);
+      for (const track of this.tracks.values()) if (track !== keep) this.unloadTrack(track);
       this.tracks.clear();
+      if (keep) this.tracks.set(keep.asset, keep);
     }
     const track: Track = {
       asset,

@@ -17,7 +17,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-type Kind = "after" | "every" | "nextTurn" | "afterFrame";
+type Kind = "after" | "every" | "nextTurn" | "afterFrame" | "whenIdle";
 
 function start(group: TimerGroup, kind: Kind, fn: () => void): TimerHandle {
   switch (kind) {
@@ -29,6 +29,8 @@ function start(group: TimerGroup, kind: Kind, fn: () => void): TimerHandle {
       return group.nextTurn(fn);
     case "afterFrame":
       return group.afterFrame(fn);
+    case "whenIdle":
+      return group.whenIdle(fn, 1000);
   }
 }
 
@@ -38,6 +40,7 @@ describe("TimerGroup", () => {
     { kind: "every", early: 99, late: 350, runs: 3 },
     { kind: "nextTurn", early: 0, late: 1, runs: 1 },
     { kind: "afterFrame", early: 0, late: 40, runs: 1 },
+    { kind: "whenIdle", early: 0, late: 1000, runs: 1 },
   ])("$kind runs on time: not before $early ms, $runs time(s) by $late ms", ({ kind, early, late, runs }) => {
     const group = new TimerGroup();
     const fn = vi.fn();
@@ -49,7 +52,7 @@ describe("TimerGroup", () => {
     expect(fn).toHaveBeenCalledTimes(runs);
   });
 
-  it.each<Kind>(["after", "every", "nextTurn", "afterFrame"])(
+  it.each<Kind>(["after", "every", "nextTurn", "afterFrame", "whenIdle"])(
     "%s: nothing runs after dispose, and new timers are refused",
     (kind) => {
       const group = new TimerGroup();
@@ -65,6 +68,36 @@ describe("TimerGroup", () => {
       expect(vi.getTimerCount()).toBe(0);
     },
   );
+
+  it("whenIdle waits for an idle moment, at most the time given; cancelled, it never runs", () => {
+    const asked: Array<{ run: () => void; timeout?: number; cancelled: boolean }> = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void, options?: { timeout?: number }) => {
+      asked.push({ run, timeout: options?.timeout, cancelled: false });
+      return asked.length;
+    });
+    vi.stubGlobal("cancelIdleCallback", (id: number) => {
+      asked[id - 1].cancelled = true;
+    });
+    try {
+      const group = new TimerGroup();
+      const fn = vi.fn();
+      group.whenIdle(fn, 800);
+      const cancelled = group.whenIdle(fn, 800);
+      cancelled.cancel();
+      vi.advanceTimersByTime(5000);
+      expect(fn).not.toHaveBeenCalled();
+      expect(asked.map((a) => [a.timeout, a.cancelled])).toEqual([
+        [800, false],
+        [800, true],
+      ]);
+      asked[0].run();
+      asked[1].run();
+      expect(fn).toHaveBeenCalledTimes(1);
+      expect(group.size).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 
   it("cancel stops one timer and leaves the others", () => {
     const group = new TimerGroup();

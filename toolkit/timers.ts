@@ -114,6 +114,28 @@ export class TimerGroup {
     return timer;
   }
 
+  /**
+   * Runs `fn` once the browser has a moment with nothing to do, and at the latest `atMostMs` from
+   * now; without idle callbacks, after `atMostMs`.
+   */
+  whenIdle(fn: () => void, atMostMs: number): TimerHandle {
+    if (this.isDisposed) return INERT;
+    const idle = globalThis.requestIdleCallback;
+    if (typeof idle !== "function") return this.after(atMostMs, fn);
+    let timer: GroupTimer | null = null;
+    const id = idle(
+      () => {
+        if (!timer?.active) return;
+        timer._finish();
+        fn();
+      },
+      { timeout: atMostMs },
+    );
+    timer = new GroupTimer(this, () => globalThis.cancelIdleCallback?.(id));
+    this.pending.add(timer);
+    return timer;
+  }
+
   /** A promise that settles after `ms`, or never when the group is cancelled or disposed first. */
   delay(ms: number): Promise<void> {
     return new Promise((resolve) => {

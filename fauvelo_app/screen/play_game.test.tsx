@@ -127,6 +127,18 @@ describe("scratching", () => {
     expect(loaded.filter((url) => url === getList(Category.animal)[0].filledImagePath)).toHaveLength(1);
   });
 
+  it.each([
+    { when: "while it is covered", openFirst: false, prepared: ["music/animal_Sound/alligator.mp3"] },
+    // Opened before the screen had a moment for it, the card is playing its sound already.
+    { when: "not once it is open", openFirst: true, prepared: [] },
+  ])("loads the card's sound ahead of its play $when", async ({ openFirst, prepared }) => {
+    const game = await open(Category.animal);
+    if (openFirst) await game.rubTo(50);
+    await game.wait(1000);
+    expect(game.itemSoundsPrepared()).toEqual(prepared);
+    expect(game.itemSounds()).toEqual(openFirst ? ["music/animal_Sound/alligator.mp3"] : []);
+  });
+
   it("makes no sparkle sound while sounds are muted, but still plays the card's own sound", async () => {
     soundState.isMutedSound = true;
     const game = await open(Category.animal);

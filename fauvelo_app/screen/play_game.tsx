@@ -65,6 +65,8 @@ export const HINT_DELAY_MS = 5000;
 export const ARROWS_AFTER_NAME_MS = 2000;
 /** The backward move lets the card arrive half a second after the index has gone back. */
 const BACKWARD_ARRIVAL_MS = 4000;
+/** At most this long after a card arrives, its sound is loading. */
+const PREPARE_SOUND_MS = 1000;
 /** The uncovered share at which a card shows its picture. */
 export const REVEAL_PERCENT = 40;
 
@@ -257,6 +259,19 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     if (!this.current.tempImage) this.startAnimateTimer();
     this.current.tempImage = true;
     this.set({ imageFailed: false });
+    this.prepareSound(this.current);
+  }
+
+  /**
+   * The card's sound loads while it is still covered, in a moment the screen has nothing else to
+   * do: opened, the card starts it at once, and the frame that opens it does not load it.
+   */
+  private prepareSound(card: LevelModel): void {
+    const sound = card.soundPath;
+    if (sound === undefined) return;
+    this.timers.whenIdle(() => {
+      if (this.current === card && this.phase === "covered") players.music.prepare(sound);
+    }, PREPARE_SOUND_MS);
   }
 
   /** The hint timer: 5 s later the pointing hand shows, if the card is still covered. */

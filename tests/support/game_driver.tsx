@@ -205,6 +205,12 @@ export class GameDriver {
     return this.player("music")?.played ?? [];
   }
 
+  /** Item sounds loaded ahead of their play, in order. */
+  itemSoundsPrepared(): string[] {
+    const calls = this.player("music")?.calls ?? [];
+    return calls.flatMap((call) => (call.op === "prepare" ? [call.asset] : []));
+  }
+
   /** Effects played on the shared effect player. */
   effects(): readonly string[] {
     return this.player("sound")?.played ?? [];
