@@ -1,6 +1,14 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fitSize, type ImageLoader, ScratchCard, type ScratchCardProps } from "./scratch_card";
+import {
+  fitSize,
+  type ImageLoader,
+  PREPARED_FOR_MS,
+  prepareCard,
+  ScratchCard,
+  type ScratchCardProps,
+  scratchCardImages,
+} from "./scratch_card";
 
 /** A 2D context that records what was drawn, enough for the card's drawing calls. */
 function fakeContext() {
@@ -364,6 +372,69 @@ describe("ScratchCard", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe("pictures loaded ahead", () => {
+    const defaultLoader = scratchCardImages.loader;
+    let asked: string[];
+    let released: string[];
+    beforeEach(() => {
+      asked = [];
+      released = [];
+      const mine = released;
+      scratchCardImages.loader = async (url) => {
+        asked.push(url);
+        const picture = await okLoader(url);
+        return { ...picture, release: () => mine.push(url) };
+      };
+    });
+    afterEach(() => {
+      scratchCardImages.loader = defaultLoader;
+    });
+    const box = { coverImage: "outline.png", contentImage: "filled.png", maxWidth: 1000, maxHeight: 1000 };
+
+    it("are what the card in that box shows: it loads nothing and shows its cover at once", async () => {
+      prepareCard(box);
+      prepareCard(box);
+      expect(asked).toEqual(["outline.png", "filled.png"]);
+      // A card with a loader of its own loads with it, and leaves them for the card they are for.
+      const own: string[] = [];
+      const ownLoader: ImageLoader = (url) => {
+        own.push(url);
+        return okLoader(url);
+      };
+      await mountCard({ imageLoader: ownLoader });
+      expect(own.sort()).toEqual(["filled.png", "outline.png"]);
+      const { container } = await mountCard({ imageLoader: undefined });
+      expect(asked).toHaveLength(2);
+      expect((container.querySelector("[data-scratch-card]") as HTMLElement).dataset.scratchCard).toBe(
+        "ready",
+      );
+      expect(ctx.ops).toContain("drawImage 0,0,500,400");
+      // Taken, they are the card's: a card in another box loads its own.
+      await mountCard({ imageLoader: undefined, maxWidth: 250 });
+      expect(asked).toHaveLength(4);
+      expect(released).toEqual([]);
+    });
+
+    it("are let go of when another card is asked for, or when no card comes for them", async () => {
+      vi.useFakeTimers();
+      try {
+        prepareCard(box);
+        prepareCard({ ...box, maxWidth: 250 });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(released.sort()).toEqual(["filled.png", "outline.png"]);
+        await vi.advanceTimersByTimeAsync(PREPARED_FOR_MS - 1);
+        expect(released).toHaveLength(2);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(released).toHaveLength(4);
+        // Nothing is left for a card to take.
+        await mountCard({ imageLoader: undefined, maxWidth: 250 });
+        expect(asked).toHaveLength(6);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it("sends nothing after it is gone", async () => {

@@ -24,6 +24,7 @@ import {
   showPicture,
 } from "./picture_loader";
 import { ScratchGrid } from "./scratch_grid";
+import { TimerGroup, type TimerHandle } from "./timers";
 
 /** A loaded picture: its natural size, something a canvas can draw, and how to free it. */
 export type ScratchImage = LoadedPicture;
@@ -53,6 +54,81 @@ export function pixelRatio(): number {
 }
 
 const MAX_PIXEL_RATIO = 2;
+
+/** How long pictures loaded ahead for a card wait for it before they are let go of. */
+export const PREPARED_FOR_MS = 30_000;
+
+interface Prepared {
+  picture: Promise<ScratchImage>;
+  expiry: TimerHandle;
+}
+
+/** The expiries of pictures loaded ahead: they belong to no screen. */
+const preparedTimers = new TimerGroup();
+
+/** Pictures loaded ahead for a card yet to come (`prepareCard`), by picture, box and pixel ratio. */
+const prepared = new Map<string, Prepared>();
+
+function preparedKey(url: string, maxWidth: number, maxHeight: number): string {
+  return `${url} ${maxWidth}x${maxHeight}@${pixelRatio()}`;
+}
+
+function letGo(entry: Prepared): void {
+  entry.expiry.cancel();
+  entry.picture.then(
+    (picture) => picture.release?.(),
+    () => {},
+  );
+}
+
+/**
+ * Loads the pictures of the card that will come next in a box of `maxWidth` × `maxHeight`, so
+ * that the scratch card made for it finds them decoded and shows its cover in the frame it
+ * arrives in, rather than fetching them then and showing an empty card until they are decoded.
+ * Pictures loaded ahead for an earlier card that did not come are let go of, and so are these
+ * if no card takes them within `PREPARED_FOR_MS`.
+ */
+export function prepareCard(card: {
+  coverImage: string;
+  contentImage: string;
+  maxWidth: number;
+  maxHeight: number;
+}): void {
+  const { maxWidth, maxHeight } = card;
+  const keys = [card.coverImage, card.contentImage].map((url) => preparedKey(url, maxWidth, maxHeight));
+  for (const [key, entry] of prepared) {
+    if (keys.includes(key)) continue;
+    prepared.delete(key);
+    letGo(entry);
+  }
+  const size = drawnPixels(maxWidth, maxHeight);
+  for (const [i, url] of [card.coverImage, card.contentImage].entries()) {
+    const key = keys[i];
+    if (prepared.has(key)) continue;
+    const picture = scratchCardImages.loader(url, size);
+    // A failure is the card's to report, when it takes the picture.
+    picture.catch(() => {});
+    const entry: Prepared = {
+      picture,
+      expiry: preparedTimers.after(PREPARED_FOR_MS, () => {
+        if (prepared.get(key) !== entry) return;
+        prepared.delete(key);
+        letGo(entry);
+      }),
+    };
+    prepared.set(key, entry);
+  }
+}
+
+/** The picture loaded ahead for `url` in this box, which the caller then owns; else null. */
+function takePrepared(url: string, maxWidth: number, maxHeight: number): Promise<ScratchImage> | null {
+  const key = preparedKey(url, maxWidth, maxHeight);
+  const entry = prepared.get(key);
+  if (!entry) return null;
+  prepared.delete(key);
+  entry.expiry.cancel();
+  return entry.picture;
+}
 
 /**
  * The cover canvas of the card that went, kept for the next card. A cover canvas has the pixel
@@ -256,14 +332,17 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     const fail = (which: "cover" | "content", url: string) => {
       if (token === this.loadToken && this.mounted) this.props.onImageError?.(which, url);
     };
-    loader(contentImage, size).then(
+    // Pictures loaded ahead are the default loader's: a card with a loader of its own loads itself.
+    const own = this.props.imageLoader !== undefined;
+    const take = (url: string) => (own ? null : takePrepared(url, maxWidth, maxHeight)) ?? loader(url, size);
+    take(contentImage).then(
       (content) => {
         if (token === this.loadToken && this.mounted) this.setState({ content });
         else content.release?.();
       },
       () => fail("content", contentImage),
     );
-    loader(coverImage, size).then(
+    take(coverImage).then(
       (cover) => {
         if (token === this.loadToken && this.mounted) this.setState({ cover });
         else cover.release?.();

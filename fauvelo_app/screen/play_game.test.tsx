@@ -297,6 +297,22 @@ describe("moves", () => {
     expect(game.slot()).toBe("scratch card");
   });
 
+  it("loads the next card's pictures once this one is heard, so the card that arrives loads none", async () => {
+    const game = await open(Category.fruit);
+    const next = getList(Category.fruit)[1];
+    const asked = () =>
+      game.picturesLoaded().filter((url) => url === next.unfillImagePath || url === next.filledImagePath);
+    await game.wait(1000);
+    expect(asked()).toEqual([]);
+    await game.playCard();
+    expect(asked()).toHaveLength(2);
+    await game.tap("rightButton");
+    await game.wait(MOVE_MS + 1);
+    expect(game.index()).toBe(1);
+    expect(game.slot()).toBe("scratch card");
+    expect(asked()).toHaveLength(2);
+  });
+
   it("starts one move only, however many times the arrow is tapped", async () => {
     const game = await open(Category.fruit);
     await game.playCard();

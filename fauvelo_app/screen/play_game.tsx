@@ -16,6 +16,7 @@
 import { isOutOfSight, platform } from "../../platform";
 import { navigatorKey } from "../../toolkit/navigator";
 import { holdPictures } from "../../toolkit/picture_loader";
+import { prepareCard } from "../../toolkit/scratch_card";
 import { LifecycleComponent, PausableTimers, TimerSlot } from "../../toolkit/timers";
 import { getViewportSize, onViewportResize } from "../../toolkit/viewport";
 import { constants, getList } from "../constant/constants";
@@ -45,7 +46,7 @@ import {
 } from "../share_prefrence/level_storage";
 import { GetImages } from "../ui/category";
 import { ImageButton } from "../ui/image_button";
-import { CardArea, type CardAreaContent } from "./play/card_area";
+import { CardArea, type CardAreaContent, cardBox } from "./play/card_area";
 import { HintHand } from "./play/hint_hand";
 import { keptSpan, layerOffsets } from "./play/layers";
 import { NameBanner } from "./play/name_banner";
@@ -65,8 +66,8 @@ export const HINT_DELAY_MS = 5000;
 export const ARROWS_AFTER_NAME_MS = 2000;
 /** The backward move lets the card arrive half a second after the index has gone back. */
 const BACKWARD_ARRIVAL_MS = 4000;
-/** At most this long after a card arrives, its sound is loading. */
-const PREPARE_SOUND_MS = 1000;
+/** At most this long after a card arrives its sound is loading, and after it is heard the next card's pictures. */
+const PREPARE_MS = 1000;
 /** The uncovered share at which a card shows its picture. */
 export const REVEAL_PERCENT = 40;
 
@@ -271,7 +272,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     if (sound === undefined) return;
     this.timers.whenIdle(() => {
       if (this.current === card && this.phase === "covered") players.music.prepare(sound);
-    }, PREPARE_SOUND_MS);
+    }, PREPARE_MS);
   }
 
   /** The hint timer: 5 s later the pointing hand shows, if the card is still covered. */
@@ -499,6 +500,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   afterSound(): void {
     if (!this.mounted) return;
     this.itemSound = null;
+    this.prepareNextCard();
     const name = spokenName(this.current, levelState.selectedLanguage);
     if (name !== undefined) void playTts(name);
     this.unseenSafe.after(ARROWS_AFTER_NAME_MS, () => {
@@ -506,6 +508,23 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
       this.set({ arrowsVisible: true, replayReady: true, replaying: false });
       this.startTimer();
     });
+  }
+
+  /**
+   * The next card's pictures load while this one is heard, so that it shows the moment it
+   * arrives and its arrival, at the end of the slide, fetches nothing.
+   */
+  private prepareNextCard(): void {
+    const next = this.list[globals.currentLevelIndex + 1];
+    if (!next) return;
+    this.timers.whenIdle(() => {
+      if (this.state.move) return;
+      prepareCard({
+        coverImage: next.unfillImagePath,
+        contentImage: next.filledImagePath,
+        ...cardBox(this.state.width, this.state.height),
+      });
+    }, PREPARE_MS);
   }
 
   /** The current card's name for line 1 of the banner. */

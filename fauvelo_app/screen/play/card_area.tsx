@@ -28,10 +28,14 @@ export interface CardAreaProps {
   onImageError: () => void;
 }
 
+/** The box a card is drawn in on a W × H screen. */
+export function cardBox(width: number, height: number): { maxWidth: number; maxHeight: number } {
+  return { maxWidth: width / 2.2, maxHeight: height / 1.5 };
+}
+
 export function CardArea(props: CardAreaProps) {
   const { content, item, current, width: w, height: h } = props;
-  const maxWidth = w / 2.2;
-  const maxHeight = h / 1.5;
+  const { maxWidth, maxHeight } = cardBox(w, h);
   const revealed = content === "picture";
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a button (areaRole) until the picture, a button of its own, is out
