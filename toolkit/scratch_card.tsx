@@ -49,6 +49,28 @@ export function drawnPixels(maxWidth: number, maxHeight: number): DecodeSize {
   };
 }
 
+/**
+ * The device pixels of a cover canvas for a box of `maxWidth` × `maxHeight`: the box's, whatever
+ * the card's shape, so one card's canvas serves the next (see `spareCover`).
+ */
+function coverPixels(maxWidth: number, maxHeight: number): { width: number; height: number } {
+  const ratio = pixelRatio();
+  return {
+    width: Math.max(1, Math.round(Math.max(0, maxWidth) * ratio)),
+    height: Math.max(1, Math.round(Math.max(0, maxHeight) * ratio)),
+  };
+}
+
+/**
+ * The sizes a card in this box decodes its pictures at: the coloured picture at the size it is
+ * drawn, the cover at its canvas's own pixels, so that drawing it is a copy rather than a
+ * resampling of every pixel in the frame the card arrives in.
+ */
+function decodeSizes(maxWidth: number, maxHeight: number): { content: DecodeSize; cover: DecodeSize } {
+  const canvas = coverPixels(maxWidth, maxHeight);
+  return { content: drawnPixels(maxWidth, maxHeight), cover: () => ({ ...canvas, exact: true }) };
+}
+
 export function pixelRatio(): number {
   return Math.min(MAX_PIXEL_RATIO, Math.max(1, globalThis.devicePixelRatio || 1));
 }
@@ -101,11 +123,11 @@ export function prepareCard(card: {
     prepared.delete(key);
     letGo(entry);
   }
-  const size = drawnPixels(maxWidth, maxHeight);
+  const sizes = decodeSizes(maxWidth, maxHeight);
   for (const [i, url] of [card.coverImage, card.contentImage].entries()) {
     const key = keys[i];
     if (prepared.has(key)) continue;
-    const picture = scratchCardImages.loader(url, size);
+    const picture = scratchCardImages.loader(url, i === 0 ? sizes.cover : sizes.content);
     // A failure is the card's to report, when it takes the picture.
     picture.catch(() => {});
     const entry: Prepared = {
@@ -328,21 +350,22 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     this.state.content?.release?.();
     this.state.cover?.release?.();
     this.setState({ content: null, cover: null, coverShown: false });
-    const size = drawnPixels(maxWidth, maxHeight);
+    const sizes = decodeSizes(maxWidth, maxHeight);
     const fail = (which: "cover" | "content", url: string) => {
       if (token === this.loadToken && this.mounted) this.props.onImageError?.(which, url);
     };
     // Pictures loaded ahead are the default loader's: a card with a loader of its own loads itself.
     const own = this.props.imageLoader !== undefined;
-    const take = (url: string) => (own ? null : takePrepared(url, maxWidth, maxHeight)) ?? loader(url, size);
-    take(contentImage).then(
+    const take = (url: string, size: DecodeSize) =>
+      (own ? null : takePrepared(url, maxWidth, maxHeight)) ?? loader(url, size);
+    take(contentImage, sizes.content).then(
       (content) => {
         if (token === this.loadToken && this.mounted) this.setState({ content });
         else content.release?.();
       },
       () => fail("content", contentImage),
     );
-    take(coverImage).then(
+    take(coverImage, sizes.cover).then(
       (cover) => {
         if (token === this.loadToken && this.mounted) this.setState({ cover });
         else cover.release?.();
@@ -368,12 +391,13 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
       const first = this.grid === null;
       this.layoutWidth = width;
       this.layoutHeight = height;
-      const ratio = pixelRatio();
       // The box's size, so that the next card's cover fits the same pixels; drawn in the card's
       // own units, scaled to the whole canvas. Given its size again, a canvas would drop its
       // pixels all the same.
-      const pixelWidth = Math.max(1, Math.round(Math.max(width, this.props.maxWidth) * ratio));
-      const pixelHeight = Math.max(1, Math.round(Math.max(height, this.props.maxHeight) * ratio));
+      const { width: pixelWidth, height: pixelHeight } = coverPixels(
+        Math.max(width, this.props.maxWidth),
+        Math.max(height, this.props.maxHeight),
+      );
       if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
       if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
       this.ctx = canvas.getContext("2d");

@@ -293,7 +293,10 @@ describe("moves", () => {
     expect(levelState.categoryIndex[Category.fruit]).toBe(1);
     expect(fakes.preferences.stored("FruitIndex")).toBe(1);
     expect(game.shows("levelButton")).toBe(true);
+    // The card arrives a frame later: the frame the last one goes in does not also build it.
     await game.wait(1);
+    expect(game.slot()).toBe("placeholder");
+    await game.wait(20);
     expect(game.slot()).toBe("scratch card");
   });
 
@@ -307,7 +310,7 @@ describe("moves", () => {
     await game.playCard();
     expect(asked()).toHaveLength(2);
     await game.tap("rightButton");
-    await game.wait(MOVE_MS + 1);
+    await game.wait(MOVE_MS + 20);
     expect(game.index()).toBe(1);
     expect(game.slot()).toBe("scratch card");
     expect(asked()).toHaveLength(2);

@@ -365,7 +365,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     this.timers.after(MOVE_MS, () => {
       if (this.isLast) return;
       this.settleAt(globals.currentLevelIndex + 1);
-      this.timers.nextTurn(() => this.arrive());
+      // In a frame of its own: the card that went and the card that comes each take one.
+      this.timers.afterFrame(() => this.arrive());
     });
   }
 
