@@ -16,15 +16,11 @@ export interface LoadedPicture {
   release?: () => void;
 }
 
-/**
- * The pixel size to keep for a picture of this natural size, or undefined for its natural size.
- * A picture is only made smaller, unless `exact`: then it is decoded at this size whatever the
- * file's (larger, or in other proportions), for a canvas that draws it pixel for pixel.
- */
+/** The pixel size to keep for a picture of this natural size, or undefined for its natural size. */
 export type DecodeSize = (
   naturalWidth: number,
   naturalHeight: number,
-) => { width: number; height: number; exact?: boolean } | undefined;
+) => { width: number; height: number } | undefined;
 
 export type PictureLoader = (url: string, size?: DecodeSize) => Promise<LoadedPicture>;
 
@@ -60,18 +56,13 @@ export const loadPicture: PictureLoader = async (url, size) => {
   const { width, height } = full;
   const want = size?.(width, height);
   let bitmap = full;
-  const resizeWidth = Math.max(1, Math.round(want?.width ?? width));
-  const resizeHeight = Math.max(1, Math.round(want?.height ?? height));
-  const resize =
-    want !== undefined &&
-    want.width > 0 &&
-    want.height > 0 &&
-    (want.exact
-      ? resizeWidth !== width || resizeHeight !== height
-      : want.width < width || want.height < height);
-  if (resize) {
+  if (want && want.width > 0 && want.height > 0 && (want.width < width || want.height < height)) {
     try {
-      bitmap = await createImageBitmap(full, { resizeWidth, resizeHeight, resizeQuality: "high" });
+      bitmap = await createImageBitmap(full, {
+        resizeWidth: Math.max(1, Math.round(want.width)),
+        resizeHeight: Math.max(1, Math.round(want.height)),
+        resizeQuality: "high",
+      });
       full.close();
     } catch {
       bitmap = full;

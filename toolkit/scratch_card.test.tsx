@@ -298,19 +298,6 @@ describe("ScratchCard", () => {
     },
   );
 
-  it("decodes the cover at its canvas's pixels and the coloured picture at its drawn size", async () => {
-    const asked: Record<string, unknown> = {};
-    const loader: ImageLoader = (url, size) => {
-      asked[url] = size?.(500, 400);
-      return okLoader(url);
-    };
-    await mountCard({ imageLoader: loader, maxWidth: 600, maxHeight: 450 });
-    expect(asked).toEqual({
-      "filled.png": { width: 500, height: 400 },
-      "outline.png": { width: 600, height: 450, exact: true },
-    });
-  });
-
   it("shows its cover canvas only once the cover is drawn on it, never empty", async () => {
     let coverArrives = () => {};
     const lateCover: ImageLoader = (url) =>
@@ -414,7 +401,7 @@ describe("ScratchCard", () => {
       prepareCard(box);
       expect(asked).toEqual(["outline.png", "filled.png"]);
       expect(sizes).toEqual({
-        "outline.png": { width: 1000, height: 1000, exact: true },
+        "outline.png": { width: 500, height: 400 },
         "filled.png": { width: 500, height: 400 },
       });
       // A card with a loader of its own loads with it, and leaves them for the card they are for.

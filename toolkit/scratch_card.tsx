@@ -61,16 +61,6 @@ function coverPixels(maxWidth: number, maxHeight: number): { width: number; heig
   };
 }
 
-/**
- * The sizes a card in this box decodes its pictures at: the coloured picture at the size it is
- * drawn, the cover at its canvas's own pixels, so that drawing it is a copy rather than a
- * resampling of every pixel in the frame the card arrives in.
- */
-function decodeSizes(maxWidth: number, maxHeight: number): { content: DecodeSize; cover: DecodeSize } {
-  const canvas = coverPixels(maxWidth, maxHeight);
-  return { content: drawnPixels(maxWidth, maxHeight), cover: () => ({ ...canvas, exact: true }) };
-}
-
 export function pixelRatio(): number {
   return Math.min(MAX_PIXEL_RATIO, Math.max(1, globalThis.devicePixelRatio || 1));
 }
@@ -123,11 +113,11 @@ export function prepareCard(card: {
     prepared.delete(key);
     letGo(entry);
   }
-  const sizes = decodeSizes(maxWidth, maxHeight);
+  const size = drawnPixels(maxWidth, maxHeight);
   for (const [i, url] of [card.coverImage, card.contentImage].entries()) {
     const key = keys[i];
     if (prepared.has(key)) continue;
-    const picture = scratchCardImages.loader(url, i === 0 ? sizes.cover : sizes.content);
+    const picture = scratchCardImages.loader(url, size);
     // A failure is the card's to report, when it takes the picture.
     picture.catch(() => {});
     const entry: Prepared = {
@@ -350,22 +340,21 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     this.state.content?.release?.();
     this.state.cover?.release?.();
     this.setState({ content: null, cover: null, coverShown: false });
-    const sizes = decodeSizes(maxWidth, maxHeight);
+    const size = drawnPixels(maxWidth, maxHeight);
     const fail = (which: "cover" | "content", url: string) => {
       if (token === this.loadToken && this.mounted) this.props.onImageError?.(which, url);
     };
     // Pictures loaded ahead are the default loader's: a card with a loader of its own loads itself.
     const own = this.props.imageLoader !== undefined;
-    const take = (url: string, size: DecodeSize) =>
-      (own ? null : takePrepared(url, maxWidth, maxHeight)) ?? loader(url, size);
-    take(contentImage, sizes.content).then(
+    const take = (url: string) => (own ? null : takePrepared(url, maxWidth, maxHeight)) ?? loader(url, size);
+    take(contentImage).then(
       (content) => {
         if (token === this.loadToken && this.mounted) this.setState({ content });
         else content.release?.();
       },
       () => fail("content", contentImage),
     );
-    take(coverImage, sizes.cover).then(
+    take(coverImage).then(
       (cover) => {
         if (token === this.loadToken && this.mounted) this.setState({ cover });
         else cover.release?.();
