@@ -316,6 +316,17 @@ describe("moves", () => {
     expect(asked()).toHaveLength(2);
   });
 
+  it("offline, leaves the next card's pictures to load when it comes, as the device may not hold them", async () => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    const game = await open(Category.fruit);
+    const next = getList(Category.fruit)[1];
+    await game.playCard();
+    expect(game.picturesLoaded().filter((url) => url === next.filledImagePath)).toEqual([]);
+    await game.tap("rightButton");
+    await game.wait(MOVE_MS + 20);
+    expect(game.picturesLoaded().filter((url) => url === next.filledImagePath)).toHaveLength(1);
+  });
+
   it("starts one move only, however many times the arrow is tapped", async () => {
     const game = await open(Category.fruit);
     await game.playCard();

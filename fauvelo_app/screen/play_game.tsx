@@ -519,7 +519,9 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     const next = this.list[globals.currentLevelIndex + 1];
     if (!next) return;
     this.timers.whenIdle(() => {
-      if (this.state.move) return;
+      // Offline, a card the device has not stored yet could only fail to load: it is left to
+      // load if it comes, as any card did before pictures were loaded ahead.
+      if (this.state.move || globalThis.navigator?.onLine === false) return;
       prepareCard({
         coverImage: next.unfillImagePath,
         contentImage: next.filledImagePath,
