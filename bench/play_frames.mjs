@@ -55,6 +55,8 @@ const DETAIL = process.argv.includes("--detail");
 const TRACE = process.argv.includes("--trace");
 const TRACE_CATEGORIES = ["devtools.timeline", "toplevel", "disable-by-default-devtools.timeline", "v8"];
 const RATE_HZ = 120;
+/** A point in the sky of the 1280 × 720 screen, on no control. */
+const VIEWPORT_SKY = { x: 640, y: 160 };
 const DPR = 2;
 
 function busyMoves(ms) {
@@ -199,6 +201,9 @@ async function runAt(rate) {
   const { page, cdp } = ctx;
   const runs = { rub: [], reveal: [], slide: [] };
   try {
+    // A child reaches this screen through taps on home and the category screen; the page's first
+    // touch (which asks for full screen and lets sound start) belongs there, not to the first rub.
+    await page.touchscreen.tap(VIEWPORT_SKY.x, VIEWPORT_SKY.y);
     // Let the page transition and the first pictures settle before any figure is taken.
     await page.waitForTimeout(1200);
     const interval = await displayInterval(page);

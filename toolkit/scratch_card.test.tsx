@@ -118,14 +118,24 @@ describe("fitSize", () => {
 
 describe("ScratchCard", () => {
   it("takes the coloured picture's size, fitted to the box, and stretches the cover over it", async () => {
-    const { container, canvas } = await mountCard({ maxWidth: 250 });
-    const card = container.querySelector("[data-scratch-card]") as HTMLElement;
-    expect(card.style.width).toBe("250px");
-    expect(card.style.height).toBe("200px");
-    expect(canvas.style.touchAction).toBe("none");
-    expect(ctx.ops).toContain("drawImage 0,0,250,200");
-    expect(card.dataset.scratchCard).toBe("ready");
-    expect((container.querySelector("canvas[data-picture]") as HTMLElement).style.visibility).toBe("visible");
+    vi.useFakeTimers();
+    try {
+      const { container, canvas } = await mountCard({ maxWidth: 250 });
+      const card = container.querySelector("[data-scratch-card]") as HTMLElement;
+      expect(card.style.width).toBe("250px");
+      expect(card.style.height).toBe("200px");
+      expect(canvas.style.touchAction).toBe("none");
+      expect(ctx.ops).toContain("drawImage 0,0,250,200");
+      expect(card.dataset.scratchCard).toBe("ready");
+      expect(canvas.style.visibility).toBe("visible");
+      // The picture under the whole cover follows a frame later, so the two come in frames of their own.
+      const picture = container.querySelector("canvas[data-picture]") as HTMLElement;
+      expect(picture.style.visibility).toBe("hidden");
+      await vi.advanceTimersByTimeAsync(20);
+      expect(picture.style.visibility).toBe("visible");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("draws the path as joined round segments that erase the cover, not as dots", async () => {

@@ -216,10 +216,17 @@ interface ScratchCardState {
   cover: ScratchImage | null;
   /** The cover has been drawn at the current size, so the picture under it may show. */
   coverShown: boolean;
+  /**
+   * The picture under the cover shows, from the frame after the cover first did: handing the
+   * compositor a card's two canvases in one frame made that frame long, and under a whole cover
+   * the picture is not seen yet.
+   */
+  pictureShown: boolean;
 }
 
 export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
-  override state: ScratchCardState = { content: null, cover: null, coverShown: false };
+  override state: ScratchCardState = { content: null, cover: null, coverShown: false, pictureShown: false };
+  private readonly timers = new TimerGroup();
 
   private canvas: HTMLCanvasElement | null = null;
   /** Where the cover canvas sits: the canvas is kept from card to card, outside the rendered tree. */
@@ -303,6 +310,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.timers.dispose();
     this.loadToken++;
     this.activePointer = null;
     if (this.grid) this.grid.onProgress = null;
@@ -339,7 +347,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     const { coverImage, contentImage, maxWidth, maxHeight } = this.props;
     this.state.content?.release?.();
     this.state.cover?.release?.();
-    this.setState({ content: null, cover: null, coverShown: false });
+    this.setState({ content: null, cover: null, coverShown: false, pictureShown: false });
     const size = drawnPixels(maxWidth, maxHeight);
     const fail = (which: "cover" | "content", url: string) => {
       if (token === this.loadToken && this.mounted) this.props.onImageError?.(which, url);
@@ -436,7 +444,14 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
       ctx.clearRect(0, 0, this.layoutWidth, this.layoutHeight);
       ctx.drawImage(cover.source, 0, 0, this.layoutWidth, this.layoutHeight);
     }
-    if (!this.state.coverShown) this.setState({ coverShown: true });
+    if (this.state.coverShown) return;
+    this.setState({ coverShown: true });
+    if (!this.state.pictureShown) {
+      const token = this.loadToken;
+      this.timers.afterFrame(() => {
+        if (token === this.loadToken) this.setState({ pictureShown: true });
+      });
+    }
   }
 
   private readonly report = (percent: number): void => {
@@ -562,7 +577,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
   }
 
   render() {
-    const { content, coverShown } = this.state;
+    const { content, coverShown, pictureShown } = this.state;
     const uncovered = this.props.uncovered === true;
     const { width, height } = this.size();
     if (!content || !(width > 0 && height > 0)) {
@@ -592,7 +607,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
             height: "100%",
             pointerEvents: "none",
             // Until the cover is on, the picture would give the answer away.
-            visibility: coverShown || uncovered ? "visible" : "hidden",
+            visibility: (coverShown && pictureShown) || uncovered ? "visible" : "hidden",
           }}
         />
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the cover canvas inside takes the strokes; its events come here */}
