@@ -403,10 +403,11 @@ describe("ScratchCard", () => {
     });
     afterEach(() => {
       scratchCardImages.loader = defaultLoader;
+      vi.useRealTimers();
     });
     const box = { coverImage: "outline.png", contentImage: "filled.png", maxWidth: 1000, maxHeight: 1000 };
 
-    it("are what the card in that box shows: it loads nothing and shows its cover at once", async () => {
+    it("are what the card in that box shows: it loads nothing and draws its cover in the next frame", async () => {
       prepareCard(box);
       prepareCard(box);
       expect(asked).toEqual(["outline.png", "filled.png"]);
@@ -422,16 +423,33 @@ describe("ScratchCard", () => {
       };
       await mountCard({ imageLoader: ownLoader });
       expect(own.sort()).toEqual(["filled.png", "outline.png"]);
+      ctx.ops.length = 0;
+      vi.useFakeTimers();
       const { container } = await mountCard({ imageLoader: undefined });
+      const state = () => container.querySelector("[data-scratch-card]")?.getAttribute("data-scratch-card");
       expect(asked).toHaveLength(2);
-      expect((container.querySelector("[data-scratch-card]") as HTMLElement).dataset.scratchCard).toBe(
-        "ready",
-      );
+      // Built in this frame, drawn in the next: the two together made one long frame.
+      expect(state()).toBe("loading");
+      expect(ctx.ops).toEqual([]);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(20);
+      });
+      vi.useRealTimers();
+      expect(state()).toBe("ready");
       expect(ctx.ops).toContain("drawImage 0,0,500,400");
       // Taken, they are the card's: a card in another box loads its own.
       await mountCard({ imageLoader: undefined, maxWidth: 250 });
       expect(asked).toHaveLength(4);
       expect(released).toEqual([]);
+    });
+
+    it("are let go of by a card that goes before the frame it would draw them in", async () => {
+      vi.useFakeTimers();
+      prepareCard(box);
+      const { unmount } = await mountCard({ imageLoader: undefined });
+      unmount();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(released.sort()).toEqual(["filled.png", "outline.png"]);
     });
 
     it("are let go of when another card is asked for, or when no card comes for them", async () => {

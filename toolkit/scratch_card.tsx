@@ -319,7 +319,9 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     if (this.canvas) giveBackCoverCanvas(this.canvas);
     this.canvas = null;
     // A canvas keeps its pixels until it is collected; a card that has gone needs none.
+    const waiting = [...this.waiting];
     releaseSoon(() => {
+      for (const picture of waiting) picture.release?.();
       content?.release?.();
       cover?.release?.();
       if (contentCanvas) clearPicture(contentCanvas);
@@ -354,7 +356,12 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     };
     // Pictures loaded ahead are the default loader's: a card with a loader of its own loads itself.
     const own = this.props.imageLoader !== undefined;
-    const take = (url: string) => (own ? null : takePrepared(url, maxWidth, maxHeight)) ?? loader(url, size);
+    const take = (url: string) => {
+      const ready = own ? null : takePrepared(url, maxWidth, maxHeight);
+      // Loaded ahead, a picture is there at once; it is drawn in the frame after the one the card
+      // is built in, so that building and drawing do not make one long frame.
+      return ready ? ready.then((picture) => this.nextFrame(picture)) : loader(url, size);
+    };
     take(contentImage).then(
       (content) => {
         if (token === this.loadToken && this.mounted) this.setState({ content });
@@ -369,6 +376,23 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
       },
       () => fail("cover", coverImage),
     );
+  }
+
+  /** Pictures held back for the next frame; let go of with the card if it goes first. */
+  private readonly waiting = new Set<ScratchImage>();
+
+  private nextFrame(picture: ScratchImage): Promise<ScratchImage> {
+    return new Promise((resolve) => {
+      if (!this.mounted) {
+        resolve(picture);
+        return;
+      }
+      this.waiting.add(picture);
+      this.timers.afterFrame(() => {
+        this.waiting.delete(picture);
+        resolve(picture);
+      });
+    });
   }
 
   private size(): { width: number; height: number } {

@@ -388,7 +388,8 @@ describe("moves", () => {
       now.map((layer, k) => [...layer].filter((el) => !before[k].has(el)).length);
     await game.playCard();
     await game.tap("rightButton");
-    await game.wait(MOVE_MS + 10);
+    // The card comes a frame after the move, and its pictures a frame after that.
+    await game.wait(MOVE_MS + 40);
     expect(game.index()).toBe(6);
     expect(game.slot(7)).toBe("ground only");
     expect(built(scenes())).toEqual([0, 0, 0]);
