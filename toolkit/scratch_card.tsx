@@ -95,8 +95,8 @@ function letGo(entry: Prepared): void {
 
 /**
  * Loads the pictures of the card that will come next in a box of `maxWidth` × `maxHeight`, so
- * that the scratch card made for it finds them decoded and shows its cover in the frame it
- * arrives in, rather than fetching them then and showing an empty card until they are decoded.
+ * that the scratch card made for it finds them decoded and shows its cover in the frame after it
+ * arrives, rather than fetching them then and showing an empty card until they are decoded.
  * Pictures loaded ahead for an earlier card that did not come are let go of, and so are these
  * if no card takes them within `PREPARED_FOR_MS`.
  */
