@@ -107,15 +107,16 @@ export function prepareCard(card: {
   maxHeight: number;
 }): void {
   const { maxWidth, maxHeight } = card;
-  const keys = [card.coverImage, card.contentImage].map((url) => preparedKey(url, maxWidth, maxHeight));
+  const wanted = new Map(
+    [card.coverImage, card.contentImage].map((url) => [preparedKey(url, maxWidth, maxHeight), url]),
+  );
   for (const [key, entry] of prepared) {
-    if (keys.includes(key)) continue;
+    if (wanted.has(key)) continue;
     prepared.delete(key);
     letGo(entry);
   }
   const size = drawnPixels(maxWidth, maxHeight);
-  for (const [i, url] of [card.coverImage, card.contentImage].entries()) {
-    const key = keys[i];
+  for (const [key, url] of wanted) {
     if (prepared.has(key)) continue;
     const picture = scratchCardImages.loader(url, size);
     // A failure is the card's to report, when it takes the picture.
