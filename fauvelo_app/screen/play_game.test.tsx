@@ -253,6 +253,18 @@ describe("the replay", () => {
     expect(game.pulsing()).toBe(true);
   });
 
+  it("replays from the keyboard too: Enter or Space on the uncovered card", async () => {
+    const game = await open(Category.animal);
+    await game.playCard();
+    await game.press("revealedCard", "Enter");
+    expect(game.phase()).toBe("replaying");
+    expect(game.itemSounds()).toHaveLength(2);
+    await game.finishItemSound();
+    await game.wait(2000);
+    await game.press("revealedCard", " ");
+    expect(game.itemSounds()).toHaveLength(3);
+  });
+
   it("cancels the pending auto-advance and arms it again only 2 s after the replayed name", async () => {
     const game = await open(Category.animal);
     await game.uncoverAndHear();

@@ -241,6 +241,16 @@ export class GameDriver {
     await wait(0);
   }
 
+  /** A key pressed on a control, as a keyboard or switch user would. */
+  async press(name: string, key: string): Promise<void> {
+    const el = this.control(name);
+    if (!el) throw new Error(`no control ${name} to press`);
+    act(() => {
+      fireEvent.keyDown(el, { key });
+    });
+    await wait(0);
+  }
+
   private canvas(): HTMLCanvasElement {
     const canvas = this.control("card")?.querySelector<HTMLCanvasElement>("canvas:not([data-picture])");
     if (!canvas) throw new Error("no scratch card to rub");
