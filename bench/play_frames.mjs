@@ -26,11 +26,14 @@
 // garbage collections. Steadier than the long frames on a busy machine, which also count frames
 // that waited for the display; tracing itself slows the page, so the two are not run together.
 //
+// --phone plays on a phone held sideways instead (915 × 412 at ratio 2.625): smaller canvases, and
+// card pictures made smaller than their files when they are decoded.
+//
 // --move-work=<ms> adds that much busy work to every pointer move (a listener in the page, before
 // the app's own), to see that the bench reports a slow move handler.
 //
 //   npx vite build --mode e2e --outDir dist-e2e-bench
-//   FAUVELO_E2E_DIST=$PWD/dist-e2e-bench node bench/play_frames.mjs [runs] [--rates=4,1] [--detail | --trace] [--move-work=16]
+//   FAUVELO_E2E_DIST=$PWD/dist-e2e-bench node bench/play_frames.mjs [runs] [--rates=4,1] [--detail | --trace] [--phone] [--move-work=16]
 import {
   cardBox,
   displayInterval,
@@ -55,9 +58,12 @@ const DETAIL = process.argv.includes("--detail");
 const TRACE = process.argv.includes("--trace");
 const TRACE_CATEGORIES = ["devtools.timeline", "toplevel", "disable-by-default-devtools.timeline", "v8"];
 const RATE_HZ = 120;
-/** A point in the sky of the 1280 × 720 screen, on no control. */
-const VIEWPORT_SKY = { x: 640, y: 160 };
-const DPR = 2;
+const PHONE = process.argv.includes("--phone");
+/** The screen: 1280 × 720 at ratio 2, or with --phone a phone held sideways. */
+const VIEWPORT = PHONE ? { width: 915, height: 412 } : { width: 1280, height: 720 };
+const DPR = PHONE ? 2.625 : 2;
+/** A point in the sky, on no control. */
+const VIEWPORT_SKY = { x: Math.round(VIEWPORT.width / 2), y: Math.round(VIEWPORT.height * 0.22) };
 
 function busyMoves(ms) {
   window.addEventListener(
@@ -197,7 +203,7 @@ async function slide(page) {
 
 async function runAt(rate) {
   const initScripts = MOVE_WORK > 0 ? [[busyMoves, MOVE_WORK]] : [];
-  const ctx = await openPlayScreen({ dpr: DPR, initScripts });
+  const ctx = await openPlayScreen({ dpr: DPR, viewport: VIEWPORT, initScripts });
   const { page, cdp } = ctx;
   const runs = { rub: [], reveal: [], slide: [] };
   try {
@@ -273,7 +279,7 @@ if (TRACE) {
 }
 
 console.log(
-  `play screen frames, headless Chromium 1280 × 720 at ratio ${DPR} (software compositing), touch at ${RATE_HZ} Hz` +
+  `play screen frames, headless Chromium ${VIEWPORT.width} × ${VIEWPORT.height} at ratio ${DPR} (software compositing), touch at ${RATE_HZ} Hz` +
     (MOVE_WORK ? `, ${MOVE_WORK} ms of added work in every pointer move` : ""),
 );
 console.log(
