@@ -10,6 +10,7 @@ import {
 } from "../lumo_ad_spotlight/models/site_advertise_request_model";
 import { exposeForTests } from "../platform";
 import { navigatorKey } from "../toolkit/navigator";
+import { pictureDecoding } from "../toolkit/picture_loader";
 import { constants, getList } from "./constant/constants";
 import { globals } from "./constant/globals";
 import type { Category } from "./model/category";
@@ -26,6 +27,8 @@ export function installTestHooks(): void {
   exposeForTests("countState", countState);
   exposeForTests("soundState", soundState);
   exposeForTests("getList", getList);
+  // Pictures the picture worker decoded (0 where the page decodes them itself).
+  exposeForTests("picturesDecodedInWorker", () => pictureDecoding.decodedInWorker);
   exposeForTests("navigatorDepth", () => navigatorKey.current?.depth ?? 0);
   // What the music player was last told, as the child hears it.
   exposeForTests("musicVolume", () => players.musicPlayer.volume);

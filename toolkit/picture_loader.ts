@@ -3,9 +3,13 @@
  *
  * An `<img>` hands its decoded pixels to the browser's image caches, which keep them long after
  * the element has gone (a walk through every card grew the page by half a gigabyte). Here the file
- * is fetched (from the HTTP or offline cache when it is there), decoded off the main thread into
- * an ImageBitmap, scaled down to the drawn size, and closed by its owner once it is not shown.
+ * is fetched (from the HTTP or offline cache when it is there) and decoded into an ImageBitmap,
+ * made smaller to the drawn size, in a worker of the page's own (toolkit/picture_worker.ts); the
+ * bitmap is closed by its owner once it is not shown.
  */
+
+import { decodePicture } from "./picture_decode";
+import type { PictureReply, PictureRequest } from "./picture_worker_messages";
 
 /** A decoded picture: its natural size, something a canvas can draw, and how to free it. */
 export interface LoadedPicture {
@@ -46,28 +50,96 @@ export const loadWithImageElement: PictureLoader = (url) =>
     img.src = url;
   });
 
-export const loadPicture: PictureLoader = async (url, size) => {
-  if (typeof createImageBitmap !== "function" || typeof fetch !== "function") {
-    return loadWithImageElement(url, size);
-  }
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`picture failed to load: ${url} (${response.status})`);
-  const full = await createImageBitmap(await response.blob());
-  const { width, height } = full;
-  const want = size?.(width, height);
-  let bitmap = full;
-  if (want && want.width > 0 && want.height > 0 && (want.width < width || want.height < height)) {
+/** A picture worker as the page sees it (a `Worker`, or a stand-in in tests). */
+export interface PictureWorker {
+  postMessage(message: PictureRequest): void;
+  onmessage: ((event: MessageEvent<PictureReply>) => void) | null;
+  onerror: ((event: Event) => void) | null;
+  terminate(): void;
+}
+
+/**
+ * How the page starts its picture worker: once, at the first picture. Null where there can be
+ * none; tests put a stand-in here.
+ */
+export const pictureDecoding: { startWorker: () => PictureWorker | null; decodedInWorker: number } = {
+  startWorker: () => {
+    if (typeof Worker !== "function") return null;
     try {
-      bitmap = await createImageBitmap(full, {
-        resizeWidth: Math.max(1, Math.round(want.width)),
-        resizeHeight: Math.max(1, Math.round(want.height)),
-        resizeQuality: "high",
-      });
-      full.close();
+      return new Worker(new URL("./picture_worker.ts", import.meta.url), {
+        type: "module",
+        name: "pictures",
+      }) as unknown as PictureWorker;
     } catch {
-      bitmap = full;
+      return null;
     }
+  },
+  decodedInWorker: 0,
+};
+
+interface Asked {
+  url: string;
+  size?: DecodeSize;
+  resolve: (picture: LoadedPicture) => void;
+  reject: (error: unknown) => void;
+}
+
+/** The worker once started (null: none, or it failed), and what it has been asked for. */
+let worker: PictureWorker | null | undefined;
+const asked = new Map<number, Asked>();
+let lastId = 0;
+
+function startedWorker(): PictureWorker | null {
+  if (worker !== undefined) return worker;
+  worker = pictureDecoding.startWorker();
+  if (!worker) return null;
+  const mine = worker;
+  mine.onmessage = ({ data }) => answer(mine, data);
+  // A worker that cannot run (its script did not load, say) hands its pictures back to the page.
+  mine.onerror = () => {
+    if (worker !== mine) return;
+    worker = null;
+    mine.terminate();
+    const left = [...asked.values()];
+    asked.clear();
+    for (const picture of left) loadOnPage(picture.url, picture.size).then(picture.resolve, picture.reject);
+  };
+  return mine;
+}
+
+function answer(from: PictureWorker, reply: PictureReply): void {
+  const picture = asked.get(reply.id);
+  if (reply.kind === "size") {
+    let want: { width: number; height: number } | null = null;
+    try {
+      want = picture?.size?.(reply.width, reply.height) ?? null;
+    } catch {
+      // Drawn at the file's size, then.
+    }
+    from.postMessage({ id: reply.id, want });
+    return;
   }
+  if (!picture) {
+    if (reply.kind === "done") reply.bitmap.close();
+    return;
+  }
+  asked.delete(reply.id);
+  if (reply.kind === "error") {
+    picture.reject(new Error(reply.message));
+    return;
+  }
+  pictureDecoding.decodedInWorker++;
+  picture.resolve(ownedBitmap(reply.bitmap, reply.width, reply.height));
+}
+
+/** Forgets the worker, for tests: the next picture starts one afresh. */
+export function resetPictureWorker(): void {
+  worker?.terminate();
+  worker = undefined;
+  asked.clear();
+}
+
+function ownedBitmap(bitmap: ImageBitmap, width: number, height: number): LoadedPicture {
   let open = true;
   return {
     width,
@@ -79,6 +151,30 @@ export const loadPicture: PictureLoader = async (url, size) => {
       bitmap.close();
     },
   };
+}
+
+async function loadOnPage(url: string, size?: DecodeSize): Promise<LoadedPicture> {
+  const { bitmap, width, height } = await decodePicture(url, size);
+  return ownedBitmap(bitmap, width, height);
+}
+
+/**
+ * Fetched and decoded in the picture worker where there is one, else on the page; made smaller
+ * to `size` when that is smaller than the file.
+ */
+export const loadPicture: PictureLoader = (url, size) => {
+  if (typeof createImageBitmap !== "function" || typeof fetch !== "function") {
+    return loadWithImageElement(url, size);
+  }
+  const decoder = startedWorker();
+  if (!decoder) return loadOnPage(url, size);
+  // The worker's own address is not the page's: it is given the picture's whole address.
+  const whole = new URL(url, globalThis.document?.baseURI ?? globalThis.location?.href).href;
+  return new Promise((resolve, reject) => {
+    const id = ++lastId;
+    asked.set(id, { url, size, resolve, reject });
+    decoder.postMessage({ id, url: whole });
+  });
 };
 
 /**

@@ -21,6 +21,8 @@ describe("playing a card", () => {
     const screen = page.locator('[data-screen="PlayGame_screen"]');
     assert.equal(await screen.getAttribute("data-index"), "0");
     assert.equal(await screen.getAttribute("data-revealed"), "false");
+    // The scene and the card were fetched and decoded off the page's main thread.
+    await page.waitForFunction(() => window.fauveloTest.state.picturesDecodedInWorker() >= 2);
   });
 
   it("uncovers the card when it is rubbed, plays its sound and speaks its name", async () => {
