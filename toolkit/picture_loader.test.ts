@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { stubPictureFiles } from "../tests/support/picture_files";
 import { type DecodeSize, heldPictures, holdPictures, loadPicture } from "./picture_loader";
 
 const releases: Array<() => void> = [];
@@ -52,34 +53,12 @@ describe("loadPicture", () => {
     vi.unstubAllGlobals();
   });
 
-  /** A 400 × 200 file; each bitmap made is listed with its size and whether it was closed. */
-  function stubDecoder() {
-    const made: Array<{ width: number; height: number; closed: boolean }> = [];
-    vi.stubGlobal("fetch", async () => ({ ok: true, status: 200, blob: async () => new Blob(["png"]) }));
-    vi.stubGlobal(
-      "createImageBitmap",
-      async (_source: unknown, options?: { resizeWidth?: number; resizeHeight?: number }) => {
-        const bitmap = {
-          width: options?.resizeWidth ?? 400,
-          height: options?.resizeHeight ?? 200,
-          closed: false,
-          close() {
-            bitmap.closed = true;
-          },
-        };
-        made.push(bitmap);
-        return bitmap;
-      },
-    );
-    return made;
-  }
-
   it.each<{ name: string; size?: DecodeSize; kept: [number, number] }>([
     { name: "no size asked: the file's", kept: [400, 200] },
     { name: "smaller: made smaller", size: () => ({ width: 200, height: 100 }), kept: [200, 100] },
     { name: "larger: left at the file's", size: () => ({ width: 800, height: 400 }), kept: [400, 200] },
   ])("$name", async ({ size, kept }) => {
-    const made = stubDecoder();
+    const { made } = stubPictureFiles();
     const picture = await loadPicture("card.png", size);
     expect([picture.width, picture.height]).toEqual([400, 200]);
     const source = picture.source as unknown as { width: number; height: number; closed: boolean };

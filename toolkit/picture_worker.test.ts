@@ -1,40 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type StubBitmap, stubPictureFiles } from "../tests/support/picture_files";
 import { loadPicture, type PictureWorker, pictureDecoding, resetPictureWorker } from "./picture_loader";
 import type { PictureReply, PictureRequest } from "./picture_worker_messages";
-
-interface FakeBitmap {
-  width: number;
-  height: number;
-  closed: boolean;
-  close(): void;
-}
-
-/** Files of 400 × 200 (a 404 for any address with "missing" in it); every bitmap made is listed. */
-function stubDecoding() {
-  const made: FakeBitmap[] = [];
-  const fetched: string[] = [];
-  vi.stubGlobal("fetch", async (url: string) => {
-    fetched.push(url);
-    const missing = url.includes("missing");
-    return { ok: !missing, status: missing ? 404 : 200, blob: async () => new Blob(["png"]) };
-  });
-  vi.stubGlobal(
-    "createImageBitmap",
-    async (_source: unknown, options?: { resizeWidth?: number; resizeHeight?: number }) => {
-      const bitmap: FakeBitmap = {
-        width: options?.resizeWidth ?? 400,
-        height: options?.resizeHeight ?? 200,
-        closed: false,
-        close() {
-          bitmap.closed = true;
-        },
-      };
-      made.push(bitmap);
-      return bitmap;
-    },
-  );
-  return { made, fetched };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -83,7 +50,7 @@ describe("the picture worker", () => {
   ])(
     "asks the page for the drawn size, then moves the bitmap over ($name)",
     async ({ want, size, fullClosed }) => {
-      const { made, fetched } = stubDecoding();
+      const { made, fetched } = stubPictureFiles();
       const { posted, send } = await startWorker();
       await send({ id: 7, url: "https://app.test/assets/a.png" });
       expect(fetched).toEqual(["https://app.test/assets/a.png"]);
@@ -91,7 +58,7 @@ describe("the picture worker", () => {
       await send({ id: 7, want });
       const done = posted[1];
       expect(done.message).toMatchObject({ id: 7, kind: "done", width: 400, height: 200 });
-      const bitmap = (done.message as unknown as { bitmap: FakeBitmap }).bitmap;
+      const bitmap = (done.message as unknown as { bitmap: StubBitmap }).bitmap;
       expect([bitmap.width, bitmap.height]).toEqual(size);
       expect(done.transfer).toEqual([bitmap]);
       expect(made[0].closed).toBe(fullClosed);
@@ -99,7 +66,7 @@ describe("the picture worker", () => {
   );
 
   it("answers a file that does not load with an error, and keeps serving the pictures after it", async () => {
-    stubDecoding();
+    stubPictureFiles();
     const { posted, send } = await startWorker();
     await send({ id: 1, url: "https://app.test/missing.png" });
     expect(posted[0].message).toEqual({
@@ -146,7 +113,7 @@ describe("loadPicture through the worker", () => {
   });
 
   it("sends the picture's whole address, answers the size from the page's rule and takes the bitmap", async () => {
-    stubDecoding();
+    stubPictureFiles();
     const before = pictureDecoding.decodedInWorker;
     const loading = loadPicture("assets/images/a.png", (w, h) => ({ width: w / 4, height: h / 4 }));
     const worker = workers[0];
@@ -168,7 +135,7 @@ describe("loadPicture through the worker", () => {
   });
 
   it("fails a picture the worker could not load, with the worker's reason", async () => {
-    stubDecoding();
+    stubPictureFiles();
     const loading = loadPicture("missing.png");
     const worker = workers[0];
     const { id } = worker.received[0];
@@ -177,7 +144,7 @@ describe("loadPicture through the worker", () => {
   });
 
   it("loads on the page what a worker that cannot run was asked for, and everything after", async () => {
-    const { fetched } = stubDecoding();
+    const { fetched } = stubPictureFiles();
     const waiting = loadPicture("a.png");
     workers[0].onerror?.(new Event("error"));
     expect(workers[0].terminated).toBe(true);
@@ -189,7 +156,7 @@ describe("loadPicture through the worker", () => {
   });
 
   it("closes a bitmap that comes for a picture nobody waits for any more", () => {
-    stubDecoding();
+    stubPictureFiles();
     void loadPicture("a.png");
     const worker = workers[0];
     resetPictureWorker();
