@@ -19,6 +19,9 @@ export interface RunningServer {
 }
 
 export const BODY_LIMIT: number;
+export const DRAIN_LIMIT: number;
+/** Whether a request with this Origin header (undefined: none) may switch the scenario of a server on `port`. */
+export function isOwnOrigin(originHeader: string | undefined, port: number): boolean;
 export const defaultAnswers: Readonly<Record<string, ExchangeAnswer>>;
 export const scenarioNames: string[];
 export const scenarios: Record<

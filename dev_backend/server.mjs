@@ -9,15 +9,17 @@
  *   GET  /backend-pictures/<name>   the icons and banners the answers name (drawn by pictures.mjs)
  *   GET  /store/<app id>            a stand-in for a store page, so no test leaves the machine
  *   GET  /__scenario                the scenario in use and the names of all of them
- *   POST /__scenario                {"name": "forced-update"} switches scenario (loopback callers only)
+ *   POST /__scenario                {"name": "forced-update"} as application/json switches scenario
+ *                                   (callers on this machine only, and no web page of another origin)
  *
  * The answers come from a named scenario (scenarios.mjs): `startServer({ scenario })`, the
  * control request above, or `server.useScenario(name)`; tests can also replace one exchange's
  * answer with `server.setAnswer`.
  *
  * Whatever arrives, the server stays up: a request it cannot serve gets a 4xx answer (a request
- * target that is no URL, an unknown method, an oversize body: 413, written before the connection
- * closes), a fault while serving gets a 500, and HEAD gets the headers its GET would get.
+ * target that is no URL, an unknown method, an oversize body: 413, written at once and kept
+ * readable until the client has finished sending, see `refuseOversize`), a fault while serving
+ * gets a 500, and HEAD gets the headers its GET would get.
  *
  * The built app is served the way a production host would: text in brotli or gzip when the
  * browser takes it (the build's own `.br`/`.gz` copies, or compressed once and kept), hashed
@@ -44,6 +46,8 @@ export const defaultAnswers = Object.freeze(
 
 /** Request bodies larger than this get a 413. */
 export const BODY_LIMIT = 64 * 1024;
+/** How much of a refused body is read and dropped after its 413 before the connection is cut. */
+export const DRAIN_LIMIT = 16 * 1024 * 1024;
 /** How many requests `requests` keeps, newest last. */
 const REQUESTS_KEPT = 500;
 
@@ -149,34 +153,65 @@ function storePage(appId) {
 }
 
 /**
- * Reads the body up to `limit` bytes. Past the limit it stops keeping chunks but goes on reading,
- * so the 413 can be written and read before the connection closes.
+ * Reads the body up to `limit` bytes. Past the limit it stops keeping chunks and resolves at once
+ * with `tooLarge`; the rest of the body is `refuseOversize`'s business.
  */
 function readBody(req, limit) {
   return new Promise((resolveBody, reject) => {
     const declared = Number(req.headers["content-length"]);
     if (Number.isFinite(declared) && declared > limit) {
-      req.resume();
       resolveBody({ tooLarge: true });
       return;
     }
     const chunks = [];
     let size = 0;
     let tooLarge = false;
-    req.on("data", (chunk) => {
-      if (tooLarge) return;
+    const onData = (chunk) => {
       size += chunk.length;
       if (size > limit) {
         tooLarge = true;
         chunks.length = 0;
+        req.off("data", onData);
         resolveBody({ tooLarge: true });
         return;
       }
       chunks.push(chunk);
+    };
+    req.on("data", onData);
+    req.on("end", () => {
+      if (!tooLarge) resolveBody({ body: Buffer.concat(chunks) });
     });
-    req.on("end", () => resolveBody({ body: Buffer.concat(chunks) }));
     req.on("error", reject);
   });
+}
+
+/**
+ * Answers an oversize body with 413 at once, and keeps the connection until the client has sent
+ * the rest, which is read and dropped. Closing straight after the answer would reset the
+ * connection under a client still sending, and one that reads only after writing its whole body
+ * (most simple clients do) would see the reset and never the 413. A body that goes on past
+ * DRAIN_LIMIT is cut off.
+ */
+function refuseOversize(req, res) {
+  const bytes = Buffer.from("Request body too large", "utf8");
+  res.writeHead(413, {
+    "Content-Type": "text/plain; charset=utf-8",
+    "Content-Length": bytes.length,
+    Connection: "close",
+  });
+  res.write(bytes);
+  if (req.readableEnded) {
+    res.end();
+    return;
+  }
+  let dropped = 0;
+  req.on("data", (chunk) => {
+    dropped += chunk.length;
+    if (dropped > DRAIN_LIMIT) res.destroy();
+  });
+  req.on("end", () => res.end());
+  req.on("error", () => res.destroy());
+  req.resume();
 }
 
 /** The path of a request target, or null when it is none this server can serve. */
@@ -222,6 +257,30 @@ function isLoopback(address) {
     address?.startsWith("::ffff:127.") ||
     address?.startsWith("127.")
   );
+}
+
+/** The media type of a Content-Type header, lower-cased, without its parameters. */
+function mediaTypeOf(contentType) {
+  return typeof contentType === "string" ? contentType.split(";")[0].trim().toLowerCase() : "";
+}
+
+const LOOPBACK_NAMES = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
+/**
+ * Whether a request's Origin header allows it to steer the server: no Origin at all (curl, node,
+ * scripts), or a page this server itself serves on this machine. Origins are compared as
+ * loopback names and this server's port, never by the Host header, which a rebound DNS name
+ * would make match.
+ */
+export function isOwnOrigin(originHeader, port) {
+  if (originHeader === undefined) return true;
+  let url;
+  try {
+    url = new URL(originHeader);
+  } catch {
+    return false; // "null" (a sandboxed or file: page) among others
+  }
+  return url.protocol === "http:" && LOOPBACK_NAMES.has(url.hostname) && Number(url.port || 80) === port;
 }
 
 /**
@@ -366,10 +425,7 @@ export function startServer({ root, port = 0, host = "127.0.0.1", log = false, s
 
   async function exchange(req, res, path) {
     const read = await readBody(req, BODY_LIMIT);
-    if (read.tooLarge) {
-      text(res, 413, "Request body too large", { Connection: "close" });
-      return;
-    }
+    if (read.tooLarge) return refuseOversize(req, res);
     requests.push({ path, headers: req.headers, body: read.body.toString("utf8") });
     if (requests.length > REQUESTS_KEPT) requests.shift();
     const answer = overrides.get(path) ?? answerFor(current, path, originFor(req));
@@ -410,8 +466,15 @@ export function startServer({ root, port = 0, host = "127.0.0.1", log = false, s
     if (req.method !== "POST") return text(res, 405, undefined, { Allow: "GET, HEAD, POST" });
     // Anyone on the network may open the app when HOST is opened up; only this machine steers it.
     if (!isLoopback(req.socket.remoteAddress)) return text(res, 403);
+    // Nor may a web page open in a browser on this machine: a page can send a form or a no-cors
+    // text/plain POST anywhere, but not JSON (that needs a preflight this server never grants),
+    // and its request names the page's origin. Callers without a browser send no Origin.
+    if (!isOwnOrigin(req.headers.origin, req.socket.localPort)) return text(res, 403, "Foreign origin");
+    if (mediaTypeOf(req.headers["content-type"]) !== "application/json") {
+      return text(res, 415, 'Send {"name": "<scenario>"} as application/json');
+    }
     const read = await readBody(req, 4096);
-    if (read.tooLarge) return text(res, 413, undefined, { Connection: "close" });
+    if (read.tooLarge) return refuseOversize(req, res);
     let name;
     try {
       name = JSON.parse(read.body.toString("utf8")).name;

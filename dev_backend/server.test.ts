@@ -81,12 +81,12 @@ describe("hostile requests", () => {
     ],
     [
       "a scenario that does not exist",
-      'POST /__scenario HTTP/1.1\r\nHost: x\r\nConnection: close\r\nContent-Length: 13\r\n\r\n{"name":"no"}',
+      'POST /__scenario HTTP/1.1\r\nHost: x\r\nConnection: close\r\nContent-Type: application/json\r\nContent-Length: 13\r\n\r\n{"name":"no"}',
       404,
     ],
     [
       "a scenario request that is no JSON",
-      "POST /__scenario HTTP/1.1\r\nHost: x\r\nConnection: close\r\nContent-Length: 3\r\n\r\n{no",
+      "POST /__scenario HTTP/1.1\r\nHost: x\r\nConnection: close\r\nContent-Type: application/json\r\nContent-Length: 3\r\n\r\n{no",
       400,
     ],
     ["a picture that is not there", get("/backend-pictures/../../server.mjs"), 404],
@@ -127,6 +127,112 @@ describe("hostile requests", () => {
   });
 });
 
+/**
+ * Sends the head and then the body in pieces, as a client that only reads its answer once it has
+ * written everything does; what it then reads, or the error it meets.
+ */
+function writeAllThenRead(head: string, body: string[]): Promise<{ status: number; error?: string }> {
+  return new Promise((resolve) => {
+    const socket = connect(server.port, "127.0.0.1");
+    socket.pause();
+    let answer = "";
+    let error: string | undefined;
+    socket.on("error", (e: NodeJS.ErrnoException) => {
+      error = e.code;
+    });
+    socket.on("close", () => {
+      const match = /^HTTP\/1\.1 (\d{3})/.exec(answer);
+      resolve({ status: match ? Number(match[1]) : 0, error });
+    });
+    const pieces = [head, ...body];
+    const next = () => {
+      const piece = pieces.shift();
+      if (piece === undefined) {
+        // Everything is written; only now is the answer read.
+        socket.on("data", (chunk) => {
+          answer += chunk.toString("latin1");
+        });
+        socket.resume();
+        return;
+      }
+      socket.write(piece, () => setTimeout(next, 2));
+    };
+    next();
+  });
+}
+
+describe("an oversize body sent in pieces", () => {
+  const piece = "x".repeat(16 * 1024);
+  const pieces = Math.ceil((2 * BODY_LIMIT) / piece.length);
+  const cases = [
+    ["/check-mobile-app-update", "streamed in chunks"],
+    ["/check-mobile-app-update", "with its length declared"],
+    ["/__scenario", "streamed in chunks"],
+    ["/__scenario", "with its length declared"],
+  ].map(([path, how]) => ({ path, how }));
+
+  it.each(cases)("$path, $how: the client reads the 413, not a reset", async ({ path, how }) => {
+    const chunked = how === "streamed in chunks";
+    const body = Array.from({ length: pieces }, () =>
+      chunked ? `${piece.length.toString(16)}\r\n${piece}\r\n` : piece,
+    );
+    if (chunked) body.push("0\r\n\r\n");
+    const length = chunked ? "Transfer-Encoding: chunked" : `Content-Length: ${pieces * piece.length}`;
+    const head = `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n${length}\r\n\r\n`;
+    expect(await writeAllThenRead(head, body)).toEqual({ status: 413, error: undefined });
+    expect((await raw(get("/policy"))).status).toBe(200);
+  });
+});
+
+describe("who may switch the scenario", () => {
+  const post = (headers: string, body = '{"name":"three-banners"}') =>
+    `POST /__scenario HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\nConnection: close\r\n${headers}Content-Length: ${body.length}\r\n\r\n${body}`;
+  const json = "Content-Type: application/json\r\n";
+  const cases: Array<[string, () => string, number]> = [
+    ["curl or node, JSON", () => post(json), 200],
+    [
+      "curl or node, JSON with a charset",
+      () => post("Content-Type: application/json; charset=utf-8\r\n"),
+      200,
+    ],
+    ["the app's own page, JSON", () => post(`Origin: http://127.0.0.1:${server.port}\r\n${json}`), 200],
+    [
+      "the app's own page by localhost, JSON",
+      () => post(`Origin: http://localhost:${server.port}\r\n${json}`),
+      200,
+    ],
+    ["curl's default form body", () => post("Content-Type: application/x-www-form-urlencoded\r\n"), 415],
+    ["no content type", () => post(""), 415],
+    [
+      "another page's no-cors text/plain POST",
+      () => post("Origin: https://games.example\r\nContent-Type: text/plain;charset=UTF-8\r\n"),
+      403,
+    ],
+    ["another page's JSON", () => post(`Origin: https://games.example\r\n${json}`), 403],
+    ["a sandboxed or file: page", () => post(`Origin: null\r\n${json}`), 403],
+    ["a page on this machine on another port", () => post(`Origin: http://127.0.0.1:1\r\n${json}`), 403],
+    [
+      "a page whose name was rebound to this machine",
+      () =>
+        post(`Origin: http://rebound.example:${server.port}\r\n${json}`).replace(
+          `Host: 127.0.0.1:${server.port}`,
+          `Host: rebound.example:${server.port}`,
+        ),
+      403,
+    ],
+  ];
+
+  it.each(cases.map(([who, request, status]) => ({ who, request, status })))(
+    "$who: $status",
+    async ({ request, status }) => {
+      server.useScenario("quiet");
+      expect((await raw(request())).status).toBe(status);
+      expect(server.scenario).toBe(status === 200 ? "three-banners" : "quiet");
+      server.useScenario("quiet");
+    },
+  );
+});
+
 describe("scenarios", () => {
   const http = new FetchHttp();
   const transport = { http: () => http, address: (path: string) => `${server.origin}${path}` };
@@ -145,6 +251,7 @@ describe("scenarios", () => {
   const choose = async (name: string) => {
     const res = await fetch(`${server.origin}/__scenario`, {
       method: "POST",
+      headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ name }),
     });
     expect(res.status).toBe(200);
