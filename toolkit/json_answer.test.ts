@@ -8,7 +8,7 @@ import {
   MAX_JSON_DEPTH,
   optionalDouble,
   optionalInteger,
-  parseDecimalText,
+  parseDoubleText,
   parseJson,
   readJsonObjectAnswer,
 } from "./json_answer";
@@ -177,38 +177,48 @@ describe("number fields", () => {
   });
 });
 
-describe("version texts", () => {
+describe("double texts", () => {
   it.each([
     ["0.09", 0.09],
     ["0.0901", 0.0901],
-    ["0.1", 0.1],
     ["2", 2],
     ["-1.5", -1.5],
     ["010.5", 10.5],
-  ])("%j is the number %d", (text, value) => {
-    expect(parseDecimalText(text)).toBe(value);
+    ["1.0", 1],
+    [" 1.0 ", 1],
+    ["\t2.5\n", 2.5],
+    ["1e1", 10],
+    ["2.5E-3", 0.0025],
+    ["1E+2", 100],
+    ["+1", 1],
+    [".5", 0.5],
+    ["1.", 1],
+    ["Infinity", Number.POSITIVE_INFINITY],
+    ["-Infinity", Number.NEGATIVE_INFINITY],
+    ["1e999", Number.POSITIVE_INFINITY],
+    ["9".repeat(400), Number.POSITIVE_INFINITY],
+    ["NaN", Number.NaN],
+  ])("%j is the double %d", (text, value) => {
+    expect(parseDoubleText(text)).toBe(value);
   });
 
   it.each([
     "abc",
     "",
-    " 1.5",
-    "1.5 ",
-    "1e3",
-    "NaN",
-    "Infinity",
-    "+1",
-    ".5",
-    "1.",
+    "  ",
+    ".",
+    "e5",
+    "1e",
+    "1e+",
     "0x10",
+    "1_000",
     "1,5",
     "1.2.3",
+    "--1",
+    "1 2",
+    "infinity",
     "١",
   ])("%j is not a number", (text) => {
-    expect(() => parseDecimalText(text)).toThrow(JsonAnswerError);
-  });
-
-  it("a text too long to be a finite double is refused", () => {
-    expect(() => parseDecimalText("9".repeat(400))).toThrow(JsonAnswerError);
+    expect(() => parseDoubleText(text)).toThrow(JsonAnswerError);
   });
 });

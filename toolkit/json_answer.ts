@@ -360,16 +360,21 @@ export function optionalObjectList<T>(
 }
 
 /**
- * The number grammar of version texts such as "0.09": optional minus, decimal digits, and an
- * optional fraction of at least one digit. Nothing else: no spaces, no sign "+", no exponent
- * ("1e3"), no leading or trailing point (".5", "1."), no "NaN" or "Infinity", no hex.
+ * The grammar of a double written as text, as a version number such as "0.09" is sent: surrounding
+ * white space (what `String.prototype.trim` removes), an optional sign, digits with an optional
+ * point and fraction or a point and a fraction (".5", "1.", "1.0"), and an optional exponent
+ * ("1e1", "2.5E-3"); or a signed "Infinity" or "NaN". Nothing else: no hex ("0x10"), no digit
+ * separators ("1_000", "1,5"), no other digits than 0-9, no empty text.
  */
-export const DECIMAL_TEXT = /^-?[0-9]+(?:\.[0-9]+)?$/;
+export const DOUBLE_TEXT = /^[+-]?(?:(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][+-]?[0-9]+)?|Infinity|NaN)$/;
 
-/** The double a version text holds, read by `DECIMAL_TEXT`; throws for any other text. */
-export function parseDecimalText(text: string): number {
-  if (!DECIMAL_TEXT.test(text)) throw new JsonAnswerError(`Not a decimal number: ${JSON.stringify(text)}`);
-  const value = Number(text);
-  if (!Number.isFinite(value)) throw new JsonAnswerError(`Number out of range: ${text}`);
-  return value;
+/**
+ * The double `text` holds, read by `DOUBLE_TEXT`; throws for any other text. The value may be
+ * infinite or NaN ("Infinity", "NaN", or a number too large such as "1e999"): whether such a value
+ * is usable is the reading record's decision.
+ */
+export function parseDoubleText(text: string): number {
+  const trimmed = text.trim();
+  if (!DOUBLE_TEXT.test(trimmed)) throw new JsonAnswerError(`Not a number: ${JSON.stringify(text)}`);
+  return Number(trimmed);
 }

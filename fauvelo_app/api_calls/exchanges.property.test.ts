@@ -2,7 +2,8 @@
  * Bad input, generated: for each of the three exchanges, arbitrary bytes, arbitrary JSON and valid
  * answers with one field turned into another JSON type, all through the real request over a stub
  * HTTP client. A decoder either gives its record or the absent/empty answer and never throws; a
- * single type change anywhere drops the whole answer; a valid answer reads back through toJson.
+ * single type change anywhere (or a version text that is no number) drops the whole answer; a
+ * valid answer reads back through toJson.
  */
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -45,7 +46,14 @@ const UPDATE: Schema = { details: { object: DETAILS }, success: "boolean" };
 const MISSING = Symbol("missing");
 type Tree = null | boolean | string | number | JsonDouble | Tree[] | { [key: string]: Tree };
 
-const versionText = fc.stringMatching(/^-?[0-9]{1,3}(\.[0-9]{1,5})?$/);
+/** Finite version texts in every form a double parse takes: signs, points, exponents, spaces. */
+const versionText = fc
+  .tuple(
+    fc.constantFrom("", " ", "\t", "\n "),
+    fc.stringMatching(/^[+-]?([0-9]{1,3}(\.[0-9]{0,5})?|\.[0-9]{1,5})([eE][+-]?[0-9]{1,2})?$/),
+    fc.constantFrom("", " ", "\r\n"),
+  )
+  .map(([before, number, after]) => before + number + after);
 
 function arbitraryOf(kind: Kind, depth: number): fc.Arbitrary<Tree> {
   if (kind === "string") return fc.string({ unit: "grapheme", maxLength: 12 });
@@ -85,8 +93,11 @@ const OTHER: Record<"string" | "boolean" | "integer" | "object" | "list" | "elem
   element: [null, "x", 0, new JsonDouble(1.5), true, [], [{}]],
 };
 
+/** Version texts that are no number at all: each drops the whole answer, as a wrong type does. */
+const NOT_A_VERSION: Tree[] = ["abc", "", " ", "0x10", "1_0", "1,5", "1e", "--1", "1 2"];
+
 function otherFor(kind: Kind): Tree[] {
-  if (kind === "version") return OTHER.string;
+  if (kind === "version") return [...OTHER.string, ...NOT_A_VERSION];
   if (typeof kind === "string") return OTHER[kind];
   return "object" in kind ? OTHER.object : OTHER.list;
 }

@@ -240,6 +240,44 @@ describe("update check answers", () => {
     expect(answer?.details).toBeUndefined();
   });
 
+  // How app_version texts read: any text a double parse takes counts; a version that is not
+  // finite counts as none (0) and keeps the rest of the answer; any other text drops the answer.
+  it.each<[string, number | "dropped"]>([
+    ["0.1", 0.1],
+    ["1.0", 1],
+    [" 1.0 ", 1],
+    ["1e1", 10],
+    ["2.5E-1", 0.25],
+    ["+2", 2],
+    [".5", 0.5],
+    ["3.", 3],
+    ["Infinity", 0],
+    ["-Infinity", 0],
+    ["NaN", 0],
+    ["1e999", 0],
+    ["abc", "dropped"],
+    ["", "dropped"],
+    ["0x10", "dropped"],
+    ["1,5", "dropped"],
+  ])("app_version %j: %s", async (text, expected) => {
+    serve(
+      CHECK_UPDATE_PATH,
+      json({
+        details: { app_version: text, download_url: "https://s.test/a", force_update: true },
+        success: true,
+      }),
+    );
+    const answer = await checkUpdate();
+    if (expected === "dropped") {
+      expect(answer).toBeUndefined();
+      return;
+    }
+    expect(answer?.toJson()).toEqual({
+      details: { app_version: expected, download_url: "https://s.test/a", force_update: true },
+      success: true,
+    });
+  });
+
   it("a missing app_version reads as 0", async () => {
     serve(CHECK_UPDATE_PATH, json({ details: { force_update: false } }));
     expect((await checkUpdate())?.details?.app_version).toBe(0);

@@ -1,7 +1,7 @@
 /**
  * The update check's answer. Reading is strict: a value of another JSON type than the declared
- * one, or an `app_version` text outside the decimal grammar of toolkit/json_answer, throws, and
- * the exchange turns that into an absent answer.
+ * one, or an `app_version` text that is no number by the double grammar of toolkit/json_answer
+ * (`DOUBLE_TEXT`), throws, and the exchange turns that into an absent answer.
  */
 import {
   isJsonObject,
@@ -9,11 +9,23 @@ import {
   optionalBoolean,
   optionalObject,
   optionalString,
-  parseDecimalText,
+  parseDoubleText,
 } from "../../toolkit/json_answer";
 
+/**
+ * The version an `app_version` text offers: any double text, " 1.0 " and "1e1" included. A text
+ * that is no number throws. A version that is not finite ("Infinity", "NaN", "1e999") counts as
+ * no version, 0, as a missing one does: no build could ever satisfy it, so reading it as a
+ * forced update would leave the child on the update screen for good; the rest of the answer is
+ * kept.
+ */
+export function readAppVersion(text: string | undefined): number {
+  const value = parseDoubleText(text ?? "0");
+  return Number.isFinite(value) ? value : 0;
+}
+
 export class Details {
-  /** The version the back end offers; a missing or null text counts as "0". */
+  /** The version the back end offers; a missing, null or non-finite one counts as 0 (`readAppVersion`). */
   app_version: number;
   download_url?: string;
   force_update?: boolean;
@@ -27,7 +39,7 @@ export class Details {
   static fromJson(json: unknown): Details {
     if (!isJsonObject(json)) throw new JsonAnswerError("details must be an object");
     return new Details({
-      app_version: parseDecimalText(optionalString(json, "app_version") ?? "0"),
+      app_version: readAppVersion(optionalString(json, "app_version")),
       download_url: optionalString(json, "download_url"),
       force_update: optionalBoolean(json, "force_update"),
     });
