@@ -8,13 +8,16 @@
  *
  * The dialog is a carousel of banner pages with worm page dots, chevrons and three tap zones per
  * page (1 : 3 : 1): the sides turn the page, the middle opens the banner's link, which takes the
- * child out of the app and so first asks for the parental gate. Banner pictures are loaded only
- * from web addresses and without a referrer.
+ * child out of the app and so first asks for the parental gate. The app hands over how that gate
+ * is shown (its words in the chosen language, and how its prompt is spoken), read afresh at each
+ * tap, since the language may change while a campaign runs. Banner pictures are loaded only from
+ * web addresses and without a referrer.
  */
 import { createRef } from "preact";
 import { ease } from "../toolkit/animation";
 import { createPageView, PAGE_ANIMATION_MS, type PageView } from "../toolkit/carousel";
 import type { NavigatorKey } from "../toolkit/navigator";
+import type { OpenGatedOptions } from "../toolkit/parental_gate";
 import { LifecycleComponent } from "../toolkit/timers";
 import { openOutsideAfterGate, pictureAddress } from "./open_outside";
 import type { AdBanner } from "./schedule";
@@ -28,6 +31,9 @@ const DOT_SIZE = 12;
 /** How long the active dot stays stretched across the dots it moves between. */
 const WORM_STRETCH_MS = 160;
 
+/** How the app shows the parental gate, asked for each time a banner's link is tapped. */
+export type AdvertiseGate = () => OpenGatedOptions;
+
 /**
  * Shows the banner dialog over the navigator's current screen; resolves when it has been closed
  * by any means: true, or false at once when there was nothing to show it on or nothing to show.
@@ -35,10 +41,11 @@ const WORM_STRETCH_MS = 160;
 export async function showNativeAdvertise(
   navigator: NavigatorKey,
   banners: ReadonlyArray<AdBanner>,
+  gate?: AdvertiseGate,
 ): Promise<boolean> {
   const current = navigator.current;
   if (!current || banners.length === 0) return false;
-  await current.showDialog(<AdvertiseDialog banners={banners} navigator={navigator} />, {
+  await current.showDialog(<AdvertiseDialog banners={banners} navigator={navigator} gate={gate} />, {
     name: ADVERTISE_DIALOG,
     label: "Our other apps",
   });
@@ -48,6 +55,7 @@ export async function showNativeAdvertise(
 interface DialogProps {
   banners: ReadonlyArray<AdBanner>;
   navigator: NavigatorKey;
+  gate?: AdvertiseGate;
 }
 
 interface DialogState {
@@ -93,7 +101,14 @@ export class AdvertiseDialog extends LifecycleComponent<DialogProps, DialogState
   }
 
   private open(banner: AdBanner): void {
-    void openOutsideAfterGate(banner.redirect_url, { navigator: this.props.navigator });
+    let gate: OpenGatedOptions = {};
+    try {
+      gate = this.props.gate?.() ?? {};
+    } catch (error) {
+      // The link still waits for the gate, in its own words.
+      console.error("lumo_ad_spotlight:", error);
+    }
+    void openOutsideAfterGate(banner.redirect_url, { ...gate, navigator: this.props.navigator });
   }
 
   private pictureFailed(index: number): void {

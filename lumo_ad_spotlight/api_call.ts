@@ -20,7 +20,7 @@ import {
 } from "../fauvelo_app/api_calls/backend";
 import { decodeAnswerText, readJsonObjectAnswer } from "../toolkit/json_answer";
 import type { NavigatorKey } from "../toolkit/navigator";
-import { showNativeAdvertise } from "./advertise_popup";
+import { type AdvertiseGate, showNativeAdvertise } from "./advertise_popup";
 import type { AdvertiseRequest } from "./models/site_advertise_request_model";
 import { SiteAdvertiseReponseModel } from "./models/site_advertise_response_model";
 import { type AdCampaign, AdRun } from "./schedule";
@@ -115,7 +115,8 @@ type Callback = () => void;
 /**
  * Asks the back end for the campaign and, when there is one, starts its schedule; resolves once
  * the request has been handled (the schedule runs on by itself). Every outcome without a
- * dialog goes to `message`; failures are also written to the system log by the request.
+ * dialog goes to `message`; failures are also written to the system log by the request. `gate`
+ * is how the app shows the parental gate before a banner's link leaves the app.
  */
 export async function getAdvertise(
   navigator: NavigatorKey,
@@ -123,6 +124,7 @@ export async function getAdvertise(
   afterClose: Callback,
   beforeShow: Callback,
   message: (text: string) => void,
+  gate?: AdvertiseGate,
 ): Promise<AdRun | undefined> {
   const outcome = await requestAdvertise(request);
   if (outcome.kind === "message") {
@@ -130,7 +132,7 @@ export async function getAdvertise(
     return undefined;
   }
   const lastClose = await SharedPref.lastClose();
-  return newRun(navigator, outcome.answer, afterClose, beforeShow, message).start(lastClose);
+  return newRun(navigator, outcome.answer, afterClose, beforeShow, message, gate).start(lastClose);
 }
 
 /** Shows the campaign's dialog now and again `repeat_on` seconds after each close. */
@@ -139,8 +141,9 @@ export function showDialogByDilay(
   answer: SiteAdvertiseReponseModel,
   afterClose: Callback,
   beforeShow: Callback,
+  gate?: AdvertiseGate,
 ): AdRun {
-  return newRun(navigator, answer, afterClose, beforeShow, () => {}).showNow();
+  return newRun(navigator, answer, afterClose, beforeShow, () => {}, gate).showNow();
 }
 
 function newRun(
@@ -149,10 +152,11 @@ function newRun(
   afterClose: Callback,
   beforeShow: Callback,
   message: (text: string) => void,
+  gate: AdvertiseGate | undefined,
 ): AdRun {
   const campaign: AdCampaign = answer.data ?? {};
   return new AdRun(campaign, {
-    show: () => showNativeAdvertise(navigator, campaign.image_urls ?? []),
+    show: () => showNativeAdvertise(navigator, campaign.image_urls ?? [], gate),
     beforeShow: () => quietly(beforeShow),
     afterClose: () => quietly(afterClose),
     message: (text) => quietly(() => message(text)),
