@@ -4,6 +4,7 @@
  * the three outcomes are of no interest to home, and a failed or slow request leaves home fully
  * usable.
  */
+import type { AdvertiseGate } from "../../lumo_ad_spotlight/advertise_popup";
 import { getAdvertise } from "../../lumo_ad_spotlight/api_call";
 import {
   AdvertiseRequest,
@@ -22,12 +23,14 @@ export function houseAdRequest(): AdvertiseRequest {
   );
 }
 
-export function askForHouseAds(): void {
+/** `gate` shows the parental gate as home's own controls do, before a banner's link is opened. */
+export function askForHouseAds(gate: AdvertiseGate): void {
   getAdvertise(
     navigatorKey,
     houseAdRequest(),
     () => {},
     () => {},
     () => {},
+    gate,
   ).catch(() => {});
 }

@@ -54,7 +54,7 @@ export class lumo_home_screen extends LifecycleComponent {
     super(props);
     playMusic();
     this.loop = new LottieLoop();
-    askForHouseAds();
+    askForHouseAds(gateOptions);
   }
 
   override componentDidMount(): void {
