@@ -7,8 +7,8 @@
  * called over for a dead link.
  */
 import { platform } from "../platform";
+import { allowedUrl } from "../platform/urls";
 import { type OpenGatedOptions, openGated } from "../toolkit/parental_gate";
-import { safeExternalUrl } from "../toolkit/safe_url";
 
 /**
  * Opens `address` outside the app once the gate has been passed; does nothing for an absent
@@ -27,7 +27,7 @@ export async function openOutsideAfterGate(
   return opened;
 }
 
-/** The address a picture from the back end may be loaded from: web addresses only. */
+/** The address a picture from the back end may be loaded from: by the one address rule, web addresses only. */
 export function pictureAddress(text: string | null | undefined): string | undefined {
-  return safeExternalUrl(text)?.href;
+  return allowedUrl(text);
 }

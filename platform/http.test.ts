@@ -77,13 +77,16 @@ describe.each(harnesses)("postJson over %s", (_name, makeHarness) => {
     await expect(h.http.postJson("https://api.test/check", "{}", {})).rejects.toThrow();
   });
 
-  it.each(["javascript:alert(1)", "file:///etc/passwd", "not a url", "/relative"])(
-    "refuses to send to %j",
-    async (url) => {
-      h.serve(url, { status: 200 });
-      await expect(h.http.postJson(url, "{}", {})).rejects.toThrow(TypeError);
-    },
-  );
+  it.each([
+    "javascript:alert(1)",
+    "file:///etc/passwd",
+    "not a url",
+    "/relative",
+    "https://user:pw@api.test/check",
+  ])("refuses to send to %j", async (url) => {
+    h.serve(url, { status: 200 });
+    await expect(h.http.postJson(url, "{}", {})).rejects.toThrow(TypeError);
+  });
 });
 
 describe("postJson over fetch", () => {

@@ -8,6 +8,8 @@
  * an answer, and the caller decides what it means.
  */
 
+import { allowedUrl, WEB_SCHEMES } from "./urls";
+
 export interface HttpResponse {
   status: number;
   /** Header names in lower case. */
@@ -28,16 +30,9 @@ export class HttpTimeoutError extends Error {
   }
 }
 
-/** Only web addresses are fetched; the address as the URL parser reads it, else a TypeError. */
+/** Only addresses the one address rule allows are fetched (`allowedUrl`); the parsed address, else a TypeError. */
 export function checkedUrl(url: string): string {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    throw new TypeError(`Not an absolute address: ${url}`);
-  }
-  if (parsed.protocol !== "https:" && parsed.protocol !== "http:") {
-    throw new TypeError(`Not a web address: ${url}`);
-  }
-  return parsed.href;
+  const href = allowedUrl(url, WEB_SCHEMES);
+  if (href === undefined) throw new TypeError(`Not a web address: ${url}`);
+  return href;
 }

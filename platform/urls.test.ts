@@ -29,6 +29,14 @@ const addresses: Array<[string, string | undefined]> = [
   ["policy.html", undefined],
   ["//x.org/path", undefined],
   ["https://", undefined],
+  ["http://cdn.test/a b.png", "http://cdn.test/a%20b.png"],
+  ["java\tscript:alert(1)", undefined],
+  ["market://details?id=x", undefined],
+  // A user name or password disguises where a link goes.
+  ["https://user:pw@bank.test/", undefined],
+  ["https://trusted.test@evil.test/", undefined],
+  ["http://:pw@x.test/", undefined],
+  ["https://x.test/@user:pw", "https://x.test/@user:pw"],
 ];
 
 afterEach(() => vi.unstubAllGlobals());
@@ -91,11 +99,25 @@ describe("URL launcher in a browser", () => {
   });
 });
 
+describe("the one address rule", () => {
+  it.each(addresses)("%j gives %j", (text, expected) => {
+    expect(allowedUrl(text)).toBe(expected);
+  });
+
+  it.each([undefined, null, 7, {}, ["https://x.test"]])(
+    "a value that is not text (%j) is refused",
+    (value) => {
+      expect(allowedUrl(value)).toBeUndefined();
+    },
+  );
+});
+
 describe("allowed schemes by platform", () => {
   it.each([
     ["market://details?id=com.lumo.fauvelo", ANDROID_SCHEMES, "market://details?id=com.lumo.fauvelo"],
     ["market://details?id=com.lumo.fauvelo", WEB_SCHEMES, undefined],
     ["intent://details#Intent;end", ANDROID_SCHEMES, undefined],
+    ["market://user:pw@details?id=x", ANDROID_SCHEMES, undefined],
   ])("%s with %j gives %j", (text, schemes, expected) => {
     expect(allowedUrl(text, schemes)).toBe(expected);
   });

@@ -12,10 +12,10 @@ import {
 } from "../../toolkit/json_answer";
 
 export class Response {
-  /** Address of the app's icon; outside input, shown only through toolkit/safe_url. */
+  /** Address of the app's icon; outside input, shown only by the address rule of platform/urls. */
   app_icon?: string;
   app_version?: string;
-  /** Address of the app's store page; outside input, opened only through toolkit/safe_url. */
+  /** Address of the app's store page; outside input, opened only by the address rule of platform/urls. */
   download_url?: string;
   name?: string;
 

@@ -14,9 +14,9 @@ import {
 } from "../../toolkit/json_answer";
 
 export class ImageUrls {
-  /** Banner picture address; outside input, shown only through toolkit/safe_url. */
+  /** Banner picture address; outside input, shown only by the address rule of platform/urls. */
   image_url?: string;
-  /** Opened on a tap; outside input, opened only through toolkit/safe_url. */
+  /** Opened on a tap; outside input, opened only by the address rule of platform/urls. */
   redirect_url?: string;
 
   constructor(fields: { image_url?: string; redirect_url?: string } = {}) {
