@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform, restoreRealPlatform } from "../platform";
 import { instantRoute, Navigator, navigatorKey } from "../toolkit/navigator";
+import type { GateTexts } from "../toolkit/parental_gate";
+import type { AdvertiseGate } from "./advertise_popup";
 import { getAdvertise } from "./api_call";
 import { AdvertiseRequest, DeviceOrientation, DeviceType } from "./models/site_advertise_request_model";
 
@@ -30,7 +32,7 @@ function campaign(data: Record<string, unknown>, status: unknown = true) {
 }
 
 /** One home screen's run: what its callbacks heard. */
-function startRun() {
+function startRun(gate?: AdvertiseGate) {
   const heard: string[] = [];
   const done = getAdvertise(
     navigatorKey,
@@ -38,6 +40,7 @@ function startRun() {
     () => heard.push("afterClose"),
     () => heard.push("beforeShow"),
     (text) => heard.push(`message:${text}`),
+    gate,
   );
   return { heard, done };
 }
@@ -150,11 +153,15 @@ describe("the banner dialog's schedule", () => {
 });
 
 describe("the banner dialog", () => {
-  async function showing(count: number, overrides: Array<Record<string, unknown>> = []) {
+  async function showing(
+    count: number,
+    overrides: Array<Record<string, unknown>> = [],
+    gate?: AdvertiseGate,
+  ) {
     launch();
     const list = banners(count).map((b, i) => ({ ...b, ...overrides[i] }));
     fakes.http.answerJson(BANNERS, campaign({ delay: 0, repeat_on: 0, image_urls: list }));
-    const run = startRun();
+    const run = startRun(gate);
     await advance(0);
     return run;
   }
@@ -192,6 +199,31 @@ describe("the banner dialog", () => {
     for (let i = 0; i < 4; i++) await ui.tap("gateKey3");
     expect(fakes.urls.opened).toEqual(["https://example.org/campaign/0"]);
     expect(ui.dialogs()).toBe(1);
+  });
+
+  it("shows the banner's gate as the app hands it over, asked afresh at each tap", async () => {
+    const spoken: string[] = [];
+    const words = (ask: string): GateTexts => ({
+      askGrownUp: ask,
+      instruction: `${ask}: numbers`,
+      wrong: "x",
+      locked: "x",
+      passed: "x",
+      close: "x",
+      deleteKey: "x",
+      hearAgain: "x",
+      digits: ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9"],
+    });
+    let ask = "किसी बड़े से पूछो";
+    await showing(1, [], () => ({ texts: words(ask), speak: (text) => spoken.push(text) }));
+    const shown = () => document.querySelector('[data-text="askGrownUp"]')?.textContent;
+    await ui.tap("banner_0");
+    expect([ui.top(), shown(), spoken]).toEqual(["ParentalGate", "किसी बड़े से पूछो", ["किसी बड़े से पूछो"]]);
+    await ui.tap("gateClose");
+    // The language changed while the campaign ran: the next gate speaks the new one.
+    ask = "કોઈ મોટાને પૂછો";
+    await ui.tap("banner_0");
+    expect([shown(), spoken.at(-1)]).toEqual(["કોઈ મોટાને પૂછો", "કોઈ મોટાને પૂછો"]);
   });
 
   it.each([
