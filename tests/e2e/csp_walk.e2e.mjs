@@ -12,8 +12,11 @@ import { openApp, ROOT, rubCard, waitForScreen } from "./harness.mjs";
 const AXE = readFileSync(join(ROOT, "node_modules", "axe-core", "axe.min.js"), "utf8");
 const DIGITS = ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
 
-/** Starts the app in `scenario` with every policy violation recorded from the first script on. */
-async function start(scenario, storage) {
+/**
+ * Starts the app in `scenario` with every policy violation recorded from the first script on;
+ * `before(page)` runs ahead of the first request (to route the network).
+ */
+async function start(scenario, storage, before) {
   const app = await openApp({ path: null, clock: true, storage });
   app.server.useScenario(scenario);
   const refused = [];
@@ -28,6 +31,7 @@ async function start(scenario, storage) {
       );
     });
   });
+  await before?.(app.page);
   await app.page.goto(`${app.server.origin}/`);
   const findings = [];
   return {
@@ -138,6 +142,34 @@ describe("every screen under the Content-Security-Policy", () => {
       await page.clock.runFor(800);
       await waitForScreen(page, "lumo_level_screen");
       await app.audit("level screen");
+      await finish(app);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("lets the sound library silence a music stream that cannot load, with nothing refused", async () => {
+    // The network gives out under the music: the library gives up the stream by pointing its
+    // player at a silent data: sound, which the policy must let through.
+    let refusedMusic = 0;
+    const app = await start("quiet", { "fauvelo.Language": "s:English", "fauvelo.repeat": "b:0" }, (page) =>
+      page.route("**/assets/music/**", (route) => {
+        refusedMusic++;
+        return route.abort("internetdisconnected");
+      }),
+    );
+    const { page } = app;
+    try {
+      await page.clock.runFor(3000);
+      await page.clock.runFor(101 * 35 + 1500);
+      await waitForScreen(page, "lumo_home_screen");
+      // The player records the failed music just before it lets the stream go.
+      const musicFailed = async () =>
+        (await app.events()).some((e) => e.kind === "sound" && e.action === "error" && /music/.test(e.asset));
+      for (let i = 0; i < 50 && !(await musicFailed()); i++) await page.clock.runFor(200);
+      assert.ok(await musicFailed(), "the music's failure was recorded");
+      await page.clock.runFor(500);
+      assert.ok(refusedMusic > 0, "the music was asked for");
       await finish(app);
     } finally {
       await app.close();

@@ -14,9 +14,11 @@ function directives(policy: string): Map<string, string[]> {
 describe("contentSecurityPolicy", () => {
   it("keeps code, styles, fonts, media and workers to the app; pictures also from https; no objects, base or frames", () => {
     const policy = directives(contentSecurityPolicy(null));
-    for (const name of ["script-src", "style-src", "font-src", "media-src", "worker-src", "connect-src"]) {
+    for (const name of ["script-src", "style-src", "font-src", "worker-src", "connect-src"]) {
       expect(policy.get(name), name).toEqual(["'self'"]);
     }
+    // The sound library silences a streamed player with a data: sound; media only, never code.
+    expect(policy.get("media-src")).toEqual(["'self'", "data:"]);
     expect(policy.get("img-src")).toContain("https:");
     expect(policy.get("img-src")).not.toContain("http:");
     for (const name of ["object-src", "base-uri", "frame-src", "child-src", "form-action"]) {

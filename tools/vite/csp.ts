@@ -5,6 +5,11 @@
  * (the back end's answers name icons and banners elsewhere); requests go only to the app and to
  * the back end the build is configured for. The local server sends the same policy as a header
  * and adds `frame-ancestors`, which a meta element cannot carry.
+ *
+ * Media may also be a data: URL: the sound library stops a streamed player (the music) from
+ * downloading by pointing it at a tiny silent `data:audio/wav`, and a refused one logs an error
+ * each time. A data: sound can only be played, never run, and scripts still come only from the
+ * app, so this opens nothing that could carry code.
  */
 import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
@@ -43,7 +48,7 @@ export function contentSecurityPolicy(backend: string | null, styleHashes: strin
     "script-src 'self'",
     ["style-src 'self'", ...styleHashes].join(" "),
     "font-src 'self'",
-    "media-src 'self'",
+    "media-src 'self' data:",
     "worker-src 'self'",
     "manifest-src 'self'",
     "img-src 'self' https: data: blob:",
