@@ -200,16 +200,42 @@ describe("web system chrome", () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
-  it("closes the window where the browser allows it and otherwise does nothing", () => {
-    const close = vi.fn(() => {
-      throw new Error("Scripts may close only the windows that were opened by them");
-    });
-    vi.stubGlobal("close", close);
-    expect(() => new WebSystemChrome().closeApp()).not.toThrow();
-    expect(close).toHaveBeenCalledTimes(1);
-    vi.unstubAllGlobals();
+  it.each<[string, { opener: unknown; pages: number }, number]>([
+    ["never asks a tab the user opened, past its first page, to close", { opener: null, pages: 3 }, 0],
+    ["asks a window a script opened to close once", { opener: {}, pages: 3 }, 1],
+    ["asks a window still on its first page to close once", { opener: null, pages: 1 }, 1],
+  ])("over five exits %s", (_window, { opener, pages }, expected) => {
+    const browser = browserWindow(opener, pages);
+    try {
+      const chrome = new WebSystemChrome();
+      for (let i = 0; i < 5; i++) expect(() => chrome.closeApp()).not.toThrow();
+      expect(browser.close).toHaveBeenCalledTimes(expected);
+    } finally {
+      browser.restore();
+    }
   });
 });
+
+/**
+ * A window that, like a browser's, closes only when a script opened it or it is one page long,
+ * and otherwise logs the browser's warning. `opener` and `pages` are what the page can read.
+ */
+function browserWindow(opener: unknown, pages: number) {
+  const lengthGetter = vi.spyOn(window.history, "length", "get").mockReturnValue(pages);
+  vi.stubGlobal("opener", opener);
+  const close = vi.fn(() => {
+    if (opener == null && pages > 1)
+      console.warn("Scripts may close only the windows that were opened by them.");
+  });
+  vi.stubGlobal("close", close);
+  return {
+    close,
+    restore: () => {
+      lengthGetter.mockRestore();
+      vi.unstubAllGlobals();
+    },
+  };
+}
 
 describe("android system chrome", () => {
   beforeEach(() => {
@@ -235,6 +261,21 @@ describe.each<[string, () => SystemChrome]>([
   ["android", () => new CapacitorSystemChrome()],
   ["fake", () => new FakeSystemChrome()],
 ])("system chrome on %s where the platform refuses everything", (_name, make) => {
+  it("logs nothing however often it is asked to leave where it cannot", () => {
+    const browser = browserWindow(null, 3);
+    const logged = (["log", "info", "warn", "error"] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => {}),
+    );
+    try {
+      const chrome = make();
+      for (let i = 0; i < 74; i++) chrome.closeApp();
+      for (const spy of logged) expect(spy).not.toHaveBeenCalled();
+    } finally {
+      for (const spy of logged) spy.mockRestore();
+      browser.restore();
+    }
+  });
+
   it("returns at once from every call without throwing or leaving a rejection", async () => {
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);

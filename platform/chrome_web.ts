@@ -14,6 +14,7 @@ export class WebSystemChrome implements SystemChrome {
   private wantFullscreen = false;
   private armed = false;
   private watchingExit = false;
+  private closeAsked = false;
 
   lockLandscape(): void {
     record({ kind: "chrome", action: "lockLandscape" });
@@ -35,10 +36,17 @@ export class WebSystemChrome implements SystemChrome {
     this.arm();
   }
 
+  /**
+   * A browser lets a page close only a window that a script opened, or one that has never left
+   * its first page; any other window.close() does nothing but log "Scripts may close only the
+   * windows that were opened by them" (once for every back press on home). So the window is
+   * asked only where it may close, and only once: a window still here after that will stay.
+   */
   closeApp(): void {
     record({ kind: "chrome", action: "closeApp" });
+    if (this.closeAsked || !mayCloseWindow()) return;
+    this.closeAsked = true;
     try {
-      // Browsers close only windows that a script opened; otherwise this does nothing.
       window.close();
     } catch {
       // Nothing more a page may do.
@@ -93,6 +101,15 @@ function lockOrientation(): void {
     orientation.lock("landscape").catch(() => {});
   } catch {
     // Desktop browsers throw or reject; the window's shape decides there.
+  }
+}
+
+/** Whether the browser would let this page close its window: opened by a script, or one page long. */
+function mayCloseWindow(): boolean {
+  try {
+    return window.opener != null || window.history.length <= 1;
+  } catch {
+    return false;
   }
 }
 
