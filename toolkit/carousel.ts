@@ -129,6 +129,19 @@ export interface PageView {
 /** Time of an arrow's page move. */
 export const PAGE_ANIMATION_MS = 500;
 
+/**
+ * embla's engine, which only its `internalEngine()` hands out. The page view needs two things
+ * the public API has not got: the scroll position in pixels against the snaps' positions, to know
+ * which page the view stands nearest while a swipe or an arrow's move is between pages; and a
+ * way to set that position directly (all four of embla's position vectors and the translation),
+ * so an arrow's move runs over a set time along a curve, where the public `scrollTo` only goes to
+ * a snap on embla's own speed and easing. The engine's shape is embla's to change between
+ * versions; the page-view tests drive all of it, so an upgrade that moves it fails them.
+ */
+function engineOf(embla: EmblaCarouselType) {
+  return embla.internalEngine();
+}
+
 export function createPageView(viewport: HTMLElement, options: PageViewOptions = {}): PageView {
   const startPage = options.startPage ?? 0;
   const carousel = createCarousel(viewport, {
@@ -160,7 +173,7 @@ export function createPageView(viewport: HTMLElement, options: PageViewOptions =
 
   /** Where the view stands, in pages, read from the scroll position. */
   const standing = (): number | null => {
-    const engine = embla.internalEngine();
+    const engine = engineOf(embla);
     const snaps = engine.scrollSnaps;
     if (snaps.length < 2 || snaps[0] === snaps[snaps.length - 1]) return null;
     const x = engine.location.get();
@@ -173,7 +186,7 @@ export function createPageView(viewport: HTMLElement, options: PageViewOptions =
 
   /** Puts the view at a fractional page without embla's own scroll physics. */
   const place = (fraction: number) => {
-    const engine = embla.internalEngine();
+    const engine = engineOf(embla);
     const snaps = engine.scrollSnaps;
     if (snaps.length === 0) return;
     const low = Math.max(0, Math.min(snaps.length - 1, Math.floor(fraction)));
@@ -218,7 +231,7 @@ export function createPageView(viewport: HTMLElement, options: PageViewOptions =
       if (carousel.destroyed) return Promise.resolve(false);
       const to = clampPage(target);
       stopTween();
-      const engine = embla.internalEngine();
+      const engine = engineOf(embla);
       const snaps = engine.scrollSnaps;
       // Start from where the view stands now, even between two pages.
       const x = engine.location.get();
