@@ -1,5 +1,5 @@
 // Nothing here imports the catalogue itself: the positions' loader must fetch it on its own.
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryPreferenceBackend, setPreferenceBackendForTests } from "../../platform";
 import { Category } from "../model/category";
 import {
@@ -28,5 +28,12 @@ describe("the catalogue as a chunk of its own", () => {
     expect(levelState.categoryIndex[Category.birds]).toBe(last);
     expect(getIndex(Category.birds)).toBe(last);
     expect(loadedCatalogue()).toBe(await loadCatalogue());
+  });
+
+  it("is known at once to the loader when another module brought it in first", async () => {
+    vi.resetModules();
+    const level = await import("./level");
+    const ready = await import("./catalogue_ready");
+    expect(ready.loadedCatalogue()).toBe(level.catalogue);
   });
 });

@@ -2,28 +2,16 @@
  * The card catalogue is a chunk of its own: it is not needed before the splash, so the code the
  * intro waits for leaves it out. Whatever must know it early (the stored positions, brought onto
  * a card of their category) asks here: `loadCatalogue` fetches it, and `loadedCatalogue` answers
- * at once once it has been evaluated, by whichever importer.
+ * at once once it has been evaluated, by whichever importer (it hands itself to `catalogue_slot`).
  */
-import type { Category } from "../model/category";
-import type { LevelModel } from "../model/levelModel";
+import type { CatalogueLookup } from "./catalogue_slot";
 
-type Lookup = (category: Category) => readonly LevelModel[];
+export { loadedCatalogue } from "./catalogue_slot";
 
-let lookup: Lookup | undefined;
-let loading: Promise<Lookup> | undefined;
-
-/** Called by the catalogue module as it is evaluated. */
-export function provideCatalogue(catalogue: Lookup): void {
-  lookup = catalogue;
-}
-
-/** The catalogue if it has been loaded, else undefined. */
-export function loadedCatalogue(): Lookup | undefined {
-  return lookup;
-}
+let loading: Promise<CatalogueLookup> | undefined;
 
 /** Fetches the catalogue (once; a failed fetch is tried again at the next call). */
-export function loadCatalogue(): Promise<Lookup> {
+export function loadCatalogue(): Promise<CatalogueLookup> {
   loading ??= import("./level").then(
     (module) => module.catalogue,
     (error: unknown) => {

@@ -1,6 +1,6 @@
 import { allCategories, Category } from "../model/category";
 import { LevelModel } from "../model/levelModel";
-import { provideCatalogue } from "./catalogue_ready";
+import { provideCatalogue } from "./catalogue_slot";
 
 /**
  * The six card catalogues. Each table lists its cards in play order as
