@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { connect } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { HttpAppInfoService } from "../fauvelo_app/api_calls/all_app_info";
-import { HttpUpdateCheckService } from "../fauvelo_app/api_calls/check_update";
-import { HttpAdvertiseService } from "../lumo_ad_spotlight/api_call";
+import { lumo_More_popup } from "../fauvelo_app/api_calls/all_app_info";
+import { checkUpdate } from "../fauvelo_app/api_calls/check_update";
+import { requestAdvertise } from "../lumo_ad_spotlight/api_call";
 import {
   AdvertiseRequest,
   DeviceOrientation,
@@ -243,9 +243,9 @@ describe("scenarios", () => {
     "com.lumo.fauvelo",
   );
   const read = async () => ({
-    update: await new HttpUpdateCheckService(transport).checkUpdate(),
-    apps: await new HttpAppInfoService(transport).getAllAppInfo(),
-    ad: await new HttpAdvertiseService(transport).requestAdvertise(request),
+    update: await checkUpdate(transport),
+    apps: await lumo_More_popup(transport),
+    ad: await requestAdvertise(request, transport),
   });
 
   const choose = async (name: string) => {
@@ -318,7 +318,7 @@ describe("scenarios", () => {
 
   it("the pictures an answer names are PNGs the server serves", async () => {
     server.useScenario("several-apps");
-    const apps = await new HttpAppInfoService(transport).getAllAppInfo();
+    const apps = await lumo_More_popup(transport);
     server.useScenario("quiet");
     for (const app of apps.response ?? []) {
       const res = await fetch(app.app_icon ?? "");

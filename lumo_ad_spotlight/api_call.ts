@@ -9,15 +9,11 @@
  * answer's "message" (or the empty text); a transport, charset, JSON or type error is written to
  * the system log and its text is the message. It never rejects.
  *
- * Tests swap the service: `setAdvertiseServiceForTests(new FakeAdvertiseService().respond(x))`, or
- * keep the real one and script `platform.http` (FakeHttp).
+ * The package knows nothing of the app that uses it: the app's identity comes in the request,
+ * and its transport (and gate) as the last arguments of `getAdvertise` (the platform's HTTP
+ * client and the build's back end when no transport is given). Tests script the answer on the platform's fake HTTP.
  */
-import {
-  HeldAnswers,
-  platformTransport,
-  postToBackend,
-  type Transport,
-} from "../fauvelo_app/api_calls/backend";
+import { askBackend, type BackendExchange, platformTransport, type Transport } from "../toolkit/backend_call";
 import { decodeAnswerText, readJsonObjectAnswer } from "../toolkit/json_answer";
 import type { NavigatorKey } from "../toolkit/navigator";
 import { type AdvertiseGate, showNativeAdvertise } from "./advertise_popup";
@@ -31,11 +27,6 @@ export const ADVERTISE_PATH = "/get-mobile-app-banners";
 export type AdvertiseOutcome =
   { kind: "campaign"; answer: SiteAdvertiseReponseModel } | { kind: "message"; text: string };
 
-export interface AdvertiseService {
-  /** Never rejects. */
-  requestAdvertise(request: AdvertiseRequest): Promise<AdvertiseOutcome>;
-}
-
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
@@ -45,69 +36,31 @@ function logFailure(text: string): void {
   console.error(`lumo_ad_spotlight: ${text}`);
 }
 
-export class HttpAdvertiseService implements AdvertiseService {
-  constructor(private readonly transport: Transport = platformTransport) {}
-
-  async requestAdvertise(request: AdvertiseRequest): Promise<AdvertiseOutcome> {
-    try {
-      const response = await postToBackend(this.transport, ADVERTISE_PATH, JSON.stringify(request.toJson()), {
-        "Content-Type": "application/json; charset=utf-8",
-      });
-      const contentType = response.headers["content-type"];
-      if (response.status !== 200) {
-        return { kind: "message", text: decodeAnswerText(contentType, response.body) };
-      }
-      const answer = SiteAdvertiseReponseModel.fromJson(readJsonObjectAnswer(contentType, response.body));
-      if (answer.status !== true) return { kind: "message", text: answer.message ?? "" };
-      return { kind: "campaign", answer };
-    } catch (error) {
-      const text = errorText(error);
-      logFailure(text);
-      return { kind: "message", text };
+const CAMPAIGN: BackendExchange<AdvertiseOutcome> = {
+  path: ADVERTISE_PATH,
+  headers: { "Content-Type": "application/json; charset=utf-8" },
+  read(response) {
+    const contentType = response.headers["content-type"];
+    if (response.status !== 200) {
+      return { kind: "message", text: decodeAnswerText(contentType, response.body) };
     }
-  }
-}
-
-/** A stand-in that answers what it is told; `hold()` keeps the answer back until `release()`. */
-export class FakeAdvertiseService extends HeldAnswers implements AdvertiseService {
-  readonly requests: AdvertiseRequest[] = [];
-  private outcome: AdvertiseOutcome = { kind: "message", text: "" };
-
-  /** A campaign answer with "status" true is a campaign; any other answer or text is a message. */
-  respond(answer: SiteAdvertiseReponseModel | string): this {
-    this.outcome =
-      typeof answer === "string"
-        ? { kind: "message", text: answer }
-        : answer.status === true
-          ? { kind: "campaign", answer }
-          : { kind: "message", text: answer.message ?? "" };
-    return this;
-  }
-
-  async requestAdvertise(request: AdvertiseRequest): Promise<AdvertiseOutcome> {
-    this.requests.push(request);
-    await this.waitIfHeld();
-    return this.outcome;
-  }
-}
-
-const realService = new HttpAdvertiseService();
-let service: AdvertiseService = realService;
-
-/** Puts a stand-in behind `requestAdvertise`; no argument puts the real one back. */
-export function setAdvertiseServiceForTests(replacement?: AdvertiseService): void {
-  service = replacement ?? realService;
-}
-
-/** Asks the back end for this app's banner campaign. Never rejects. */
-export async function requestAdvertise(request: AdvertiseRequest): Promise<AdvertiseOutcome> {
-  try {
-    return await service.requestAdvertise(request);
-  } catch (error) {
+    const answer = SiteAdvertiseReponseModel.fromJson(readJsonObjectAnswer(contentType, response.body));
+    if (answer.status !== true) return { kind: "message", text: answer.message ?? "" };
+    return { kind: "campaign", answer };
+  },
+  failed(error) {
     const text = errorText(error);
     logFailure(text);
     return { kind: "message", text };
-  }
+  },
+};
+
+/** Asks the back end for this app's banner campaign. Never rejects. */
+export function requestAdvertise(
+  request: AdvertiseRequest,
+  transport: Transport = platformTransport,
+): Promise<AdvertiseOutcome> {
+  return askBackend(CAMPAIGN, JSON.stringify(request.toJson()), transport);
 }
 
 type Callback = () => void;
@@ -116,7 +69,8 @@ type Callback = () => void;
  * Asks the back end for the campaign and, when there is one, starts its schedule; resolves once
  * the request has been handled (the schedule runs on by itself). Every outcome without a
  * dialog goes to `message`; failures are also written to the system log by the request. `gate`
- * is how the app shows the parental gate before a banner's link leaves the app.
+ * is how the app shows the parental gate before a banner's link leaves the app; `transport` is
+ * how the app reaches its back end.
  */
 export async function getAdvertise(
   navigator: NavigatorKey,
@@ -125,8 +79,9 @@ export async function getAdvertise(
   beforeShow: Callback,
   message: (text: string) => void,
   gate?: AdvertiseGate,
+  transport: Transport = platformTransport,
 ): Promise<AdRun | undefined> {
-  const outcome = await requestAdvertise(request);
+  const outcome = await requestAdvertise(request, transport);
   if (outcome.kind === "message") {
     message(outcome.text);
     return undefined;

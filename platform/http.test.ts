@@ -180,6 +180,22 @@ describe("scripted answers of the fake", () => {
     ]);
   });
 
+  it("holds the answers for the address it is told until released, and no others", async () => {
+    const http = new FakeHttp()
+      .answerJson("https://api.test/apps", { apps: 1 }, 200, true)
+      .answerJson("https://api.test/check", { version: 1 }, 200, true)
+      .hold(/apps$/);
+    const settled: string[] = [];
+    const ask = (url: string) => http.postJson(url, "{}").then(() => void settled.push(url));
+    const apps = ask("https://api.test/apps");
+    await ask("https://api.test/check");
+    expect(settled).toEqual(["https://api.test/check"]);
+    http.release();
+    await apps;
+    await ask("https://api.test/apps");
+    expect(settled).toEqual(["https://api.test/check", "https://api.test/apps", "https://api.test/apps"]);
+  });
+
   it("can stand for a time-out", async () => {
     const http = new FakeHttp().answer(/check/, { fail: "timeout" });
     await expect(http.postJson("https://api.test/check", "{}")).rejects.toBeInstanceOf(HttpTimeoutError);

@@ -1,12 +1,8 @@
 /**
- * What every exchange with the maker's back end shares: the app's identity there and one way of
- * sending a request and reading its JSON answer.
+ * The app's identity at the maker's back end, and the transport its exchanges (and the house-ad
+ * package, which home hands it to) go by. How an exchange is sent and read is toolkit/backend_call.
  */
-
-import type { Http, HttpResponse } from "../../platform";
-import { platform } from "../../platform";
-import { backendAddress } from "../../toolkit/backend_url";
-import { type JsonObject, readJsonObjectAnswer } from "../../toolkit/json_answer";
+import { platformTransport, type Transport } from "../../toolkit/backend_call";
 
 /** The application id the back end knows this app by. */
 export const APP_PACKAGE_NAME = "com.lumo.fauvelo";
@@ -23,52 +19,5 @@ export const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   accept: "application/json",
 });
 
-/** Where and with what an exchange is sent; the real services take one so tests can point them elsewhere. */
-export interface Transport {
-  http(): Http;
-  address(path: string): string;
-}
-
-export const platformTransport: Transport = {
-  http: () => platform.http,
-  address: backendAddress,
-};
-
-export async function postToBackend(
-  transport: Transport,
-  path: string,
-  body: string,
-  headers: Record<string, string>,
-): Promise<HttpResponse> {
-  return transport.http().postJson(transport.address(path), body, { ...headers });
-}
-
-/** The answer's JSON object; throws for anything else. */
-export function answerObject(response: HttpResponse): JsonObject {
-  return readJsonObjectAnswer(response.headers["content-type"], response.body);
-}
-
-/**
- * What the exchanges' stand-ins share: `hold()` keeps every answer back until `release()`, so a
- * test can see a screen while its answer is still on the way.
- */
-export class HeldAnswers {
-  private held: Array<() => void> | undefined;
-
-  hold(): this {
-    this.held ??= [];
-    return this;
-  }
-
-  release(): void {
-    const waiting = this.held ?? [];
-    this.held = undefined;
-    for (const go of waiting) go();
-  }
-
-  /** Resolves at once, or when the answers are released. */
-  protected async waitIfHeld(): Promise<void> {
-    const held = this.held;
-    if (held) await new Promise<void>((resolve) => held.push(resolve));
-  }
-}
+/** The platform's HTTP client and the back end this build names. */
+export const backendTransport: Transport = platformTransport;

@@ -7,7 +7,7 @@
  */
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { HttpAdvertiseService } from "../../lumo_ad_spotlight/api_call";
+import { requestAdvertise } from "../../lumo_ad_spotlight/api_call";
 import {
   AdvertiseRequest,
   DeviceOrientation,
@@ -15,12 +15,12 @@ import {
 } from "../../lumo_ad_spotlight/models/site_advertise_request_model";
 import { SiteAdvertiseReponseModel } from "../../lumo_ad_spotlight/models/site_advertise_response_model";
 import type { Http, HttpResponse } from "../../platform";
+import type { Transport } from "../../toolkit/backend_call";
 import { JsonDouble } from "../../toolkit/json_answer";
 import { GetAllAppInfo } from "../model/all_app_info_model";
 import { CheckUpdate } from "../model/ckeck_update_model";
-import { HttpAppInfoService } from "./all_app_info";
-import type { Transport } from "./backend";
-import { HttpUpdateCheckService } from "./check_update";
+import { lumo_More_popup } from "./all_app_info";
+import { checkUpdate } from "./check_update";
 
 // ---- the declared shape of each answer --------------------------------------------------------
 
@@ -222,7 +222,7 @@ const exchanges: Exchange[] = [
     schema: UPDATE,
     prepare: (tree) => tree,
     read: async (response) => {
-      const answer = await new HttpUpdateCheckService(transportAnswering(response)).checkUpdate();
+      const answer = await checkUpdate(transportAnswering(response));
       if (answer === undefined) return { dropped: true };
       expect(answer).toBeInstanceOf(CheckUpdate);
       return { dropped: false, record: answer };
@@ -235,7 +235,7 @@ const exchanges: Exchange[] = [
     prepare: (tree) => tree,
     // Every failure is the empty answer, so only an answer with some field is known to be read.
     read: async (response) => {
-      const answer = await new HttpAppInfoService(transportAnswering(response)).getAllAppInfo();
+      const answer = await lumo_More_popup(transportAnswering(response));
       expect(answer).toBeInstanceOf(GetAllAppInfo);
       const empty = Object.values(answer).every((v) => v === undefined);
       return empty ? { dropped: true } : { dropped: false, record: answer };
@@ -248,7 +248,7 @@ const exchanges: Exchange[] = [
     // Only answers with "status" true come through as records; the others give their message.
     prepare: (tree) => ({ ...tree, status: true }),
     read: async (response) => {
-      const outcome = await new HttpAdvertiseService(transportAnswering(response)).requestAdvertise(request);
+      const outcome = await requestAdvertise(request, transportAnswering(response));
       expect(["campaign", "message"]).toContain(outcome.kind);
       return outcome.kind === "campaign" ? { dropped: false, record: outcome.answer } : { dropped: true };
     },

@@ -1,11 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  ADVERTISE_PATH,
-  FakeAdvertiseService,
-  HttpAdvertiseService,
-  requestAdvertise,
-  setAdvertiseServiceForTests,
-} from "../../lumo_ad_spotlight/api_call";
+import { ADVERTISE_PATH, requestAdvertise } from "../../lumo_ad_spotlight/api_call";
 import {
   AdvertiseRequest,
   DeviceOrientation,
@@ -19,32 +13,18 @@ import {
 import { type FakePlatform, installFakePlatform, restoreRealPlatform } from "../../platform";
 import type { ScriptedAnswer } from "../../platform/http_fake";
 import { FetchHttp } from "../../platform/http_web";
+import { answerSuggestedApps, answerUpdateCheck } from "../../tests/support/backend_answers";
 import { backendAddress } from "../../toolkit/backend_url";
 import { GetAllAppInfo, Response } from "../model/all_app_info_model";
 import { CheckUpdate, Details } from "../model/ckeck_update_model";
-import {
-  FakeAppInfoService,
-  HttpAppInfoService,
-  lumo_More_popup,
-  SUGGESTED_APPS_PATH,
-  setAppInfoServiceForTests,
-} from "./all_app_info";
-import {
-  CHECK_UPDATE_PATH,
-  checkUpdate,
-  FakeUpdateCheckService,
-  HttpUpdateCheckService,
-  setUpdateCheckServiceForTests,
-} from "./check_update";
+import { lumo_More_popup, SUGGESTED_APPS_PATH } from "./all_app_info";
+import { CHECK_UPDATE_PATH, checkUpdate } from "./check_update";
 
 let fakes: FakePlatform;
 beforeEach(() => {
   fakes = installFakePlatform();
 });
 afterEach(() => {
-  setUpdateCheckServiceForTests();
-  setAppInfoServiceForTests();
-  setAdvertiseServiceForTests();
   restoreRealPlatform();
   vi.unstubAllGlobals();
   vi.useRealTimers();
@@ -67,7 +47,7 @@ const json = (
 });
 const serve = (path: string, answer: ScriptedAnswer) => fakes.http.answer(backendAddress(path), answer);
 
-// ---- one contract, run against the real service (over the platform's HTTP fake) and the stand-in
+// ---- what each exchange gives, over the platform's fake HTTP
 
 const update = new CheckUpdate({
   details: new Details({ app_version: 0.1, download_url: "https://store.test/app", force_update: true }),
@@ -91,81 +71,55 @@ const campaign = new SiteAdvertiseReponseModel({
   status: true,
 });
 
-/** How the back end behaves, said once for both implementations. */
-type Meaning<T> = T | "failure";
-
-interface ContractCase<T, R> {
-  name: string;
-  answer: T;
-  call(): Promise<R>;
-  failed: R;
-  real(meaning: Meaning<T>): void;
-  fake(meaning: Meaning<T>): void;
-}
-
-const contracts = [
+const exchanges = [
   {
     name: "update check",
-    answer: update,
-    call: () => checkUpdate(),
+    call: () => checkUpdate() as Promise<unknown>,
+    answer: () => answerUpdateCheck(fakes.http, update),
+    given: update,
+    fail: () => answerUpdateCheck(fakes.http, undefined),
     failed: undefined,
-    real(meaning: Meaning<CheckUpdate>) {
-      setUpdateCheckServiceForTests(new HttpUpdateCheckService());
-      if (meaning === "failure") serve(CHECK_UPDATE_PATH, { status: 500 });
-      else {
-        const body = meaning.toJson();
-        serve(CHECK_UPDATE_PATH, json({ ...body, details: { ...body.details, app_version: "0.1" } }));
-      }
-    },
-    fake(meaning: Meaning<CheckUpdate>) {
-      setUpdateCheckServiceForTests(
-        new FakeUpdateCheckService().respond(meaning === "failure" ? undefined : meaning),
-      );
-    },
-  } satisfies ContractCase<CheckUpdate, CheckUpdate | undefined>,
+  },
   {
     name: "suggested apps",
-    answer: apps,
-    call: () => lumo_More_popup(),
+    call: () => lumo_More_popup() as Promise<unknown>,
+    answer: () => answerSuggestedApps(fakes.http, apps),
+    given: apps,
+    fail: () => serve(SUGGESTED_APPS_PATH, { fail: "network" }),
     failed: new GetAllAppInfo(),
-    real(meaning: Meaning<GetAllAppInfo>) {
-      setAppInfoServiceForTests(new HttpAppInfoService());
-      serve(SUGGESTED_APPS_PATH, meaning === "failure" ? { fail: "network" } : json(meaning.toJson()));
-    },
-    fake(meaning: Meaning<GetAllAppInfo>) {
-      setAppInfoServiceForTests(
-        new FakeAppInfoService().respond(meaning === "failure" ? new GetAllAppInfo() : meaning),
-      );
-    },
-  } satisfies ContractCase<GetAllAppInfo, GetAllAppInfo>,
+  },
   {
     name: "house-ad campaign",
-    answer: campaign,
-    call: () => requestAdvertise(REQUEST),
+    call: () => requestAdvertise(REQUEST) as Promise<unknown>,
+    answer: () => serve(ADVERTISE_PATH, json(campaign.toJson())),
+    given: { kind: "campaign", answer: campaign },
+    fail: () => serve(ADVERTISE_PATH, json("busy", 503, "text/plain")),
     failed: { kind: "message", text: "busy" },
-    real(meaning: Meaning<SiteAdvertiseReponseModel>) {
-      setAdvertiseServiceForTests(new HttpAdvertiseService());
-      serve(ADVERTISE_PATH, meaning === "failure" ? json("busy", 503, "text/plain") : json(meaning.toJson()));
-    },
-    fake(meaning: Meaning<SiteAdvertiseReponseModel>) {
-      setAdvertiseServiceForTests(
-        new FakeAdvertiseService().respond(meaning === "failure" ? "busy" : meaning),
-      );
-    },
-  } satisfies ContractCase<SiteAdvertiseReponseModel, unknown>,
+  },
 ];
 
-describe.each(["real", "fake"] as const)("the exchanges' contract, %s service", (which) => {
-  it.each(contracts)("$name: gives the back end's answer as its record", async (c) => {
-    (c[which] as (m: unknown) => void)(c.answer);
-    const got = await c.call();
-    expect(got).toEqual(c.name === "house-ad campaign" ? { kind: "campaign", answer: c.answer } : c.answer);
+describe("the exchanges", () => {
+  it.each(exchanges)("$name: gives the back end's answer as its record", async (c) => {
+    c.answer();
+    await expect(c.call()).resolves.toEqual(c.given);
   });
 
-  it.each(contracts)("$name: a failure gives the absent or empty answer and does not reject", async (c) => {
-    (c[which] as (m: unknown) => void)("failure");
+  it.each(exchanges)("$name: a failure gives the absent or empty answer and does not reject", async (c) => {
+    c.fail();
     vi.spyOn(console, "error").mockImplementation(() => {});
     await expect(c.call()).resolves.toEqual(c.failed);
+  });
+
+  it.each(exchanges)("$name: an answer held back arrives when released", async (c) => {
+    c.answer();
+    fakes.http.hold();
+    let got: unknown = "waiting";
+    const call = c.call().then((answer) => (got = answer));
+    await vi.waitFor(() => expect(fakes.http.requests).toHaveLength(1));
+    expect(got).toBe("waiting");
+    fakes.http.release();
+    await call;
+    expect(got).toEqual(c.given);
   });
 });
 
@@ -363,9 +317,9 @@ describe("with no network at all", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const transport = { http: () => new FetchHttp(), address: backendAddress };
     const results = await Promise.all([
-      new HttpUpdateCheckService(transport).checkUpdate(),
-      new HttpAppInfoService(transport).getAllAppInfo(),
-      new HttpAdvertiseService(transport).requestAdvertise(REQUEST),
+      checkUpdate(transport),
+      lumo_More_popup(transport),
+      requestAdvertise(REQUEST, transport),
     ]);
     expect(results[0]).toBeUndefined();
     expect(results[1]).toEqual(new GetAllAppInfo());

@@ -2,13 +2,25 @@ import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakePlatform } from "../../platform";
 import { resetAppState, restoreAppState } from "../../tests/support/app_state";
+import { answerSuggestedApps } from "../../tests/support/backend_answers";
 import { instantRoute, Navigator, navigatorKey } from "../../toolkit/navigator";
-import { FakeAppInfoService, setAppInfoServiceForTests } from "../api_calls/all_app_info";
 import { GetAllAppInfo, Response } from "../model/all_app_info_model";
 import { moreState, showMorePopUp } from "./MorePopUp_screen";
 
 let fakes: FakePlatform;
-let apps: FakeAppInfoService;
+
+/** The suggested apps, given as the record the popup should get; they go through the real exchange. */
+const apps = {
+  respond(answer: GetAllAppInfo) {
+    answerSuggestedApps(fakes.http, answer);
+    return apps;
+  },
+  hold: () => void fakes.http.hold(/mobile-suggested-apps$/),
+  release: () => fakes.http.release(),
+  get calls() {
+    return fakes.http.requests.filter((r) => r.url.endsWith("/mobile-suggested-apps")).length;
+  },
+};
 
 function appList(count: number, icon = (i: number) => `https://icons.example/${i}.png`): GetAllAppInfo {
   return new GetAllAppInfo({
@@ -56,14 +68,11 @@ beforeEach(() => {
   vi.spyOn(Math, "random").mockReturnValue(0.35);
   fakes = resetAppState();
   moreState.morestatus = new GetAllAppInfo();
-  apps = new FakeAppInfoService();
-  setAppInfoServiceForTests(apps);
   render(<Navigator initialRoute={instantRoute(<div data-screen="lumo_setting_screen" />)} />);
 });
 
 afterEach(() => {
   cleanup();
-  setAppInfoServiceForTests();
   vi.useRealTimers();
   restoreAppState();
 });
@@ -103,7 +112,6 @@ describe("the more-apps popup", () => {
       { status: 200, headers: { "content-type": "application/json" }, body: '{"response":{}}' },
     ],
   ])("says No Apps available after %s from the back end", async (_name, scripted) => {
-    setAppInfoServiceForTests();
     fakes.http.answer(/\/mobile-suggested-apps$/, scripted);
     await ui.open();
     expect(ui.text("noApps")?.textContent).toBe("No Apps available");

@@ -1,6 +1,7 @@
 /**
  * Home's one call for the maker's house-ad campaign, made once each time a home screen is
- * created. The request and its schedule run in the background and home never waits for them;
+ * created; the package is handed the app's identity (in the request), its gate and its
+ * transport. The request and its schedule run in the background and home never waits for them;
  * the three outcomes are of no interest to home, and a failed or slow request leaves home fully
  * usable.
  */
@@ -12,7 +13,7 @@ import {
   DeviceType,
 } from "../../lumo_ad_spotlight/models/site_advertise_request_model";
 import { navigatorKey } from "../../toolkit/navigator";
-import { APP_PACKAGE_NAME, BACKEND_APP_VERSION } from "../api_calls/backend";
+import { APP_PACKAGE_NAME, BACKEND_APP_VERSION, backendTransport } from "../api_calls/backend";
 
 export function houseAdRequest(): AdvertiseRequest {
   return new AdvertiseRequest(
@@ -32,5 +33,6 @@ export function askForHouseAds(gate: AdvertiseGate): void {
     () => {},
     () => {},
     gate,
+    backendTransport,
   ).catch(() => {});
 }

@@ -1,14 +1,28 @@
 import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { FakePlatform } from "../../platform";
 import { resetAppState, restoreAppState } from "../../tests/support/app_state";
+import { answerUpdateCheck } from "../../tests/support/backend_answers";
 import { instantRoute, Navigator } from "../../toolkit/navigator";
-import { FakeUpdateCheckService, setUpdateCheckServiceForTests } from "../api_calls/check_update";
 import { CheckUpdate, Details } from "../model/ckeck_update_model";
 import { levelState } from "../share_prefrence/level_storage";
 import { lumo_splash_screen, type SplashRoute, splashRoute, splashState } from "./splash_screen";
 
 const Splash = lumo_splash_screen;
-let updates: FakeUpdateCheckService;
+let fakes: FakePlatform;
+
+/** The update check's answer, given as the record the splash should get; it goes through the real exchange. */
+const updates = {
+  respond(answer: CheckUpdate | undefined) {
+    answerUpdateCheck(fakes.http, answer);
+    return updates;
+  },
+  hold: () => void fakes.http.hold(/check-mobile-app-update$/),
+  release: () => fakes.http.release(),
+  get calls() {
+    return fakes.http.requests.filter((r) => r.url.endsWith("/check-mobile-app-update")).length;
+  },
+};
 
 function answer(app_version: number, force_update = false): CheckUpdate {
   return new CheckUpdate({
@@ -47,17 +61,14 @@ beforeEach(() => {
     "fetch",
     vi.fn(async () => new globalThis.Response("", { status: 404 })),
   );
-  const fakes = resetAppState();
+  fakes = resetAppState();
   // Home asks for the campaign; there is none.
   fakes.http.answerJson(/\/get-mobile-app-banners$/, { status: false, message: "No banners" }, 200, true);
   splashState.checkstatus = new CheckUpdate();
-  updates = new FakeUpdateCheckService();
-  setUpdateCheckServiceForTests(updates);
 });
 
 afterEach(() => {
   cleanup();
-  setUpdateCheckServiceForTests();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   restoreAppState();
@@ -173,7 +184,7 @@ describe("where the splash goes", () => {
     await advance(715);
     act(() => updates.release());
     await advance(0);
-    expect(splashState.checkstatus).toBe(late);
+    expect(splashState.checkstatus).toEqual(late);
     await advance(5000);
     expect(screen.top()).toBe(routed);
   });

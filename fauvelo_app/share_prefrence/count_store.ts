@@ -8,7 +8,7 @@ import {
   formatLocalDateTime,
   localCalendarDate,
   parseLocalDateTime,
-} from "../services/local_date";
+} from "../../toolkit/local_date";
 
 export const countState = {
   rattingCount: 0,

@@ -6,7 +6,7 @@ import {
   formatLocalDateTime,
   localDateTimeToDate,
   parseLocalDateTime,
-} from "../../fauvelo_app/services/local_date";
+} from "../../toolkit/local_date";
 import { obtainPreferenceStore } from "../../platform";
 
 export const DATE_KEY = "date";
