@@ -15,6 +15,7 @@ import { preloadGameScreens } from "./screen/routes";
 import { getSettingPref, onAppLifecycle, preloadEffects } from "./services/sound_services";
 import { checkCount, getRattingCount } from "./share_prefrence/count_store";
 import { getLanguage, getPrefrence } from "./share_prefrence/level_storage";
+import { prepareSpeech } from "./services/tts_services";
 import { RotateHint } from "./ui/rotate_hint";
 
 export const APP_TITLE = "Fauvelo";
@@ -88,6 +89,9 @@ export function main(container: Element): void {
   void getRattingCount();
   void checkCount();
   void getLanguage();
+  // The browser fills its voice list a moment after it is first asked; asked now, the list is
+  // there before the first name.
+  prepareSpeech();
   render(<MyApp />, container);
   // Installed or not, the app keeps itself for offline play; a new release takes over at the next
   // start, or at once while the child is on a menu.

@@ -271,6 +271,27 @@ describe.each(drivers)("%s speech engine", (_name, make) => {
     expect(await outcome(d.engine.speak("Cow"))).toBe("spoken");
     expect(d.last()?.text).toBe("Cow");
   });
+
+  it("stop cuts off the utterance in progress, which counts as spoken, and the next one speaks", async () => {
+    const d = make(["en-GB"]);
+    await d.engine.setLanguage("en-GB");
+    d.setMode("silent");
+    const cut = d.engine.speak("Cow");
+    await vi.advanceTimersByTimeAsync(10);
+    await d.engine.stop();
+    expect(await outcome(cut, 0)).toBe("spoken");
+    d.setMode("speak");
+    expect(await outcome(d.engine.speak("Dog"))).toBe("spoken");
+    expect(d.last()?.text).toBe("Dog");
+  });
+
+  it("stop with nothing speaking does nothing", async () => {
+    const d = make(["en-GB"]);
+    await expect(d.engine.stop()).resolves.toBeUndefined();
+    d.engine.prepare();
+    await d.engine.setLanguage("en-GB");
+    expect(await outcome(d.engine.speak("Cow"), VOICE_WAIT_MS)).toBe("spoken");
+  });
 });
 
 describe("web speech engine", () => {
@@ -286,20 +307,68 @@ describe("web speech engine", () => {
     const engine = createWebSpeechEngine({ synth, createUtterance: makeUtterance });
     await engine.setLanguage("gu-IN");
     const result = engine.speak("Mor");
-    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(VOICE_WAIT_MS - 50);
     synth.arrive(["gu-IN"]);
     expect(await outcome(result)).toBe("spoken");
     expect((synth.said[0].voice as VoiceLike).lang).toBe("gu-IN");
   });
 
-  it("waits at most a second for voices, and only on first use", async () => {
+  it("holds the first name at most a quarter second for a list that never comes, and later ones not at all", async () => {
+    expect(VOICE_WAIT_MS).toBe(250);
     const synth = new SynthStub([]);
     const engine = createWebSpeechEngine({ synth, createUtterance: makeUtterance });
     await engine.setLanguage("gu-IN");
     const first = engine.speak("Mor");
-    expect(await outcome(first, 999)).toBe("pending");
+    expect(await outcome(first, VOICE_WAIT_MS - 1)).toBe("pending");
     expect(await outcome(first, 1)).toBe("no-voice");
     expect(await outcome(engine.speak("Mor"), 0)).toBe("no-voice");
+  });
+
+  it.each([
+    // [ms from start-up to the first name, ms the list takes (null: never), ms the name waits]
+    [5_000, null, 0],
+    [5_000, 40, 0],
+    [100, null, VOICE_WAIT_MS - 100],
+    [100, 180, 80],
+    [0, 40, 40],
+  ])(
+    "asked for at start-up, a first name at %i ms with the list arriving at %s ms waits %i ms",
+    async (nameAt, listAt, waits) => {
+      const synth = new SynthStub([]);
+      const engine = createWebSpeechEngine({ synth, createUtterance: makeUtterance });
+      engine.prepare();
+      if (listAt !== null) setTimeout(() => synth.arrive(["gu-IN"]), listAt);
+      await vi.advanceTimersByTimeAsync(nameAt);
+      let answered: number | null = null;
+      const asked = Date.now();
+      void engine.hasVoice("gu-IN").then(() => {
+        answered = Date.now() - asked;
+      });
+      await vi.advanceTimersByTimeAsync(VOICE_WAIT_MS + 100);
+      expect(answered).toBe(waits);
+    },
+  );
+
+  it("a list that arrives after the cap is still used", async () => {
+    const synth = new SynthStub([]);
+    const engine = createWebSpeechEngine({ synth, createUtterance: makeUtterance });
+    engine.prepare();
+    await vi.advanceTimersByTimeAsync(VOICE_WAIT_MS + 500);
+    synth.arrive(["hi-IN"]);
+    await expect(engine.hasVoice("hi-IN")).resolves.toBe(true);
+  });
+
+  it("a speak stopped while it waits for the list says nothing", async () => {
+    const synth = new SynthStub(["en-GB"]);
+    synth.voices = [];
+    const engine = createWebSpeechEngine({ synth, createUtterance: makeUtterance });
+    await engine.setLanguage("en-GB");
+    const waiting = engine.speak("Cow");
+    await vi.advanceTimersByTimeAsync(50);
+    await engine.stop();
+    synth.arrive(["en-GB"]);
+    expect(await outcome(waiting, VOICE_WAIT_MS)).toBe("spoken");
+    expect(synth.said).toEqual([]);
   });
 
   it("answers no-voice without speechSynthesis", async () => {

@@ -18,6 +18,13 @@ export interface SpeechEngine {
   speak(text: string): Promise<SpeakResult>;
   /** Whether the device has a voice for `language` (a BCP 47 tag like "gu-IN"). */
   hasVoice(language: string): Promise<boolean>;
+  /**
+   * Cuts off what is being spoken and drops what is on its way to a voice; each of those speak
+   * calls resolves "spoken" (it is not to be replaced by anything). Never rejects.
+   */
+  stop(): Promise<void>;
+  /** Starts fetching what the first utterance needs (the browser's voice list); returns at once. */
+  prepare(): void;
 }
 
 export type SpeakResult = "spoken" | "no-voice" | "failed";
@@ -27,8 +34,14 @@ export function speechTimeLimit(text: string): number {
   return Math.min(10_000, 2_000 + 150 * [...text].length);
 }
 
-/** How long the first use waits for the engine's voice list to arrive. */
-export const VOICE_WAIT_MS = 1_000;
+/**
+ * How long the voice list may keep a name waiting, counted from when the list was first asked for.
+ * It is asked for at start-up, seconds before the first name can be due, so the cap only holds a
+ * name when a browser has no list to give (no voices at all, or none yet): then the name comes a
+ * quarter second after the card's sound, close enough to be heard as one with it, where a whole
+ * second was heard as the name coming late. A list that arrives after the cap is still used.
+ */
+export const VOICE_WAIT_MS = 250;
 
 function normalizeTag(tag: string): string {
   return tag.trim().replace(/_/g, "-").toLowerCase();

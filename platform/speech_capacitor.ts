@@ -61,6 +61,8 @@ export function createCapacitorSpeechEngine(options: CapacitorSpeechOptions = {}
   let rate: number | null = null;
   let volume = 1;
   let cutOff: ((result: SpeakResult) => void) | null = null;
+  // Counts stop() calls, so a speak still asking about its language knows it was stopped meanwhile.
+  let stops = 0;
 
   /** true, false, or null when the plugin could not tell. */
   const supports = async (lang: string): Promise<boolean | null> => {
@@ -106,12 +108,26 @@ export function createCapacitorSpeechEngine(options: CapacitorSpeechOptions = {}
     async hasVoice(lang) {
       return (await supports(lang)) === true;
     },
+    prepare() {
+      // The Android engine answers its questions when asked; there is nothing to fetch ahead.
+    },
+    async stop() {
+      stops += 1;
+      const cut = cutOff;
+      cutOff = null;
+      cut?.("spoken");
+      await Promise.resolve()
+        .then(() => plugin.stop())
+        .catch(() => {});
+    },
     async speak(text) {
       const lang = language;
+      const stopsBefore = stops;
       if (lang !== null && (await supports(lang)) === false) {
         note(text, "none");
         return "no-voice";
       }
+      if (stops !== stopsBefore) return "spoken";
       note(text, "voice");
       cutOff?.("spoken");
       cutOff = null;

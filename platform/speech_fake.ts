@@ -14,7 +14,9 @@
  *                              //   after speechTimeLimit(text) (use vi.useFakeTimers)
  *   tts.behaviour = "hold";    // later speak calls wait until tts.finish(result?) is called
  *                              // (a newer speak cuts off a waiting one, which resolves "spoken")
+ *   await tts.stop();          // cuts off a held or silent utterance, which resolves "spoken"
  *   tts.calls;                 // every call in order: { op: "speak", text }, { op: "setRate", value }, ...
+ *   tts.prepared;              // how often prepare() was called
  *   tts.language / tts.rate / tts.volume  // what is set now (language and rate null until set)
  *
  * It follows the same contract as the web engine (the suite in platform/speech.test.ts runs against both).
@@ -28,7 +30,8 @@ export type FakeSpeechCall =
   | { op: "setRate"; value: number }
   | { op: "setVolume"; value: number }
   | { op: "speak"; text: string }
-  | { op: "hasVoice"; language: string };
+  | { op: "hasVoice"; language: string }
+  | { op: "stop" };
 
 export interface FakeUtterance {
   text: string;
@@ -46,6 +49,8 @@ export interface FakeSpeechEngine extends SpeechEngine {
   readonly calls: readonly FakeSpeechCall[];
   /** Utterances handed to a voice (whatever the behaviour), in order. */
   readonly spoken: readonly FakeUtterance[];
+  /** Calls of prepare() so far. */
+  readonly prepared: number;
   setVoices(languages: string[]): void;
   /** Ends every held utterance with `result` (default "spoken"). */
   finish(result?: SpeakResult): void;
@@ -64,7 +69,7 @@ export function createFakeSpeechEngine(options: FakeSpeechOptions = {}): FakeSpe
   const held: Array<(r: SpeakResult) => void> = [];
   // Like the real engines, a new utterance cuts off the one still speaking, which counts as spoken.
   let cutOff: ((r: SpeakResult) => void) | null = null;
-  const state = { language: null as string | null, rate: null as number | null, volume: 1 };
+  const state = { language: null as string | null, rate: null as number | null, volume: 1, prepared: 0 };
 
   const engine: FakeSpeechEngine = {
     behaviour: options.behaviour ?? "speak",
@@ -78,6 +83,18 @@ export function createFakeSpeechEngine(options: FakeSpeechOptions = {}): FakeSpe
     },
     get volume() {
       return state.volume;
+    },
+    get prepared() {
+      return state.prepared;
+    },
+    prepare() {
+      state.prepared += 1;
+    },
+    async stop() {
+      calls.push({ op: "stop" });
+      held.splice(0);
+      cutOff?.("spoken");
+      cutOff = null;
     },
     async setLanguage(language) {
       calls.push({ op: "setLanguage", value: language });

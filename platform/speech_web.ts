@@ -80,6 +80,8 @@ export function createWebSpeechEngine(options: WebSpeechOptions = {}): SpeechEng
   let voicesArrived: Promise<void> | null = null;
   // Held so the browser cannot collect an utterance (and lose its end event) while it speaks.
   let speaking: Pending | null = null;
+  // Counts stop() calls, so a speak still waiting for the voice list knows it was stopped meanwhile.
+  let stops = 0;
 
   const voices = (): VoiceLike[] => {
     try {
@@ -89,7 +91,10 @@ export function createWebSpeechEngine(options: WebSpeechOptions = {}): SpeechEng
     }
   };
 
-  /** Voice lists arrive a moment after start; the first use waits for them, boundedly. */
+  /**
+   * Voice lists arrive a moment after they are first asked for; the wait is bounded by
+   * VOICE_WAIT_MS from that first ask, and a list that comes later is still read when it is there.
+   */
   const whenVoices = (): Promise<void> => {
     if (voicesArrived) return voicesArrived;
     voicesArrived = new Promise<void>((resolve) => {
@@ -133,12 +138,30 @@ export function createWebSpeechEngine(options: WebSpeechOptions = {}): SpeechEng
       await whenVoices();
       return pickVoice(voices(), lang) !== null;
     },
+    prepare() {
+      void whenVoices();
+    },
+    async stop() {
+      stops += 1;
+      const cut = speaking;
+      if (!cut) return;
+      speaking = null;
+      // Settled before the cancel, whose error event would otherwise count as a failure.
+      cut.finish("spoken");
+      try {
+        synth?.cancel();
+      } catch {
+        // Nothing to cut off then.
+      }
+    },
     async speak(text) {
       if (!synth) {
         note(text, "none");
         return "no-voice";
       }
+      const stopsBefore = stops;
       await whenVoices();
+      if (stops !== stopsBefore) return "spoken";
       const voice = voiceFor(language);
       if (!voice) {
         note(text, "none");

@@ -17,7 +17,7 @@
  *   await openGated(() => navigatorKey.current?.showDialog(<Settings />), { texts, speak });
  */
 import type { JSX } from "preact";
-import { askGrownUpPrompts } from "./gate_prompts";
+import { englishGateTexts, type GateTexts } from "./gate_texts";
 import { type NavigatorKey, navigatorKey, pageRoute } from "./navigator";
 import { LifecycleComponent } from "./timers";
 
@@ -97,63 +97,7 @@ export class GateMachine {
   }
 }
 
-/** Everything the gate shows in words, in one language. */
-export interface GateTexts {
-  /** Drawn and spoken to the child. */
-  askGrownUp: string;
-  /** Shown above the code for the adult. */
-  instruction: string;
-  wrong: string;
-  locked: string;
-  passed: string;
-  close: string;
-  deleteKey: string;
-  hearAgain: string;
-  /** The words for 0 to 9. */
-  digits: readonly string[];
-}
-
-export const gateTexts: Readonly<Record<"English" | "Gujarati" | "Hindi", GateTexts>> = {
-  English: {
-    askGrownUp: askGrownUpPrompts.English,
-    instruction: "Grown-ups: type these numbers",
-    wrong: "Not quite. Here are new numbers.",
-    locked: "Too many tries. Please wait a moment.",
-    passed: "Thank you!",
-    close: "Close",
-    deleteKey: "Delete",
-    hearAgain: "Say it again",
-    digits: ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"],
-  },
-  Gujarati: {
-    askGrownUp: askGrownUpPrompts.Gujarati,
-    instruction: "મોટાં માટે: આ આંકડા લખો",
-    wrong: "ખોટું. આ નવા આંકડા છે.",
-    locked: "ઘણા પ્રયત્નો થયા. થોડી રાહ જુઓ.",
-    passed: "આભાર!",
-    close: "બંધ કરો",
-    deleteKey: "ભૂંસો",
-    hearAgain: "ફરી સાંભળો",
-    digits: ["શૂન્ય", "એક", "બે", "ત્રણ", "ચાર", "પાંચ", "છ", "સાત", "આઠ", "નવ"],
-  },
-  Hindi: {
-    askGrownUp: askGrownUpPrompts.Hindi,
-    instruction: "बड़ों के लिए: ये अंक लिखें",
-    wrong: "गलत. ये नए अंक हैं.",
-    locked: "बहुत कोशिशें हो गईं. थोड़ी देर रुकें.",
-    passed: "धन्यवाद!",
-    close: "बंद करें",
-    deleteKey: "मिटाएँ",
-    hearAgain: "फिर से सुनें",
-    digits: ["शून्य", "एक", "दो", "तीन", "चार", "पाँच", "छह", "सात", "आठ", "नौ"],
-  },
-};
-
-/** The texts for a language value ("English", "Gujarati", "Hindi"); English for anything else. */
-export function gateTextsFor(language: string | undefined): GateTexts {
-  if (language === "Gujarati" || language === "Hindi") return gateTexts[language];
-  return gateTexts.English;
-}
+export type { GateTexts } from "./gate_texts";
 
 export interface ParentalGateProps {
   texts?: GateTexts;
@@ -186,7 +130,7 @@ export class ParentalGate extends LifecycleComponent<ParentalGateProps, GateStat
   }
 
   private get texts(): GateTexts {
-    return this.props.texts ?? gateTexts.English;
+    return this.props.texts ?? englishGateTexts;
   }
 
   private snapshot(): GateState {

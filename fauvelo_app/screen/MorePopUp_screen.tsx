@@ -7,10 +7,10 @@
 
 import { openOutsideAfterGate, pictureAddress } from "../../lumo_ad_spotlight/open_outside";
 import { navigatorKey } from "../../toolkit/navigator";
-import { gateTextsFor } from "../../toolkit/parental_gate";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { lumo_More_popup } from "../api_calls/all_app_info";
 import { GetAllAppInfo, type Response } from "../model/all_app_info_model";
+import { gateTextsFor } from "../constant/languages";
 import { levelState } from "../share_prefrence/level_storage";
 import "./MorePopUp_screen.css";
 import { ImageButton } from "../ui/image_button";

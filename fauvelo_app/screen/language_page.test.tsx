@@ -1,9 +1,11 @@
 import { act } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { PreferenceValue } from "../../platform";
 import { mountScreen, type ScreenDriver } from "../../tests/support/screen_driver";
 import { navigatorKey, pageRoute } from "../../toolkit/navigator";
 import { globals } from "../constant/globals";
-import { levelState } from "../share_prefrence/level_storage";
+import type { Language } from "../constant/languages";
+import { getLanguage, levelState } from "../share_prefrence/level_storage";
 import { LanguagePage } from "./language_page";
 
 const TAP = "sound music/tap.mp3";
@@ -39,7 +41,7 @@ async function firstLaunch(): Promise<ScreenDriver> {
 }
 
 /** Later: home below, a language stored and loaded, the page pushed over home. */
-async function fromHome(language: string): Promise<ScreenDriver> {
+async function fromHome(language: Language): Promise<ScreenDriver> {
   vi.useFakeTimers();
   ui = mountScreen(<Home />, { language, preferences: { Language: language, repeat: false } });
   act(() => {
@@ -123,6 +125,58 @@ describe("the first launch", () => {
     expect(homesMade).toBe(1);
     expect(ui.screens()).toEqual(["lumo_splash_screen", "lumo_home_screen"]);
     expect(ui.feedback.filter((f) => f === TAP)).toHaveLength(3);
+  });
+});
+
+/**
+ * A later launch whose stored language does not read: the first run is over ("repeat" false), so
+ * the splash puts the page in its own place with nothing below it, as here.
+ */
+async function unreadableLanguage(stored: PreferenceValue | undefined): Promise<ScreenDriver> {
+  vi.useFakeTimers();
+  homesMade = 0;
+  const preferences: Record<string, PreferenceValue> = { repeat: false };
+  if (stored !== undefined) preferences.Language = stored;
+  ui = mountScreen(<LanguagePage home={makeHome} />, { language: "English", preferences });
+  await act(() => getLanguage());
+  await ui.flush(300);
+  return ui;
+}
+
+describe("a later launch whose stored language does not read", () => {
+  const unreadable: Array<[string, PreferenceValue | undefined]> = [
+    ["nothing", undefined],
+    ["a wrong tag", "en-GB"],
+    ["garbage", "\u0000{]"],
+    ["another spelling", "english"],
+    ["a number", 3],
+  ];
+  const leaves: Array<[string, () => Promise<void>]> = [
+    ["Save", () => ui.tap("saveButton", 300)],
+    ["the close control", () => ui.tap("closeButton", 300)],
+    ["the back action", () => ui.back(300)],
+  ];
+  const cases = unreadable.flatMap(([what, stored]) =>
+    leaves.map(([by, leave]) => [what, by, stored, leave] as const),
+  );
+
+  it.each(cases)("with %s stored, a pick left by %s reaches home", async (_what, _by, stored, leave) => {
+    await unreadableLanguage(stored);
+    expect(levelState.selectedLanguage).toBeUndefined();
+    expect(ui.screens()).toEqual(["LanguagePage"]);
+    await ui.back(300);
+    expect(ui.screens()).toEqual(["LanguagePage"]);
+    await pick("Hindi");
+    await leave();
+    expect(ui.screens()).toEqual(["lumo_home_screen"]);
+    expect(homesMade).toBe(1);
+  });
+
+  it("Save stores the pick, so the next launch reads it", async () => {
+    await unreadableLanguage("english");
+    await pick("Gujarati");
+    await ui.tap("saveButton", 300);
+    expect(ui.fakes.preferences.stored("Language")).toBe("Gujarati");
   });
 });
 

@@ -1,39 +1,29 @@
 /**
  * The language page: the language item names are spoken in. On the first launch it is the only
  * way on, and it cannot be left before a language is picked; saving then replaces it with home.
- * Opened later from home, saving pops back there.
+ * Opened later from home, saving pops back there. Whenever it has no screen below it (the splash
+ * put it in its own place, as it does whenever no stored language reads), leaving it puts home
+ * in its place: popping would go nowhere.
  */
-import type { ComponentChild, ComponentType } from "preact";
+import type { ComponentChild } from "preact";
 import type { BackAnswer } from "../../toolkit/navigator";
 import { navigatorKey, pageRoute } from "../../toolkit/navigator";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { Check_firstrun, firstRunState, setFirstRunOver } from "../constant/check_first_run";
+import { type Language, languages, languageTable } from "../constant/languages";
 import { vibrate } from "../services/feedback";
 import { playSound } from "../services/sound_services";
 import { levelState, setLanguage } from "../share_prefrence/level_storage";
 import "./language_page.css";
 import { ImageButton } from "../ui/image_button";
 
-/** The rows, in order: what each shows and the language value it stands for. */
-export const languageRows = [
-  { shown: "English", value: "English" },
-  { shown: "ગુજરાતી", value: "Gujarati" },
-  { shown: "हिन्दी", value: "Hindi" },
-] as const;
-
-// Home pushes this page, so this page reaches home only lazily; found once home is built.
-const homeModules = import.meta.glob<{ lumo_home_screen: ComponentType }>("./home_screen.tsx");
-
-async function makeHome(): Promise<ComponentChild | null> {
-  const load = Object.values(homeModules)[0];
-  if (!load) return null;
-  const { lumo_home_screen: Home } = await load();
-  return <Home />;
-}
-
 interface Props {
-  /** The screen a first save replaces this page with; home unless given. */
-  home?: () => ComponentChild | Promise<ComponentChild | null>;
+  /**
+   * Makes the home screen that takes this page's place on a first save, or whenever nothing is
+   * below it. Handed in by whoever opens the page (home pushes this page, so the page cannot
+   * import home); null means pop back instead.
+   */
+  home?: () => ComponentChild | null;
 }
 
 interface State {
@@ -55,14 +45,31 @@ export class LanguagePage extends LifecycleComponent<Props, State> {
     });
   }
 
-  /** Without a language there is no way back: the child would be left with names spoken in none. */
+  /**
+   * Without a language there is no way back: the child would be left with names spoken in none.
+   * With one, back leaves the unsaved pick in memory and goes to the screen below, or to home
+   * when there is none (at the bottom, back would otherwise ask to close the app).
+   */
   onBack(): BackAnswer {
-    return levelState.selectedLanguage === undefined ? "refuse" : undefined;
+    // While a save is leaving, it decides where to; a back on top would leave a second time.
+    if (levelState.selectedLanguage === undefined || this.leaving) return "refuse";
+    if (navigatorKey.current?.canPop() !== false) return undefined;
+    return this.replaceWithHome() ? "refuse" : undefined;
   }
 
   private pick(row: number): void {
-    levelState.selectedLanguage = languageRows[row].value;
+    levelState.selectedLanguage = languages[row];
     this.setState({ marks: marksFor(levelState.selectedLanguage) });
+  }
+
+  /** Puts home in this page's place; false when no home was handed in or there is no navigator. */
+  private replaceWithHome(): boolean {
+    const navigator = navigatorKey.current;
+    const home = this.props.home?.();
+    if (!navigator || home === undefined || home === null) return false;
+    this.leaving = true;
+    void navigator.replace(pageRoute(home));
+    return true;
   }
 
   private saveAndLeave = async (): Promise<void> => {
@@ -79,15 +86,9 @@ export class LanguagePage extends LifecycleComponent<Props, State> {
     if (!this.mounted) return;
     const navigator = navigatorKey.current;
     if (!navigator) return;
-    if (firstRunState.firstRun) {
-      const home = await (this.props.home ?? makeHome)();
-      if (!this.mounted) return;
-      if (home) {
-        navigator.replace(pageRoute(home));
-        return;
-      }
-    }
-    if (!navigator.pop()) this.leaving = false;
+    this.leaving = false;
+    if ((firstRunState.firstRun || !navigator.canPop()) && this.replaceWithHome()) return;
+    if (navigator.pop()) this.leaving = true;
   };
 
   override render() {
@@ -99,20 +100,20 @@ export class LanguagePage extends LifecycleComponent<Props, State> {
         <div class="language-popup">
           <img class="language-panel" src="assets/images/language_popup.png" alt="" />
           <div class="language-content">
-            {languageRows.map((row, i) => (
-              <div key={row.value} class="language-row">
+            {languages.map((language, i) => (
+              <div key={language} class="language-row">
                 <img class="language-row-bg" src="assets/images/box.png" alt="" />
                 <ImageButton
                   control="languageName"
-                  label={row.shown}
+                  label={languageTable[language].shown}
                   src={marks[i] ? "assets/images/check_mark.png" : "assets/images/check_box.png"}
                   class="language-check"
                   pressed={marks[i]}
-                  data-language={row.value}
+                  data-language={language}
                   onClick={() => this.pick(i)}
                 />
-                <span class="language-name" lang={LANG_TAGS[row.value]}>
-                  {row.shown}
+                <span class="language-name" lang={languageTable[language].code}>
+                  {languageTable[language].shown}
                 </span>
               </div>
             ))}
@@ -139,8 +140,6 @@ export class LanguagePage extends LifecycleComponent<Props, State> {
   }
 }
 
-const LANG_TAGS: Record<string, string> = { English: "en", Gujarati: "gu", Hindi: "hi" };
-
-function marksFor(language: string | undefined): boolean[] {
-  return languageRows.map((row) => row.value === language);
+function marksFor(language: Language | undefined): boolean[] {
+  return languages.map((row) => row === language);
 }

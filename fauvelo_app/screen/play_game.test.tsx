@@ -613,7 +613,7 @@ describe("the name banner", () => {
     ["English", ["apple"]],
     ["Gujarati", [getList(Category.fruit)[0].GujTts, "apple"]],
     ["Hindi", [getList(Category.fruit)[0].HindiTts, "apple"]],
-  ])("in %s shows %j, and the still banner about 4 s after it started", async (language, lines) => {
+  ] as const)("in %s shows %j, and the still banner about 4 s after it started", async (language, lines) => {
     levelState.selectedLanguage = language;
     fakes.preferences.entries.set("Language", `s:${language}`);
     const game = await open(Category.fruit);

@@ -13,6 +13,7 @@ import type { TimerHandle } from "../../toolkit/timers";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { BACKEND_APP_VERSION } from "../api_calls/backend";
 import { checkUpdate } from "../api_calls/check_update";
+import type { Language } from "../constant/languages";
 import { CheckUpdate } from "../model/ckeck_update_model";
 import { levelState } from "../share_prefrence/level_storage";
 import { lumo_home_screen } from "./home_screen";
@@ -44,7 +45,7 @@ export const splashState = {
 export type SplashRoute = "LanguagePage" | "lumo_Update_screen" | "lumo_home_screen";
 
 /** Where the splash goes, read at the moment it routes. */
-export function splashRoute(language: string | undefined, answer: CheckUpdate | undefined): SplashRoute {
+export function splashRoute(language: Language | undefined, answer: CheckUpdate | undefined): SplashRoute {
   if (language === undefined) return "LanguagePage";
   if (answer?.details && (answer.details.app_version ?? 0) > BACKEND_APP_VERSION) return "lumo_Update_screen";
   return "lumo_home_screen";
@@ -60,7 +61,8 @@ function routedScreen(route: SplashRoute, answer: CheckUpdate | undefined): Comp
     case "lumo_Update_screen":
       return <UpdateScreen answer={answer ?? new CheckUpdate()} />;
     case "LanguagePage":
-      return <LanguagePage />;
+      // In the splash's place the page has nothing below it: leaving it goes to a new home.
+      return <LanguagePage home={() => <HomeScreen />} />;
     case "lumo_home_screen":
       return <HomeScreen />;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { spokenWords } from "../share_prefrence/spoken_words";
+import { spokenWords } from "../constant/spoken_words";
 import { fnv1a32Hex, nameClipKey, nameClipPath } from "./name_clips";
 
 // Contract with the content pipeline, which names the clip files. Values computed outside this

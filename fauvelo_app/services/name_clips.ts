@@ -4,10 +4,8 @@
  * computes, so the two must agree byte for byte on the hashing rule below.
  */
 
-import { spokenWords } from "../share_prefrence/spoken_words";
-
-/** Folder code of each language that has clips. */
-export type ClipLanguageCode = "en" | "gu" | "hi";
+import type { LanguageCode } from "../constant/languages";
+import { spokenWords } from "../constant/spoken_words";
 
 const FNV_OFFSET_BASIS = 0x811c9dc5;
 const FNV_PRIME = 0x01000193;
@@ -38,7 +36,7 @@ export function nameClipKey(text: string): string {
 const writtenEnglish = new Map([...spokenWords].map(([written, said]) => [said, written]));
 
 /** Asset path of the clip that speaks `text` in the language with folder code `languageCode`. */
-export function nameClipPath(languageCode: ClipLanguageCode, text: string): string {
+export function nameClipPath(languageCode: LanguageCode, text: string): string {
   const name = text.trim().normalize("NFC");
   const filed = (languageCode === "en" && writtenEnglish.get(name)) || name;
   return `music/names/${languageCode}/${nameClipKey(filed)}.mp3`;

@@ -1,10 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakePlatform, installFakePlatform, record, restoreRealPlatform } from "../../platform";
+import {
+  type FakePlatform,
+  installFakePlatform,
+  platform,
+  record,
+  restoreRealPlatform,
+} from "../../platform";
+import type { FakeLifecycle } from "../../platform/lifecycle_fake";
 import { speechTimeLimit } from "../../platform/speech";
+import { languageTable } from "../constant/languages";
 import { levelState } from "../share_prefrence/level_storage";
 import { nameClipPath } from "./name_clips";
-import { setSound, soundState, stopSound } from "./sound_services";
-import { playTts, ttsState } from "./tts_services";
+import { onAppLifecycle, setSound, stopSound } from "./sound_services";
+import { soundState } from "./sound_settings";
+import { playTts, prepareSpeech, ttsState } from "./tts_services";
 
 // What the app records for end-to-end runs; a no-op in unit builds, so captured here.
 vi.mock("../../platform/recorder", () => ({ record: vi.fn(), exposeForTests: vi.fn() }));
@@ -47,7 +56,7 @@ describe("language, rate and volume", () => {
         { op: "setRate", value: 0.5 },
       ],
     ],
-  ])("%s: engine set up, then volume, then the name", async (language, text, setup) => {
+  ] as const)("%s: engine set up, then volume, then the name", async (language, text, setup) => {
     levelState.selectedLanguage = language;
     soundState.soundVolume = 0.8;
     await playTts(text);
@@ -79,7 +88,8 @@ describe("language, rate and volume", () => {
   ])("with %s logs the value, leaves the language alone and still speaks", async (_, language) => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     await speech.setLanguage("en-GB");
-    levelState.selectedLanguage = language;
+    // Past the type, as a value from an old build or a test hook would come.
+    levelState.selectedLanguage = language as never;
     await playTts("Cow");
     expect(debug).toHaveBeenCalledWith(language);
     expect(speech.calls.filter((c) => c.op === "setLanguage")).toHaveLength(1);
@@ -174,5 +184,89 @@ describe("device voice or recorded clip", () => {
     await expect(playTts("Cow")).resolves.toBeUndefined();
     expect(speech.calls.some((c) => c.op === "speak")).toBe(false);
     expect(clipsPlayed()).toEqual([]);
+  });
+});
+
+describe("nothing spoken in the background", () => {
+  // The ways a page or app goes away that the lifecycle reports, each one alone.
+  const away = [
+    ["hidden", "hidden"],
+    ["frozen or put away by pagehide", "paused"],
+    ["no longer focused", "inactive"],
+  ] as const;
+  const spoken = [
+    ["a card's name", "तोता"],
+    ["the gate's prompt", languageTable.Hindi.gate.askGrownUp],
+  ] as const;
+  const cases = away.flatMap(([how, state]) =>
+    spoken.map(([what, text]) => [what, how, text, state] as const),
+  );
+
+  it.each(cases)(
+    "%s from a clip stops when the app is %s, as the card's sound pauses",
+    async (_what, _how, text, state) => {
+      device([]);
+      levelState.selectedLanguage = "Hindi";
+      const fakes = { lifecycle: platform.lifecycle as FakeLifecycle };
+      const unfollow = fakes.lifecycle.onLifecycleChange(onAppLifecycle);
+      await playTts(text);
+      const clip = audio.player("names");
+      expect(clip?.audible).toBe(true);
+      fakes.lifecycle.set(state);
+      expect(clip?.audible).toBe(false);
+      // Stopped, not paused: coming back does not finish a name said minutes before.
+      fakes.lifecycle.set("resumed");
+      expect(clip?.audible).toBe(false);
+      unfollow();
+    },
+  );
+
+  it.each(away)(
+    "the device's voice is cut off when the app is %s, and no clip takes its place",
+    async (_how, state) => {
+      device(["hi-IN"], "hold");
+      levelState.selectedLanguage = "Hindi";
+      const speaking = playTts("तोता");
+      await vi.waitFor(() => expect(speech.spoken).toHaveLength(1));
+      (platform.lifecycle as FakeLifecycle).set(state);
+      await speaking;
+      expect(speech.calls.at(-1)).toEqual({ op: "stop" });
+      expect(clipsPlayed()).toEqual([]);
+    },
+  );
+
+  it("a name asked for while away is not spoken, and names are spoken again on return", async () => {
+    device([]);
+    levelState.selectedLanguage = "English";
+    await playTts("Cow");
+    const lifecycle = platform.lifecycle as FakeLifecycle;
+    lifecycle.goToBackground();
+    await playTts("Dog");
+    expect(clipsPlayed()).toEqual([nameClipPath("en", "Cow")]);
+    lifecycle.set("resumed");
+    await playTts("Dog");
+    expect(clipsPlayed()).toEqual([nameClipPath("en", "Cow"), nameClipPath("en", "Dog")]);
+  });
+
+  it("a voice that fails while the app goes away leaves no clip playing in the background", async () => {
+    device(["hi-IN"], "hold");
+    levelState.selectedLanguage = "Hindi";
+    const speaking = playTts("तोता");
+    await vi.waitFor(() => expect(speech.spoken).toHaveLength(1));
+    const lifecycle = platform.lifecycle as FakeLifecycle;
+    // An engine that cannot be stopped, and reports a failure once the app has gone.
+    speech.stop = async () => {};
+    lifecycle.onLifecycleChange(() => speech.finish("failed"));
+    lifecycle.set("hidden");
+    await speaking;
+    expect(clipsPlayed()).toEqual([]);
+  });
+});
+
+describe("start-up", () => {
+  it("asks the engine for its voices before any name", () => {
+    prepareSpeech();
+    expect(speech.prepared).toBe(1);
+    expect(speech.calls).toEqual([]);
   });
 });

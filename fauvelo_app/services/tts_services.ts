@@ -2,25 +2,24 @@
  * Speaks a card's name in the chosen language: with the device's voice where it has one for
  * that language, otherwise from the recorded clip shipped with the app (many devices have no
  * Gujarati or Hindi voice, and the child would hear nothing at all).
+ *
+ * Nothing is spoken while the app is away: going to the background (any state but "resumed",
+ * the rule the card's own sound follows) cuts off the voice and stops the clip, and a name asked
+ * for while away is not spoken at all.
  */
-import { type AudioPlayer, platform, record, type SpeechEngine } from "../../platform";
+import {
+  type AppLifecycle,
+  type AudioPlayer,
+  isOutOfSight,
+  platform,
+  record,
+  type SpeechEngine,
+} from "../../platform";
+import { clampVolume } from "../../platform/audio";
+import { type LanguageInfo, languageInfo } from "../constant/languages";
 import { levelState } from "../share_prefrence/level_storage";
-import { type ClipLanguageCode, nameClipPath } from "./name_clips";
-import { clampVolume, soundState } from "./sound_services";
-
-interface SpeechLanguage {
-  tag: string;
-  clip: ClipLanguageCode;
-  rate?: number;
-}
-
-// A Map, so that a stored text such as "toString" finds nothing rather than an Object member.
-const speechLanguages = new Map<string, SpeechLanguage>([
-  ["English", { tag: "en-GB", clip: "en" }],
-  ["Gujarati", { tag: "gu-IN", clip: "gu" }],
-  // Only Hindi is given a rate of its own.
-  ["Hindi", { tag: "hi-IN", clip: "hi", rate: 0.5 }],
-]);
+import { nameClipPath } from "./name_clips";
+import { soundState } from "./sound_settings_state";
 
 export const ttsState = {
   /** Last language and rate given to the engine; the engine keeps both until told otherwise. */
@@ -41,6 +40,50 @@ function namesPlayer(): AudioPlayer {
   return player;
 }
 
+/** The clip player if it has been made for the present backend; never made just to be stopped. */
+function existingNamesPlayer(): AudioPlayer | undefined {
+  return clipPlayer && clipPlayer.backend === platform.audio ? clipPlayer.player : undefined;
+}
+
+/** The lifecycle this module follows, and whether it last said the app went away. */
+let followed: { lifecycle: AppLifecycle; away: boolean } | undefined;
+
+function followLifecycle(): void {
+  const lifecycle = platform.lifecycle;
+  if (followed?.lifecycle === lifecycle) return;
+  const watch = { lifecycle, away: false };
+  followed = watch;
+  lifecycle.onLifecycleChange((state) => {
+    watch.away = state !== "resumed";
+    if (watch.away && followed === watch) stopSpeaking();
+  });
+}
+
+/** Away: told so by the lifecycle, or out of sight before anything was told (a page opened in a background tab). */
+function isAway(): boolean {
+  followLifecycle();
+  return (followed?.away ?? false) || isOutOfSight(platform.lifecycle.current);
+}
+
+/** Cuts off the voice and stops the clip, whichever is speaking. */
+export function stopSpeaking(): void {
+  existingNamesPlayer()?.stop();
+  void platform.speech.stop().catch(() => {});
+}
+
+/**
+ * Asks the engine for what it needs before the first name (the browser's voice list), so that
+ * the first name is not held back waiting for it. Called once at start-up.
+ */
+export function prepareSpeech(): void {
+  followLifecycle();
+  try {
+    platform.speech.prepare();
+  } catch {
+    // The first name then waits its short while instead.
+  }
+}
+
 /**
  * The speech volume (for setSound and stopSound). A spoken name still sets its own volume just
  * before it is spoken; 0 here also keeps the name clips quiet while the app is in the background.
@@ -50,18 +93,17 @@ export function setSpeechVolume(volume: number): void {
   void platform.speech.setVolume(volume).catch(() => {});
 }
 
-async function speakWithEngine(engine: SpeechEngine, text: string, language: SpeechLanguage | undefined) {
-  const selected = levelState.selectedLanguage;
+async function speakWithEngine(engine: SpeechEngine, text: string, language: LanguageInfo | undefined) {
   if (language) {
-    await engine.setLanguage(language.tag);
-    ttsState.language = language.tag;
-    if (language.rate !== undefined) {
+    await engine.setLanguage(language.speechTag);
+    ttsState.language = language.speechTag;
+    if (language.speechRate !== undefined) {
       // Never set back: later English and Gujarati names keep this rate too.
-      await engine.setRate(language.rate);
-      ttsState.rate = language.rate;
+      await engine.setRate(language.speechRate);
+      ttsState.rate = language.speechRate;
     }
   } else {
-    console.debug(selected);
+    console.debug(levelState.selectedLanguage);
   }
   const volume = clampVolume(soundState.soundVolume);
   await engine.setVolume(volume);
@@ -71,11 +113,13 @@ async function speakWithEngine(engine: SpeechEngine, text: string, language: Spe
     await engine.speak(text);
     return;
   }
-  if ((await engine.hasVoice(language.tag)) && (await engine.speak(text)) === "spoken") return;
+  if ((await engine.hasVoice(language.speechTag)) && (await engine.speak(text)) === "spoken") return;
+  // Gone away while the engine was asked: the clip would play in the background.
+  if (isAway()) return;
   const clip = namesPlayer();
   const clipVolume = ttsState.speechSilenced ? 0 : volume;
   clip.setVolume(clipVolume);
-  clip.play(nameClipPath(language.clip, text)).catch(() => {});
+  clip.play(nameClipPath(language.code, text)).catch(() => {});
   // The engine notes what its voice said (or could not say); only the clip is this module's to note.
   record({
     kind: "speech",
@@ -88,10 +132,9 @@ async function speakWithEngine(engine: SpeechEngine, text: string, language: Spe
 }
 
 export async function playTts(text: string): Promise<void> {
-  const selected = levelState.selectedLanguage;
-  const language = selected === undefined ? undefined : speechLanguages.get(selected);
+  if (isAway()) return;
   try {
-    await speakWithEngine(platform.speech, text, language);
+    await speakWithEngine(platform.speech, text, languageInfo(levelState.selectedLanguage));
   } catch {
     // An engine call that fails ends this utterance; the child just hears nothing this time.
   }

@@ -188,7 +188,7 @@ describe("the name spoken and the name shown", () => {
     ["stowberry", "Gujarati", "સ્ટ્રોબેરી"],
     ["stowberry", "Hindi", "स्ट्रॉबेरी"],
     ["stowberry", undefined, undefined],
-  ])("%s in %s is spoken as %s", (english, language, spoken) => {
+  ] as const)("%s in %s is spoken as %s", (english, language, spoken) => {
     expect(spokenName(card(english), language)).toBe(spoken);
   });
 

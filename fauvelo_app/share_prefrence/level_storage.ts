@@ -3,25 +3,14 @@
  */
 import { obtainPreferenceStore } from "../../platform";
 import { loadCatalogue, loadedCatalogue } from "../constant/catalogue_ready";
+import { isLanguage, type Language, languageInfo, languageTable } from "../constant/languages";
+import { spokenWords } from "../constant/spoken_words";
 import { allCategories, Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
-import { spokenWords } from "./spoken_words";
 
-/**
- * The languages a name can be shown and spoken in, as stored under "Language", and which of a
- * card's names each one uses. The one table for the banner, the spoken name and the store.
- */
-export const nameFieldOf = {
-  English: "ttsText",
-  Gujarati: "GujTts",
-  Hindi: "HindiTts",
-} as const satisfies Record<string, keyof LevelModel>;
-export type Language = keyof typeof nameFieldOf;
-export const languages = Object.keys(nameFieldOf) as readonly Language[];
-
-/** A card's name to show for `language`; any text that names no language shows the Hindi name. */
-export function shownName(item: LevelModel, language: string | undefined): string {
-  return item[isLanguage(language) ? nameFieldOf[language] : nameFieldOf.Hindi];
+/** A card's name to show for `language`; while none is chosen, the Hindi name. */
+export function shownName(item: LevelModel, language: Language | undefined): string {
+  return item[(languageInfo(language) ?? languageTable.Hindi).nameField];
 }
 
 /**
@@ -29,14 +18,11 @@ export function shownName(item: LevelModel, language: string | undefined): strin
  * catalogue names are spelt as the catalogue has always had them ("stowberry"); a voice reading
  * those letter by letter would teach the child a wrong word, so it is given the word itself.
  */
-export function spokenName(item: LevelModel, language: string | undefined): string | undefined {
-  if (!isLanguage(language)) return undefined;
-  const name = item[nameFieldOf[language]];
+export function spokenName(item: LevelModel, language: Language | undefined): string | undefined {
+  const info = languageInfo(language);
+  if (!info) return undefined;
+  const name = item[info.nameField];
   return (language === "English" && spokenWords.get(name.trim().normalize("NFC"))) || name;
-}
-
-export function isLanguage(value: unknown): value is Language {
-  return typeof value === "string" && (languages as readonly string[]).includes(value);
 }
 
 export const levelState = {
@@ -49,8 +35,8 @@ export const levelState = {
     [Category.fruit]: 0,
     [Category.vegetable]: 0,
   } as Record<Category, number>,
-  /** "English", "Gujarati" or "Hindi"; undefined until the child has chosen one. */
-  selectedLanguage: undefined as string | undefined,
+  /** Undefined until the child has chosen a language. */
+  selectedLanguage: undefined as Language | undefined,
 };
 
 /** Store key of each category's position. The odd spellings are the stored data's own. */
@@ -130,7 +116,7 @@ export async function getLanguage(): Promise<void> {
   levelState.selectedLanguage = isLanguage(stored) ? stored : undefined;
 }
 
-export function setLanguage(text: string): void {
+export function setLanguage(text: Language): void {
   void obtainPreferenceStore()
     .then((store) => store.setString(LANGUAGE_KEY, text))
     .catch(() => {});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { askGrownUpPrompts } from "../../toolkit/gate_prompts";
+import { languageTable } from "../constant/languages";
 import { catalogue } from "../constant/level";
 import { Category } from "../model/category";
 import { nameClipPath } from "../services/name_clips";
@@ -55,7 +55,7 @@ describe("the offline plan", () => {
   });
 
   it("stores the gate's spoken prompt with start-up, since the gate opens from home, and a card's name with its card", () => {
-    const prompt = `assets/${nameClipPath("gu", askGrownUpPrompts.Gujarati)}`;
+    const prompt = `assets/${nameClipPath("gu", languageTable.Gujarati.gate.askGrownUp)}`;
     const name = `assets/${nameClipPath("gu", "પોપટ")}`;
     const withClips = makePlan(
       [...entries, { url: prompt, revision: k(30) }, { url: name, revision: k(31) }],

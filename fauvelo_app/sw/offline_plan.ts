@@ -6,7 +6,7 @@
  * seventeen files) while identical bytes are kept a single time under their content key.
  */
 
-import { askGrownUpPrompts } from "../../toolkit/gate_prompts";
+import { languages, languageTable } from "../constant/languages";
 import { catalogue } from "../constant/level";
 import { allCategories } from "../model/category";
 import { nameClipPath } from "../services/name_clips";
@@ -83,11 +83,12 @@ function assetPath(path: string): string {
 }
 
 /** The parental gate's spoken prompt, recorded per language: the gate opens from home, offline too. */
-const GATE_PROMPT_CLIPS: ReadonlySet<string> = new Set([
-  assetPath(nameClipPath("en", askGrownUpPrompts.English)),
-  assetPath(nameClipPath("gu", askGrownUpPrompts.Gujarati)),
-  assetPath(nameClipPath("hi", askGrownUpPrompts.Hindi)),
-]);
+const GATE_PROMPT_CLIPS: ReadonlySet<string> = new Set(
+  languages.map((language) => {
+    const { code, gate } = languageTable[language];
+    return assetPath(nameClipPath(code, gate.askGrownUp));
+  }),
+);
 
 /**
  * Every card's files, in the order children meet them: the first card of each category, then

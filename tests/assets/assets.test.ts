@@ -6,9 +6,9 @@ import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { getList } from "../../fauvelo_app/constant/constants";
+import { languageTable } from "../../fauvelo_app/constant/languages";
 import { allCategories } from "../../fauvelo_app/model/category";
 import { GetImages } from "../../fauvelo_app/ui/category";
-import { askGrownUpPrompts } from "../../toolkit/gate_prompts";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const assets = join(root, "assets");
@@ -279,9 +279,9 @@ describe("recorded name clips", async () => {
 
   it.skipIf(!clips)("a clip of the parental gate's prompt in each language", () => {
     const paths = [
-      clips?.nameClipPath("en", askGrownUpPrompts.English),
-      clips?.nameClipPath("gu", askGrownUpPrompts.Gujarati),
-      clips?.nameClipPath("hi", askGrownUpPrompts.Hindi),
+      clips?.nameClipPath("en", languageTable.English.gate.askGrownUp),
+      clips?.nameClipPath("gu", languageTable.Gujarati.gate.askGrownUp),
+      clips?.nameClipPath("hi", languageTable.Hindi.gate.askGrownUp),
     ];
     expect(problems(paths.filter((p): p is string => typeof p === "string"))).toEqual([]);
   });

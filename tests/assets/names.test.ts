@@ -6,9 +6,9 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { allItems } from "../../fauvelo_app/constant/level";
+import { spokenWords } from "../../fauvelo_app/constant/spoken_words";
 import { nameClipPath } from "../../fauvelo_app/services/name_clips";
 import { spokenName } from "../../fauvelo_app/share_prefrence/level_storage";
-import { spokenWords } from "../../fauvelo_app/share_prefrence/spoken_words";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 

@@ -6,6 +6,7 @@
 
 import { constants, getList } from "../../fauvelo_app/constant/constants";
 import { globals } from "../../fauvelo_app/constant/globals";
+import type { Language } from "../../fauvelo_app/constant/languages";
 import { allCategories } from "../../fauvelo_app/model/category";
 import { soundState } from "../../fauvelo_app/services/sound_services";
 import { countState } from "../../fauvelo_app/share_prefrence/count_store";
@@ -20,7 +21,7 @@ import { type ImageLoader, scratchCardImages } from "../../toolkit/scratch_card"
 
 export interface AppStateOptions extends FakePlatformOptions {
   /** The language in memory, as if loaded; default "English". `null` leaves it unset. */
-  language?: string | null;
+  language?: Language | null;
 }
 
 /** Card pictures as the test DOM can have them: it decodes none, so each is a 400 × 400 stand-in. */

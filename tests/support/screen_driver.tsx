@@ -19,9 +19,18 @@ import type { ComponentChild } from "preact";
 import { vi } from "vitest";
 import type { FakePlatform } from "../../platform";
 import type { FakeAudioPlayer } from "../../platform/audio_fake";
+import { gateTextsFor, languages } from "../../fauvelo_app/constant/languages";
 import { instantRoute, Navigator, navigatorKey, pageRoute } from "../../toolkit/navigator";
-import { gateTexts } from "../../toolkit/parental_gate";
 import { type AppStateOptions, resetAppState, restoreAppState } from "./app_state";
+
+/** The digit a gate's word stands for, in whichever of the app's languages it is shown; -1 for none. */
+function gateDigit(word: string): number {
+  for (const language of languages) {
+    const digit = gateTextsFor(language).digits.indexOf(word);
+    if (digit >= 0) return digit;
+  }
+  return -1;
+}
 
 export interface ScreenDriverOptions extends AppStateOptions {
   /** The fake platform already installed by the test; otherwise the driver resets the app state. */
@@ -189,8 +198,8 @@ export function mountScreen(content: ComponentChild, options: ScreenDriverOption
         ?.querySelector('[data-text="code"]')?.textContent;
       if (!words) throw new Error(`no parental gate on top (${driver.topScreen()})`);
       for (const word of words.split(" · ")) {
-        const digit = gateTexts.English.digits.indexOf(word.trim());
-        if (digit < 0) throw new Error(`the gate shows "${word}", not an English digit`);
+        const digit = gateDigit(word.trim());
+        if (digit < 0) throw new Error(`the gate shows "${word}", not a digit in any of the app's languages`);
         await driver.tap(`gateKey${digit}`);
       }
       await flush(ms);

@@ -4,13 +4,14 @@
  * the app itself.
  * Bundled with esbuild and run with node by tools/content/names/build.py.
  */
+import { languages, languageTable } from "../../../fauvelo_app/constant/languages";
 import { allItems } from "../../../fauvelo_app/constant/level";
 import { nameClipPath } from "../../../fauvelo_app/services/name_clips";
-import { askGrownUpPrompts } from "../../../toolkit/gate_prompts";
 
 for (const { category, item } of allItems()) {
-  const names = { en: item.ttsText, gu: item.GujTts, hi: item.HindiTts } as const;
-  for (const [lang, text] of Object.entries(names) as [keyof typeof names, string][]) {
+  for (const language of languages) {
+    const { code: lang, nameField } = languageTable[language];
+    const text = item[nameField];
     console.log(
       JSON.stringify({
         category: String(category),
@@ -24,12 +25,9 @@ for (const { category, item } of allItems()) {
   }
 }
 
-const promptLanguages = {
-  en: askGrownUpPrompts.English,
-  gu: askGrownUpPrompts.Gujarati,
-  hi: askGrownUpPrompts.Hindi,
-};
-for (const [lang, text] of Object.entries(promptLanguages) as [keyof typeof promptLanguages, string][]) {
+for (const language of languages) {
+  const { code: lang, gate } = languageTable[language];
+  const text = gate.askGrownUp;
   console.log(
     JSON.stringify({
       category: "prompt",
