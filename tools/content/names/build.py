@@ -82,7 +82,7 @@ REVIEWED = {"drongo": "dɹˈɒŋɡəʊ", "treepie": "tɹˈiːpaɪ", "naseberry":
 SPOKEN_TABLE = HERE / "spoken_en.tsv"
 # The app hands the device's own voice the word, not the catalogue's spelling; this module is its
 # copy of the respelt rows of the table (phoneme spellings are for espeak-ng only).
-SPOKEN_MODULE = ROOT / "fauvelo_app/share_prefrence/spoken_words.ts"
+SPOKEN_MODULE = ROOT / "fauvelo_app/constant/spoken_words.ts"
 TARGET_LUFS = -17.0
 PEAK_HI, PEAK_LO = -2.5, -7.0
 BAND_HI, BAND_LO = -1.5, -7.5
