@@ -4,6 +4,8 @@ import type { FakePlatform } from "../../platform";
 import { resetAppState, restoreAppState } from "../../tests/support/app_state";
 import { answerUpdateCheck } from "../../tests/support/backend_answers";
 import { instantRoute, Navigator } from "../../toolkit/navigator";
+import { setFirstRunOver } from "../constant/check_first_run";
+import type { Language } from "../constant/languages";
 import { CheckUpdate, Details } from "../model/ckeck_update_model";
 import { levelState } from "../share_prefrence/level_storage";
 import { lumo_splash_screen, type SplashRoute, splashRoute, splashState } from "./splash_screen";
@@ -123,7 +125,7 @@ describe("the splash's progress", () => {
 });
 
 describe("where the splash goes", () => {
-  it.each<[string, string | undefined, CheckUpdate | undefined, SplashRoute]>([
+  it.each<[string, Language | undefined, CheckUpdate | undefined, SplashRoute]>([
     ["a first launch with a forced update", undefined, answer(9, true), "LanguagePage"],
     ["a first launch with no answer", undefined, undefined, "LanguagePage"],
     ["version 0.09, this build's own", "English", answer(0.09), "lumo_home_screen"],
@@ -142,7 +144,7 @@ describe("where the splash goes", () => {
     expect(splashRoute(language, checkstatus)).toBe(expected);
   });
 
-  it.each<[string, string | null, CheckUpdate | undefined, string]>([
+  it.each<[string, Language | null, CheckUpdate | undefined, string]>([
     ["the language page on a first launch, even with a forced update", null, answer(9, true), "LanguagePage"],
     ["the update screen when the answer came in time", "English", answer(1.5, true), "lumo_Update_screen"],
     ["home after a failed check", "English", undefined, "lumo_home_screen"],
@@ -154,6 +156,23 @@ describe("where the splash goes", () => {
     expect(screen.top()).toBe("lumo_splash_screen");
     await advance(1);
     expect(screen.top()).toBe(screenName);
+  });
+
+  it("a later launch whose stored language does not read: the language page it shows leads home", async () => {
+    await setFirstRunOver();
+    levelState.selectedLanguage = undefined;
+    launch();
+    await advance(4285);
+    expect(screen.top()).toBe("LanguagePage");
+    act(() => {
+      document.querySelector<HTMLElement>('[data-control="languageName"][data-language="Hindi"]')?.click();
+    });
+    act(() => {
+      document.querySelector<HTMLElement>('[data-control="saveButton"]')?.click();
+    });
+    await advance(300);
+    expect(screen.top()).toBe("lumo_home_screen");
+    expect(document.querySelectorAll('[data-screen="LanguagePage"]')).toHaveLength(0);
   });
 
   it("offers only the update button for a forced update", async () => {
