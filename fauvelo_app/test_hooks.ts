@@ -33,7 +33,7 @@ export function installTestHooks(): void {
   // What the music player was last told, as the child hears it.
   exposeForTests("musicVolume", () => players.musicPlayer.volume);
   exposeForTests("openPlay", (category: Category, startIndex = 0, fromLevel = false) =>
-    openPlay(category, startIndex, fromLevel),
+    openPlay(category, fromLevel ? { startIndex } : {}),
   );
   exposeForTests("showMorePopUp", () => void showMorePopUp());
   exposeForTests("getAdvertise", () => {

@@ -31,6 +31,11 @@ export interface OfflineStore {
   /** Starts storing and updating in the background; later calls do nothing. Never fails. */
   start(options?: OfflineStartOptions): void;
   readonly status: OfflineStatus;
+  /**
+   * Whether the device has a network now as far as the system knows: false only when it is sure
+   * there is none (a file not stored yet could then only fail to load).
+   */
+  readonly online: boolean;
   /** Told each time the status changes; not told the status at the time of subscribing. */
   onStatusChange(listener: (status: OfflineStatus) => void): Unsubscribe;
 }

@@ -10,6 +10,8 @@ import {
 /** Readiness the test sets with `set`; starts unavailable. */
 export class FakeOfflineStore implements OfflineStore {
   started = 0;
+  /** The network as the test sets it; there is one unless told otherwise. */
+  online = true;
   private current: OfflineStatus = UNAVAILABLE;
   private readonly emitter = new Emitter<OfflineStatus>();
 

@@ -63,6 +63,10 @@ export class WebOfflineStore implements OfflineStore {
     return this.current;
   }
 
+  get online(): boolean {
+    return navigatorOnLine();
+  }
+
   onStatusChange(listener: (status: OfflineStatus) => void): Unsubscribe {
     return this.emitter.on(listener);
   }
@@ -243,4 +247,9 @@ function ask<T>(worker: ServiceWorker, message: object, timeoutMs = STEP_TIMEOUT
     };
     worker.postMessage(message, [channel.port2]);
   });
+}
+
+/** The browser's own word on the network; a browser that says nothing counts as online. */
+export function navigatorOnLine(): boolean {
+  return typeof navigator === "undefined" || navigator.onLine !== false;
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type BackAnswer,
   fadeRoute,
+  type HandOver,
   Navigator,
   type NavigatorApi,
   type NavigatorKey,
@@ -206,28 +207,37 @@ describe("replace", () => {
   });
 });
 
-describe("popTwice", () => {
-  it("removes the screen under the top at once, so it never shows while the top goes away", async () => {
-    const { nav, container } = mount("category");
+describe("hand-over", () => {
+  /** category, play and level on the stack, and the routes of the last two. */
+  function gameStack() {
+    const mounted = mount("category");
+    const play = pageRoute(screen("play"), { name: "play" });
+    const level = pageRoute(screen("level"), { name: "level" });
     const results: unknown[] = [];
     act(() => {
-      nav.push(pageRoute(screen("play"), { name: "play" })).then((r) => results.push(["play", r]));
+      mounted.nav.push(play).then((r) => results.push(["play", r]));
     });
     settle();
     act(() => {
-      nav.push(pageRoute(screen("level"), { name: "level" })).then((r) => results.push(["level", r]));
+      mounted.nav.push(level).then((r) => results.push(["level", r]));
     });
     settle();
+    return { ...mounted, play, level, results };
+  }
+
+  const names = (nav: NavigatorApi) => nav.stack.map((r) => r.name);
+
+  it("removes the screen under the top at once, so it never shows while the top goes away", async () => {
+    const { nav, container, play, level, results } = gameStack();
     act(() => {
-      expect(nav.popTwice()).toBe(true);
-      nav.push(pageRoute(screen("play2"), { name: "play2" }));
+      void nav.beginHandOver([level, play]).finish(pageRoute(screen("play2"), { name: "play2" }));
     });
     expect(has(container, "play")).toBe(false);
     expect(lifecycle).toContain("unmount play");
     settle();
     expect(has(container, "level")).toBe(false);
     expect(has(container, "play2")).toBe(true);
-    expect(nav.depth).toBe(2);
+    expect(names(nav)).toEqual(["category", "play2"]);
     await Promise.resolve();
     expect(results).toEqual(
       expect.arrayContaining([
@@ -235,6 +245,60 @@ describe("popTwice", () => {
         ["level", undefined],
       ]),
     );
+  });
+
+  it("holds a dialog asked for during the hand-over and opens it over the new screen", async () => {
+    const { nav, container, play, level } = gameStack();
+    const handOver = nav.beginHandOver([level, play]);
+    let closed: unknown = "open";
+    act(() => {
+      nav.showDialog(<div data-screen="banner" />, { name: "banner" }).then((r) => {
+        closed = r;
+      });
+    });
+    settle();
+    // Counting from the top would now take the banner and the level screen, and leave play.
+    expect(has(container, "banner")).toBe(false);
+    expect(names(nav)).toEqual(["category", "play", "level"]);
+    act(() => {
+      void handOver.finish(pageRoute(screen("play2"), { name: "play2" }));
+    });
+    settle();
+    expect(names(nav)).toEqual(["category", "play2", "banner"]);
+    expect(has(container, "play")).toBe(false);
+    expect(has(container, "banner")).toBe(true);
+    act(() => {
+      nav.pop("seen");
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(closed).toBe("seen");
+    expect(names(nav)).toEqual(["category", "play2"]);
+  });
+
+  it.each([
+    ["called off", (_nav: NavigatorApi, handOver: HandOver) => handOver.cancel()],
+    ["undone by the back action taking its top route", (nav: NavigatorApi) => nav.handleBack()],
+  ])("%s, opens the held dialog over what stays and finishes to nothing", async (_case, end) => {
+    const { nav, container, play, level } = gameStack();
+    const handOver = nav.beginHandOver([level, play]);
+    act(() => void nav.showDialog(<div data-screen="banner" />, { name: "banner" }));
+    act(() => end(nav, handOver));
+    settle();
+    expect(handOver.open).toBe(false);
+    expect(has(container, "banner")).toBe(true);
+    const before = names(nav);
+    await expect(handOver.finish(pageRoute(screen("play2")))).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(before);
+    expect(has(container, "play2")).toBe(false);
+  });
+
+  it("leaves every route it does not name, wherever it lies", () => {
+    const { nav, play } = gameStack();
+    act(() => {
+      void nav.beginHandOver([play]).finish(pageRoute(screen("play2"), { name: "play2" }));
+    });
+    settle();
+    expect(names(nav)).toEqual(["category", "level", "play2"]);
   });
 
   it("two pops in a row behave the same: the screen under the top never shows again", () => {
@@ -453,7 +517,8 @@ describe("screens hear how their route stands", () => {
     render(<Navigator initialRoute={aware("home")} navigatorKey={key} />);
     const nav = key.current as NavigatorApi;
     settle();
-    act(() => void nav.push(aware("play")));
+    const play = aware("play");
+    act(() => void nav.push(play));
     expect(heard).toEqual(["home covered"]);
     settle();
     act(() => void nav.showDialog(<Aware name="ad" />));
@@ -464,17 +529,18 @@ describe("screens hear how their route stands", () => {
     });
     expect(heard).toEqual(["home covered", "play covered", "play on top", "ad left"]);
     settle();
-    act(() => void nav.push(aware("level")));
+    const level = aware("level");
+    act(() => void nav.push(level));
     settle();
     heard.length = 0;
     act(() => {
-      nav.popTwice();
+      void nav.beginHandOver([level, play]).finish(aware("play2"));
     });
-    expect(heard.sort()).toEqual(["home on top", "level left", "play left"]);
+    expect(heard.sort()).toEqual(["level left", "play left"]);
     settle();
     act(() => void nav.replace(aware("menu")));
     settle();
-    expect(heard.sort()).toEqual(["home left", "home on top", "level left", "play left"]);
-    expect(heard.filter((h) => h === "home left")).toHaveLength(1);
+    expect(heard.sort()).toEqual(["level left", "play left", "play2 left"]);
+    expect(heard.filter((h) => h === "play2 left")).toHaveLength(1);
   });
 });

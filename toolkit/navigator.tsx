@@ -9,12 +9,20 @@
  *   <Navigator initialRoute={pageRoute(<OrvSplashScreen next={...} />)} backActions={platform.back}
  *     onExitRequest={() => platform.chrome.closeApp()} />
  *   const picked = await navigatorKey.current?.push(pageRoute(<lumo_level_screen category={c} />));
- *   navigatorKey.current?.popTwice();
  *   navigatorKey.current?.showDialog(<lumo_setting_screen />, { name: "settings" });
+ *   const handOver = navigatorKey.current?.beginHandOver([levelRoute, playRoute]);
+ *   void handOver?.finish(pageRoute(<PlayGame_screen ... />));   // both go, the new one comes
  *
  * Back: `handleBack()` (fed by the `backActions` source, or called directly) asks the top route first: its route
  * option `onBack`, else the top screen's own `onBack()` method. Returning `false` or "refuse"
  * keeps the route; anything else pops it. At the root it calls `onExitRequest` if given.
+ *
+ * Hand-over: a screen that leaves for another one after a wait (the level screen's 1 s run before
+ * the new play screen) names the routes that go by the routes themselves, never by how many lie
+ * on top. From `beginHandOver` until it finishes or is called off, a dialog asked for waits, and
+ * then opens over whatever is on top: opened over a screen about to go, it would be taken away
+ * with it unseen. A hand-over one of whose routes leaves some other way (the back action) is
+ * called off by itself.
  */
 import {
   Component,
@@ -111,8 +119,8 @@ export interface NavigatorApi {
   replace<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined>;
   /** Pops the top route with `result`. Never pops the last route; returns whether it popped. */
   pop(result?: unknown): boolean;
-  /** Pops the top two routes at once; only the top one animates away, the one below never shows. */
-  popTwice(): boolean;
+  /** Starts handing `leaving` over to a route given at its end; dialogs asked for meanwhile wait. */
+  beginHandOver(leaving: ReadonlyArray<Route<unknown>>): HandOver;
   /** Pops until `predicate` holds for the top route's name (or only the root is left). */
   popUntil(predicate: (name: string | undefined) => boolean): void;
   showDialog<T = unknown>(content: ComponentChild, options?: DialogOptions): Promise<T | undefined>;
@@ -125,6 +133,20 @@ export interface NavigatorApi {
   readonly topName: string | undefined;
   /** Name and kind of every route on the stack, bottom first (not counting ones on their way out). */
   readonly stack: ReadonlyArray<{ readonly name: string | undefined; readonly kind: "page" | "dialog" }>;
+}
+
+/** The routes of a hand-over, and its end. */
+export interface HandOver {
+  /** Neither finished nor called off, and every leaving route still on the stack. */
+  readonly open: boolean;
+  /**
+   * Removes the leaving routes and pushes `route` over what is left: only the topmost of them
+   * fades away, the others go at once, so nothing under them shows. Then the waiting dialogs open
+   * over it. A hand-over no longer open pushes nothing and resolves with undefined.
+   */
+  finish<T = unknown>(route: Route<T>): Promise<T | undefined>;
+  /** Calls it off: the routes stay, and the waiting dialogs open. */
+  cancel(): void;
 }
 
 export interface NavigatorKey {
@@ -163,10 +185,23 @@ export interface NavigatorProps {
 
 let nextId = 1;
 
+interface OpenHandOver {
+  readonly leaving: ReadonlyArray<Route<unknown>>;
+  open: boolean;
+}
+
+/** A dialog asked for during a hand-over, and how to settle the promise its caller holds. */
+interface HeldDialog {
+  readonly route: Route<unknown>;
+  readonly settle: (value: unknown) => void;
+}
+
 export class Navigator extends Component<NavigatorProps> implements NavigatorApi {
   private entries: Entry[] = [];
   private readonly key: NavigatorKey;
   private mounted = true;
+  private readonly handOvers = new Set<OpenHandOver>();
+  private readonly held: HeldDialog[] = [];
 
   constructor(props: NavigatorProps) {
     super(props);
@@ -188,12 +223,19 @@ export class Navigator extends Component<NavigatorProps> implements NavigatorApi
     this.mounted = false;
     for (const entry of this.entries) this.disposeEntry(entry);
     this.entries = [];
+    this.handOvers.clear();
+    for (const dialog of this.held.splice(0)) dialog.settle(undefined);
     if (this.key.current === this) this.key.current = null;
   }
 
   // --- API -------------------------------------------------------------------------------------
 
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
+    if (route.kind === "dialog" && this.handOvers.size > 0) {
+      return new Promise((settle) => {
+        this.held.push({ route: route as Route<unknown>, settle: settle as (value: unknown) => void });
+      });
+    }
     const promise = this.addEntry(route as Route<unknown>, false);
     this.refresh();
     return promise as Promise<T | undefined>;
@@ -222,21 +264,22 @@ export class Navigator extends Component<NavigatorProps> implements NavigatorApi
     return true;
   }
 
-  popTwice(): boolean {
-    const active = this.activeEntries();
-    if (active.length <= 2) {
-      // Keep the root: pop what can be popped.
-      return this.pop();
-    }
-    const top = active[active.length - 1];
-    const below = active[active.length - 2];
-    // The one below goes at once, so it cannot show through while the top fades away.
-    below.state = "exiting";
-    below.resolve(undefined);
-    this.remove(below);
-    this.exit(top, undefined);
-    this.refresh();
-    return true;
+  beginHandOver(leaving: ReadonlyArray<Route<unknown>>): HandOver {
+    const handOver: OpenHandOver = { leaving: [...leaving], open: true };
+    this.handOvers.add(handOver);
+    // Routes already gone make a hand-over that cannot happen.
+    this.checkHandOvers();
+    if (!handOver.open) this.refresh();
+    return {
+      get open() {
+        return handOver.open;
+      },
+      finish: <T,>(route: Route<T>) => this.finishHandOver(handOver, route),
+      cancel: () => {
+        this.closeHandOver(handOver);
+        this.refresh();
+      },
+    };
   }
 
   popUntil(predicate: (name: string | undefined) => boolean): void {
@@ -288,6 +331,47 @@ export class Navigator extends Component<NavigatorProps> implements NavigatorApi
   }
 
   // --- internals -------------------------------------------------------------------------------
+
+  private finishHandOver<T>(handOver: OpenHandOver, route: Route<T>): Promise<T | undefined> {
+    if (!handOver.open || !this.mounted) return Promise.resolve(undefined);
+    handOver.open = false;
+    this.handOvers.delete(handOver);
+    const leaving = this.activeEntries().filter((e) => handOver.leaving.includes(e.route));
+    const fading = leaving[leaving.length - 1] === this.top() ? leaving[leaving.length - 1] : undefined;
+    for (const entry of leaving) {
+      if (entry === fading) continue;
+      // Under the one that fades away, these go at once so they cannot show through it.
+      entry.state = "exiting";
+      entry.resolve(undefined);
+      this.remove(entry);
+    }
+    if (fading) this.exit(fading, undefined);
+    const promise = this.addEntry(route as Route<unknown>, false) as Promise<T | undefined>;
+    if (this.handOvers.size === 0) this.releaseHeld();
+    this.refresh();
+    return promise;
+  }
+
+  private closeHandOver(handOver: OpenHandOver): void {
+    if (!handOver.open) return;
+    handOver.open = false;
+    this.handOvers.delete(handOver);
+    if (this.handOvers.size === 0) this.releaseHeld();
+  }
+
+  /** A hand-over one of whose routes has left the stack some other way is called off. */
+  private checkHandOvers(): void {
+    if (this.handOvers.size === 0) return;
+    const onStack = new Set(this.activeEntries().map((e) => e.route));
+    for (const handOver of [...this.handOvers]) {
+      if (handOver.leaving.some((route) => !onStack.has(route))) this.closeHandOver(handOver);
+    }
+  }
+
+  /** The dialogs that waited for the hand-overs open now, in the order they were asked for. */
+  private releaseHeld(): void {
+    for (const dialog of this.held.splice(0)) void this.addEntry(dialog.route, false).then(dialog.settle);
+  }
 
   private top(): Entry | undefined {
     const active = this.activeEntries();
@@ -382,6 +466,7 @@ export class Navigator extends Component<NavigatorProps> implements NavigatorApi
 
   private refresh(): void {
     if (!this.mounted) return;
+    this.checkHandOvers();
     this.tellScreens();
     this.forceUpdate();
   }

@@ -105,7 +105,7 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
       playSound();
       vibrate();
     }
-    void openPlay(box.category, 0, false, { beforePush: () => this.mounted && !this.leaving })
+    void openPlay(box.category, { beforePush: () => this.mounted && !this.leaving })
       .catch(() => {})
       .finally(() => {
         this.opening = false;

@@ -1,5 +1,7 @@
 import { cleanup } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ADVERTISE_DIALOG, showNativeAdvertise } from "../../lumo_ad_spotlight/advertise_popup";
+import { AdRun } from "../../lumo_ad_spotlight/schedule";
 import type { FakePlatform } from "../../platform";
 import { resetAppState, restoreAppState } from "../../tests/support/app_state";
 import { type GameDriver, openGame } from "../../tests/support/game_driver";
@@ -9,8 +11,10 @@ import { navigatorKey } from "../../toolkit/navigator";
 import { constants, getList } from "../constant/constants";
 import { Category } from "../model/category";
 import { SPINNER_SOUND } from "../services/sound_services";
+import { countState } from "../share_prefrence/count_store";
 import { levelState } from "../share_prefrence/level_storage";
 import { cardScale } from "./level_screen";
+import { PLAY_ROUTE } from "./routes";
 
 let fakes: FakePlatform;
 let unstub: () => void = () => {};
@@ -142,5 +146,44 @@ describe("the level screen", () => {
     expect(game.topScreen()).toBe("PlayGame_screen");
     expect(game.index()).toBe(3);
     expect(game.player("levelSpinner")?.calls.at(-1)).toEqual({ op: "release" });
+  });
+
+  it("hands over to the new play screen when a banner comes during the hand-over, and shows the banner over it", async () => {
+    const game = await levelOver(Category.fruit);
+    await game.wait(2000);
+    // A campaign shown a minute ago whose repeat is due half a second from now: three banners,
+    // back 60 s after each close.
+    const closes: number[] = [];
+    const banners = [1, 2, 3].map((n) => ({ image_url: `https://ads.example/${n}.png`, redirect_url: "" }));
+    const run = new AdRun(
+      { delay: 0, repeat_on: 60, image_urls: banners },
+      {
+        show: () => showNativeAdvertise(navigatorKey, banners),
+        beforeShow: () => {},
+        afterClose: () => {},
+        message: () => {},
+        storeClose: (at) => closes.push(at),
+        now: () => Date.now(),
+      },
+    ).start(Date.now() - 59_500);
+    await game.tap("levelCard_8");
+    await game.wait(500);
+    expect(run.phase).toBe("showing");
+    await game.wait(1000);
+    // The two screens picked from are gone, and nothing else: the banner waited and shows now.
+    expect(navigatorKey.current?.stack.map((r) => r.name)).toEqual([undefined, PLAY_ROUTE, ADVERTISE_DIALOG]);
+    expect(document.querySelectorAll('[data-screen="PlayGame_screen"]')).toHaveLength(1);
+    expect(document.querySelector(`[data-dialog="${ADVERTISE_DIALOG}"]`)).not.toBeNull();
+    expect(game.index()).toBe(8);
+    expect(closes).toEqual([]);
+    await game.tap("closeAdvertise");
+    await game.wait(500);
+    expect(closes).toHaveLength(1);
+    expect(game.slot()).toBe("scratch card");
+    const counted = countState.rattingCount;
+    await game.tap("backButton");
+    await game.wait(500);
+    expect(game.topScreen()).toBe("below");
+    expect(countState.rattingCount).toBe(counted + 1);
   });
 });

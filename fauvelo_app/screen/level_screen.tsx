@@ -15,7 +15,6 @@ import type { Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
 import { holdMusicSilent, SPINNER_SOUND } from "../services/sound_services";
 import { ImageButton } from "../ui/image_button";
-import { openPlay } from "./routes";
 import "./level_screen.css";
 
 /** A card's scale for its distance from the centre, in cards. */
@@ -24,8 +23,24 @@ export function cardScale(distance: number): number {
   return easeOut(t);
 }
 
+/**
+ * A pick on the level screen, as its opener carries it out: from the tap on, dialogs wait;
+ * `openPlayAt` ends it with a new play screen in the place of this screen and the play screen it
+ * was opened over.
+ */
+export interface LevelPick {
+  readonly open: boolean;
+  openPlayAt(index: number, stillWanted: () => boolean): Promise<void>;
+  cancel(): void;
+}
+
 interface Props {
   category: Category;
+  /**
+   * Starts the hand-over to a new play screen for a picked card: the play screen below and this
+   * one give way to it; dialogs asked for meanwhile wait for the new one.
+   */
+  beginPick: () => LevelPick;
 }
 
 /** The square inside a card's frame: the 200 px card less 7 of free space and 10 inside the frame, each side. */
@@ -47,6 +62,8 @@ export class lumo_level_screen extends LifecycleComponent<Props, State> {
   private carousel: Carousel | null = null;
   private spinning = false;
   private tapToken = 0;
+  /** The hand-over under way since the first pick; a later pick takes it on. */
+  private picking: LevelPick | null = null;
   private readonly releaseMusic = holdMusicSilent();
 
   constructor(props: Props) {
@@ -79,6 +96,7 @@ export class lumo_level_screen extends LifecycleComponent<Props, State> {
   }
 
   override componentWillUnmount(): void {
+    this.picking?.cancel();
     this.carousel = null;
     this.player.release();
     this.controller.dispose();
@@ -129,17 +147,17 @@ export class lumo_level_screen extends LifecycleComponent<Props, State> {
   async pick(index: number): Promise<void> {
     // The carousel itself swallows the click that ends a drag, so a swipe never picks a card.
     const token = ++this.tapToken;
+    if (!this.picking?.open) this.picking = this.props.beginPick();
+    const picking = this.picking;
     await this.controller.reverse();
+    // A later pick takes the hand-over on.
+    if (token !== this.tapToken) return;
     // Left meanwhile (the back action): the pick is dropped.
-    if (token !== this.tapToken || !this.mounted) return;
-    await openPlay(this.props.category, index, true, {
-      beforePush: () => {
-        const navigator = navigatorKey.current;
-        if (token !== this.tapToken || !this.mounted || !navigator) return false;
-        navigator.popTwice();
-        return true;
-      },
-    });
+    if (!this.mounted) {
+      picking.cancel();
+      return;
+    }
+    await picking.openPlayAt(index, () => token === this.tapToken && this.mounted);
   }
 
   override render() {

@@ -329,7 +329,7 @@ describe("moves", () => {
   });
 
   it("offline, leaves the next card's pictures to load when it comes, as the device may not hold them", async () => {
-    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    fakes.offline.online = false;
     const game = await open(Category.fruit);
     const next = getList(Category.fruit)[1];
     await game.playCard();

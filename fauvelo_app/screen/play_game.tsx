@@ -25,13 +25,7 @@ import type { Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
 import { vibrate } from "../services/feedback";
 import { type ItemSoundRun, playItemSound } from "../services/item_sound";
-import {
-  holdMusicSilent,
-  players,
-  SLIDER_SOUND,
-  SPARKLE_SOUND,
-  soundState,
-} from "../services/sound_services";
+import { holdMusicSilent, players, SLIDER_SOUND, SPARKLE_SOUND, soundState } from "../services/sound_services";
 import { playTts } from "../services/tts_services";
 import { askForReview, countBackPress } from "../share_prefrence/count_store";
 import {
@@ -52,7 +46,6 @@ import { keptSpan, layerOffsets } from "./play/layers";
 import { NameBanner } from "./play/name_banner";
 import { type LayerScroll, ParallaxLayer, ScenePicture } from "./play/parallax_layer";
 import { comingAndGoing, PLAY_PICTURES, placeholderPicture } from "./play/pictures";
-import { openLevel } from "./routes";
 import "./play_game.css";
 
 export { outlinedText } from "./play/name_banner";
@@ -99,6 +92,8 @@ export interface PlayGameProps {
   category: Category;
   startIndex: number;
   fromLevel: boolean;
+  /** Opens the level screen over this one. */
+  openLevel: () => Promise<void>;
 }
 
 export interface PlayGameState {
@@ -521,7 +516,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     this.timers.whenIdle(() => {
       // Offline, a card the device has not stored yet could only fail to load: it is left to
       // load if it comes, as any card did before pictures were loaded ahead.
-      if (this.state.move || globalThis.navigator?.onLine === false) return;
+      if (this.state.move || !platform.offline.online) return;
       prepareCard({
         coverImage: next.unfillImagePath,
         contentImage: next.filledImagePath,
@@ -572,7 +567,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     for (const item of this.list) item.tempImage = false;
     this.current.tempImage = true;
     this.redraw();
-    void openLevel(this.category);
+    void this.props.openLevel();
   };
 
   onRestart = (): void => {

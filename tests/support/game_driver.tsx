@@ -85,7 +85,8 @@ export async function openGame(
   const view = render(<Navigator initialRoute={instantRoute(<div data-screen="below" />)} />);
   const game = new GameDriver(fakes, view.container as HTMLElement);
   act(() => {
-    void openPlay(category, options.startIndex ?? 0, options.fromLevel ?? false).then(() => {
+    const at = options.fromLevel ? { startIndex: options.startIndex ?? 0 } : {};
+    void openPlay(category, at).then(() => {
       game.closedCount += 1;
     });
   });
