@@ -108,7 +108,7 @@ describe("web history guard", () => {
     await browserBack();
     // Each press went back one entry and the stack was filled again.
     expect(history.length).toBe(before + GUARD_DEPTH);
-    expect(history.state).toEqual({ fauveloBackGuard: GUARD_DEPTH });
+    expect(history.state).toMatchObject({ fauveloBackGuard: GUARD_DEPTH });
     undoSecond();
   });
 
@@ -122,14 +122,33 @@ describe("web history guard", () => {
       history.go(-3);
     });
     expect(heard).toHaveBeenCalledTimes(3);
-    expect(history.state).toEqual({ fauveloBackGuard: GUARD_DEPTH });
+    expect(history.state).toMatchObject({ fauveloBackGuard: GUARD_DEPTH });
     await new Promise<void>((resolve) => {
       window.addEventListener("popstate", () => resolve(), { once: true });
       history.go(-GUARD_DEPTH);
     });
     expect(heard).toHaveBeenCalledTimes(3 + GUARD_DEPTH);
-    expect(history.state).toEqual({ fauveloBackGuard: GUARD_DEPTH });
+    expect(history.state).toMatchObject({ fauveloBackGuard: GUARD_DEPTH });
   });
+
+  it.each([5, 20, GUARD_DEPTH])(
+    "takes a burst of %i presses in one instant as that many back actions, and stands on a full stack",
+    (presses) => {
+      history.pushState({ page: "app" }, "");
+      const heard = vi.fn();
+      undo = new WebBackAction().onBackAction(heard);
+      const top = history.state as Record<string, unknown>;
+      const entryAt = (level: number) =>
+        level === 0 ? { page: "app" } : { ...top, fauveloBackGuard: level };
+      // As Chromium does: each press of the burst lands one entry further down the stack as it was
+      // when they were pressed, whatever the page has pushed since the one before.
+      for (let k = 1; k <= presses; k++) {
+        window.dispatchEvent(new PopStateEvent("popstate", { state: entryAt(GUARD_DEPTH - k) }));
+      }
+      expect(heard).toHaveBeenCalledTimes(presses);
+      expect(history.state).toMatchObject({ fauveloBackGuard: GUARD_DEPTH });
+    },
+  );
 
   it.each([
     ["its own guards", { fauveloBackGuard: GUARD_DEPTH }, 0],

@@ -2,23 +2,38 @@ import type { BackAction } from "./back";
 import { Emitter, type Unsubscribe } from "./listeners";
 
 const SENTINEL = "fauveloBackGuard";
+/** Which fill of the stack a guard entry belongs to. */
+const FILL = "fauveloBackFill";
 
 /**
  * Guard entries kept above the app's own entry. Several back presses in one instant (a child on
- * the back key, or a gesture that repeats) are taken together by the browser and may skip more
- * than one entry; with a single guard the page itself was left.
+ * the back key, or a gesture that repeats) reach the page only after the browser has taken them
+ * all, each one entry further down the entries it had when pressed, and no refill can come
+ * between: a burst longer than the stack leaves the page. Measured in Chromium: 5 presses in one
+ * task left a stack of 4; a stack of 32 holds 32 (and 33 leave it, which no hand or key repeat
+ * reaches before the page refills).
  */
-export const GUARD_DEPTH = 4;
+export const GUARD_DEPTH = 32;
 
-/** Which guard an entry's state is (1 to GUARD_DEPTH), or 0 for any other entry. */
-function guardLevel(state: unknown): number {
-  if (typeof state !== "object" || state === null) return 0;
-  const level = (state as Record<string, unknown>)[SENTINEL];
-  if (level === true) return 1; // a guard written by an earlier build
-  return typeof level === "number" && Number.isInteger(level) && level >= 1 && level <= GUARD_DEPTH
-    ? level
-    : 0;
+interface Guard {
+  /** 1 to GUARD_DEPTH, or 0 for the app's own entry (or any other). */
+  level: number;
+  /** The fill that wrote it; "" for entries written before fills were told apart. */
+  fill: string;
 }
+
+function readGuard(state: unknown): Guard {
+  if (typeof state !== "object" || state === null) return { level: 0, fill: "" };
+  const record = state as Record<string, unknown>;
+  const level = record[SENTINEL];
+  const fill = typeof record[FILL] === "string" ? (record[FILL] as string) : "";
+  if (level === true) return { level: 1, fill }; // a guard written by an earlier build
+  const valid = typeof level === "number" && Number.isInteger(level) && level >= 1 && level <= GUARD_DEPTH;
+  return { level: valid ? level : 0, fill };
+}
+
+const loadId = Math.random().toString(36).slice(2, 8);
+let fills = 0;
 
 /**
  * The browser's back button leaves the page unless there is an entry of our own to go back from.
@@ -26,6 +41,11 @@ function guardLevel(state: unknown): number {
  * fires popstate on an entry below, and each entry skipped is one back action; the stack is then
  * filled up again, so the next presses are caught as well. A reload keeps the guards already
  * there instead of adding more.
+ *
+ * Counting: the presses of a burst land one after another, one entry down each, on the stack as
+ * it was when they were pressed, however the page has refilled it since. Each fill marks its
+ * entries: landing one below the last landing on an entry of an earlier fill is the burst going
+ * on; any other landing is counted from the guard the page stands on.
  */
 export class WebBackAction implements BackAction {
   private readonly emitter = new Emitter<void>(
@@ -34,6 +54,10 @@ export class WebBackAction implements BackAction {
   );
   /** The guard the page stands on. */
   private level = 0;
+  /** The last fill pushed, whose top the page stands on after each back action. */
+  private newestFill = "";
+  /** The level of the last entry landed on. */
+  private lastLanded = 0;
 
   onBackAction(listener: () => void): Unsubscribe {
     return this.emitter.on(listener);
@@ -41,7 +65,10 @@ export class WebBackAction implements BackAction {
 
   private start(): void {
     window.addEventListener("popstate", this.onPopState);
-    this.fill(guardLevel(this.currentState()));
+    const here = readGuard(this.currentState());
+    this.newestFill = here.fill;
+    this.fill(here.level);
+    this.lastLanded = this.level;
   }
 
   private stop(): void {
@@ -57,13 +84,16 @@ export class WebBackAction implements BackAction {
     }
   }
 
-  /** Pushes guards from the one above `from` up to the full depth. */
+  /** Pushes guards from the one above `from` up to the full depth, as a fill of their own. */
   private fill(from: number): void {
     this.level = from;
+    if (from >= GUARD_DEPTH) return;
+    const fill = `${loadId}.${++fills}`;
     try {
       for (let level = from + 1; level <= GUARD_DEPTH; level++) {
-        history.pushState({ [SENTINEL]: level }, "");
+        history.pushState({ [SENTINEL]: level, [FILL]: fill }, "");
         this.level = level;
+        this.newestFill = fill;
       }
     } catch {
       // History unavailable (sandboxed document): the browser's back button keeps its own meaning.
@@ -71,14 +101,14 @@ export class WebBackAction implements BackAction {
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
-    const landed = guardLevel(event.state);
-    const presses = this.level - landed;
+    const landed = readGuard(event.state);
+    const goingOn = landed.fill !== this.newestFill && landed.level === this.lastLanded - 1;
+    const presses = (goingOn ? this.lastLanded : this.level) - landed.level;
+    this.lastLanded = landed.level;
+    this.level = landed.level;
     // Moving forward onto a guard again is no back action.
-    if (presses <= 0) {
-      this.level = landed;
-      return;
-    }
-    this.fill(landed);
+    if (presses <= 0) return;
+    this.fill(landed.level);
     for (let i = 0; i < presses; i++) this.emitter.emit();
   };
 }
