@@ -10,7 +10,7 @@ import {
   DeviceType,
 } from "../lumo_ad_spotlight/models/site_advertise_request_model";
 import { FetchHttp } from "../platform/http_web";
-import { BODY_LIMIT, type RunningServer, scenarioNames, startServer } from "./server.mjs";
+import { BODY_LIMIT, DRAIN_LIMIT, type RunningServer, scenarioNames, startServer } from "./server.mjs";
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -180,6 +180,31 @@ describe("an oversize body sent in pieces", () => {
     const length = chunked ? "Transfer-Encoding: chunked" : `Content-Length: ${pieces * piece.length}`;
     const head = `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n${length}\r\n\r\n`;
     expect(await writeAllThenRead(head, body)).toEqual({ status: 413, error: undefined });
+    expect((await raw(get("/policy"))).status).toBe(200);
+  });
+
+  it("a body that never ends is cut off once the drain limit is read, after its 413", async () => {
+    const socket = connect(server.port, "127.0.0.1");
+    let answer = "";
+    let written = 0;
+    socket.on("data", (chunk) => {
+      answer += chunk.toString("latin1");
+    });
+    socket.on("error", () => {});
+    const closed = new Promise<void>((resolve) => socket.on("close", () => resolve()));
+    socket.write("POST /check-mobile-app-update HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\n\r\n");
+    const chunk = `${(64 * 1024).toString(16)}\r\n${"x".repeat(64 * 1024)}\r\n`;
+    const pump = () => {
+      while (!socket.destroyed && written < 4 * DRAIN_LIMIT) {
+        written += chunk.length;
+        if (!socket.write(chunk)) return void socket.once("drain", pump);
+      }
+    };
+    pump();
+    await closed;
+    expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+    // What the kernel buffers on both sides is written without being read; far less than the rest.
+    expect(written).toBeLessThan(2 * DRAIN_LIMIT);
     expect((await raw(get("/policy"))).status).toBe(200);
   });
 });
