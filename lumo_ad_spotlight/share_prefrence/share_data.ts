@@ -2,12 +2,9 @@
  * The house-ad package's one stored value: when the banner dialog was last closed, under "date",
  * in the local date-time text form. Reads never fail: an empty text stands for nothing stored.
  */
-import {
-  formatLocalDateTime,
-  localDateTimeToDate,
-  parseLocalDateTime,
-} from "../../toolkit/local_date";
+
 import { obtainPreferenceStore } from "../../platform";
+import { formatLocalDateTime, localDateTimeToDate, parseLocalDateTime } from "../../toolkit/local_date";
 
 export const DATE_KEY = "date";
 
