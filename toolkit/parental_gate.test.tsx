@@ -1,16 +1,15 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GateLock, gateLock, LOCKOUT_MS, lockoutLength } from "./gate_lock";
+import { englishGateTexts } from "./gate_texts";
 import { instantRoute, Navigator, navigatorKey } from "./navigator";
 import {
   CODE_LENGTH,
   FAILED_MS,
   type GateKey,
   GateMachine,
-  gateTexts,
-  gateTextsFor,
-  LOCKOUT_MS,
-  lockoutLength,
+  type GateTexts,
   openGated,
 } from "./parental_gate";
 
@@ -28,6 +27,8 @@ function seeded(seed: number): () => number {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // The lock-out record is the app's; each test starts as a freshly started app.
+  gateLock.clear();
 });
 
 afterEach(() => {
@@ -57,7 +58,7 @@ async function tap(name: string): Promise<void> {
 }
 
 /** The code as an adult reads it off the screen. */
-function shownCode(words: readonly string[] = gateTexts.English.digits): number[] {
+function shownCode(words: readonly string[] = englishGateTexts.digits): number[] {
   const text = gate()?.querySelector('[data-text="code"]')?.textContent ?? "";
   return text.split(" · ").map((w) => words.indexOf(w));
 }
@@ -75,6 +76,21 @@ async function openGate(options: Parameters<typeof openGated>[1] = {}) {
   });
   await flush(300);
   return { action, done, outcome: () => outcome };
+}
+
+/** A code that is not the one shown. */
+const wrongCode = () => shownCode().map((d) => (d + 1) % 10);
+
+/** Three wrong codes in a row, waiting out the two failures between them. */
+async function wrongThrice(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await type(wrongCode());
+    if (i < 2) {
+      expect(phase()).toBe("failed");
+      await flush(FAILED_MS);
+    }
+  }
+  expect(phase()).toBe("locked");
 }
 
 describe("the gate's outcomes", () => {
@@ -142,17 +158,6 @@ describe("the gate's outcomes", () => {
     expect(phase()).not.toBe("passed");
   });
 
-  async function wrongThrice(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      await type(shownCode().map((d) => (d + 1) % 10));
-      if (i < 2) {
-        expect(phase()).toBe("failed");
-        await flush(FAILED_MS);
-      }
-    }
-    expect(phase()).toBe("locked");
-  }
-
   it("three wrong codes lock the pad; taps do nothing until the lock-out ends", async () => {
     mountHome();
     const opened = await openGate({ random: seeded(5) });
@@ -172,7 +177,7 @@ describe("the gate's outcomes", () => {
     expect(opened.outcome()).toBe(true);
   });
 
-  it("the next lock-out of the same gate lasts twice as long", async () => {
+  it("the next lock-out lasts twice as long", async () => {
     mountHome();
     await openGate({ random: seeded(6) });
     await wrongThrice();
@@ -189,7 +194,8 @@ describe("the gate's outcomes", () => {
     [2, 2],
     [3, 4],
     [4, 8],
-    [12, 8],
+    [5, 16],
+    [12, 16],
   ])("lock-out number %s lasts %s times the first", (n, times) => {
     expect(lockoutLength(n)).toBe(times * LOCKOUT_MS);
   });
@@ -209,11 +215,99 @@ describe("the gate's outcomes", () => {
   });
 });
 
+describe("the lock-out belongs to the app, not to one open gate", () => {
+  const padShut = () => control("gateKey1")?.disabled === true;
+
+  it.each([
+    ["the close control", async () => tap("gateClose")],
+    ["the back action", async () => act(() => navigatorKey.current?.handleBack())],
+  ])(
+    "leaving by %s and opening a new gate finds it locked until the lock-out's time is up",
+    async (_, leave) => {
+      mountHome();
+      await openGate({ random: seeded(21) });
+      await wrongThrice();
+      const lockEnds = Date.now() + LOCKOUT_MS;
+      await leave();
+      await flush(300);
+      expect(gate()).toBeNull();
+      // Reopened again and again, as a child who learnt "✕, then settings" would.
+      for (let i = 0; Date.now() < lockEnds - 2_000; i++) {
+        const opened = await openGate({ random: seeded(100 + i) });
+        expect([phase(), padShut()]).toEqual(["locked", true]);
+        expect(gate()?.querySelector('[data-text="message"]')?.textContent).toBe(englishGateTexts.locked);
+        await tap("gateClose");
+        await flush(300);
+        await opened.done;
+        expect(opened.outcome()).toBe(false);
+      }
+      const last = await openGate({ random: seeded(99) });
+      await flush(lockEnds - Date.now() - 50);
+      expect(phase()).toBe("locked");
+      await flush(50);
+      expect([phase(), padShut()]).toEqual(["asking", false]);
+      await type(shownCode());
+      await flush(300);
+      await last.done;
+      expect(last.outcome()).toBe(true);
+    },
+  );
+
+  it("wrong codes add up over gates: two in one, one in the next, and the pad locks", async () => {
+    mountHome();
+    await openGate({ random: seeded(31) });
+    await type(wrongCode());
+    await flush(FAILED_MS);
+    await type(wrongCode());
+    await tap("gateClose");
+    await flush(300);
+    await openGate({ random: seeded(32) });
+    expect(phase()).toBe("asking");
+    await type(wrongCode());
+    expect(phase()).toBe("locked");
+  });
+
+  it("a passed gate forgets the lock-outs: the next one is the first, short one again", async () => {
+    mountHome();
+    const first = await openGate({ random: seeded(41) });
+    await wrongThrice();
+    await flush(LOCKOUT_MS);
+    await wrongThrice();
+    await flush(2 * LOCKOUT_MS);
+    await type(shownCode());
+    await flush(300);
+    await first.done;
+    expect(first.outcome()).toBe(true);
+    await openGate({ random: seeded(42) });
+    await wrongThrice();
+    await flush(LOCKOUT_MS - 100);
+    expect(phase()).toBe("locked");
+    await flush(100);
+    expect(phase()).toBe("asking");
+  });
+
+  it("a clock set back during a lock-out does not make it last longer than its own length", () => {
+    let now = 1_000_000;
+    const lock = new GateLock(LOCKOUT_MS, () => now);
+    for (let i = 0; i < 3; i++) lock.wrongCode();
+    expect(lock.remaining()).toBe(LOCKOUT_MS);
+    now -= 3_600_000;
+    expect(lock.remaining()).toBe(LOCKOUT_MS);
+    now += LOCKOUT_MS;
+    expect(lock.locked).toBe(false);
+  });
+});
+
 describe("the prompt for the child", () => {
-  it("is drawn and spoken in the chosen language when the gate opens, and again on the picture", async () => {
+  it("is drawn and spoken in the words it is given when the gate opens, and again on the picture", async () => {
     mountHome();
     const speak = vi.fn();
-    const texts = gateTextsFor("Gujarati");
+    // The app's Gujarati prompt and digits; the gate knows no language of its own.
+    const texts: GateTexts = {
+      ...englishGateTexts,
+      askGrownUp: "કોઈ મોટાને પૂછો",
+      digits: ["શૂન્ય", "એક", "બે", "ત્રણ", "ચાર", "પાંચ", "છ", "સાત", "આઠ", "નવ"],
+    };
     await openGate({ texts, speak, random: seeded(1) });
     expect(speak).toHaveBeenCalledWith("કોઈ મોટાને પૂછો");
     expect(gate()?.querySelector('[data-text="askGrownUp"]')?.textContent).toBe("કોઈ મોટાને પૂછો");
@@ -233,17 +327,6 @@ describe("the prompt for the child", () => {
     await flush(300);
     await opened.done;
     expect(opened.outcome()).toBe(true);
-  });
-
-  it.each([
-    ["English", "Ask a grown-up"],
-    ["Hindi", "किसी बड़े से पूछो"],
-    [undefined, "Ask a grown-up"],
-    ["Klingon", "Ask a grown-up"],
-  ])("texts for %s", (language, ask) => {
-    const texts = gateTextsFor(language);
-    expect(texts.askGrownUp).toBe(ask);
-    expect(texts.digits).toHaveLength(10);
   });
 });
 
@@ -318,10 +401,13 @@ describe("a random tapper", () => {
    * wrong code or lock-out (as if the child waited them out), which is the tapper's best case.
    */
   function mash(seed: number, taps: number[]): boolean {
-    const m = new GateMachine(seeded(seed));
+    let now = 0;
+    const lock = new GateLock(LOCKOUT_MS, () => now);
+    const m = new GateMachine(seeded(seed), lock);
     for (const t of taps) {
       if (m.press(keys[t]) === "passed") return true;
-      m.recover();
+      now += lock.remaining();
+      if (m.recover() !== "asking") throw new Error("the pad stayed shut after its time");
     }
     return false;
   }
@@ -352,6 +438,8 @@ describe("a random tapper", () => {
         ),
         async (seed, taps) => {
           sessions++;
+          // Each session is a fresh app: a lock-out left by the last one would shut the pad.
+          gateLock.clear();
           const opened = await openGate({ random: seeded(seed) });
           for (const [which, pause] of taps) {
             const el = control(tappable[which]);

@@ -4,9 +4,10 @@
  * The task is to type four digits given only as words ("four, nine, one, seven") on a number
  * pad. A child who cannot read has nothing to go on, and mashing the pad hits a four-digit code
  * about once in ten thousand tries; after three wrong codes the pad locks for a while, longer
- * each time, so even long mashing stays below one pass in a hundred. Every opening, and every wrong code, draws
- * a new code, so nothing seen or learnt carries over. A drawn and spoken "ask a grown-up" tells
- * the child what to do instead.
+ * each time, so even an hour of mashing stays below one pass in a hundred. The lock-out belongs
+ * to the app (gate_lock.ts): closing the gate and opening it again finds it still locked. Every
+ * opening, and every wrong code, draws a new code, so nothing seen or learnt carries over. A
+ * drawn and spoken "ask a grown-up" tells the child what to do instead.
  *
  * It is pushed as a page and pops with `true` only when the code was typed; the close control
  * pops with `false` and the back action pops with no value. Passing is never remembered:
@@ -17,6 +18,7 @@
  *   await openGated(() => navigatorKey.current?.showDialog(<Settings />), { texts, speak });
  */
 import type { JSX } from "preact";
+import { type GateLock, gateLock } from "./gate_lock";
 import { englishGateTexts, type GateTexts } from "./gate_texts";
 import { type NavigatorKey, navigatorKey, pageRoute } from "./navigator";
 import { LifecycleComponent } from "./timers";
@@ -26,34 +28,26 @@ export type GateKey = number | "delete";
 
 /** Digits in a code. */
 export const CODE_LENGTH = 4;
-/** Wrong codes in a row that lock the pad. */
-export const WRONG_LIMIT = 3;
-/** How long the pad stays locked after the first three wrong codes; each further lock-out of the
- * same gate lasts twice as long as the one before, up to eight times this. */
-export const LOCKOUT_MS = 15_000;
-
-/** Length of the `lockouts`-th lock-out of one gate (1 for the first). */
-export function lockoutLength(lockouts: number, base = LOCKOUT_MS): number {
-  return base * 2 ** Math.min(3, Math.max(0, lockouts - 1));
-}
 /** How long a wrong code shows before a new one is drawn. */
 export const FAILED_MS = 1_200;
 
 /**
  * The gate's rules without a screen: which phase it is in, the code asked for, what has been
- * typed. `press` is the only input; `recover` ends a failed or locked phase with a new code.
+ * typed. `press` is the only input; `recover` ends a failed phase, or a locked one whose time is
+ * up, with a new code. Wrong codes and lock-outs are counted in `lock`, which the app's gates
+ * share, so a gate opened during a lock-out starts locked.
  */
 export class GateMachine {
-  phase: GatePhase = "asking";
+  phase: GatePhase;
   code: number[] = [];
   entry: number[] = [];
-  /** Wrong codes since the last lock-out. */
-  wrong = 0;
-  /** Lock-outs so far; a patient masher meets ever longer ones. */
-  lockouts = 0;
 
-  constructor(private readonly random: () => number = Math.random) {
+  constructor(
+    private readonly random: () => number = Math.random,
+    readonly lock: GateLock = gateLock,
+  ) {
     this.code = this.drawCode();
+    this.phase = lock.locked ? "locked" : "asking";
   }
 
   private drawCode(): number[] {
@@ -79,21 +73,22 @@ export class GateMachine {
     if (this.entry.length < CODE_LENGTH) return this.phase;
     if (this.entry.every((d, i) => d === this.code[i])) {
       this.phase = "passed";
+      this.lock.clear();
       return this.phase;
     }
-    this.wrong++;
-    this.phase = this.wrong >= WRONG_LIMIT ? "locked" : "failed";
-    if (this.phase === "locked") this.lockouts++;
+    this.phase = this.lock.wrongCode() ? "locked" : "failed";
     return this.phase;
   }
 
-  /** Leaves a failed or locked phase with a new code and an empty entry. */
-  recover(): void {
-    if (this.phase !== "failed" && this.phase !== "locked") return;
-    if (this.phase === "locked") this.wrong = 0;
+  /** Leaves a failed phase, or a locked one whose time is up, with a new code and an empty entry.
+   * Returns the phase after it. */
+  recover(): GatePhase {
+    if (this.phase !== "failed" && this.phase !== "locked") return this.phase;
+    if (this.phase === "locked" && this.lock.locked) return this.phase;
     this.phase = "asking";
     this.entry = [];
     this.code = this.drawCode();
+    return this.phase;
   }
 }
 
@@ -104,7 +99,8 @@ export interface ParentalGateProps {
   /** Speaks the "ask a grown-up" prompt; called when the gate opens and on its speaker control. */
   speak?: (text: string) => void;
   random?: () => number;
-  lockoutMs?: number;
+  /** The lock-out record; the app's one, shared by every gate, unless a test brings its own. */
+  lock?: GateLock;
   failedMs?: number;
   navigator?: NavigatorKey;
   /** Called once when the gate leaves the screen, whichever way. */
@@ -125,7 +121,7 @@ export class ParentalGate extends LifecycleComponent<ParentalGateProps, GateStat
 
   constructor(props: ParentalGateProps) {
     super(props);
-    this.machine = new GateMachine(props.random);
+    this.machine = new GateMachine(props.random, props.lock);
     this.state = this.snapshot();
   }
 
@@ -140,6 +136,8 @@ export class ParentalGate extends LifecycleComponent<ParentalGateProps, GateStat
 
   override componentDidMount(): void {
     this.sayPrompt();
+    // Opened during a lock-out: the pad stays shut for what is left of it.
+    if (this.machine.phase === "locked") this.waitOutLock();
   }
 
   override componentWillUnmount(): void {
@@ -166,12 +164,16 @@ export class ParentalGate extends LifecycleComponent<ParentalGateProps, GateStat
     this.setState(this.snapshot());
     if (phase === "passed") this.end(true);
     else if (phase === "failed") this.timers.after(this.props.failedMs ?? FAILED_MS, this.recover);
-    else if (phase === "locked")
-      this.timers.after(lockoutLength(this.machine.lockouts, this.props.lockoutMs), this.recover);
+    else if (phase === "locked") this.waitOutLock();
+  }
+
+  private waitOutLock(): void {
+    this.timers.after(this.machine.lock.remaining(), this.recover);
   }
 
   private recover = (): void => {
-    this.machine.recover();
+    // A timer that fires a little early finds the lock still on and waits again.
+    if (this.machine.recover() === "locked") this.waitOutLock();
     this.setStateIfMounted(this.snapshot());
   };
 
