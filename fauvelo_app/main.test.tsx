@@ -5,8 +5,8 @@ const calls: string[] = [];
 const never = () => new Promise<void>(() => {});
 
 vi.mock("../platform/media", () => ({ registerMediaAdapters: () => calls.push("registerMediaAdapters") }));
-vi.mock("./services/sound_services", async (importOriginal) => {
-  const real = await importOriginal<typeof import("./services/sound_services")>();
+vi.mock("./services/sound_settings", async (importOriginal) => {
+  const real = await importOriginal<typeof import("./services/sound_settings")>();
   return {
     ...real,
     getSettingPref: () => {
@@ -46,7 +46,8 @@ vi.mock("./share_prefrence/count_store", async (importOriginal) => {
 
 const { installFakePlatform, restoreRealPlatform } = await import("../platform");
 const { main, MyApp } = await import("./main");
-const { players, soundState } = await import("./services/sound_services");
+const { players } = await import("./services/sound_services");
+const { soundState } = await import("./services/sound_settings");
 const { navigatorKey } = await import("../toolkit/navigator");
 
 let fakes: ReturnType<typeof installFakePlatform>;

@@ -12,9 +12,10 @@ import { fadeRoute, Navigator, navigatorKey } from "../toolkit/navigator";
 import { afterPageLoad } from "../toolkit/page_load";
 import { INTRO_ROUTE, nothingInProgress, SPLASH_ROUTE } from "./release_takeover";
 import { preloadGameScreens } from "./screen/routes";
-import { getSettingPref, onAppLifecycle, preloadEffects } from "./services/sound_services";
-import { checkCount, getRattingCount } from "./share_prefrence/count_store";
-import { getLanguage, getPrefrence } from "./share_prefrence/level_storage";
+import { onAppLifecycle, preloadEffects } from "./services/sound_services";
+import { followStoredSettings, getSettingPref } from "./services/sound_settings";
+import { checkCount, followStoredCount, getRattingCount } from "./share_prefrence/count_store";
+import { followStoredPositions, getLanguage, getPrefrence } from "./share_prefrence/level_storage";
 import { prepareSpeech } from "./services/tts_services";
 import { RotateHint } from "./ui/rotate_hint";
 
@@ -92,6 +93,10 @@ export function main(container: Element): void {
   // The browser fills its voice list a moment after it is first asked; asked now, the list is
   // there before the first name.
   prepareSpeech();
+  // Another window of the app on this device stores to the same place: take up what it stores.
+  followStoredSettings();
+  followStoredPositions();
+  followStoredCount();
   render(<MyApp />, container);
   // Installed or not, the app keeps itself for offline play; a new release takes over at the next
   // start, or at once while the child is on a menu.

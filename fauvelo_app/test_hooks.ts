@@ -16,7 +16,8 @@ import { globals } from "./constant/globals";
 import type { Category } from "./model/category";
 import { showMorePopUp } from "./screen/MorePopUp_screen";
 import { openPlay } from "./screen/routes";
-import { players, soundState } from "./services/sound_services";
+import { players } from "./services/sound_services";
+import { soundState } from "./services/sound_settings";
 import { countState } from "./share_prefrence/count_store";
 import { levelState } from "./share_prefrence/level_storage";
 

@@ -231,6 +231,7 @@ export type { Unsubscribe } from "./listeners";
 export type { PreferenceBackend, PreferenceStore, PreferenceValue } from "./preferences";
 export {
   obtainPreferenceStore,
+  onStoredChange,
   resetPreferenceStoreForTests,
   setPreferenceBackendForTests,
 } from "./preferences";

@@ -1,9 +1,12 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SharedStorageFake } from "../tests/support/shared_storage";
 import {
   decodeValue,
   encodeValue,
   obtainPreferenceStore,
+  onStoredChange,
+  openPreferenceStore,
   type PreferenceBackend,
   type PreferenceStore,
   resetPreferenceStoreForTests,
@@ -435,4 +438,137 @@ describe("localStorage that misbehaves", () => {
       expect(storage.map.get(`${PREFIX}Good`)).toBe(encodeValue("kept"));
     },
   );
+});
+
+describe("two windows of the app over one localStorage", () => {
+  let storage: SharedStorageFake;
+  let heard: string[];
+  let undoHeard: () => void;
+  const opened: Array<{ close(): void }> = [];
+
+  async function openWindow(): Promise<PreferenceStore> {
+    const { storage: area, events } = storage.window();
+    const store = await openPreferenceStore(createLocalStoragePreferenceBackend(() => area, events));
+    opened.push(store);
+    return store;
+  }
+
+  /** Lets the browser deliver the "storage" events queued so far. */
+  async function deliver(): Promise<void> {
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    storage = new SharedStorageFake();
+    heard = [];
+    undoHeard = onStoredChange((key) => heard.push(key));
+  });
+
+  afterEach(() => {
+    undoHeard();
+    for (const store of opened.splice(0)) store.close();
+    vi.useRealTimers();
+  });
+
+  it("a value one window stores reaches the other's reads once the event comes, and its listeners", async () => {
+    const a = await openWindow();
+    const b = await openWindow();
+    await a.setInt("BridIndex", 5);
+    expect(b.getInt("BridIndex")).toBeUndefined();
+    await deliver();
+    expect(b.getInt("BridIndex")).toBe(5);
+    // Only the other window hears of it: the writer's own store gives no news of its write.
+    expect(heard).toEqual(["BridIndex"]);
+  });
+
+  it("a removed entry, and a cleared storage, read as absent in the other window", async () => {
+    const { storage: area } = storage.window();
+    const a = await openWindow();
+    const b = await openWindow();
+    await a.setString("Language", "Hindi");
+    await a.setInt("FruitIndex", 2);
+    await deliver();
+    area.removeItem(`${PREFIX}Language`);
+    await deliver();
+    expect(b.getString("Language")).toBeUndefined();
+    expect(b.getInt("FruitIndex")).toBe(2);
+    area.clear();
+    await deliver();
+    expect(b.getInt("FruitIndex")).toBeUndefined();
+  });
+
+  it("ignores the other entries of the origin", async () => {
+    const { storage: area } = storage.window();
+    const b = await openWindow();
+    area.setItem("someone-else", "s:not ours");
+    await deliver();
+    expect(heard).toEqual([]);
+    expect(b.getString("someone-else")).toBeUndefined();
+  });
+
+  it("updateString changes the text as storage holds it, even before the other window's event came", async () => {
+    const a = await openWindow();
+    const b = await openWindow();
+    await a.setString("Record", "a");
+    // B has not been told yet: its memory has no record.
+    await b.updateString("Record", (current) => `${current ?? ""}+b`);
+    expect(storage.entries.get(`${PREFIX}Record`)).toBe("s:a+b");
+    expect(b.getString("Record")).toBe("a+b");
+    // The window now holds a value it had not heard of, and says so.
+    expect(heard).toEqual(["Record"]);
+    await deliver();
+    expect(a.getString("Record")).toBe("a+b");
+    // B's own stale news of A's write does not take its memory back.
+    expect(b.getString("Record")).toBe("a+b");
+  });
+
+  it("updates made one after another in one window each build on the last", async () => {
+    const b = await openWindow();
+    const writes = [
+      b.updateString("Record", (c) => `${c ?? ""}1`),
+      b.updateString("Record", (c) => `${c ?? ""}2`),
+    ];
+    expect(b.getString("Record")).toBe("12");
+    await Promise.all(writes);
+    expect(storage.entries.get(`${PREFIX}Record`)).toBe("s:12");
+    expect(b.getString("Record")).toBe("12");
+  });
+
+  it("a window's own save on its way is not undone by the other's older news", async () => {
+    const a = await openWindow();
+    const b = await openWindow();
+    await a.setInt("BridIndex", 5);
+    const saving = b.setInt("BridIndex", 1);
+    await deliver();
+    await saving;
+    expect(b.getInt("BridIndex")).toBe(1);
+    expect(storage.entries.get(`${PREFIX}BridIndex`)).toBe("i:1");
+    await deliver();
+    expect(a.getInt("BridIndex")).toBe(1);
+  });
+
+  it("a closed store follows no more", async () => {
+    const a = await openWindow();
+    const b = await openWindow();
+    (b as PreferenceStore & { close(): void }).close();
+    await a.setInt("BridIndex", 5);
+    await deliver();
+    expect(b.getInt("BridIndex")).toBeUndefined();
+    expect(heard).toEqual([]);
+  });
+});
+
+describe("a store that no other window shares", () => {
+  it.each([
+    ["the Android plugin", () => createCapacitorPreferenceBackend()],
+    ["the in-memory fake", () => new MemoryPreferenceBackend()],
+  ])("%s: updateString changes what memory holds", async (_, make) => {
+    plugin.entries.clear();
+    const store = await openPreferenceStore(make());
+    await store.setString("Record", "a");
+    await store.updateString("Record", (current) => `${current}+b`);
+    expect(store.getString("Record")).toBe("a+b");
+    (store as PreferenceStore & { close(): void }).close();
+  });
 });

@@ -11,8 +11,14 @@
  *
  * Usage: `(await obtainPreferenceStore()).getInt("Ratting_Count") ?? 0`. Callers obtain the store
  * before each use instead of keeping it; after the first load that costs one microtask.
+ *
+ * Another window of the app (a second browser tab) shares the same lasting storage. Its writes
+ * reach this store's memory as they land (`PreferenceBackend.watch`), and `onStoredChange` tells
+ * the owners of the values so that they can take them up; a write made from a value read earlier
+ * goes through `updateString`, which changes the freshest stored text rather than an old copy.
  */
 
+import { Emitter, type Unsubscribe } from "./listeners";
 import { record } from "./recorder";
 
 export interface PreferenceStore {
@@ -30,6 +36,12 @@ export interface PreferenceStore {
    */
   setInt(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
+  /**
+   * Replaces the text under `key` with `change` of the text lasting storage holds when the write
+   * is made: another window's write since this one loaded is kept, and this window's own earlier
+   * writes are in it too. Memory shows `change` of the current value at once.
+   */
+  updateString(key: string, change: (current: string | undefined) => string): Promise<void>;
 }
 
 /** Lasting storage as the store sees it: encoded text by key. */
@@ -41,6 +53,17 @@ export interface PreferenceBackend {
   loadAll(): Promise<Map<string, string>>;
   /** Saves one entry. May reject or throw; the store swallows that. */
   write(key: string, encoded: string): Promise<void>;
+  /**
+   * The entry as lasting storage holds it right now, where another window may have written it
+   * since the load; undefined for no entry. Left out where no other window can write.
+   */
+  read?(key: string): string | undefined;
+  /**
+   * Calls `changed` with each entry another window writes or removes (the new encoded text, or
+   * undefined), and with a null key when it cleared everything. Left out where no other window
+   * can write (Android runs one).
+   */
+  watch?(changed: (key: string | null, encoded: string | undefined) => void): Unsubscribe;
 }
 
 export type PreferenceValue = string | number | boolean;
@@ -91,10 +114,22 @@ function toInteger(value: number): number | undefined {
   return whole === 0 ? 0 : whole; // -0 would come back as 0; keep memory and storage alike
 }
 
+/** Keys another window changed; the store's memory already holds the new values. */
+const storedChanges = new Emitter<string>();
+
+/**
+ * Calls `listener` with the key of every value another window of the app stores or removes,
+ * once this window's reads give the new value. Never called for this window's own writes.
+ */
+export function onStoredChange(listener: (key: string) => void): Unsubscribe {
+  return storedChanges.on(listener);
+}
+
 class SharedPreferenceStore implements PreferenceStore {
   private readonly values: Map<string, Typed>;
   /** Saves run one after another so that the last write to a key is the one that lasts. */
   private saving: Promise<void> = Promise.resolve();
+  private readonly unwatch: Unsubscribe;
 
   constructor(
     private readonly backend: PreferenceBackend,
@@ -105,6 +140,41 @@ class SharedPreferenceStore implements PreferenceStore {
       const typed = decodeTyped(encoded);
       if (typed) this.values.set(key, typed);
     }
+    this.unwatch = backend.watch?.((key, encoded) => this.takeUp(key, encoded)) ?? (() => {});
+  }
+
+  /** Stops following other windows (a test's store being replaced). */
+  close(): void {
+    this.unwatch();
+  }
+
+  private takeUp(key: string | null, encoded: string | undefined): void {
+    if (key === null) {
+      void this.backend.loadAll().then(
+        (entries) => {
+          const keys = new Set([...this.values.keys(), ...entries.keys()]);
+          this.values.clear();
+          for (const [k, raw] of entries) {
+            const typed = decodeTyped(raw);
+            if (typed) this.values.set(k, typed);
+          }
+          for (const k of keys) storedChanges.emit(k);
+        },
+        () => {},
+      );
+      return;
+    }
+    // What storage holds now, which may already be newer than what the news carries.
+    let now = encoded;
+    try {
+      if (this.backend.read) now = this.backend.read(key);
+    } catch {
+      // The news is all there is.
+    }
+    const typed = now === undefined ? undefined : decodeTyped(now);
+    if (typed) this.values.set(key, typed);
+    else this.values.delete(key);
+    storedChanges.emit(key);
   }
 
   getString(key: string): string | undefined {
@@ -136,6 +206,38 @@ class SharedPreferenceStore implements PreferenceStore {
     return this.put(key, { kind: "bool", value: value === true });
   }
 
+  updateString(key: string, change: (current: string | undefined) => string): Promise<void> {
+    const backend = this.backend;
+    const shown = String(change(this.getString(key)));
+    this.values.set(key, { kind: "string", value: shown });
+    record({ kind: "preference", key, value: shown });
+    // Made in turn with this window's other saves, so the text read back holds all of them.
+    const saved = this.saving
+      .then(() => {
+        // Where no other window writes, memory already was the latest text when `shown` was made.
+        let value = shown;
+        try {
+          if (backend.read) {
+            const typed = decodeTyped(backend.read(key));
+            value = String(change(typed?.kind === "string" ? typed.value : undefined));
+          }
+        } catch {
+          // Storage that cannot be read now: memory is the best account of it.
+        }
+        const written = backend.write(key, encodeValue(value));
+        this.values.set(key, { kind: "string", value });
+        // Another window's write was in it, and this window had not heard of it yet.
+        if (value !== shown) storedChanges.emit(key);
+        return written;
+      })
+      .catch(() => {
+        // As for any write: the value stays in memory and is lost at the next launch.
+      });
+
+    this.saving = saved;
+    return saved;
+  }
+
   private put(key: string, typed: Typed): Promise<void> {
     this.values.set(key, typed);
     record({ kind: "preference", key, value: typed.value });
@@ -146,6 +248,7 @@ class SharedPreferenceStore implements PreferenceStore {
       .catch(() => {
         // A lost write only costs the value at the next launch; the child is never told.
       });
+
     this.saving = saved;
     return saved;
   }
@@ -175,7 +278,11 @@ export function obtainPreferenceStore(): Promise<PreferenceStore> {
   const attempt: Promise<PreferenceStore> = entries.then(
     (loaded) => {
       // A reset during the load (tests only) must not bring back the old backend's store.
-      if (loading !== attempt) return new SharedPreferenceStore(from, loaded);
+      if (loading !== attempt) {
+        const stale = new SharedPreferenceStore(from, loaded);
+        stale.close();
+        return stale;
+      }
       store = new SharedPreferenceStore(from, loaded);
       loading = null;
       return store;
@@ -187,6 +294,16 @@ export function obtainPreferenceStore(): Promise<PreferenceStore> {
   );
   loading = attempt;
   return attempt;
+}
+
+/**
+ * A store of its own over `backend`, as a second window of the app has one; `close` stops it
+ * following the other windows. The app itself uses the one shared store.
+ */
+export async function openPreferenceStore(
+  over: PreferenceBackend,
+): Promise<PreferenceStore & { close(): void }> {
+  return new SharedPreferenceStore(over, await over.loadAll());
 }
 
 function currentBackend(): PreferenceBackend {
@@ -209,6 +326,7 @@ export function setPreferenceBackendForTests(next: PreferenceBackend | null): vo
 
 /** Forgets the loaded store, so that the next request loads from the backend again. */
 export function resetPreferenceStoreForTests(): void {
+  store?.close();
   store = null;
   loading = null;
 }

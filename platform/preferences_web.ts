@@ -9,6 +9,7 @@
  * and a write that fails rejects (the store swallows it, keeping the value in memory).
  */
 
+import type { Unsubscribe } from "./listeners";
 import type { PreferenceBackend } from "./preferences";
 
 export const PREFIX = "fauvelo.";
@@ -16,10 +17,25 @@ export const PREFIX = "fauvelo.";
 /** Reaches localStorage through a function so that tests can stand in a failing one. */
 export type StorageAccess = () => Storage;
 
+/** What the window's "storage" event carries that the backend reads. */
+export interface StorageChange {
+  key: string | null;
+  newValue: string | null;
+  storageArea: Storage | null;
+}
+
+/** Where the "storage" events of other windows arrive: the window, or a stand-in in tests. */
+export interface StorageEvents {
+  addEventListener(type: "storage", listener: (event: StorageChange) => void): void;
+  removeEventListener(type: "storage", listener: (event: StorageChange) => void): void;
+}
+
 const browserStorage: StorageAccess = () => window.localStorage;
+const browserEvents = (): StorageEvents | undefined => (typeof window === "undefined" ? undefined : window);
 
 export function createLocalStoragePreferenceBackend(
   access: StorageAccess = browserStorage,
+  events: StorageEvents | undefined = browserEvents(),
 ): PreferenceBackend {
   return {
     async loadAll() {
@@ -48,6 +64,29 @@ export function createLocalStoragePreferenceBackend(
     },
     async write(key, encoded) {
       access().setItem(PREFIX + key, encoded);
+    },
+    read(key) {
+      return access().getItem(PREFIX + key) ?? undefined;
+    },
+    watch(changed): Unsubscribe {
+      if (!events) return () => {};
+      // The event fires in every other window of the origin, and only there; sessionStorage's
+      // events and other entries of the origin are not ours.
+      const listener = (event: StorageChange) => {
+        let ours: Storage | undefined;
+        try {
+          ours = access();
+        } catch {
+          return;
+        }
+        if (event.storageArea !== ours) return;
+        if (event.key === null) changed(null, undefined);
+        else if (event.key.startsWith(PREFIX)) {
+          changed(event.key.slice(PREFIX.length), event.newValue ?? undefined);
+        }
+      };
+      events.addEventListener("storage", listener);
+      return () => events.removeEventListener("storage", listener);
     },
   };
 }

@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountScreen, type ScreenDriver } from "../../tests/support/screen_driver";
 import { globals } from "../constant/globals";
 import { Category } from "../model/category";
-import { players, soundState } from "../services/sound_services";
+import { PAGE_TURN_SOUND, players } from "../services/sound_services";
+import { soundState } from "../services/sound_settings";
 import { levelState } from "../share_prefrence/level_storage";
-import { CHICKEN_LOTTIE, GIRAFFE_LOTTIE, lumo_category_screen, SPINNER_SOUND } from "./category_screen";
+import { CHICKEN_LOTTIE, GIRAFFE_LOTTIE, lumo_category_screen } from "./category_screen";
 
 const CategoryScreen = lumo_category_screen;
 const TAP = "sound music/tap.mp3";
 const BUZZ = "vibrate 150 50";
-const SPIN = `sound ${SPINNER_SOUND}`;
+const SPIN = `sound ${PAGE_TURN_SOUND}`;
 
 let ui: ScreenDriver;
 
@@ -129,7 +130,7 @@ describe("paging", () => {
     expect(page()).toBe("2");
     expect(ui.has("rightArrow")).toBe(false);
     // One effect player: each spin sound replaces the last rather than playing over it.
-    expect(ui.fakes.audio.players.filter((p) => p.played.includes(SPINNER_SOUND))).toHaveLength(1);
+    expect(ui.fakes.audio.players.filter((p) => p.played.includes(PAGE_TURN_SOUND))).toHaveLength(1);
     expect(ui.feedback.filter((f) => f === SPIN).length).toBeLessThanOrEqual(2);
   });
 

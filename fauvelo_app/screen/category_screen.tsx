@@ -9,12 +9,11 @@ import { navigatorKey } from "../../toolkit/navigator";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { Category } from "../model/category";
 import { vibrate } from "../services/feedback";
-import { players, playSound } from "../services/sound_services";
+import { PAGE_TURN_SOUND, players, playSound } from "../services/sound_services";
 import { ImageButton } from "../ui/image_button";
 import { openPlay } from "./routes";
 import "./category_screen.css";
 
-export const SPINNER_SOUND = "music/spinner_.mp3";
 export const CHICKEN_LOTTIE = "assets/images/lotties/Chicken.json";
 export const GIRAFFE_LOTTIE = "assets/images/lotties/Giraffe.json";
 
@@ -75,7 +74,7 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
     if (!this.mounted) return;
     this.page = page;
     this.setState({ page });
-    players.sound.play(SPINNER_SOUND).catch(() => {});
+    players.sound.play(PAGE_TURN_SOUND).catch(() => {});
   };
 
   private moveTo(page: number): void {

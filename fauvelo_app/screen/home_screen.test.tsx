@@ -9,7 +9,6 @@ import { BIRD_LOTTIE, FOX_LOTTIE, HAPPY_BIRD_LOTTIE, lumo_home_screen, POLICY_PA
 const Home = lumo_home_screen;
 const TAP = "sound music/tap.mp3";
 const BUZZ = "vibrate 150 50";
-const settingsBuilt = Object.keys(import.meta.glob("./setting_screen.tsx")).length > 0;
 
 let ui: ScreenDriver;
 
@@ -150,16 +149,13 @@ describe("behind the parental gate", () => {
     },
   );
 
-  it.skipIf(!settingsBuilt)(
-    "the settings popup shows as a dialog over home once the gate is passed",
-    async () => {
-      await openHome();
-      await ui.tap("settingButton", 400);
-      await ui.passGate();
-      expect(ui.dialogs()).toEqual(["lumo_setting_screen"]);
-      expect(ui.screens()).toEqual(["lumo_home_screen"]);
-    },
-  );
+  it("the settings popup shows as a dialog over home once the gate is passed", async () => {
+    await openHome();
+    await ui.tap("settingButton", 400);
+    await ui.passGate();
+    expect(ui.dialogs()).toEqual(["lumo_setting_screen"]);
+    expect(ui.screens()).toEqual(["lumo_home_screen"]);
+  });
 
   it("every way in meets a fresh gate: passing once lets nothing through the next time", async () => {
     await openHome();

@@ -3,7 +3,6 @@
  * adult past the parental gate, the settings popup and the privacy-policy page. It starts the
  * background music, asks for the house-ad campaign once, and shows three looping animals.
  */
-import type { ComponentType } from "preact";
 import { openOutsideAfterGate } from "../../lumo_ad_spotlight/open_outside";
 import { LottieLoop, LottieView } from "../../toolkit/lottie_view";
 import { navigatorKey, pageRoute } from "../../toolkit/navigator";
@@ -19,23 +18,13 @@ import { ImageButton } from "../ui/image_button";
 import { lumo_category_screen as CategoryScreen } from "./category_screen";
 import { askForHouseAds } from "./home_house_ads";
 import { LanguagePage } from "./language_page";
+import { showSettings } from "./setting_screen";
 import "./home_screen.css";
 
 export const FOX_LOTTIE = "assets/images/lotties/fox.json";
 export const BIRD_LOTTIE = "assets/images/lotties/Bird.json";
 export const HAPPY_BIRD_LOTTIE = "assets/images/lotties/Happy Bird.json";
 export const POLICY_PATH = "/policy";
-
-// The settings popup is found here once it is built, and loaded on first use.
-const settingModules = import.meta.glob<{ lumo_setting_screen: ComponentType }>("./setting_screen.tsx");
-
-/** Shows the settings popup as a dialog over home; resolves when it closes. */
-async function showSettings(): Promise<void> {
-  const load = Object.values(settingModules)[0];
-  if (!load) return;
-  const { lumo_setting_screen: Settings } = await load();
-  await navigatorKey.current?.showDialog(<Settings />, { name: "lumo_setting_screen", label: "Settings" });
-}
 
 function gateOptions(): OpenGatedOptions {
   return {

@@ -32,7 +32,7 @@ describe("the settings popup's offline line", () => {
 
   async function openPopup(): Promise<void> {
     act(() => {
-      void showSettings({ decode: async (src, width, height) => ({ src, width, height }) });
+      void showSettings();
     });
     await ui.flush(300);
   }

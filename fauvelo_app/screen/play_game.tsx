@@ -25,7 +25,8 @@ import type { Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
 import { vibrate } from "../services/feedback";
 import { type ItemSoundRun, playItemSound } from "../services/item_sound";
-import { holdMusicSilent, players, SLIDER_SOUND, SPARKLE_SOUND, soundState } from "../services/sound_services";
+import { holdMusicSilent, players, SLIDER_SOUND, SPARKLE_SOUND } from "../services/sound_services";
+import { soundState } from "../services/sound_settings";
 import { playTts } from "../services/tts_services";
 import { askForReview, countBackPress } from "../share_prefrence/count_store";
 import {

@@ -10,7 +10,7 @@
  */
 import { type HandOver, navigatorKey, pageRoute, type Route } from "../../toolkit/navigator";
 import type { Category } from "../model/category";
-import { getSettingPref } from "../services/sound_services";
+import { getSettingPref } from "../services/sound_settings";
 import type { LevelPick } from "./level_screen";
 
 /** The game screens' route names: while either is on the stack a game is in progress. */

@@ -1,41 +1,54 @@
 import { act } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { obtainPreferenceStore } from "../../platform";
+import { resetAppState } from "../../tests/support/app_state";
 import { mountScreen, type ScreenDriver } from "../../tests/support/screen_driver";
 import { navigatorKey, pageRoute } from "../../toolkit/navigator";
 import { globals } from "../constant/globals";
-import { players, soundState } from "../services/sound_services";
-import { openSettingsBehindGate, type PictureDecoder, SETTINGS_DIALOG, showSettings } from "./setting_screen";
+import { followStoredSettings, soundState } from "../services/sound_settings";
+import { lumo_home_screen } from "./home_screen";
+import { SETTINGS_DIALOG, thumbLoading } from "./setting_screen";
 
+const Home = lumo_home_screen;
 const TAP = "sound music/tap.mp3";
 const VIBRATE = "vibrate 150 50";
 
 let ui: ScreenDriver;
-let decode: PictureDecoder;
+const realDecode = thumbLoading.decode;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  decode = async (src, width, height) => ({ src, width, height });
+  // The test DOM decodes no pictures: the thumb comes back as asked.
+  thumbLoading.decode = async (src, width, height) => ({ src, width, height });
 });
 
 afterEach(() => {
   ui.dispose();
+  thumbLoading.decode = realDecode;
   vi.useRealTimers();
 });
 
-/** Home below, the popup shown over it as the home screen shows it. */
+/** The way a grown-up opens the popup: home's settings control, then the code the gate asks for. */
 async function openPopup(): Promise<void> {
-  act(() => {
-    void showSettings({ decode });
-  });
-  await ui.flush(300);
+  await ui.tap("settingButton", 400);
+  await ui.passGate();
 }
 
-async function mountHome(): Promise<void> {
-  ui = mountScreen(<div data-screen="lumo_home_screen" />);
-  // The music is playing when an adult opens the popup.
-  players.musicPlayer.play("music/background.mp3");
+/** The fake platform with home on it, its music playing, and no house-ad campaign. */
+function mountOnHome(arrange: () => void = () => {}): void {
+  const fakes = resetAppState();
+  fakes.http.answerJson(/get-mobile-app-banners/, { status: false, message: "none" }, 200, true);
+  arrange();
+  ui = mountScreen(<Home />, { fakes });
+}
+
+async function mountHome(arrange?: () => void): Promise<void> {
+  mountOnHome(arrange);
+  await ui.flush(50);
   await openPopup();
+  // From here on, only what the popup itself makes.
   ui.feedback.length = 0;
+  ui.fakes.haptics.vibrations.length = 0;
 }
 
 function slider(name: string): HTMLElement {
@@ -103,11 +116,13 @@ describe("the control table", () => {
 
   it("two fingers on close close the popup and nothing under it", async () => {
     // A screen under home, so that a second pop would show.
-    ui = mountScreen(<div data-screen="below" />);
+    const fakes = resetAppState();
+    fakes.http.answerJson(/get-mobile-app-banners/, { status: false, message: "none" }, 200, true);
+    ui = mountScreen(<div data-screen="below" />, { fakes });
     act(() => {
-      void navigatorKey.current?.push(pageRoute(<div data-screen="lumo_home_screen" />));
+      void navigatorKey.current?.push(pageRoute(<Home />));
     });
-    await ui.flush(300);
+    await ui.flush(400);
     await openPopup();
     await ui.mash("closeButton", 2, 300);
     expect(ui.dialogs()).toEqual([]);
@@ -181,9 +196,9 @@ describe("the volume sliders", () => {
     ["Home", 0],
     ["End", 1],
   ])("the %s key moves the music slider from 0.5 to %s", async (keyName, expected) => {
-    ui = mountScreen(<div data-screen="lumo_home_screen" />);
-    soundState.musicVolume = 0.5;
-    await openPopup();
+    await mountHome(() => {
+      soundState.musicVolume = 0.5;
+    });
     await key("musicButton", keyName);
     expect(soundState.musicVolume).toBeCloseTo(expected, 10);
     expect(soundState.isMutedMusic).toBe(expected === 0);
@@ -210,16 +225,37 @@ describe("the volume sliders", () => {
   });
 
   it("a muted volume shows at 0 the next time the popup opens, whatever volume is kept", async () => {
-    ui = mountScreen(<div data-screen="lumo_home_screen" />);
-    Object.assign(soundState, {
-      musicVolume: 0.7,
-      isMutedMusic: true,
-      soundVolume: 0.3,
-      isMutedSound: false,
-    });
-    await openPopup();
+    await mountHome(() =>
+      Object.assign(soundState, {
+        musicVolume: 0.7,
+        isMutedMusic: true,
+        soundVolume: 0.3,
+        isMutedSound: false,
+      }),
+    );
     expect(value("musicButton")).toBe(0);
     expect(value("soundButton")).toBeCloseTo(0.3, 10);
+  });
+});
+
+describe("another window of the app", () => {
+  it("moves the open popup's sliders and this window's players to what it stored", async () => {
+    await mountHome();
+    // Loaded at start-up, as the app's start-up loaders load it.
+    await obtainPreferenceStore();
+    const undo = followStoredSettings();
+    act(() =>
+      ui.fakes.preferences.storeElsewhere(
+        "Setting",
+        '{"IsMutedMusic":true,"MusicVolum":0.0,"IsMutedSound":false,"SoundValume":0.4}',
+      ),
+    );
+    await ui.flush();
+    expect(value("musicButton")).toBe(0);
+    expect(value("soundButton")).toBeCloseTo(0.4, 10);
+    expect(ui.player("musicPlayer")?.volume).toBe(0);
+    expect(ui.player("sound")?.volume).toBeCloseTo(0.4, 10);
+    undo();
   });
 });
 
@@ -228,8 +264,8 @@ describe("the thumb picture", () => {
 
   it("is decoded from the button picture at 20 x 15 and drawn in both sliders", async () => {
     const asked: unknown[] = [];
-    const given = decode;
-    decode = (src, width, height) => {
+    const given = thumbLoading.decode;
+    thumbLoading.decode = (src, width, height) => {
       asked.push([src, width, height]);
       return given(src, width, height);
     };
@@ -242,7 +278,7 @@ describe("the thumb picture", () => {
   });
 
   it("until it arrives, or when it cannot be read, the sliders draw no thumb and still work", async () => {
-    decode = () => Promise.reject(new Error("unreadable"));
+    thumbLoading.decode = () => Promise.reject(new Error("unreadable"));
     await mountHome();
     expect(thumbs()).toEqual([]);
     await key("musicButton", "Home");
@@ -254,11 +290,9 @@ describe("behind the parental gate", () => {
   const english = ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
 
   async function openFromHome(): Promise<void> {
-    ui = mountScreen(<div data-screen="lumo_home_screen" />);
-    act(() => {
-      void openSettingsBehindGate();
-    });
-    await ui.flush(300);
+    mountOnHome();
+    await ui.flush(50);
+    await ui.tap("settingButton", 400);
   }
 
   it("shows the popup only once a grown-up typed the code, the prompt spoken in the chosen language", async () => {

@@ -6,19 +6,23 @@
 import { Component, type JSX } from "preact";
 import { type OfflineStatus, platform } from "../../platform";
 import { navigatorKey } from "../../toolkit/navigator";
-import { gateTextsFor, type OpenGatedOptions, openGated } from "../../toolkit/parental_gate";
+import { loadWithImageElement } from "../../toolkit/picture_loader";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { globals } from "../constant/globals";
 import { vibrate } from "../services/feedback";
-import { playSound, setMusicSound, setSettingPref, setSound, soundState } from "../services/sound_services";
-import { playTts } from "../services/tts_services";
-import { levelState } from "../share_prefrence/level_storage";
+import { playSound } from "../services/sound_services";
+import {
+  changeMusicVolume,
+  changeSoundVolume,
+  onSoundSettingsChange,
+  soundState,
+} from "../services/sound_settings";
 import { showMorePopUp } from "./MorePopUp_screen";
 import { offlineReadinessText } from "./offline_readiness";
 import "./setting_screen.css";
 import { ImageButton } from "../ui/image_button";
 
-export const SETTINGS_DIALOG = "settings";
+export const SETTINGS_DIALOG = "lumo_setting_screen";
 export const THUMB_ASSET = "assets/images/button.png";
 
 /** A decoded picture, drawn at its own pixel size. */
@@ -31,13 +35,17 @@ export interface ThumbPicture {
 /** Reads a picture and has it decoded for drawing at `width` × `height`. */
 export type PictureDecoder = (src: string, width: number, height: number) => Promise<ThumbPicture>;
 
-export const decodePicture: PictureDecoder = async (src, width, height) => {
-  const img = document.createElement("img");
-  img.width = width;
-  img.height = height;
-  img.src = src;
-  await img.decode();
-  return { src, width, height };
+/**
+ * How the thumb picture is read: decoded by the toolkit's picture loading, then drawn by an image
+ * element at the size asked (the decoded copy is let go; the element finds the file cached).
+ * Tests stand in a decoder of their own, as the test DOM decodes no pictures.
+ */
+export const thumbLoading: { decode: PictureDecoder } = {
+  decode: async (src, width, height) => {
+    const picture = await loadWithImageElement(src);
+    picture.release?.();
+    return { src, width, height };
+  },
 };
 
 /**
@@ -189,49 +197,34 @@ class VolumeSlider extends Component<SliderProps> {
   }
 }
 
-interface Props {
-  /** How the thumb picture is read; the real decoder unless given. */
-  decode?: PictureDecoder;
-}
-
 interface State {
   thumbImage: ThumbPicture | null;
   offline: OfflineStatus;
 }
 
-export class lumo_setting_screen extends LifecycleComponent<Props, State> {
+export class lumo_setting_screen extends LifecycleComponent<object, State> {
   override state: State = { thumbImage: null, offline: platform.offline.status };
   private closing = false;
 
   override componentDidMount(): void {
     void this.load();
     this.subscriptions.add(platform.offline.onStatusChange((offline) => this.setStateIfMounted({ offline })));
+    // Every change of the volumes, made here or by another window, shows on the sliders.
+    this.subscriptions.add(
+      onSoundSettingsChange(() => {
+        if (this.mounted) this.forceUpdate();
+      }),
+    );
   }
 
   async load(): Promise<void> {
     try {
-      const picture = await (this.props.decode ?? decodePicture)(THUMB_ASSET, 20, 15);
+      const picture = await thumbLoading.decode(THUMB_ASSET, 20, 15);
       this.setStateIfMounted({ thumbImage: picture });
     } catch {
       // Without the picture the sliders have no visible thumb but still work.
     }
   }
-
-  private onMusic = (v: number): void => {
-    soundState.musicVolume = v;
-    soundState.isMutedMusic = v === 0;
-    setMusicSound(v);
-    void setSettingPref();
-    this.forceUpdate();
-  };
-
-  private onSound = (v: number): void => {
-    soundState.soundVolume = v;
-    soundState.isMutedSound = v === 0;
-    setSound(v);
-    void setSettingPref();
-    this.forceUpdate();
-  };
 
   private flipVibration = (): void => {
     globals.vibrationOn = !globals.vibrationOn;
@@ -263,7 +256,7 @@ export class lumo_setting_screen extends LifecycleComponent<Props, State> {
               label="Music volume"
               value={music}
               thumb={thumb}
-              onChange={this.onMusic}
+              onChange={changeMusicVolume}
             />
           </div>
           <div class="setting-row">
@@ -273,7 +266,7 @@ export class lumo_setting_screen extends LifecycleComponent<Props, State> {
               label="Sound volume"
               value={sound}
               thumb={thumb}
-              onChange={this.onSound}
+              onChange={changeSoundVolume}
             />
           </div>
           <div class="setting-row">
@@ -310,29 +303,14 @@ export class lumo_setting_screen extends LifecycleComponent<Props, State> {
   }
 }
 
-const SettingScreen = lumo_setting_screen;
-
-/** Shows the popup as a dialog over the current screen; resolves when it is closed. */
-export function showSettings(props: Props = {}): Promise<unknown> {
+/**
+ * Shows the popup as a dialog over the current screen (home's settings control, once the grown-up
+ * passed the gate); resolves when it is closed.
+ */
+export function showSettings(): Promise<unknown> {
+  const SettingScreen = lumo_setting_screen;
   return (
-    navigatorKey.current?.showDialog(<SettingScreen {...props} />, {
-      name: SETTINGS_DIALOG,
-      label: "Settings",
-    }) ?? Promise.resolve()
+    navigatorKey.current?.showDialog(<SettingScreen />, { name: SETTINGS_DIALOG, label: "Settings" }) ??
+    Promise.resolve()
   );
-}
-
-/** The gate as this app shows it: in the chosen language, its prompt spoken. */
-export function appGateOptions(): OpenGatedOptions {
-  return {
-    texts: gateTextsFor(levelState.selectedLanguage),
-    speak: (text) => void playTts(text),
-  };
-}
-
-/** Home's settings control: a fresh parental gate, then the popup. */
-export function openSettingsBehindGate(): Promise<boolean> {
-  return openGated(() => {
-    void showSettings();
-  }, appGateOptions());
 }

@@ -3,14 +3,11 @@ import {
   type FakePlatform,
   installFakePlatform,
   type LifecycleState,
-  type MemoryPreferenceBackend,
   type PreferenceValue,
   restoreRealPlatform,
-  setPreferenceBackendForTests,
 } from "../../platform";
 import { levelState } from "../share_prefrence/level_storage";
 import {
-  getSettingPref,
   holdMusicSilent,
   onAppLifecycle,
   players,
@@ -18,17 +15,15 @@ import {
   playSound,
   releaseMusicPlayer,
   setMusicSound,
-  setSettingPref,
   setSound,
-  soundState,
   stopMusic,
   stopSound,
 } from "./sound_services";
+import { changeSoundVolume, getSettingPref, soundState } from "./sound_settings";
 import { playTts } from "./tts_services";
 
 let audio: FakePlatform["audio"];
 let speech: FakePlatform["speech"];
-let backend: MemoryPreferenceBackend;
 
 type FakeAudioPlayer = NonNullable<ReturnType<FakePlatform["audio"]["player"]>>;
 
@@ -37,7 +32,6 @@ function launchWith(values: Record<string, PreferenceValue> = {}): void {
   const fakes = installFakePlatform({ preferences: values, voices: ["en-GB", "gu-IN", "hi-IN"] });
   audio = fakes.audio;
   speech = fakes.speech;
-  backend = fakes.preferences;
 }
 
 function player(name: "musicPlayer" | "sound" | "music"): FakeAudioPlayer {
@@ -64,134 +58,6 @@ beforeEach(() => {
 
 afterEach(() => {
   restoreRealPlatform();
-});
-
-describe("settings record", () => {
-  it.each([
-    [
-      { isMutedMusic: true, musicVolume: 0, isMutedSound: false, soundVolume: 0.5 },
-      '{"IsMutedMusic":true,"MusicVolum":0.0,"IsMutedSound":false,"SoundValume":0.5}',
-    ],
-    [builtIn, '{"IsMutedMusic":false,"MusicVolum":1.0,"IsMutedSound":false,"SoundValume":1.0}'],
-    [
-      { isMutedMusic: false, musicVolume: 0.25, isMutedSound: true, soundVolume: 0 },
-      '{"IsMutedMusic":false,"MusicVolum":0.25,"IsMutedSound":true,"SoundValume":0.0}',
-    ],
-    [
-      { isMutedMusic: false, musicVolume: 1.7, isMutedSound: false, soundVolume: Number.NaN },
-      '{"IsMutedMusic":false,"MusicVolum":1.0,"IsMutedSound":false,"SoundValume":0.0}',
-    ],
-  ])("%o is written as %s", async (settings, text) => {
-    Object.assign(soundState, settings);
-    await setSettingPref();
-    expect(backend.stored("Setting")).toBe(text);
-  });
-
-  it("survives a restart and is applied to the players", async () => {
-    Object.assign(soundState, { isMutedMusic: true, musicVolume: 0, isMutedSound: false, soundVolume: 0.5 });
-    await setSettingPref();
-    Object.assign(soundState, builtIn);
-    setPreferenceBackendForTests(backend);
-    await getSettingPref();
-    expect(soundState).toEqual({ isMutedMusic: true, musicVolume: 0, isMutedSound: false, soundVolume: 0.5 });
-    expect(player("musicPlayer").volume).toBe(0);
-    expect(player("sound").volume).toBe(0.5);
-    expect(speech.volume).toBe(1);
-  });
-
-  it("records the settings as they were when asked, not when the store answers", async () => {
-    soundState.soundVolume = 0.5;
-    const writing = setSettingPref();
-    soundState.soundVolume = 0.25;
-    await writing;
-    expect(backend.stored("Setting")).toContain('"SoundValume":0.5');
-  });
-});
-
-describe("getSettingPref", () => {
-  // Distinct from both the built-in values and the stored ones, so a member that is set shows.
-  const before = { isMutedMusic: false, musicVolume: 0.3, isMutedSound: false, soundVolume: 0.4 };
-  const full = { IsMutedMusic: true, MusicVolum: 0.7, IsMutedSound: true, SoundValume: 0.2 };
-  const without = (key: keyof typeof full) => JSON.stringify({ ...full, [key]: undefined });
-  const withValue = (key: keyof typeof full, value: unknown) => JSON.stringify({ ...full, [key]: value });
-
-  it.each([
-    ["not JSON", "{IsMutedMusic:true"],
-    [
-      "a NaN volume, which JSON cannot hold",
-      '{"IsMutedMusic":true,"MusicVolum":NaN,"IsMutedSound":true,"SoundValume":0.2}',
-    ],
-    ["an array", "[true,0.7,true,0.2]"],
-    ["null", "null"],
-    ["a number", "0.5"],
-    ["missing IsMutedMusic", without("IsMutedMusic")],
-    ["missing MusicVolum", without("MusicVolum")],
-    ["missing IsMutedSound", without("IsMutedSound")],
-    ["missing SoundValume", without("SoundValume")],
-    ["IsMutedMusic as text", withValue("IsMutedMusic", "true")],
-    ["MusicVolum as text", withValue("MusicVolum", "0.7")],
-    ["IsMutedSound as a number", withValue("IsMutedSound", 1)],
-    ["SoundValume as null", withValue("SoundValume", null)],
-  ])("a record with %s leaves the settings as they were and applies them", async (_, text) => {
-    launchWith({ Setting: text });
-    Object.assign(soundState, before);
-    await getSettingPref();
-    expect(soundState).toEqual(before);
-    expect(volumeCalls(audio.player("musicPlayer"))).toEqual([before.musicVolume]);
-    expect(volumeCalls(audio.player("sound"))).toEqual([before.soundVolume]);
-  });
-
-  it.each([
-    ["above 1", 1.5, 1],
-    ["below 0", -0.5, 0],
-    ["too large for a double", "1e400", 1],
-  ])("brings a volume %s into range before it is used", async (_, value, expected) => {
-    const text = `{"IsMutedMusic":false,"MusicVolum":${value},"IsMutedSound":false,"SoundValume":${value}}`;
-    launchWith({ Setting: text });
-    await getSettingPref();
-    expect(soundState.musicVolume).toBe(expected);
-    expect(soundState.soundVolume).toBe(expected);
-    expect(volumeCalls(player("musicPlayer"))).toEqual([expected]);
-    expect(volumeCalls(player("sound"))).toEqual([expected]);
-  });
-
-  it("reads a record stored as another kind of value as nothing stored", async () => {
-    launchWith({ Setting: 7 });
-    Object.assign(soundState, before);
-    await getSettingPref();
-    expect(soundState).toEqual(before);
-    expect(player("musicPlayer").volume).toBe(0.3);
-  });
-
-  it.each([
-    ["nothing stored", {}, { music: 1, sound: 1, speech: 1 }],
-    [
-      "music muted",
-      { Setting: '{"IsMutedMusic":true,"MusicVolum":0.0,"IsMutedSound":false,"SoundValume":0.6}' },
-      { music: 0, sound: 0.6, speech: 1 },
-    ],
-    [
-      "sounds muted",
-      { Setting: '{"IsMutedMusic":false,"MusicVolum":0.8,"IsMutedSound":true,"SoundValume":0.0}' },
-      { music: 0.8, sound: 0, speech: 0 },
-    ],
-  ])("with %s applies the volumes", async (_, values, expected) => {
-    launchWith(values);
-    await getSettingPref();
-    expect({
-      music: player("musicPlayer").volume,
-      sound: player("sound").volume,
-      speech: speech.volume,
-    }).toEqual(expected);
-  });
-
-  it("keeps the settings when the store cannot be loaded, and applies them", async () => {
-    backend.failLoads = 1;
-    soundState.musicVolume = 0.3;
-    await getSettingPref();
-    expect(soundState.musicVolume).toBe(0.3);
-    expect(player("musicPlayer").volume).toBe(0.3);
-  });
 });
 
 describe("background music", () => {
@@ -224,7 +90,7 @@ describe("background music", () => {
     [Number.NaN, 0],
   ])("setMusicSound(%s) gives the player %s", (value, expected) => {
     setMusicSound(value);
-    expect(volumeCalls(player("musicPlayer"))).toEqual([expected]);
+    expect(player("musicPlayer").volume).toBe(expected);
   });
 
   it("a released player is made afresh on its next use, with the music again", async () => {
@@ -256,11 +122,8 @@ describe("effects and item sounds", () => {
 
   it("sound slider at 0: taps and names silent, item sounds at full volume", async () => {
     levelState.selectedLanguage = "English";
-    // What the sound slider does when moved to 0.
-    soundState.soundVolume = 0;
-    soundState.isMutedSound = true;
-    setSound(0);
-    await setSettingPref();
+    changeSoundVolume(0);
+    await settle();
 
     playSound();
     await players.music.play("music/cow.mp3");

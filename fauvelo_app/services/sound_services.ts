@@ -1,32 +1,20 @@
 /**
- * The app's shared players (background music, effects, item sounds) and the sound settings
- * that the settings popup edits and that are kept under "Setting".
+ * The app's sound channels: the shared players (background music, effects, item sounds) and the
+ * speech's volume, silenced together when the app goes to the background. The settings that
+ * set their volumes are sound_settings.ts's.
  */
-import {
-  type AudioPlayer,
-  isOutOfSight,
-  type LifecycleState,
-  obtainPreferenceStore,
-  platform,
-} from "../../platform";
-import { clampVolume } from "../../platform/audio";
+import { type AudioPlayer, isOutOfSight, type LifecycleState, platform } from "../../platform";
+import { soundState } from "./sound_settings_state";
 import { setSpeechVolume } from "./tts_services";
 
-export const soundState = {
-  isMutedMusic: false,
-  musicVolume: 1.0,
-  isMutedSound: false,
-  /** Also the volume of every spoken name. */
-  soundVolume: 1.0,
-};
-
-export const SETTING_KEY = "Setting";
 export const BACKGROUND_MUSIC = "music/background.mp3";
 export const TAP_SOUND = "music/tap.mp3";
 /** The effects the screens play on the effect player or players of their own. */
 export const SLIDER_SOUND = "music/slider.mp3";
 export const SPARKLE_SOUND = "music/sparkal.mp3";
+/** The level carousel's sound while it spins. */
 export const SPINNER_SOUND = "music/spinner.mp3";
+/** The category screen's sound at each page it turns to. */
 export const PAGE_TURN_SOUND = "music/spinner_.mp3";
 
 /**
@@ -36,9 +24,6 @@ export const PAGE_TURN_SOUND = "music/spinner_.mp3";
 export function preloadEffects(): void {
   platform.audio.preload?.([TAP_SOUND, SLIDER_SOUND, SPARKLE_SOUND, SPINNER_SOUND, PAGE_TURN_SOUND]);
 }
-
-/** Volumes reach players and the record only as a number in 0.0..1.0; NaN counts as silence. */
-export { clampVolume };
 
 type PlayerName = "musicPlayer" | "sound" | "music";
 
@@ -109,7 +94,7 @@ export function holdMusicSilent(): () => void {
 }
 
 /** The music at its setting: the stored volume, or silence when muted or held. */
-function applyMusicVolume(): void {
+export function applyMusicVolume(): void {
   if (soundState.isMutedMusic) stopMusic();
   else setMusicSound(soundState.musicVolume);
 }
@@ -141,7 +126,7 @@ export function stopMusic(): void {
 }
 
 export function setMusicSound(volume: number): void {
-  player("musicPlayer").setVolume(musicHolds.size > 0 ? 0 : clampVolume(volume));
+  player("musicPlayer").setVolume(musicHolds.size > 0 ? 0 : volume);
 }
 
 /** Frees the background-music player; the next use makes a fresh one. */
@@ -164,7 +149,7 @@ export function playSound(): void {
  * (the sound setting) just before it is spoken.
  */
 export function setSound(volume: number): void {
-  player("sound").setVolume(clampVolume(volume));
+  player("sound").setVolume(volume);
   setSpeechVolume(1.0);
 }
 
@@ -187,74 +172,5 @@ export function onAppLifecycle(state: LifecycleState | (string & {})): void {
     existing("music")?.pause();
     existing("musicPlayer")?.stop();
     stopSound();
-  }
-}
-
-/** A volume as a JSON number that always has a fractional part: 1.0, 0.0, 0.5. */
-function volumeText(volume: number): string {
-  const v = clampVolume(volume);
-  return Number.isInteger(v) ? v.toFixed(1) : String(v);
-}
-
-/** The settings record, members in their fixed order. */
-export function settingsRecordText(): string {
-  const s = soundState;
-  return (
-    `{"IsMutedMusic":${s.isMutedMusic === true},"MusicVolum":${volumeText(s.musicVolume)},` +
-    `"IsMutedSound":${s.isMutedSound === true},"SoundValume":${volumeText(s.soundVolume)}}`
-  );
-}
-
-/**
- * The settings of a stored record, or undefined when it does not read as one: not JSON, not an
- * object, a member missing or of the wrong type.
- */
-function readSettingsRecord(text: string): typeof soundState | undefined {
-  let record: unknown;
-  try {
-    record = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof record !== "object" || record === null || Array.isArray(record)) return undefined;
-  const r = record as Record<string, unknown>;
-  if (typeof r.IsMutedMusic !== "boolean" || typeof r.IsMutedSound !== "boolean") return undefined;
-  if (typeof r.MusicVolum !== "number" || typeof r.SoundValume !== "number") return undefined;
-  return {
-    isMutedMusic: r.IsMutedMusic,
-    musicVolume: clampVolume(r.MusicVolum),
-    isMutedSound: r.IsMutedSound,
-    soundVolume: clampVolume(r.SoundValume),
-  };
-}
-
-/**
- * Loads the stored settings and applies them. A record that does not read leaves the settings in
- * memory as they are, and they are applied all the same: otherwise one damaged record would keep
- * the music a game silenced silent on every launch.
- */
-export async function getSettingPref(): Promise<void> {
-  let text: string | undefined;
-  try {
-    const store = await obtainPreferenceStore();
-    text = store.getString(SETTING_KEY);
-  } catch {
-    text = undefined;
-  }
-  const stored = text === undefined ? undefined : readSettingsRecord(text);
-  if (stored) Object.assign(soundState, stored);
-  applyMusicVolume();
-  if (soundState.isMutedSound) stopSound();
-  else setSound(soundState.soundVolume);
-}
-
-export async function setSettingPref(): Promise<void> {
-  // Taken now, so the record holds the settings as they were when the slider moved.
-  const text = settingsRecordText();
-  try {
-    const store = await obtainPreferenceStore();
-    await store.setString(SETTING_KEY, text);
-  } catch {
-    // Lost: the settings fall back to the last saved record at the next launch.
   }
 }

@@ -6,7 +6,7 @@ import {
   restoreRealPlatform,
   setPreferenceBackendForTests,
 } from "../../platform";
-import { getSettingPref, soundState } from "../services/sound_services";
+import { getSettingPref, soundState } from "../services/sound_settings";
 
 import { checkCount, countState, getRattingCount, setCount, setRattingCount } from "./count_store";
 import { getLanguage, getPrefrence, levelState } from "./level_storage";

@@ -2,7 +2,7 @@
  * The review counter (play-screen back presses) and the once-a-day limit on asking for a
  * store review.
  */
-import { obtainPreferenceStore, platform } from "../../platform";
+import { obtainPreferenceStore, onStoredChange, platform, type Unsubscribe } from "../../platform";
 import {
   compareCalendarDates,
   formatLocalDateTime,
@@ -36,6 +36,23 @@ export function getRattingCount(): Promise<void> {
   })();
   counterLoad = load;
   return load;
+}
+
+/**
+ * Takes up the counter another window stores, so that a back press here counts on from it rather
+ * than from this window's older count. Returns the undo.
+ */
+export function followStoredCount(): Unsubscribe {
+  return onStoredChange((key) => {
+    if (key !== RATTING_COUNT_KEY) return;
+    void obtainPreferenceStore().then(
+      (store) => {
+        const stored = store.getInt(RATTING_COUNT_KEY);
+        if (Number.isInteger(stored) && (stored as number) >= 0) countState.rattingCount = stored as number;
+      },
+      () => {},
+    );
+  });
 }
 
 export function setRattingCount(n: number): void {

@@ -1,7 +1,7 @@
 /**
  * The card last reached in each category and the chosen language, kept between launches.
  */
-import { obtainPreferenceStore } from "../../platform";
+import { obtainPreferenceStore, onStoredChange, type Unsubscribe } from "../../platform";
 import { loadCatalogue, loadedCatalogue } from "../constant/catalogue_ready";
 import { isLanguage, type Language, languageInfo, languageTable } from "../constant/languages";
 import { spokenWords } from "../constant/spoken_words";
@@ -91,6 +91,26 @@ export async function getPrefrence(): Promise<void> {
       ? clampIndex(category, stored as number)
       : 0;
   }
+}
+
+/**
+ * Takes up the card positions another window stores, so that a category opened here next opens
+ * where the child there got to, and a move from it stores the card after that one. A screen
+ * already showing a card keeps it. Returns the undo.
+ */
+export function followStoredPositions(): Unsubscribe {
+  return onStoredChange((key) => {
+    const category = allCategories.find((c) => positionKeys[c] === key);
+    if (category === undefined) return;
+    void obtainPreferenceStore().then(
+      (store) => {
+        const stored = store.getInt(key);
+        if (Number.isInteger(stored))
+          levelState.categoryIndex[category] = clampIndex(category, stored as number);
+      },
+      () => {},
+    );
+  });
 }
 
 export function setPrefrence(category: Category, index: number): void {

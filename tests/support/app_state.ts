@@ -8,7 +8,7 @@ import { constants, getList } from "../../fauvelo_app/constant/constants";
 import { globals } from "../../fauvelo_app/constant/globals";
 import type { Language } from "../../fauvelo_app/constant/languages";
 import { allCategories } from "../../fauvelo_app/model/category";
-import { soundState } from "../../fauvelo_app/services/sound_services";
+import { soundState } from "../../fauvelo_app/services/sound_settings";
 import { countState } from "../../fauvelo_app/share_prefrence/count_store";
 import { levelState } from "../../fauvelo_app/share_prefrence/level_storage";
 import {
