@@ -14,9 +14,9 @@ import { INTRO_ROUTE, nothingInProgress, SPLASH_ROUTE } from "./release_takeover
 import { preloadGameScreens } from "./screen/routes";
 import { onAppLifecycle, preloadEffects } from "./services/sound_services";
 import { followStoredSettings, getSettingPref } from "./services/sound_settings";
+import { prepareSpeech } from "./services/tts_services";
 import { checkCount, followStoredCount, getRattingCount } from "./share_prefrence/count_store";
 import { followStoredPositions, getLanguage, getPrefrence } from "./share_prefrence/level_storage";
-import { prepareSpeech } from "./services/tts_services";
 import { RotateHint } from "./ui/rotate_hint";
 
 export const APP_TITLE = "Fauvelo";
