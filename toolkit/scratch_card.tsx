@@ -243,6 +243,12 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
 
   // The stroke in progress; plain numbers so a move allocates nothing.
   private activePointer: number | null = null;
+  /**
+   * The pointer whose press began a stroke, until the turn after its release: the click a mouse
+   * sends on release, in that same turn, ends a rub and is not a tap, however far the mouse went
+   * and even when the card was uncovered under it (which ends the stroke but not the press).
+   */
+  private rubbingPointer: number | null = null;
   private originX = 0;
   private originY = 0;
   private scaleX = 1;
@@ -500,6 +506,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     if (e.pointerType === "mouse" && e.button !== 0) return;
     e.preventDefault();
     this.activePointer = e.pointerId;
+    this.rubbingPointer = e.pointerId;
     try {
       canvas.setPointerCapture(e.pointerId);
     } catch {
@@ -563,6 +570,24 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     if (notify && this.mounted) this.props.onStrokeEnd?.();
   }
 
+  /** A new press is a tap until it starts a stroke (a release outside the card was not seen). */
+  private readonly onPressStart = (): void => {
+    if (this.activePointer === null) this.rubbingPointer = null;
+  };
+
+  private readonly onPressEnd = (e: PointerEvent): void => {
+    const pointer = e.pointerId;
+    if (pointer !== this.rubbingPointer) return;
+    this.timers.nextTurn(() => {
+      if (this.rubbingPointer === pointer) this.rubbingPointer = null;
+    });
+  };
+
+  /** The click that ends a rub stops here, before the card's own tap handler hears it. */
+  private readonly onClickEnd = (e: Event): void => {
+    if (this.rubbingPointer !== null) e.stopPropagation();
+  };
+
   /** The context keeps its brush between strokes; it is set again only after the cover is drawn. */
   private brushReady = false;
 
@@ -621,6 +646,10 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
           WebkitUserSelect: "none",
           WebkitTouchCallout: "none",
         }}
+        onPointerDownCapture={this.onPressStart}
+        onPointerUpCapture={this.onPressEnd}
+        onPointerCancelCapture={this.onPressEnd}
+        onClickCapture={this.onClickEnd}
       >
         <canvas
           ref={this.setContentCanvas}

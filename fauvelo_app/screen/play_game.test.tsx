@@ -254,6 +254,26 @@ describe("the replay", () => {
     expect(game.pulsing()).toBe(true);
   });
 
+  it.each(["mouse", "touch"] as const)(
+    "with a %s, a rub that goes on past the reveal until the arrows replays nothing on release; a tap then does",
+    async (pointer) => {
+      const game = await open(Category.animal);
+      const held = await game.rubTo(50, false, pointer);
+      expect(game.phase()).toBe("uncovered");
+      await game.finishItemSound();
+      await game.wait(2100);
+      expect(game.phase()).toBe("ready");
+      await game.fingerMove(held, 200, 300);
+      await game.fingerUp(held);
+      expect(game.phase()).toBe("ready");
+      expect(game.itemSounds()).toHaveLength(1);
+      await game.wait(0);
+      await game.tap("revealedCard");
+      expect(game.phase()).toBe("replaying");
+      expect(game.itemSounds()).toHaveLength(2);
+    },
+  );
+
   it("replays from the keyboard too: Enter or Space on the uncovered card", async () => {
     const game = await open(Category.animal);
     await game.playCard();

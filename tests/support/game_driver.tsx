@@ -69,6 +69,8 @@ export function setScreenSize(width: number, height: number): void {
   }
 }
 
+export type PointerKind = "touch" | "mouse";
+
 export type SlotContent = "placeholder" | "scratch card" | "picture" | "ground only";
 
 /**
@@ -99,6 +101,7 @@ export class GameDriver {
   /** How many play screens opened by `openGame` have been closed (popped). */
   closedCount = 0;
   private nextPointer = 1;
+  private readonly pointerTypes = new Map<number, PointerKind>();
 
   constructor(
     readonly fakes: FakePlatform,
@@ -258,13 +261,14 @@ export class GameDriver {
     return canvas;
   }
 
-  /** Puts a finger on the card at (x, y) in the card's own pixels; gives the finger's id. */
-  async fingerDown(x = 10, y = 10): Promise<number> {
+  /** Puts a finger (or the mouse) on the card at (x, y) in the card's own pixels; gives its id. */
+  async fingerDown(x = 10, y = 10, pointerType: PointerKind = "touch"): Promise<number> {
     const pointerId = this.nextPointer++;
+    this.pointerTypes.set(pointerId, pointerType);
     act(() => {
       fireEvent.pointerDown(this.canvas(), {
         pointerId,
-        pointerType: "touch",
+        pointerType,
         clientX: x,
         clientY: y,
         button: 0,
@@ -275,31 +279,54 @@ export class GameDriver {
   }
 
   async fingerMove(pointerId: number, x: number, y: number): Promise<void> {
-    const canvas = this.control("card")?.querySelector("canvas:not([data-picture])");
+    // Held, the pointer still moves over the card once it is uncovered.
+    const canvas = this.cardCanvas();
     if (!canvas) return;
     act(() => {
-      fireEvent.pointerMove(canvas, { pointerId, pointerType: "touch", clientX: x, clientY: y });
+      fireEvent.pointerMove(canvas, {
+        pointerId,
+        pointerType: this.kindOf(pointerId),
+        clientX: x,
+        clientY: y,
+      });
     });
   }
 
+  /**
+   * Lifts the finger. A mouse released sends a click to the element it was pressed on, as a
+   * browser does however far the mouse went meanwhile (the card may have been uncovered under it).
+   */
   async fingerUp(pointerId: number): Promise<void> {
-    const canvas = this.control("card")?.querySelector("canvas:not([data-picture])");
+    const pointerType = this.kindOf(pointerId);
+    const canvas = this.cardCanvas();
     if (canvas) {
       act(() => {
-        fireEvent.pointerUp(canvas, { pointerId, pointerType: "touch" });
+        fireEvent.pointerUp(canvas, { pointerId, pointerType });
+        if (pointerType === "mouse") fireEvent.click(canvas);
       });
     }
     await wait(0);
   }
 
+  private cardCanvas(): HTMLElement | null {
+    return this.screen().querySelector<HTMLElement>(
+      '[data-control="card"] canvas:not([data-picture]), [data-control="revealedCard"] canvas:not([data-picture])',
+    );
+  }
+
+  private kindOf(pointerId: number): PointerKind {
+    return this.pointerTypes.get(pointerId) ?? "touch";
+  }
+
   /**
    * Rubs the top `percent` of the card away in one stroke, row after row, and lifts the finger
-   * (unless `lift` is false). The share is approximate to a row of the progress grid.
+   * (unless `lift` is false). The share is approximate to a row of the progress grid. Gives the
+   * pointer's id, to go on with a stroke not lifted.
    */
-  async rubTo(percent: number, lift = true): Promise<void> {
+  async rubTo(percent: number, lift = true, pointerType: PointerKind = "touch"): Promise<number> {
     const size = CARD_PICTURE_SIZE;
     const bottom = (percent / 100) * size;
-    const finger = await this.fingerDown(0, Math.min(15, bottom - 15));
+    const finger = await this.fingerDown(0, Math.min(15, bottom - 15), pointerType);
     for (let y = 15; y + 15 <= bottom + 0.5; y += 20) {
       await this.fingerMove(finger, 0, y);
       await this.fingerMove(finger, size, y);
@@ -308,6 +335,7 @@ export class GameDriver {
     await this.fingerMove(finger, 0, Math.max(0, bottom - 15));
     await wait(0);
     if (lift) await this.fingerUp(finger);
+    return finger;
   }
 
   /** The card's sound comes to its end. */
