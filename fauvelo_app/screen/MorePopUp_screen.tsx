@@ -10,8 +10,7 @@ import { navigatorKey } from "../../toolkit/navigator";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { lumo_More_popup } from "../api_calls/all_app_info";
 import { GetAllAppInfo, type Response } from "../model/all_app_info_model";
-import { gateTextsFor } from "../constant/languages";
-import { levelState } from "../share_prefrence/level_storage";
+import { appGateOptions } from "../services/gate_options";
 import "./MorePopUp_screen.css";
 import { ImageButton } from "../ui/image_button";
 
@@ -66,9 +65,7 @@ export class lumo_morePopUp_screen extends LifecycleComponent<object, State> {
         class="more-cell"
         data-control={`moreApp_${index}`}
         aria-label={app.name && app.name.trim() !== "" ? app.name : `App ${index + 1}`}
-        onClick={() =>
-          void openOutsideAfterGate(app.download_url, { texts: gateTextsFor(levelState.selectedLanguage) })
-        }
+        onClick={() => void openOutsideAfterGate(app.download_url, appGateOptions())}
       >
         <span class="more-frame">
           <span class="more-tile">

@@ -6,13 +6,12 @@
 import { openOutsideAfterGate } from "../../lumo_ad_spotlight/open_outside";
 import { LottieLoop, LottieView } from "../../toolkit/lottie_view";
 import { navigatorKey, pageRoute } from "../../toolkit/navigator";
-import { type OpenGatedOptions, openGated } from "../../toolkit/parental_gate";
+import { openGated } from "../../toolkit/parental_gate";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { webAddress } from "../../toolkit/web_url";
-import { gateTextsFor } from "../constant/languages";
 import { tapFeedback } from "../services/feedback";
+import { appGateOptions } from "../services/gate_options";
 import { playMusic, releaseMusicPlayer } from "../services/sound_services";
-import { playTts } from "../services/tts_services";
 import { levelState } from "../share_prefrence/level_storage";
 import { ImageButton } from "../ui/image_button";
 import { lumo_category_screen as CategoryScreen } from "./category_screen";
@@ -26,15 +25,6 @@ export const BIRD_LOTTIE = "assets/images/lotties/Bird.json";
 export const HAPPY_BIRD_LOTTIE = "assets/images/lotties/Happy Bird.json";
 export const POLICY_PATH = "/policy";
 
-function gateOptions(): OpenGatedOptions {
-  return {
-    texts: gateTextsFor(levelState.selectedLanguage),
-    speak: (text) => {
-      playTts(text).catch(() => {});
-    },
-  };
-}
-
 export class lumo_home_screen extends LifecycleComponent {
   readonly loop: LottieLoop;
   /** Set from a control's tap until what it opened has closed, so mashing opens one thing. */
@@ -44,7 +34,7 @@ export class lumo_home_screen extends LifecycleComponent {
     super(props);
     playMusic();
     this.loop = new LottieLoop();
-    askForHouseAds(gateOptions);
+    askForHouseAds(appGateOptions);
   }
 
   override componentDidMount(): void {
@@ -109,7 +99,7 @@ export class lumo_home_screen extends LifecycleComponent {
         label="Settings"
         src="assets/images/setting_button.png"
         class="home-small"
-        onClick={() => this.act(true, () => openGated(() => showSettings(), gateOptions()))}
+        onClick={() => this.act(true, () => openGated(() => showSettings(), appGateOptions()))}
       />
     );
   }
@@ -121,7 +111,7 @@ export class lumo_home_screen extends LifecycleComponent {
         label="Privacy policy"
         src="assets/images/privacy_policy.png"
         class="home-policy"
-        onClick={() => this.act(false, () => openOutsideAfterGate(webAddress(POLICY_PATH), gateOptions()))}
+        onClick={() => this.act(false, () => openOutsideAfterGate(webAddress(POLICY_PATH), appGateOptions()))}
       />
     );
   }

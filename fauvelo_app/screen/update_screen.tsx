@@ -8,8 +8,7 @@ import { openOutsideAfterGate } from "../../lumo_ad_spotlight/open_outside";
 import { platform } from "../../platform";
 import { navigatorKey, pageRoute } from "../../toolkit/navigator";
 import type { CheckUpdate } from "../model/ckeck_update_model";
-import { gateTextsFor } from "../constant/languages";
-import { levelState } from "../share_prefrence/level_storage";
+import { appGateOptions } from "../services/gate_options";
 import { lumo_home_screen as HomeScreen } from "./home_screen";
 import "./update_screen.css";
 import { ImageButton } from "../ui/image_button";
@@ -38,9 +37,7 @@ export class lumo_Update_screen extends Component<Props> {
   }
 
   private update(): void {
-    void openOutsideAfterGate(this.props.answer.details?.download_url, {
-      texts: gateTextsFor(levelState.selectedLanguage),
-    });
+    void openOutsideAfterGate(this.props.answer.details?.download_url, appGateOptions());
   }
 
   letterButton() {
