@@ -1,6 +1,7 @@
 // The first launch in a real Chromium: the language page, Gujarati saved, then home. And the
 // settings popup behind the parental gate: the music slider dragged to 0 stays at 0 after a
-// reload, and the reload meets a fresh gate before the popup shows again.
+// reload, and the reload meets a fresh gate before the popup shows again; a gate locked by wrong
+// codes stays locked when it is closed and opened again, until the lock-out's time is up.
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import { openApp, waitForScreen } from "./harness.mjs";
@@ -18,16 +19,27 @@ async function startUp(page) {
 
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(`fauvelo.${k}`), key);
 
-/** Types the code the gate shows in words, as a grown-up would. */
-async function passGate(page) {
+/** The code the gate shows in words, as digits. */
+async function shownCode(page) {
   await waitForScreen(page, "ParentalGate");
   const words = (await page.locator('[data-text="code"]').textContent()).split(" · ");
-  for (const word of words) {
+  return words.map((word) => {
     const digit = DIGITS.indexOf(word);
     assert.ok(digit >= 0, `the code shows "${word}"`);
-    await page.locator(`[data-control="gateKey${digit}"]`).click();
-  }
+    return digit;
+  });
 }
+
+async function typeCode(page, digits) {
+  for (const digit of digits) await page.locator(`[data-control="gateKey${digit}"]`).click();
+}
+
+/** Types the code the gate shows in words, as a grown-up would. */
+async function passGate(page) {
+  await typeCode(page, await shownCode(page));
+}
+
+const gatePhase = (page) => page.locator('[data-screen="ParentalGate"]').getAttribute("data-phase");
 
 describe("the first launch", () => {
   it("asks for a language first; Gujarati saved leads to home and is stored", async () => {
@@ -98,6 +110,48 @@ describe("settings behind the parental gate", () => {
       await page.clock.runFor(500);
       await waitForScreen(page, "lumo_setting_screen");
       assert.equal(await page.locator('[data-control="musicButton"]').getAttribute("aria-valuenow"), "0");
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe("the gate's lock-out", () => {
+  it("holds over closing the gate and opening it again, until its 15 s are up", async () => {
+    const app = await openApp({
+      clock: true,
+      storage: { "fauvelo.Language": "s:English", "fauvelo.repeat": "b:0" },
+    });
+    try {
+      const { page } = app;
+      await startUp(page);
+      await waitForScreen(page, "lumo_home_screen");
+      await page.locator('[data-control="settingButton"]').click();
+      await page.clock.runFor(500);
+      for (let i = 0; i < 3; i++) {
+        await typeCode(
+          page,
+          (await shownCode(page)).map((d) => (d + 1) % 10),
+        );
+        if (i < 2) await page.clock.runFor(1300);
+      }
+      assert.equal(await gatePhase(page), "locked");
+      // Close and reopen, again and again, for 12 of the 15 s.
+      for (let i = 0; i < 6; i++) {
+        await page.locator('[data-control="gateClose"]').click();
+        await page.clock.runFor(1000);
+        await page.locator('[data-control="settingButton"]').click();
+        await page.clock.runFor(1000);
+        await waitForScreen(page, "ParentalGate");
+        assert.equal(await gatePhase(page), "locked", `reopened ${i + 1} times`);
+        assert.equal(await page.locator('[data-control="gateKey1"]').isDisabled(), true);
+      }
+      await page.clock.runFor(3500);
+      assert.equal(await gatePhase(page), "asking");
+      await passGate(page);
+      await page.clock.runFor(500);
+      await waitForScreen(page, "lumo_setting_screen");
       assert.deepEqual(app.problems, []);
     } finally {
       await app.close();
