@@ -187,8 +187,13 @@ describe("ScratchCard", () => {
     expect(reports.at(-1)).toBeGreaterThan(5);
     expect(reports.at(-1)).toBeLessThan(8);
     move(canvas, 1, 20, 200);
-    up(canvas, 1);
     expect(handlers.onProgress).toHaveBeenCalledTimes(reports.length);
+    up(canvas, 1);
+    // The lift tells, once, what the last moves rubbed below the reporting step.
+    const atLift = handlers.onProgress.mock.calls.slice(reports.length).map((c) => c[0]);
+    expect(atLift).toHaveLength(1);
+    expect(atLift[0] - (reports.at(-1) ?? 0)).toBeGreaterThan(0);
+    expect(atLift[0] - (reports.at(-1) ?? 0)).toBeLessThan(0.1);
   });
 
   it("lets one finger scratch at a time: a second one starts nothing and breaks nothing", async () => {

@@ -561,6 +561,8 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     const pointer = this.activePointer;
     if (pointer === null) return;
     this.activePointer = null;
+    // What the last moves rubbed is heard at the lift, below the reporting step too.
+    if (notify) this.grid?.flush();
     this.grid?.end();
     try {
       if (this.canvas?.hasPointerCapture?.(pointer)) this.canvas.releasePointerCapture(pointer);

@@ -167,6 +167,16 @@ describe("reports", () => {
     expect(reports).toHaveLength(1000);
   });
 
+  it("flush reports the rise below the step once, and nothing when there is none", () => {
+    const onProgress = vi.fn();
+    const grid = new ScratchGrid(500, 500, onProgress);
+    grid.moveTo(250, 250);
+    grid.moveTo(255, 250); // 0.07 since the report: held back
+    grid.flush();
+    grid.flush();
+    expect(onProgress.mock.calls).toEqual([[0.29], [0.36]]);
+  });
+
   it("a change of size lays the grid out anew and reports 0", () => {
     const reports: number[] = [];
     const grid = new ScratchGrid(500, 500, (p) => reports.push(p));

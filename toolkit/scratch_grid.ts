@@ -13,7 +13,8 @@
  * canvas pixel is ever read back.
  *
  * Progress is reported through `onProgress(percent)` after a path point that raised it by at least
- * `reportStep` percentage points since the last report, and on reaching 100.
+ * `reportStep` percentage points since the last report, on reaching 100, and when `flush` is
+ * asked for (the card asks as the finger lifts, so a stroke that ends at a threshold is heard at it).
  *
  * This module has no imports, so the benchmark can load it without a bundler's help.
  */
@@ -149,6 +150,13 @@ export class ScratchGrid {
       const t = k === n ? 1 : k / n;
       this.visit(x0 + dx * t, y0 + dy * t);
     }
+  }
+
+  /** Reports the rise since the last report, if there is one. */
+  flush(): void {
+    if (this.count === this.reportedCount) return;
+    this.reportedCount = this.count;
+    this.onProgress?.((this.count * 100) / this.total);
   }
 
   /** The finger lifts; the next point starts a new path. */

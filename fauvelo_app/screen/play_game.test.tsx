@@ -128,6 +128,21 @@ describe("scratching", () => {
     expect(loaded.filter((url) => url === getList(Category.animal)[0].filledImagePath)).toHaveLength(1);
   });
 
+  // The reveal share itself, on a tablet and on a phone held sideways: a rub to just below it
+  // leaves the card covered, a rub to it opens the card.
+  it.each([
+    { size: [1024, 768], rubbed: 39, phase: "covered" },
+    { size: [1024, 768], rubbed: 40, phase: "uncovered" },
+    { size: [915, 412], rubbed: 39, phase: "covered" },
+    { size: [915, 412], rubbed: 40, phase: "uncovered" },
+  ])("on a $size.0 x $size.1 screen, rubbed to exactly $rubbed percent, the card is $phase", async (c) => {
+    setScreenSize(c.size[0], c.size[1]);
+    const game = await open(Category.animal);
+    await game.rubExactly(c.rubbed);
+    expect(game.phase()).toBe(c.phase);
+    expect(game.slot()).toBe(c.phase === "covered" ? "scratch card" : "picture");
+  });
+
   it.each([
     { when: "while it is covered", openFirst: false, prepared: ["music/animal_Sound/alligator.mp3"] },
     // Opened before the screen had a moment for it, the card is playing its sound already.

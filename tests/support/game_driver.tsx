@@ -338,6 +338,35 @@ export class GameDriver {
     return finger;
   }
 
+  /**
+   * Rubs away exactly `percent` whole rows of the card's progress grid (100 × 100 check points
+   * over the card as laid out, brush radius 15), top first, in one stroke, and lifts: the card
+   * is then `percent` percent uncovered, neither more nor less.
+   */
+  async rubExactly(percent: number, pointerType: PointerKind = "touch"): Promise<void> {
+    const card = this.screen().querySelector<HTMLElement>('[data-control="card"] [data-scratch-card]');
+    if (!card) throw new Error("no scratch card to rub");
+    const w = Number.parseFloat(card.style.width);
+    const h = Number.parseFloat(card.style.height);
+    if (!(h / 100 > 0.5) || !(percent >= 1 && percent <= 100)) throw new Error("cannot rub whole rows");
+    const reach = 15;
+    // The lowest line reaches the last row to rub (at its full reach) and, a row lower, no further.
+    const lowest = ((percent - 1) * h) / 100 - reach;
+    const lines: number[] = [];
+    for (let y = lowest; ; y -= 2 * reach - 2) {
+      lines.unshift(y);
+      if (y <= reach) break;
+    }
+    const finger = await this.fingerDown(0, lines[0], pointerType);
+    lines.forEach((y, k) => {
+      const [from, to] = k % 2 === 0 ? [0, w] : [w, 0];
+      void this.fingerMove(finger, from, y);
+      void this.fingerMove(finger, to, y);
+    });
+    await wait(0);
+    await this.fingerUp(finger);
+  }
+
   /** The card's sound comes to its end. */
   async finishItemSound(): Promise<void> {
     act(() => this.player("music")?.fireEnd());
