@@ -7,10 +7,11 @@
  * many times more often. Each further lock-out lasts twice as long as the one before, up to
  * `LOCKOUT_CAP` times the first; a passed gate forgets it all.
  *
- * The record lives in memory only, so a restart of the app clears it. A restart takes the
- * system's app switcher on a phone (the packaged app has no reload), and 7 s of intro and splash
- * before home; keeping the record in storage instead would let a clock set back, or a second
- * window's stale copy, stretch or shorten a lock-out, and is not needed against mashing.
+ * The record is also kept in storage (gate_lock_store.ts), so restarting the app does not end a
+ * lock-out either: a reload is one key or one pull in a browser, and a child who restarted at
+ * every lock-out would otherwise pass about 7 times in 100 hours of mashing. Its end is kept
+ * as a wall-clock time, and what is left of a lock-out never exceeds its own length, so a clock
+ * set back (or a stored value made up) cannot stretch one.
  *
  *   const locked = gateLock.wrongCode();   // true when this wrong code began a lock-out
  *   gateLock.remaining();                  // ms until the pad opens again, 0 when open
@@ -28,6 +29,23 @@ export function lockoutLength(lockouts: number, base = LOCKOUT_MS): number {
   return base * Math.min(LOCKOUT_CAP, 2 ** Math.max(0, lockouts - 1));
 }
 
+/** The lock's state as it is stored. */
+export interface GateLockRecord {
+  /** When the current lock-out ends, ms since 1970; 0 for none. */
+  until: number;
+  lockouts: number;
+  wrong: number;
+}
+
+/** More lock-outs than this add nothing (the length stopped growing long before). */
+const MAX_LOCKOUTS = 64;
+
+function count(value: unknown, below: number): number | undefined {
+  return typeof value === "number" && Number.isInteger(value) && value >= 0 && value < below
+    ? value
+    : undefined;
+}
+
 export class GateLock {
   /** Wrong codes since the last lock-out or pass, over every gate. */
   wrong = 0;
@@ -38,10 +56,38 @@ export class GateLock {
   /** Length of the current lock-out, which bounds what is left of it. */
   private length = 0;
 
+  private changed: ((record: GateLockRecord) => void) | undefined;
+
   constructor(
     private readonly base = LOCKOUT_MS,
     private readonly now: () => number = () => Date.now(),
   ) {}
+
+  /** Calls `listener` with the new state after each wrong code and each clear. */
+  onChange(listener: (record: GateLockRecord) => void): void {
+    this.changed = listener;
+  }
+
+  record(): GateLockRecord {
+    return { until: this.until, lockouts: this.lockouts, wrong: this.wrong };
+  }
+
+  /**
+   * Takes up a stored state (an earlier run's, another window's). Anything that does not read as
+   * one leaves the lock as it is; a lock-out's length follows from its number, never from storage.
+   */
+  restore(value: unknown): void {
+    if (typeof value !== "object" || value === null) return;
+    const { until, lockouts, wrong } = value as Record<string, unknown>;
+    const lockoutCount = count(lockouts, MAX_LOCKOUTS + 1);
+    const wrongCount = count(wrong, WRONG_LIMIT);
+    if (typeof until !== "number" || !Number.isFinite(until) || until < 0) return;
+    if (lockoutCount === undefined || wrongCount === undefined) return;
+    this.lockouts = lockoutCount;
+    this.wrong = wrongCount;
+    this.length = lockoutCount > 0 ? lockoutLength(lockoutCount, this.base) : 0;
+    this.until = this.length > 0 ? until : 0;
+  }
 
   /** Milliseconds until the pad may open again; 0 when it is open. */
   remaining(): number {
@@ -64,12 +110,15 @@ export class GateLock {
   /** Counts a wrong code; returns true when it began a lock-out. */
   wrongCode(): boolean {
     this.wrong++;
-    if (this.wrong < WRONG_LIMIT) return false;
-    this.wrong = 0;
-    this.lockouts++;
-    this.length = lockoutLength(this.lockouts, this.base);
-    this.until = this.now() + this.length;
-    return true;
+    const locks = this.wrong >= WRONG_LIMIT;
+    if (locks) {
+      this.wrong = 0;
+      this.lockouts = Math.min(MAX_LOCKOUTS, this.lockouts + 1);
+      this.length = lockoutLength(this.lockouts, this.base);
+      this.until = this.now() + this.length;
+    }
+    this.changed?.(this.record());
+    return locks;
   }
 
   /** Forgets every wrong code and lock-out: a passed gate's next mistakes start from the first,
@@ -79,6 +128,7 @@ export class GateLock {
     this.lockouts = 0;
     this.until = 0;
     this.length = 0;
+    this.changed?.(this.record());
   }
 }
 

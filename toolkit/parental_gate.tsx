@@ -19,6 +19,7 @@
  */
 import type { JSX } from "preact";
 import { type GateLock, gateLock } from "./gate_lock";
+import { keepGateLockStored } from "./gate_lock_store";
 import { englishGateTexts, type GateTexts } from "./gate_texts";
 import { type NavigatorKey, navigatorKey, pageRoute } from "./navigator";
 import { LifecycleComponent } from "./timers";
@@ -352,6 +353,8 @@ export async function openGated(action: () => unknown, options: OpenGatedOptions
   gateShowing = true;
   let passed: boolean;
   try {
+    // A lock-out from before a restart holds too.
+    if (!options.lock) await keepGateLockStored();
     passed = await new Promise<boolean>((resolve) => {
       // A navigator taken down with the gate on it never answers the push; the gate's own
       // disposal ends the wait then.
