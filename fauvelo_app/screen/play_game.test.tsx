@@ -505,6 +505,65 @@ describe("moves", () => {
   });
 });
 
+describe("the phases a card goes through", () => {
+  it.each([
+    {
+      way: "forward by the arrow",
+      go: async (game: GameDriver) => game.tap("rightButton"),
+      slide: MOVE_MS,
+      path: [
+        "arriving",
+        "covered",
+        "uncovered",
+        "ready",
+        "replaying",
+        "ready",
+        "moving",
+        "arriving",
+        "covered",
+      ],
+    },
+    {
+      // Going back, the card arrives half a second after the index has gone back.
+      way: "back by the arrow",
+      go: async (game: GameDriver) => game.tap("leftButton"),
+      slide: 4000,
+      path: [
+        "arriving",
+        "covered",
+        "uncovered",
+        "ready",
+        "replaying",
+        "ready",
+        "moving",
+        "arriving",
+        "covered",
+      ],
+    },
+  ])("heard, heard again and left $way: the screen shows $path", async ({ go, slide, path }) => {
+    const game = await open(Category.animal, { startIndex: 3, fromLevel: true });
+    await game.playCard();
+    // Tapped twice: the second tap, while the card is heard again, does nothing.
+    await game.tap("revealedCard");
+    await game.tap("revealedCard");
+    await game.finishItemSound();
+    await game.wait(2000);
+    await go(game);
+    await game.wait(slide + 50);
+    expect(game.phasesSeen()).toEqual(path);
+    expect(game.itemSounds()).toHaveLength(2);
+  });
+
+  it("starting again from the last card: moving, then covered at the first", async () => {
+    const game = await open(Category.fruit, { startIndex: lastOf(Category.fruit), fromLevel: true });
+    await game.playCard();
+    await game.tap("restartButton");
+    await game.wait(RESTART_MS + 50);
+    expect(game.phasesSeen()).toEqual(["arriving", "covered", "uncovered", "ready", "moving", "covered"]);
+    expect(game.index()).toBe(0);
+  });
+});
+
 describe("the last card", () => {
   it("does not move on by itself, and offers restart and exit once its sequence has finished", async () => {
     const last = lastOf(Category.vegetable);

@@ -7,7 +7,9 @@
  * controls) over a view; geometry, the item sound, the banner, the hint and the review rule
  * live in their own modules. Logic state lives in `this.state` and is changed only through
  * `set()`, which applies the change at once (so a second tap in the same frame already sees it)
- * and schedules one redraw. `phase` names where the current card stands; the guards ask it.
+ * and schedules one redraw. `phase` names where the current card stands (play/phase.ts): it
+ * changes only by the machine's named transitions, which also give the flags they write; the
+ * guards ask it.
  *
  * Waits that must not run out unseen (the 2 s after the name, the item sound's limit) run on
  * pausable timers that stop while the app is in the background or another screen covers this
@@ -46,10 +48,12 @@ import { HintHand } from "./play/hint_hand";
 import { keptSpan, layerOffsets } from "./play/layers";
 import { NameBanner } from "./play/name_banner";
 import { type LayerScroll, ParallaxLayer, ScenePicture } from "./play/parallax_layer";
+import { type PhaseFlags, PlayMachine, type PlayPhase, type PlayTransition } from "./play/phase";
 import { comingAndGoing, PLAY_PICTURES, placeholderPicture } from "./play/pictures";
 import "./play_game.css";
 
 export { outlinedText } from "./play/name_banner";
+export type { PlayPhase } from "./play/phase";
 
 /** How long one move slides the layers, and the restart's slide. */
 export const MOVE_MS = 3500;
@@ -67,18 +71,11 @@ export const REVEAL_PERCENT = 40;
 
 const LAST_ROW_BUTTON = { width: "100px", height: "50px" };
 
-/**
- * Where the current card stands:
- * - arriving: its slot still shows the placeholder;
- * - covered: the scratch card, taking strokes;
- * - uncovered: rubbed open, its sound and name under way;
- * - replaying: tapped again, its sound and name under way once more;
- * - ready: arrows shown, replay allowed, auto-advance armed;
- * - moving: a move or a restart has been asked for or is sliding.
- */
-export type PlayPhase = "arriving" | "covered" | "uncovered" | "replaying" | "ready" | "moving";
+type Direction = "forward" | "backward";
+type MoveKind = Direction | "restart";
 
-type MoveKind = "forward" | "backward" | "restart";
+/** A slide goes one card either way. */
+const STEP: Readonly<Record<Direction, 1 | -1>> = { forward: 1, backward: -1 };
 
 interface Move {
   kind: MoveKind;
@@ -136,6 +133,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   private away = isOutOfSight(platform.lifecycle.current);
   private covered = false;
   private readonly releaseMusic = holdMusicSilent();
+  private readonly machine = new PlayMachine();
 
   constructor(props: PlayGameProps) {
     super(props);
@@ -205,12 +203,18 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   }
 
   get phase(): PlayPhase {
-    const s = this.state;
-    if (s.move) return "moving";
-    if (!this.current.tempImage) return "arriving";
-    if (!s.isRevealed) return "covered";
-    if (s.arrowsVisible) return "ready";
-    return s.replaying ? "replaying" : "uncovered";
+    return this.machine.phase;
+  }
+
+  /**
+   * Takes `transition` if the card stands where it starts, writing its flags and `patch`; gives
+   * whether it was taken.
+   */
+  private go(transition: PlayTransition, patch: Partial<PlayGameState> = {}): boolean {
+    const flags: Readonly<Partial<PhaseFlags>> | null = this.machine.go(transition);
+    if (!flags) return false;
+    this.set({ ...flags, ...patch });
+    return true;
   }
 
   /** Applies `patch` at once and redraws. */
@@ -255,6 +259,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     if (!this.mounted) return;
     if (!this.current.tempImage) this.startAnimateTimer();
     this.current.tempImage = true;
+    this.machine.go("arrive");
     this.set({ imageFailed: false });
     this.prepareSound(this.current);
   }
@@ -325,31 +330,35 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     const from = globals.currentLevelIndex;
     const to = kind === "forward" ? from + 1 : from - 1;
     this.autoAdvanceTimer.cancel();
-    this.set({ arrowsVisible: false, nameAnimationKey: 1, move: { kind, from, to } });
+    if (!this.go("move", { nameAnimationKey: 1, move: { kind, from, to } })) return;
     players.sound
       .play(SLIDER_SOUND)
       .catch(() => {})
       .then(() => {
-        if (!this.mounted) return;
-        if (kind === "forward") this.forwardMove();
-        else this.backwardMove();
+        if (this.mounted) this.slide(kind);
       });
   }
 
   /** Starts the layers sliding to card `to` and the move's own clock. */
-  private slide(kind: MoveKind, from: number, to: number, durationMs: number): void {
+  private startSlide(kind: MoveKind, from: number, to: number, durationMs: number): void {
     this.set({
       move: { kind, from, to, startedAt: Date.now(), durationMs },
       ...this.layersAt(to, this.state.width, durationMs),
     });
   }
 
-  /** Slides one card forward: the strip, the middle and the top layer at speeds 1, 1/2 and 1/3. */
-  forwardMove(): void {
-    if (!this.mounted || this.isLast) return;
-    this.autoAdvanceTimer.cancel();
+  /**
+   * Slides one card forward or back: the strip, the middle and the top layer at speeds 1, 1/2
+   * and 1/3. The card slid to is covered again; going back, it is also no longer done.
+   */
+  slide(direction: Direction): void {
+    const step = STEP[direction];
     const from = globals.currentLevelIndex;
-    this.list[from + 1].tempImage = false;
+    const next = this.list[from + step];
+    if (!this.mounted || !next) return;
+    this.autoAdvanceTimer.cancel();
+    if (direction === "backward") next.iscompelted = false;
+    next.tempImage = false;
     this.set({
       pulsing: false,
       replayReady: false,
@@ -357,41 +366,19 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
       showNameAnimation: false,
       showNameText: false,
     });
-    this.slide("forward", from, from + 1, MOVE_MS);
+    this.startSlide(direction, from, from + step, MOVE_MS);
     this.timers.after(MOVE_MS, () => {
-      if (this.isLast) return;
-      this.settleAt(globals.currentLevelIndex + 1);
-      // In a frame of its own: the card that went and the card that comes each take one.
-      this.timers.afterFrame(() => this.arrive());
+      if (!this.list[globals.currentLevelIndex + step]) return;
+      this.settleAt(globals.currentLevelIndex + step);
+      // Forward, in a frame of its own: the card that went and the card that comes each take one.
+      if (direction === "forward") this.timers.afterFrame(() => this.arrive());
     });
-  }
-
-  /** Slides one card back; the previous card is covered again. */
-  backwardMove(): void {
-    if (!this.mounted || globals.currentLevelIndex <= 0) return;
-    this.autoAdvanceTimer.cancel();
-    const from = globals.currentLevelIndex;
-    const previous = this.list[from - 1];
-    previous.iscompelted = false;
-    previous.tempImage = false;
-    this.set({
-      pulsing: false,
-      replayReady: false,
-      showHint: false,
-      showNameAnimation: false,
-      showNameText: false,
-    });
-    this.slide("backward", from, from - 1, MOVE_MS);
-    this.timers.after(MOVE_MS, () => {
-      if (globals.currentLevelIndex <= 0) return;
-      this.settleAt(globals.currentLevelIndex - 1);
-    });
-    this.timers.after(BACKWARD_ARRIVAL_MS, () => this.arrive());
+    if (direction === "backward") this.timers.after(BACKWARD_ARRIVAL_MS, () => this.arrive());
   }
 
   /** Back to the first card, with every card of the category covered again. */
   restart(): void {
-    if (!this.mounted) return;
+    if (!this.mounted || !this.machine.can("restart")) return;
     const last = globals.currentLevelIndex;
     globals.currentLevelIndex = 0;
     players.sound.play(SLIDER_SOUND).catch(() => {});
@@ -400,19 +387,17 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
       item.iscompelted = false;
     }
     this.autoAdvanceTimer.cancel();
-    this.set({
+    this.go("restart", {
       showHint: false,
-      arrowsVisible: false,
-      replayReady: false,
-      isRevealed: false,
       imageFailed: false,
       showNameAnimation: false,
       showNameText: false,
       nameAnimationKey: 1,
       pulsing: false,
     });
-    this.slide("restart", last, 0, RESTART_MS);
+    this.startSlide("restart", last, 0, RESTART_MS);
     this.timers.after(RESTART_MS, () => {
+      this.machine.go("settle");
       this.set({ showLevelButton: true, move: null, ...this.layersAt(0, this.state.width, 0) });
       this.arrive();
     });
@@ -422,6 +407,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   private settleAt(index: number): void {
     globals.currentLevelIndex = index;
     setPrefrence(this.category, index);
+    this.machine.go("settle");
     this.set({
       showLevelButton: true,
       isRevealed: false,
@@ -462,10 +448,10 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
 
   /** The card is uncovered: it pulses, its sound plays, then its name. */
   reveal(): void {
+    // Opened without a stroke (a picture that failed), the level control goes as a stroke takes it.
+    if (!this.go("reveal", { showLevelButton: false, showHint: false, pulsing: true })) return;
     this.current.iscompelted = true;
     this.sparklePlayer.stop();
-    // Opened without a stroke (a picture that failed), the level control goes as a stroke takes it.
-    this.set({ isRevealed: true, showLevelButton: false, showHint: false, pulsing: true });
     // The banner comes a frame later, so the frame that swaps the card for its picture stays short.
     this.timers.afterFrame(() => {
       if (this.state.isRevealed && !this.state.move) this.set({ showNameAnimation: true });
@@ -478,13 +464,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     event?.stopPropagation();
     if (!this.mounted || this.phase !== "ready") return;
     this.autoAdvanceTimer.cancel();
-    this.set({
-      arrowsVisible: false,
-      replayReady: false,
-      replaying: true,
-      showNameText: false,
-      nameAnimationKey: this.state.nameAnimationKey + 1,
-    });
+    this.go("replay", { showNameText: false, nameAnimationKey: this.state.nameAnimationKey + 1 });
     this.playSoundThenName();
   };
 
@@ -501,9 +481,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     const name = spokenName(this.current, levelState.selectedLanguage);
     if (name !== undefined) void playTts(name);
     this.unseenSafe.after(ARROWS_AFTER_NAME_MS, () => {
-      if (this.state.move) return;
-      this.set({ arrowsVisible: true, replayReady: true, replaying: false });
-      this.startTimer();
+      if (this.go("arrows")) this.startTimer();
     });
   }
 
@@ -567,6 +545,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     if (!this.mounted || !this.state.showLevelButton) return;
     for (const item of this.list) item.tempImage = false;
     this.current.tempImage = true;
+    this.machine.go("arrive");
     this.redraw();
     void this.props.openLevel();
   };
@@ -585,6 +564,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   onCardArea = (): void => {
     if (!this.mounted) return;
     this.current.tempImage = true;
+    this.machine.go("arrive");
     this.redraw();
     this.startAnimateTimer();
   };

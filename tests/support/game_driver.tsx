@@ -86,6 +86,7 @@ export async function openGame(
   await preloadGameScreens();
   const view = render(<Navigator initialRoute={instantRoute(<div data-screen="below" />)} />);
   const game = new GameDriver(fakes, view.container as HTMLElement);
+  game.watchPhases();
   act(() => {
     const at = options.fromLevel ? { startIndex: options.startIndex ?? 0 } : {};
     void openPlay(category, at).then(() => {
@@ -101,6 +102,7 @@ export class GameDriver {
   /** How many play screens opened by `openGame` have been closed (popped). */
   closedCount = 0;
   private nextPointer = 1;
+  private readonly phasesShown: string[] = [];
   private readonly pointerTypes = new Map<number, PointerKind>();
 
   constructor(
@@ -137,6 +139,40 @@ export class GameDriver {
 
   phase(): string | null {
     return this.screen().getAttribute("data-phase");
+  }
+
+  /** Every phase the play screen has shown since it opened, in order, each once in a row. */
+  phasesSeen(): string[] {
+    return [...this.phasesShown];
+  }
+
+  /** Follows the play screen's `data-phase` from its first drawing on (called as it opens). */
+  watchPhases(): void {
+    const shown = (value: string | null | undefined) => {
+      if (value && this.phasesShown.at(-1) !== value) this.phasesShown.push(value);
+    };
+    const isPlay = (node: Node): node is HTMLElement =>
+      node instanceof HTMLElement && node.getAttribute("data-screen") === "PlayGame_screen";
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === "attributes" && isPlay(record.target)) {
+          shown(record.oldValue);
+          shown(record.target.getAttribute("data-phase"));
+        }
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          const screens = [node, ...node.querySelectorAll("[data-screen]")].filter(isPlay);
+          for (const screen of screens) shown(screen.getAttribute("data-phase"));
+        }
+      }
+    });
+    observer.observe(this.container, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ["data-phase"],
+      attributeOldValue: true,
+    });
   }
 
   control(name: string): HTMLElement | null {
