@@ -505,6 +505,71 @@ describe("moves", () => {
   });
 });
 
+describe("the screen's waits, to the millisecond", () => {
+  // Each wait as a boundary: a millisecond short of it nothing has happened, at it, it has. The
+  // figures are written out, so a changed constant fails here.
+  it.each<{
+    wait: string;
+    from: (game: GameDriver) => Promise<void>;
+    ms: number;
+    done: (game: GameDriver) => boolean;
+  }>([
+    {
+      wait: "the pointing hand over a card left covered",
+      from: async () => {},
+      ms: 5000,
+      done: (game) => game.shows("hint"),
+    },
+    {
+      wait: "the arrows after the name",
+      from: (game) => game.uncoverAndHear(),
+      ms: 2000,
+      done: (game) => game.shows("rightButton"),
+    },
+    {
+      wait: "the move by itself after the arrows",
+      from: (game) => game.playCard(),
+      ms: 12000,
+      done: (game) => game.effects().includes(SLIDER_SOUND),
+    },
+    {
+      wait: "the next card after the arrow",
+      from: async (game) => {
+        await game.playCard();
+        await game.tap("rightButton");
+      },
+      ms: 3500,
+      done: (game) => game.index() === 4,
+    },
+    {
+      wait: "the previous card's arrival after the arrow back",
+      from: async (game) => {
+        await game.playCard();
+        await game.tap("leftButton");
+      },
+      ms: 4000,
+      done: (game) => game.index() === 2 && game.slot() === "scratch card",
+    },
+  ])("$wait: $ms ms", async ({ from, ms, done }) => {
+    const game = await open(Category.animal, { startIndex: 3, fromLevel: true });
+    await from(game);
+    await game.wait(ms - 1);
+    expect(done(game)).toBe(false);
+    await game.wait(1);
+    expect(done(game)).toBe(true);
+  });
+
+  it("the slide back to the first card after the last: 3000 ms", async () => {
+    const game = await open(Category.animal, { startIndex: lastOf(Category.animal), fromLevel: true });
+    await game.playCard();
+    await game.tap("restartButton");
+    await game.wait(2999);
+    expect(game.phase()).toBe("moving");
+    await game.wait(1);
+    expect(game.phase()).toBe("covered");
+  });
+});
+
 describe("the phases a card goes through", () => {
   it.each([
     {
