@@ -117,6 +117,20 @@ describe("settings behind the parental gate", () => {
   });
 });
 
+/** From home: the settings control, then three wrong codes; the gate is left locked. */
+async function lockTheGate(page) {
+  await page.locator('[data-control="settingButton"]').click();
+  await page.clock.runFor(500);
+  for (let i = 0; i < 3; i++) {
+    await typeCode(
+      page,
+      (await shownCode(page)).map((d) => (d + 1) % 10),
+    );
+    if (i < 2) await page.clock.runFor(1300);
+  }
+  assert.equal(await gatePhase(page), "locked");
+}
+
 describe("the gate's lock-out", () => {
   it("holds over closing the gate and opening it again, until its 15 s are up", async () => {
     const app = await openApp({
@@ -127,16 +141,7 @@ describe("the gate's lock-out", () => {
       const { page } = app;
       await startUp(page);
       await waitForScreen(page, "lumo_home_screen");
-      await page.locator('[data-control="settingButton"]').click();
-      await page.clock.runFor(500);
-      for (let i = 0; i < 3; i++) {
-        await typeCode(
-          page,
-          (await shownCode(page)).map((d) => (d + 1) % 10),
-        );
-        if (i < 2) await page.clock.runFor(1300);
-      }
-      assert.equal(await gatePhase(page), "locked");
+      await lockTheGate(page);
       // Close and reopen, again and again, for 12 of the 15 s.
       for (let i = 0; i < 6; i++) {
         await page.locator('[data-control="gateClose"]').click();
@@ -152,6 +157,32 @@ describe("the gate's lock-out", () => {
       await passGate(page);
       await page.clock.runFor(500);
       await waitForScreen(page, "lumo_setting_screen");
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("holds over a reload of the app", async () => {
+    const app = await openApp({
+      clock: true,
+      storage: { "fauvelo.Language": "s:English", "fauvelo.repeat": "b:0" },
+    });
+    try {
+      const { page } = app;
+      await startUp(page);
+      await waitForScreen(page, "lumo_home_screen");
+      await lockTheGate(page);
+      await app.quiet();
+      await page.reload();
+      await startUp(page);
+      await waitForScreen(page, "lumo_home_screen");
+      await page.locator('[data-control="settingButton"]').click();
+      await page.clock.runFor(500);
+      await waitForScreen(page, "ParentalGate");
+      assert.equal(await gatePhase(page), "locked");
+      await page.clock.runFor(15_000);
+      assert.equal(await gatePhase(page), "asking");
       assert.deepEqual(app.problems, []);
     } finally {
       await app.close();
