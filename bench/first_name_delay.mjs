@@ -17,7 +17,7 @@ const TARGET_MS = 300;
 // Instrument cards with a sound of their own, in catalogue order (0-based).
 const FIRST_CARD = 5;
 
-const app = await openApp({ storage: { "fauvelo.Language": "s:Gujarati", "fauvelo.repeat": "b:false" } });
+const app = await openApp({ storage: { "fauvelo.Language": "s:Gujarati", "fauvelo.repeat": "b:0" } });
 const { page } = app;
 try {
   await startToHome(app);

@@ -45,7 +45,7 @@ describe("spoken clips when the page goes away", () => {
   let app;
   before(async () => {
     // Hindi: the prompt's clip is the longest of the three (about 1.8 s), long enough to be caught playing.
-    app = await openApp({ storage: { "fauvelo.Language": "s:Hindi", "fauvelo.repeat": "b:false" } });
+    app = await openApp({ storage: { "fauvelo.Language": "s:Hindi", "fauvelo.repeat": "b:0" } });
     await startToHome(app);
     await app.page.locator('[data-screen="lumo_home_screen"] [data-control="settingButton"]').click();
     await waitForScreen(app.page, "ParentalGate");
@@ -78,7 +78,7 @@ describe("spoken clips when the page goes away", () => {
 describe("a card's spoken name when the page goes away", () => {
   let app;
   before(async () => {
-    app = await openApp({ storage: { "fauvelo.Language": "s:Hindi", "fauvelo.repeat": "b:false" } });
+    app = await openApp({ storage: { "fauvelo.Language": "s:Hindi", "fauvelo.repeat": "b:0" } });
     await startToHome(app);
     await openCategory(app, "fruit");
   });
