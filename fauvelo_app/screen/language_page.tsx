@@ -86,9 +86,10 @@ export class LanguagePage extends LifecycleComponent<Props, State> {
     if (!this.mounted) return;
     const navigator = navigatorKey.current;
     if (!navigator) return;
-    this.leaving = false;
-    if ((firstRunState.firstRun || !navigator.canPop()) && this.replaceWithHome()) return;
-    if (navigator.pop()) this.leaving = true;
+    const left =
+      ((firstRunState.firstRun || !navigator.canPop()) && this.replaceWithHome()) || navigator.pop();
+    // Nowhere to go (nothing below and no home handed in): the page stays and may be saved again.
+    if (!left) this.leaving = false;
   };
 
   override render() {
