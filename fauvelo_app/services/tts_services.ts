@@ -45,17 +45,19 @@ function existingNamesPlayer(): AudioPlayer | undefined {
   return clipPlayer && clipPlayer.backend === platform.audio ? clipPlayer.player : undefined;
 }
 
-/** The lifecycle this module follows, and whether it last said the app went away. */
-let followed: { lifecycle: AppLifecycle; away: boolean } | undefined;
+/** The lifecycle this module follows, whether it last said the app went away, and the undo. */
+let followed: { lifecycle: AppLifecycle; away: boolean; undo: () => void } | undefined;
 
+/** Follows the present lifecycle (tests put in a new one); the one followed before is let go. */
 function followLifecycle(): void {
   const lifecycle = platform.lifecycle;
   if (followed?.lifecycle === lifecycle) return;
-  const watch = { lifecycle, away: false };
+  followed?.undo();
+  const watch = { lifecycle, away: false, undo: () => {} };
   followed = watch;
-  lifecycle.onLifecycleChange((state) => {
+  watch.undo = lifecycle.onLifecycleChange((state) => {
     watch.away = state !== "resumed";
-    if (watch.away && followed === watch) stopSpeaking();
+    if (watch.away) stopSpeaking();
   });
 }
 
@@ -66,7 +68,7 @@ function isAway(): boolean {
 }
 
 /** Cuts off the voice and stops the clip, whichever is speaking. */
-export function stopSpeaking(): void {
+function stopSpeaking(): void {
   existingNamesPlayer()?.stop();
   void platform.speech.stop().catch(() => {});
 }
