@@ -121,3 +121,62 @@ describe("jumping to a card from the level screen", () => {
     }
   });
 });
+
+describe("a mouse that rubs on, and back presses in a burst", () => {
+  let app;
+  before(async () => {
+    app = await openApp({ clock: true, storage: { "fauvelo.Language": "s:English" } });
+    await startToHome(app, { clock: true });
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  const phase = () =>
+    app.page.evaluate(() =>
+      document.querySelector('[data-screen="PlayGame_screen"]')?.getAttribute("data-phase"),
+    );
+
+  it("a rub that goes on past the reveal until the arrows replays nothing when the mouse is let go", async () => {
+    const { page } = app;
+    await openCategory(app, "animal", { clock: true });
+    const canvas = page.locator('[data-control="card"] canvas:not([data-picture])').last();
+    await canvas.waitFor({ state: "visible" });
+    const box = await canvas.boundingBox();
+    await page.mouse.move(box.x + 3, box.y + 3);
+    await page.mouse.down();
+    for (let y = 3; (await phase()) === "covered" && y < box.height; y += 18) {
+      await page.mouse.move(box.x + box.width - 3, box.y + y, { steps: 6 });
+      await page.mouse.move(box.x + 3, box.y + y + 9, { steps: 6 });
+    }
+    assert.equal(await phase(), "uncovered");
+    await page.clock.runFor(5000);
+    await waitForEvent(app, (e) => e.kind === "speech", "spoken name");
+    await page.clock.runFor(2500);
+    await page.locator('[data-control="rightButton"]').waitFor({ state: "visible" });
+    // Still held, the mouse goes on over the uncovered card, and is let go there.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 6 });
+    await page.mouse.up();
+    await page.clock.runFor(100);
+    assert.equal(await phase(), "ready");
+    const itemSounds = (await app.events()).filter((e) => e.kind === "sound" && e.player === "music");
+    assert.equal(itemSounds.filter((e) => e.action === "play").length, 1);
+    // A click of its own on the uncovered card is a tap: it replays.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    assert.equal(await phase(), "replaying");
+  });
+
+  it("twenty back presses in one instant leave the page the app's, back at home", async () => {
+    const { page } = app;
+    const origin = new URL(page.url()).origin;
+    await page.evaluate(() => {
+      for (let i = 0; i < 20; i++) history.back();
+    });
+    await page.waitForTimeout(1500);
+    assert.equal(new URL(page.url()).origin, origin);
+    // The play screen and the category screen went; home, at the root, was asked to leave.
+    await waitForScreen(page, "lumo_home_screen");
+    assert.equal(await page.evaluate(() => window.fauveloTest.state.navigatorDepth()), 1);
+    assert.deepEqual(app.problems, []);
+  });
+});
