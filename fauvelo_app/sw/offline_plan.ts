@@ -104,11 +104,10 @@ export function cardPathsInPlayOrder(): string[][] {
       if (!card) continue;
       const paths = [card.filledImagePath, card.unfillImagePath];
       if (card.soundPath) paths.push(card.soundPath);
-      paths.push(
-        nameClipPath("en", card.ttsText),
-        nameClipPath("gu", card.GujTts),
-        nameClipPath("hi", card.HindiTts),
-      );
+      for (const language of languages) {
+        const { code, nameField } = languageTable[language];
+        paths.push(nameClipPath(code, card[nameField]));
+      }
       cards.push(paths.map(assetPath));
     }
   }
