@@ -69,7 +69,8 @@ describe("the back action", () => {
         history.back();
       });
       await page.clock.runFor(1000);
-      await page.waitForFunction(() => history.state?.fauveloBackGuard === 4);
+      // Standing on the top guard again (GUARD_DEPTH in platform/back_web.ts).
+      await page.waitForFunction(() => history.state?.fauveloBackGuard === 32);
       assert.equal(new URL(page.url()).origin, origin);
       await waitForScreen(page, "lumo_home_screen");
       assert.deepEqual(app.problems, []);
