@@ -6,8 +6,9 @@ import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { getList } from "../../fauvelo_app/constant/constants";
-import { languageTable } from "../../fauvelo_app/constant/languages";
+import { languages, languageTable } from "../../fauvelo_app/constant/languages";
 import { allCategories } from "../../fauvelo_app/model/category";
+import { nameClipPath } from "../../fauvelo_app/services/name_clips";
 import { GetImages } from "../../fauvelo_app/ui/category";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -260,29 +261,24 @@ describe("sounds and animations", () => {
   });
 });
 
-describe("recorded name clips", async () => {
-  const clips = existsSync(join(root, "fauvelo_app/services/name_clips.ts"))
-    ? await import("../../fauvelo_app/services/name_clips")
-    : null;
-
-  it.skipIf(!clips).each(catalogue.map(({ category, items }) => [category, items] as const))(
+describe("recorded name clips", () => {
+  it.each(catalogue.map(({ category, items }) => [category, items] as const))(
     "%s: a clip for every name in English, Gujarati and Hindi",
     (_c, items) => {
-      const paths = items.flatMap((i) => [
-        clips?.nameClipPath("en", i.ttsText),
-        clips?.nameClipPath("gu", i.GujTts),
-        clips?.nameClipPath("hi", i.HindiTts),
-      ]);
-      expect(problems(paths.filter((p): p is string => typeof p === "string"))).toEqual([]);
+      const paths = items.flatMap((item) =>
+        languages.map((language) => {
+          const { code, nameField } = languageTable[language];
+          return nameClipPath(code, item[nameField]);
+        }),
+      );
+      expect(problems(paths)).toEqual([]);
     },
   );
 
-  it.skipIf(!clips)("a clip of the parental gate's prompt in each language", () => {
-    const paths = [
-      clips?.nameClipPath("en", languageTable.English.gate.askGrownUp),
-      clips?.nameClipPath("gu", languageTable.Gujarati.gate.askGrownUp),
-      clips?.nameClipPath("hi", languageTable.Hindi.gate.askGrownUp),
-    ];
-    expect(problems(paths.filter((p): p is string => typeof p === "string"))).toEqual([]);
+  it("a clip of the parental gate's prompt in each language", () => {
+    const paths = languages.map((language) =>
+      nameClipPath(languageTable[language].code, languageTable[language].gate.askGrownUp),
+    );
+    expect(problems(paths)).toEqual([]);
   });
 });
