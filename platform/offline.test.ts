@@ -1,5 +1,28 @@
-import { describe, expect, it } from "vitest";
-import { nextFillCount, nextFillPause, statusFromWorker } from "./offline";
+import { describe, expect, it, vi } from "vitest";
+import { nextFillCount, nextFillPause, type OfflineStore, statusFromWorker } from "./offline";
+import { BundledOfflineStore } from "./offline_capacitor";
+import { FakeOfflineStore } from "./offline_fake";
+import { WebOfflineStore } from "./offline_web";
+
+describe.each<[string, () => OfflineStore]>([
+  ["the web store", () => new WebOfflineStore()],
+  ["the Android store", () => new BundledOfflineStore()],
+])("the network, as %s reads it", (_name, make) => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])("the browser saying onLine %s reads as online %s", (onLine, online) => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(onLine);
+    expect(make().online).toBe(online);
+  });
+});
+
+it("the fake store has a network until the test takes it away", () => {
+  const fake = new FakeOfflineStore();
+  expect(fake.online).toBe(true);
+  fake.online = false;
+  expect(fake.online).toBe(false);
+});
 
 describe("pacing the background fill", () => {
   it.each([
