@@ -120,6 +120,55 @@ describe("jumping to a card from the level screen", () => {
       await app.close();
     }
   });
+
+  it("with a banner due half a second before the hand-over ends, hands over to one play screen and shows the banner over it", async () => {
+    const app = await openApp({ path: null, clock: true, storage: { "fauvelo.Language": "s:English" } });
+    try {
+      const { page } = app;
+      // Three banners, back 60 s after each close.
+      app.server.useScenario("three-banners");
+      await page.goto(`${app.server.origin}/`);
+      await startToHome(app, { clock: true });
+      const dialog = page.locator('[data-dialog="advertise"]');
+      await dialog.waitFor({ state: "visible", timeout: 5000 });
+      await page.locator('[data-control="closeAdvertise"]').click();
+      await page.clock.runFor(500);
+      await dialog.waitFor({ state: "detached" });
+      const storedAtClose = await page.evaluate(() => localStorage.getItem("fauvelo.date"));
+      // The close as stored (local time, to the millisecond): the banner is due 60 s after it.
+      const closedAt = await page.evaluate(
+        (text) => new Date(text.slice(2).replace(" ", "T")).getTime(),
+        storedAtClose ?? "",
+      );
+      // From here virtual time moves only when told.
+      await page.clock.pauseAt(closedAt + 1000);
+      await openCategory(app, "birds", { clock: true });
+      const depth = await page.evaluate(() => window.fauveloTest.state.navigatorDepth());
+      await page.locator('[data-control="levelButton"]').click();
+      await page.clock.runFor(400);
+      await waitForScreen(page, "lumo_level_screen");
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.runFor(closedAt + 60_000 - 500 - now);
+      await page.mouse.click(640, 360);
+      for (let i = 0; i < 20; i++) await page.clock.runFor(100);
+      await page.waitForFunction(() => document.querySelector('[data-screen="lumo_level_screen"]') === null);
+      await dialog.waitFor({ state: "visible", timeout: 5000 });
+      assert.equal(await page.locator('[data-screen="PlayGame_screen"]').count(), 1);
+      // The play screen in place of the two, and the banner over it; its close not stored yet.
+      assert.equal(await page.evaluate(() => window.fauveloTest.state.navigatorDepth()), depth + 1);
+      assert.equal(await page.evaluate(() => localStorage.getItem("fauvelo.date")), storedAtClose);
+      await page.locator('[data-control="closeAdvertise"]').click();
+      await page.clock.runFor(500);
+      await dialog.waitFor({ state: "detached" });
+      assert.notEqual(await page.evaluate(() => localStorage.getItem("fauvelo.date")), storedAtClose);
+      await page.locator('[data-screen="PlayGame_screen"] [data-control="backButton"]').click();
+      await page.clock.runFor(500);
+      await waitForScreen(page, "lumo_category_screen");
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
 });
 
 describe("a mouse that rubs on, and back presses in a burst", () => {
