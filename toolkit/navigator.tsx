@@ -114,6 +114,7 @@ export function dialogRoute<T = unknown>(content: ComponentChild, options: Dialo
 }
 
 export interface NavigatorApi {
+  /** Pushes `route` on top; a dialog pushed during a hand-over waits for its end (see `HandOver`). */
   push<T = unknown>(route: Route<T>): Promise<T | undefined>;
   /** Puts `route` in the top route's place; the old top's promise resolves with `result`. */
   replace<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined>;
