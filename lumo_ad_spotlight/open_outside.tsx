@@ -6,8 +6,7 @@
  * scheme on Android), and the launcher is asked before the gate is shown, so no adult is ever
  * called over for a dead link.
  */
-import { platform } from "../platform";
-import { allowedUrl } from "../platform/urls";
+import { allowedUrl, platform } from "../platform";
 import { type OpenGatedOptions, openGated } from "../toolkit/parental_gate";
 
 /**

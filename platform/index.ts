@@ -220,6 +220,7 @@ export function restoreRealPlatform(): void {
 }
 
 export type { AudioBackend, AudioPlayer } from "./audio";
+export { clampVolume } from "./audio";
 export type { BackAction } from "./back";
 export type { SystemChrome } from "./chrome";
 export type { Haptics } from "./haptics";
@@ -240,3 +241,4 @@ export { exposeForTests, record } from "./recorder";
 export type { StoreReview } from "./review";
 export type { SpeakResult, SpeechEngine } from "./speech";
 export type { UrlLauncher } from "./urls";
+export { allowedUrl } from "./urls";

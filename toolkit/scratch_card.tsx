@@ -25,6 +25,7 @@ import {
 } from "./picture_loader";
 import { ScratchGrid } from "./scratch_grid";
 import { TimerGroup, type TimerHandle } from "./timers";
+import { createCanvas, devicePixelRatio } from "./viewport";
 
 /** A loaded picture: its natural size, something a canvas can draw, and how to free it. */
 export type ScratchImage = LoadedPicture;
@@ -62,7 +63,7 @@ function coverPixels(maxWidth: number, maxHeight: number): { width: number; heig
 }
 
 export function pixelRatio(): number {
-  return Math.min(MAX_PIXEL_RATIO, Math.max(1, globalThis.devicePixelRatio || 1));
+  return Math.min(MAX_PIXEL_RATIO, Math.max(1, devicePixelRatio()));
 }
 
 const MAX_PIXEL_RATIO = 2;
@@ -153,7 +154,7 @@ function takePrepared(url: string, maxWidth: number, maxHeight: number): Promise
 let spareCover: HTMLCanvasElement | null = null;
 
 function takeCoverCanvas(): HTMLCanvasElement {
-  const canvas = spareCover ?? document.createElement("canvas");
+  const canvas = spareCover ?? createCanvas();
   spareCover = null;
   return canvas;
 }

@@ -1,6 +1,7 @@
 /**
- * The screen's size in logical (CSS) pixels, W × H, and a subscription to its changes. Screens
- * lay themselves out from these numbers rather than reading the window themselves.
+ * The screen's size in logical (CSS) pixels, W × H, and a subscription to its changes; its pixel
+ * ratio; and fresh canvases. Screens and building blocks lay themselves out from these rather
+ * than reading the window or the document themselves.
  */
 
 export interface ViewportSize {
@@ -27,4 +28,15 @@ export function onViewportResize(listener: (size: ViewportSize) => void): () => 
     window.removeEventListener("resize", handler);
     window.removeEventListener("orientationchange", handler);
   };
+}
+
+/** Device pixels per CSS pixel; 1 where the page has no window (tests, workers). */
+export function devicePixelRatio(): number {
+  if (typeof window === "undefined") return 1;
+  return window.devicePixelRatio || 1;
+}
+
+/** A fresh canvas element, for the building blocks that draw on one of their own. */
+export function createCanvas(): HTMLCanvasElement {
+  return document.createElement("canvas");
 }

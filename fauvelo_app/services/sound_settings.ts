@@ -7,8 +7,7 @@
  * setting since this one read it, so a change rewrites only its own two members of the record
  * as it stands in storage; and a change stored by another window is taken up here as it lands.
  */
-import { obtainPreferenceStore, onStoredChange, type Unsubscribe } from "../../platform";
-import { clampVolume } from "../../platform/audio";
+import { clampVolume, obtainPreferenceStore, onStoredChange, type Unsubscribe } from "../../platform";
 import { applyMusicVolume, setMusicSound, setSound, stopSound } from "./sound_services";
 import { type SoundSettings, soundState } from "./sound_settings_state";
 

@@ -10,12 +10,12 @@
 import {
   type AppLifecycle,
   type AudioPlayer,
+  clampVolume,
   isOutOfSight,
   platform,
   record,
   type SpeechEngine,
 } from "../../platform";
-import { clampVolume } from "../../platform/audio";
 import { type LanguageInfo, languageInfo } from "../constant/languages";
 import { levelState } from "../share_prefrence/level_storage";
 import { nameClipPath } from "./name_clips";
