@@ -17,9 +17,9 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import type { ComponentChild } from "preact";
 import { vi } from "vitest";
+import { gateTextsFor, languages } from "../../fauvelo_app/constant/languages";
 import type { FakePlatform } from "../../platform";
 import type { FakeAudioPlayer } from "../../platform/audio_fake";
-import { gateTextsFor, languages } from "../../fauvelo_app/constant/languages";
 import { instantRoute, Navigator, navigatorKey, pageRoute } from "../../toolkit/navigator";
 import { type AppStateOptions, resetAppState, restoreAppState } from "./app_state";
 
