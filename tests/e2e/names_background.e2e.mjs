@@ -89,18 +89,25 @@ describe("a card's spoken name when the page goes away", () => {
   it("the name's clip stops when the page is put away by pagehide", async () => {
     const { page } = app;
     await page.locator('[data-control="card"] canvas:not([data-picture])').last().waitFor();
-    await page.evaluate(() => window.fauveloTest.clear());
+    // The name comes after the card's own sound, while the rub may still be going on, and may be
+    // over before a check from here could see it: the page itself goes away in the first frame
+    // the clip is heard, and keeps what it found.
+    await page.evaluate(() => {
+      const sounding = () =>
+        (window.Howler?._howls ?? []).some((h) => String(h._src).includes("/names/") && h.playing());
+      const watch = () => {
+        if (!sounding()) {
+          requestAnimationFrame(watch);
+          return;
+        }
+        window.dispatchEvent(new PageTransitionEvent("pagehide", { persisted: true }));
+        window.__clipAfterAway = sounding();
+      };
+      requestAnimationFrame(watch);
+    });
     await rubCard(page, 16);
-    await waitForEvent(
-      app,
-      (e) => e.kind === "sound" && e.player === "names" && e.action === "play",
-      "the name's clip starting",
-      15000,
-    );
-    await page.waitForFunction(() =>
-      (window.Howler?._howls ?? []).some((h) => String(h._src).includes("/names/") && h.playing()),
-    );
-    await page.evaluate(AWAY[2][1]);
-    assert.equal(await clipSounding(page), false, "the name's clip still plays in the background");
+    await page.waitForFunction(() => window.__clipAfterAway !== undefined, undefined, { timeout: 15000 });
+    const still = await page.evaluate(() => window.__clipAfterAway);
+    assert.equal(still, false, "the name's clip still plays in the background");
   });
 });
