@@ -29,6 +29,16 @@ vi.mock("./share_prefrence/level_storage", async (importOriginal) => {
     },
   };
 });
+vi.mock("./services/family_settings", async (importOriginal) => {
+  const real = await importOriginal<typeof import("./services/family_settings")>();
+  return {
+    ...real,
+    loadFamilySettings: () => {
+      calls.push("loadFamilySettings");
+      return never();
+    },
+  };
+});
 vi.mock("./share_prefrence/count_store", async (importOriginal) => {
   const real = await importOriginal<typeof import("./share_prefrence/count_store")>();
   return {
@@ -76,7 +86,7 @@ afterEach(() => {
 });
 
 describe("main", () => {
-  it("asks for landscape and immersive mode, starts the five loaders in order without waiting, then the root", () => {
+  it("asks for landscape and immersive mode, starts the loaders in order without waiting, then the root", () => {
     const container = document.createElement("div");
     document.body.append(container);
     act(() => main(container));
@@ -89,6 +99,7 @@ describe("main", () => {
       "getRattingCount",
       "checkCount",
       "getLanguage",
+      "loadFamilySettings",
     ]);
     // None of the loaders has finished, yet the intro is already on screen.
     expect(container.querySelector('[data-screen="OrvSplashScreen"]')).not.toBeNull();

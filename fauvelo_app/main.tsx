@@ -1,6 +1,7 @@
 /**
- * The process entry: landscape only, system bars hidden, the five start-up loaders issued one
- * after another without waiting for any of them, then the root application.
+ * The process entry: landscape only, system bars hidden, the start-up loaders (the five stored
+ * records and the grown-ups' choices) issued one after another without waiting for any of them,
+ * then the root application.
  */
 import { Component, render } from "preact";
 import { OrvSplashScreen } from "../orv_splash/orv_splash";
@@ -12,6 +13,7 @@ import { fadeRoute, Navigator, navigatorKey } from "../toolkit/navigator";
 import { afterPageLoad } from "../toolkit/page_load";
 import { INTRO_ROUTE, nothingInProgress, SPLASH_ROUTE } from "./release_takeover";
 import { preloadGameScreens } from "./screen/routes";
+import { followStoredFamilySettings, loadFamilySettings } from "./services/family_settings";
 import { onAppLifecycle, preloadEffects } from "./services/sound_services";
 import { followStoredSettings, getSettingPref } from "./services/sound_settings";
 import { prepareSpeech } from "./services/tts_services";
@@ -90,6 +92,7 @@ export function main(container: Element): void {
   void getRattingCount();
   void checkCount();
   void getLanguage();
+  void loadFamilySettings();
   // The browser fills its voice list a moment after it is first asked; asked now, the list is
   // there before the first name.
   prepareSpeech();
@@ -97,6 +100,7 @@ export function main(container: Element): void {
   followStoredSettings();
   followStoredPositions();
   followStoredCount();
+  followStoredFamilySettings();
   render(<MyApp />, container);
   // Installed or not, the app keeps itself for offline play; a new release takes over at the next
   // start, or at once while the child is on a menu.
