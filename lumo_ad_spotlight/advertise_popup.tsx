@@ -16,6 +16,7 @@
 import { createRef } from "preact";
 import { ease } from "../toolkit/animation";
 import { createPageView, PAGE_ANIMATION_MS, type PageView } from "../toolkit/carousel";
+import { MissingPicture } from "../toolkit/missing_picture";
 import type { NavigatorKey } from "../toolkit/navigator";
 import type { OpenGatedOptions } from "../toolkit/parental_gate";
 import { LifecycleComponent } from "../toolkit/timers";
@@ -123,12 +124,7 @@ export class AdvertiseDialog extends LifecycleComponent<DialogProps, DialogState
       <div class="ad-page" data-page={index}>
         <div class="ad-picture">
           {broken ? (
-            <svg class="ad-hidden-image" data-text="bannerMissing" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                fill="currentColor"
-                d="M21 5v11.17l-2-2V5H7.83l-2-2H19c1.1 0 2 .9 2 2zM2.81 2.81 1.39 4.22 3 5.83V19c0 1.1.9 2 2 2h13.17l1.61 1.61 1.41-1.41L2.81 2.81zM5 19V7.83l7.07 7.07L11 16.2 9 13.5 6 17.5h8.17l2 2H5z"
-              />
-            </svg>
+            <MissingPicture class="ad-hidden-image" text="bannerMissing" />
           ) : (
             <img
               src={picture}

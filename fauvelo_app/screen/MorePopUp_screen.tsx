@@ -6,6 +6,7 @@
  */
 
 import { openOutsideAfterGate, pictureAddress } from "../../lumo_ad_spotlight/open_outside";
+import { MissingPicture } from "../../toolkit/missing_picture";
 import { navigatorKey } from "../../toolkit/navigator";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { lumo_More_popup } from "../api_calls/all_app_info";
@@ -70,12 +71,7 @@ export class lumo_morePopUp_screen extends LifecycleComponent<object, State> {
         <span class="more-frame">
           <span class="more-tile">
             {broken ? (
-              <svg class="more-no-image" data-text="iconMissing" viewBox="0 0 24 24" aria-hidden="true">
-                <path
-                  fill="currentColor"
-                  d="M21 5v11.17l-2-2V5H7.83l-2-2H19c1.1 0 2 .9 2 2zM2.81 2.81 1.39 4.22 3 5.83V19c0 1.1.9 2 2 2h13.17l1.61 1.61 1.41-1.41L2.81 2.81zM5 19V7.83l7.07 7.07L11 16.2 9 13.5 6 17.5h8.17l2 2H5z"
-                />
-              </svg>
+              <MissingPicture class="more-no-image" text="iconMissing" />
             ) : (
               <img src={icon} alt="" referrerpolicy="no-referrer" onError={() => this.iconFailed(index)} />
             )}
