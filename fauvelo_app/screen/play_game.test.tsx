@@ -12,6 +12,7 @@ import { navigatorKey } from "../../toolkit/navigator";
 import { getList } from "../constant/constants";
 import { globals } from "../constant/globals";
 import { Category } from "../model/category";
+import { changeFamilySetting, resetFamilySettingsForTests } from "../services/family_settings";
 import { ITEM_SOUND_LIMIT_MS } from "../services/item_sound";
 import { SLIDER_SOUND, SPARKLE_SOUND } from "../services/sound_services";
 import { soundState } from "../services/sound_settings";
@@ -791,5 +792,69 @@ describe("the name banner", () => {
     expect(new Set(shadows).size).toBe(144);
     expect(shadows).toContain("2px 2px 0 #FFFFFF");
     expect(shadows).toContain("-0.333px 0.4px 0 #FFFFFF");
+  });
+});
+
+describe("the pace a grown-up sets", () => {
+  afterEach(() => resetFamilySettingsForTests());
+
+  // The same boundaries as the screen's own waits: a millisecond short nothing has moved, at the
+  // figure the next card is asked for. "Never" waits an hour and still has not moved.
+  it.each<{ pace: 12 | 30 | 60; ms: number }>([
+    { pace: 12, ms: 12000 },
+    { pace: 30, ms: 30000 },
+    { pace: 60, ms: 60000 },
+  ])("next card by itself after $pace s: $ms ms after the arrows", async ({ pace, ms }) => {
+    changeFamilySetting("pace", pace);
+    const game = await open(Category.animal, { startIndex: 3, fromLevel: true });
+    await game.playCard();
+    await game.wait(ms - 1);
+    expect(game.effects()).not.toContain(SLIDER_SOUND);
+    await game.wait(1);
+    expect(game.effects()).toContain(SLIDER_SOUND);
+    await game.wait(MOVE_MS);
+    expect(game.index()).toBe(4);
+  });
+
+  it("never: the card waits with its arrows for as long as the child looks, and an arrow still moves", async () => {
+    changeFamilySetting("pace", 0);
+    const game = await open(Category.animal, { startIndex: 3, fromLevel: true });
+    await game.playCard();
+    await game.wait(60 * 60 * 1000);
+    expect(game.effects()).toEqual([]);
+    expect(game.shows("rightButton")).toBe(true);
+    expect(game.index()).toBe(3);
+    await game.tap("rightButton");
+    await game.wait(MOVE_MS);
+    expect(game.index()).toBe(4);
+  });
+
+  it("never also holds after the app comes back from the background", async () => {
+    changeFamilySetting("pace", 0);
+    const game = await open(Category.animal, { startIndex: 3, fromLevel: true });
+    await game.playCard();
+    await game.goToBackground();
+    await game.comeBack();
+    await game.wait(10 * 60 * 1000);
+    expect(game.effects()).toEqual([]);
+    expect(game.index()).toBe(3);
+  });
+
+  it("is read when the wait is armed: a change while the arrows show takes effect at the next card", async () => {
+    changeFamilySetting("pace", 60);
+    const game = await open(Category.animal, { startIndex: 3, fromLevel: true });
+    await game.playCard();
+    changeFamilySetting("pace", 12);
+    await game.wait(12000);
+    expect(game.effects()).not.toContain(SLIDER_SOUND);
+    await game.wait(48000);
+    expect(game.effects()).toContain(SLIDER_SOUND);
+    await game.wait(MOVE_MS + 50);
+    await game.playCard();
+    await game.wait(11999);
+    expect(game.index()).toBe(4);
+    expect(game.effects().filter((e) => e === SLIDER_SOUND)).toHaveLength(1);
+    await game.wait(1);
+    expect(game.effects().filter((e) => e === SLIDER_SOUND)).toHaveLength(2);
   });
 });

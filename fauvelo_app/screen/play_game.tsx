@@ -25,6 +25,7 @@ import { constants, getList } from "../constant/constants";
 import { globals } from "../constant/globals";
 import type { Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
+import { familySettings } from "../services/family_settings";
 import { vibrate } from "../services/feedback";
 import { type ItemSoundRun, playItemSound } from "../services/item_sound";
 import { holdMusicSilent, players, SLIDER_SOUND, SPARKLE_SOUND } from "../services/sound_services";
@@ -60,6 +61,11 @@ export const MOVE_MS = 3500;
 export const RESTART_MS = 3000;
 export const AUTO_ADVANCE_MS = 12000;
 export const HINT_DELAY_MS = 5000;
+/** The auto-advance's wait as the family set it; null: never by itself. */
+function paceMs(): number | null {
+  const pace = familySettings.pace;
+  return pace === 0 ? null : pace * 1000;
+}
 /** From the name to the arrows. */
 export const ARROWS_AFTER_NAME_MS = 2000;
 /** The backward move lets the card arrive half a second after the index has gone back. */
@@ -283,10 +289,15 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     });
   }
 
-  /** Arms the 12 s auto-advance, replacing a pending one; never while the screen is unseen. */
+  /**
+   * Arms the auto-advance (12 s, or the pace a grown-up chose, read now), replacing a pending one;
+   * never while the screen is unseen, nor when the pace is "never".
+   */
   startTimer(): void {
     if (this.unseen) return;
-    this.autoAdvanceTimer.set(AUTO_ADVANCE_MS, () => {
+    const waitMs = paceMs();
+    if (waitMs === null) return;
+    this.autoAdvanceTimer.set(waitMs, () => {
       if (this.phase !== "ready" || this.isLast) return;
       this.askMove("forward");
     });
