@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BackAction } from "./back";
+import { type BackAction, combineBackActions } from "./back";
 import { CapacitorBackAction } from "./back_capacitor";
 import { FakeBackAction } from "./back_fake";
+import { KeyBackAction } from "./back_keys_web";
 import { GUARD_DEPTH, WebBackAction } from "./back_web";
 
 const app = await vi.hoisted(async () => (await import("./app_plugin_double")).appPluginDouble());
@@ -13,6 +14,13 @@ function browserBack(): Promise<void> {
     window.addEventListener("popstate", () => resolve(), { once: true });
     history.back();
   });
+}
+
+/** A key pressed on whatever has the focus (the body unless given), as the browser sends it. */
+function pressKey(key: string, init: KeyboardEventInit = {}, on: Element = document.body): KeyboardEvent {
+  const event = new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true, ...init });
+  on.dispatchEvent(event);
+  return event;
 }
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -29,6 +37,17 @@ const harnesses: Array<[string, () => Harness]> = [
     () => ({
       back: new CapacitorBackAction(),
       press: async () => app.fire("backButton", { canGoBack: false }),
+    }),
+  ],
+  [
+    "the keyboard's Escape",
+    () => ({ back: new KeyBackAction(), press: async () => void pressKey("Escape") }),
+  ],
+  [
+    "web history and the keyboard together",
+    () => ({
+      back: combineBackActions(new WebBackAction(), new KeyBackAction()),
+      press: async () => void pressKey("Backspace"),
     }),
   ],
   [
@@ -165,5 +184,57 @@ describe("web history guard", () => {
     undo = new WebBackAction().onBackAction(heard);
     window.dispatchEvent(new PopStateEvent("popstate", { state: { fauveloBackGuard: GUARD_DEPTH } }));
     expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe("keys as the back action", () => {
+  let undo: () => void = () => {};
+  afterEach(() => {
+    undo();
+    document.body.replaceChildren();
+  });
+
+  it.each<[string, string, KeyboardEventInit, string, boolean]>([
+    ["Escape", "Escape", {}, "button", true],
+    ["Backspace on a button", "Backspace", {}, "button", true],
+    ["Backspace in a text field", "Backspace", {}, "input", false],
+    ["Escape in a text field", "Escape", {}, "input", true],
+    ["a held Escape's repeats", "Escape", { repeat: true }, "button", false],
+    ["Alt+Backspace", "Backspace", { altKey: true }, "button", false],
+    ["Ctrl+Escape", "Escape", { ctrlKey: true }, "button", false],
+    ["Enter", "Enter", {}, "button", false],
+    ["Space", " ", {}, "button", false],
+  ])("%s: a back action %s", (_case, key, init, where, heard) => {
+    const listener = vi.fn();
+    undo = new KeyBackAction().onBackAction(listener);
+    const target = document.createElement(where);
+    document.body.append(target);
+    const event = pressKey(key, init, target);
+    expect(listener).toHaveBeenCalledTimes(heard ? 1 : 0);
+    // Taken from the page when read as back, left alone otherwise.
+    expect(event.defaultPrevented).toBe(heard);
+  });
+
+  it("leaves a press that something under it already took", () => {
+    const listener = vi.fn();
+    undo = new KeyBackAction().onBackAction(listener);
+    const field = document.createElement("div");
+    field.addEventListener("keydown", (e) => e.preventDefault());
+    document.body.append(field);
+    pressKey("Escape", {}, field);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it("stops listening to the window when the last listener leaves", () => {
+    const add = vi.fn();
+    const remove = vi.fn();
+    const back = new KeyBackAction({ addEventListener: add, removeEventListener: remove });
+    const a = back.onBackAction(() => {});
+    const b = back.onBackAction(() => {});
+    expect(add).toHaveBeenCalledTimes(1);
+    a();
+    expect(remove).not.toHaveBeenCalled();
+    b();
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { CombinedBackAction } from "./back";
+import { KeyBackAction } from "./back_keys_web";
 import { WebBackAction } from "./back_web";
 import { WebSystemChrome } from "./chrome_web";
 import { WebHaptics } from "./haptics_web";
@@ -22,7 +24,10 @@ describe("platform registration", () => {
     expect(platform.haptics).toBeInstanceOf(WebHaptics);
     expect(platform.chrome).toBeInstanceOf(WebSystemChrome);
     expect(platform.lifecycle).toBeInstanceOf(WebLifecycle);
-    expect(platform.back).toBeInstanceOf(WebBackAction);
+    // The browser's back and the keyboard's Escape and Backspace.
+    expect(platform.back).toBeInstanceOf(CombinedBackAction);
+    const sources = (platform.back as CombinedBackAction).sources;
+    expect(sources.map((s) => s.constructor)).toEqual([WebBackAction, KeyBackAction]);
     expect(platform.haptics).toBe(platform.haptics);
   });
 

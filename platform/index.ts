@@ -36,9 +36,10 @@
 import { Capacitor } from "@capacitor/core";
 import type { AudioBackend } from "./audio";
 import { createFakeAudioBackend, type FakeAudioBackend } from "./audio_fake";
-import type { BackAction } from "./back";
+import { type BackAction, combineBackActions } from "./back";
 import { CapacitorBackAction } from "./back_capacitor";
 import { FakeBackAction } from "./back_fake";
+import { KeyBackAction } from "./back_keys_web";
 import { WebBackAction } from "./back_web";
 import type { SystemChrome } from "./chrome";
 import { CapacitorSystemChrome } from "./chrome_capacitor";
@@ -104,7 +105,7 @@ const makers: Makers = isNative
       haptics: () => new CapacitorHaptics(),
       chrome: () => new CapacitorSystemChrome(),
       lifecycle: () => new CapacitorLifecycle(),
-      back: () => new CapacitorBackAction(),
+      back: () => combineBackActions(new CapacitorBackAction(), new KeyBackAction()),
       urls: () => new WindowUrlLauncher(ANDROID_SCHEMES),
       review: () => new CapacitorStoreReview(),
       http: () => new FetchHttp(),
@@ -116,7 +117,7 @@ const makers: Makers = isNative
       haptics: () => new WebHaptics(),
       chrome: () => new WebSystemChrome(),
       lifecycle: () => new WebLifecycle(),
-      back: () => new WebBackAction(),
+      back: () => combineBackActions(new WebBackAction(), new KeyBackAction()),
       urls: () => new WindowUrlLauncher(),
       review: () => new WebStoreReview(),
       http: () => new FetchHttp(),
