@@ -544,3 +544,76 @@ describe("screens hear how their route stands", () => {
     expect(heard.filter((h) => h === "play2 left")).toHaveLength(1);
   });
 });
+
+/** A dialog with two controls, as the popups are. */
+function twoButtonDialog(name: string) {
+  return (
+    <div data-screen={name}>
+      <button type="button" data-control={`${name}-a`}>
+        a
+      </button>
+      <button type="button" data-control={`${name}-b`}>
+        b
+      </button>
+    </div>
+  );
+}
+
+function control(container: Element, name: string): HTMLElement {
+  const el = container.querySelector(`[data-control="${name}"]`);
+  if (!el) throw new Error(`no control ${name}`);
+  return el as HTMLElement;
+}
+
+function tab(container: Element, shift = false): void {
+  const active = container.ownerDocument.activeElement ?? container;
+  fireEvent.keyDown(active, { key: "Tab", shiftKey: shift });
+}
+
+describe("the keyboard's focus", () => {
+  it("goes into a dialog as it opens, to its first control, and back to the opener when it closes", () => {
+    const { container, nav } = mount();
+    act(() => void nav.push(pageRoute(screen("page"), { name: "page" })));
+    settle();
+    const opener = control(container, "page-inc");
+    opener.focus();
+    act(() => void nav.showDialog(twoButtonDialog("popup"), { name: "popup" }));
+    settle();
+    expect(document.activeElement).toBe(control(container, "popup-a"));
+    act(() => nav.handleBack());
+    settle();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("goes round inside a dialog: Tab from its last control to its first, Shift+Tab the other way", () => {
+    const { container, nav } = mount();
+    control(container, "root-inc").focus();
+    act(() => void nav.push(pageRoute(screen("page"), { name: "page" })));
+    settle();
+    control(container, "page-inc").focus();
+    act(() => void nav.showDialog(twoButtonDialog("popup"), { name: "popup" }));
+    settle();
+    const [a, b] = [control(container, "popup-a"), control(container, "popup-b")];
+    b.focus();
+    tab(container);
+    expect(document.activeElement).toBe(a);
+    tab(container, true);
+    expect(document.activeElement).toBe(b);
+    // The barrier behind it is no stop on the way.
+    expect(control(container, "dialogBarrier").tabIndex).toBe(-1);
+  });
+
+  it("goes to a page's own layer as it comes on top, and back to what it had when it is uncovered", () => {
+    const { container, nav } = mount();
+    act(() => void nav.push(pageRoute(screen("a"), { name: "a" })));
+    settle();
+    const onA = control(container, "a-inc");
+    onA.focus();
+    act(() => void nav.push(pageRoute(screen("b"), { name: "b" })));
+    settle();
+    expect(document.activeElement).toBe(layerOf(container, "b"));
+    act(() => void nav.pop());
+    settle();
+    expect(document.activeElement).toBe(onA);
+  });
+});

@@ -17,6 +17,11 @@
  * option `onBack`, else the top screen's own `onBack()` method. Returning `false` or "refuse"
  * keeps the route; anything else pops it. At the root it calls `onExitRequest` if given.
  *
+ * Focus: the route that comes on top takes the keyboard's focus (a dialog's first control, a
+ * page's own layer, so the next Tab reaches its first control in reading order); the route it
+ * covers remembers what had the focus and gets it back when it is on top again. Routes under the
+ * top are inert, and Tab and Shift+Tab go round inside a dialog's controls.
+ *
  * Hand-over: a screen that leaves for another one after a wait (the level screen's 1 s run before
  * the new play screen) names the routes that go by the routes themselves, never by how many lie
  * on top. From `beginHandOver` until it finishes or is called off, a dialog asked for waits, and
@@ -172,6 +177,10 @@ interface Entry {
   /** What the screen was last told: covered by another route, and gone from the stack. */
   toldCovered: boolean;
   toldLeft: boolean;
+  /** The route's layer while it is drawn. */
+  layer: HTMLElement | null;
+  /** What had the focus in this route when another one came over it. */
+  lastFocus: HTMLElement | null;
 }
 
 export interface NavigatorProps {
@@ -412,6 +421,8 @@ export class Navigator extends Component<NavigatorProps> implements NavigatorApi
       undo: () => {},
       toldCovered: false,
       toldLeft: false,
+      layer: null,
+      lastFocus: null,
     };
     this.entries.push(entry);
     if (initial || route.transition === "none" || route.durationMs <= 0) controller.value = 1;
@@ -469,7 +480,38 @@ export class Navigator extends Component<NavigatorProps> implements NavigatorApi
     if (!this.mounted) return;
     this.checkHandOvers();
     this.tellScreens();
+    this.noteFocus();
     this.forceUpdate();
+  }
+
+  /** The route that was last given the focus (or found holding it). */
+  private focused: Entry | undefined;
+
+  /** Before a new top is drawn (which makes the old one inert, and the browser drop its focus). */
+  private noteFocus(): void {
+    const was = this.focused;
+    if (!was || was === this.top()) return;
+    const active = was.layer?.ownerDocument.activeElement;
+    if (active instanceof HTMLElement && was.layer?.contains(active) && active !== was.layer) {
+      was.lastFocus = active;
+    }
+  }
+
+  override componentDidUpdate(): void {
+    const top = this.top();
+    if (!top || top === this.focused) return;
+    // The first route (and a new one over it before anything was focused) takes nothing away.
+    const first = this.focused === undefined;
+    this.focused = top;
+    if (first && !this.holdsFocus()) return;
+    moveFocusInto(top);
+  }
+
+  /** Whether anything in the app has the focus. */
+  private holdsFocus(): boolean {
+    const base = this.base as HTMLElement | null;
+    const active = base?.ownerDocument.activeElement;
+    return active instanceof HTMLElement && active !== base?.ownerDocument.body;
   }
 
   /** Tells each screen that cares whether it is now covered or gone (once each). */
@@ -532,6 +574,57 @@ export class Navigator extends Component<NavigatorProps> implements NavigatorApi
   }
 }
 
+const FOCUSABLE =
+  'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/** The controls Tab reaches inside `root`, in reading order. */
+export function focusableIn(root: Element): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !(el as HTMLButtonElement).disabled &&
+      el.closest("[inert]") === null &&
+      el.closest('[aria-hidden="true"]') === null,
+  );
+}
+
+/** Gives the focus to what `entry` last had, else a dialog's first control, else its layer. */
+function moveFocusInto(entry: Entry): void {
+  const layer = entry.layer;
+  if (!layer) return;
+  const back = entry.lastFocus;
+  entry.lastFocus = null;
+  if (back?.isConnected && layer.contains(back) && back.closest("[inert]") === null) {
+    back.focus({ preventScroll: true });
+    if (layer.ownerDocument.activeElement === back) return;
+  }
+  const dialog = layer.querySelector<HTMLElement>('[role="dialog"]');
+  const first = dialog ? focusableIn(dialog)[0] : undefined;
+  (first ?? dialog ?? layer).focus({ preventScroll: true });
+}
+
+/** Tab and Shift+Tab go round inside a dialog instead of leaving it for the page or the browser. */
+function keepTabInside(event: KeyboardEvent): void {
+  if (event.key !== "Tab" || event.altKey || event.ctrlKey || event.metaKey) return;
+  const dialog = event.currentTarget as HTMLElement;
+  const controls = focusableIn(dialog);
+  if (controls.length === 0) {
+    event.preventDefault();
+    return;
+  }
+  const active = dialog.ownerDocument.activeElement;
+  const at = controls.indexOf(active as HTMLElement);
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (event.shiftKey && (at <= 0 || active === dialog)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (at === controls.length - 1 || at < 0)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 function isRefusal(answer: BackAnswer): boolean {
   return answer === false || answer === "refuse";
 }
@@ -557,6 +650,7 @@ class RouteLayer extends Component<RouteLayerProps> {
   private undo: () => void = () => {};
   private readonly setLayer = (el: HTMLDivElement | null) => {
     this.layer = el;
+    this.props.entry.layer = el;
     this.apply();
   };
   private readonly setBarrier = (el: HTMLElement | null) => {
@@ -623,12 +717,15 @@ class RouteLayer extends Component<RouteLayerProps> {
       // Also for web views without `inert`: a route fading away must not catch a tap meant for
       // the one below, nor take a second tap on the control that closed it.
       pointerEvents: entry.state === "active" ? "" : "none",
+      outline: "none",
     };
     const common = {
       ref: this.setLayer,
       "data-route": route.options.name,
       "aria-hidden": inert ? true : undefined,
       inert: inert ? true : undefined,
+      // Focused when the page comes on top, so the next Tab starts at its first control.
+      tabIndex: -1,
       style: layerStyle,
     };
     if (route.kind === "page") {
@@ -664,6 +761,8 @@ class RouteLayer extends Component<RouteLayerProps> {
           role="dialog"
           aria-modal="true"
           aria-label={route.options.label}
+          tabIndex={-1}
+          onKeyDown={keepTabInside}
           style={{
             position: "absolute",
             inset: "0",
@@ -672,6 +771,7 @@ class RouteLayer extends Component<RouteLayerProps> {
             justifyContent: "center",
             // Taps beside the content fall through to the barrier.
             pointerEvents: "none",
+            outline: "none",
           }}
         >
           <div style={{ pointerEvents: "auto", maxWidth: "100%", maxHeight: "100%" }}>{content}</div>
