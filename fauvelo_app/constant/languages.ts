@@ -21,6 +21,8 @@ export interface LanguageInfo {
   /** The card name shown and spoken in this language. */
   readonly nameField: "ttsText" | "GujTts" | "HindiTts";
   readonly gate: GateTexts;
+  /** The calm ending once the day's playtime is used up, and the grown-ups' way on. */
+  readonly playtime: { readonly ending: string; readonly goOn: string };
 }
 
 /** Keyed by the value stored under "Language"; in the language page's order. */
@@ -31,6 +33,7 @@ export const languageTable = {
     speechTag: "en-GB",
     nameField: "ttsText",
     gate: englishGateTexts,
+    playtime: { ending: "Playtime is over for today. See you tomorrow!", goOn: "Grown-ups: play on" },
   },
   Gujarati: {
     shown: "ગુજરાતી",
@@ -48,6 +51,7 @@ export const languageTable = {
       hearAgain: "ફરી સાંભળો",
       digits: ["શૂન્ય", "એક", "બે", "ત્રણ", "ચાર", "પાંચ", "છ", "સાત", "આઠ", "નવ"],
     },
+    playtime: { ending: "આજનો રમવાનો સમય પૂરો થયો. કાલે મળીશું!", goOn: "મોટાં માટે: આગળ રમો" },
   },
   Hindi: {
     shown: "हिन्दी",
@@ -67,6 +71,7 @@ export const languageTable = {
       hearAgain: "फिर से सुनें",
       digits: ["शून्य", "एक", "दो", "तीन", "चार", "पाँच", "छह", "सात", "आठ", "नौ"],
     },
+    playtime: { ending: "आज खेलने का समय पूरा हुआ. कल मिलेंगे!", goOn: "बड़ों के लिए: आगे खेलें" },
   },
 } as const satisfies Record<string, LanguageInfo & { nameField: keyof LevelModel }>;
 
