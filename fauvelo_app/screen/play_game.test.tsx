@@ -713,31 +713,23 @@ describe("controls", () => {
     expect(game.shows("hint")).toBe(true);
   });
 
-  it.each([
-    // count before the press, review available, may ask → asked, requested, canAskReview after
-    [4, true, true, 1, 1, false],
-    [4, false, true, 1, 0, true],
-    [4, true, false, 0, 0, false],
-    [5, true, true, 0, 0, true],
-    [0, true, true, 0, 0, true],
-  ])(
-    "back press with count %i (review available %s, may ask %s) closes the screen and asks as the day allows",
-    async (before, available, mayAsk, asked, requested, after) => {
-      countState.rattingCount = before;
-      countState.canAskReview = mayAsk;
-      fakes.review.available = available;
+  it("five back presses, the review available and not yet asked today, close the screen and ask for no review", async () => {
+    countState.canAskReview = true;
+    fakes.review.available = true;
+    for (let press = 1; press <= 5; press++) {
       const game = await open(Category.fruit);
       await game.tap("backButton");
       await game.wait(500);
       expect(game.closedCount).toBe(1);
-      expect(countState.rattingCount).toBe(before + 1);
-      expect(fakes.preferences.stored("Ratting_Count")).toBe(before + 1);
-      expect(typeof fakes.preferences.stored("Last_Date")).toBe("string");
-      expect(fakes.review.asked).toBe(asked);
-      expect(fakes.review.requested).toBe(requested);
-      expect(countState.canAskReview).toBe(after);
-    },
-  );
+      cleanup();
+    }
+    expect(countState.rattingCount).toBe(5);
+    expect(fakes.preferences.stored("Ratting_Count")).toBe(5);
+    expect([fakes.review.asked, fakes.review.requested]).toEqual([0, 0]);
+    // Nor is the day used up: the grown-up's close of the settings may still ask.
+    expect(fakes.preferences.stored("Last_Date")).toBeUndefined();
+    expect(countState.canAskReview).toBe(true);
+  });
 });
 
 describe("a card whose picture cannot be loaded", () => {

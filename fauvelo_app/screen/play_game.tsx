@@ -4,7 +4,7 @@
  * and its name, and moves on with the arrows or, after 12 s, by itself.
  *
  * The screen reads as its steps (creation, arrival, the reveal sequence, the moves, the
- * controls) over a view; geometry, the item sound, the banner, the hint and the review rule
+ * controls) over a view; geometry, the item sound, the banner, the hint and the back-press count
  * live in their own modules. Logic state lives in `this.state` and is changed only through
  * `set()`, which applies the change at once (so a second tap in the same frame already sees it)
  * and schedules one redraw. `phase` names where the current card stands (play/phase.ts): it
@@ -31,7 +31,7 @@ import { type ItemSoundRun, playItemSound } from "../services/item_sound";
 import { holdMusicSilent, players, SLIDER_SOUND, SPARKLE_SOUND } from "../services/sound_services";
 import { soundState } from "../services/sound_settings";
 import { playTts } from "../services/tts_services";
-import { askForReview, countBackPress } from "../share_prefrence/count_store";
+import { countBackPress } from "../share_prefrence/count_store";
 import {
   clampIndex,
   getIndex,
@@ -544,12 +544,11 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     this.askMove("backward");
   };
 
-  /** Leaving by the back control counts toward the store review prompt. */
+  /** Leaving by the back control is counted; it never asks for a store review (a child is here). */
   onBackButton = (): void => {
     if (!this.mounted) return;
-    const askReview = countBackPress();
+    countBackPress();
     navigatorKey.current?.pop();
-    if (askReview) void askForReview();
   };
 
   onLevelButton = (): void => {

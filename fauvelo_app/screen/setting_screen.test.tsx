@@ -6,6 +6,7 @@ import { mountScreen, type ScreenDriver } from "../../tests/support/screen_drive
 import { navigatorKey, pageRoute } from "../../toolkit/navigator";
 import { globals } from "../constant/globals";
 import { followStoredSettings, soundState } from "../services/sound_settings";
+import { countState } from "../share_prefrence/count_store";
 import { lumo_home_screen } from "./home_screen";
 import { SETTINGS_DIALOG, thumbLoading } from "./setting_screen";
 
@@ -315,5 +316,65 @@ describe("behind the parental gate", () => {
     await leave();
     expect(ui.screens()).toEqual(["lumo_home_screen"]);
     expect(ui.dialogs()).toEqual([]);
+  });
+});
+
+describe("the store review, asked for where a grown-up is", () => {
+  async function openAndClose(close: () => Promise<void>): Promise<void> {
+    await ui.tap("settingButton", 400);
+    await ui.passGate();
+    expect(ui.dialogs()).toEqual([SETTINGS_DIALOG]);
+    await close();
+    expect(ui.dialogs()).toEqual([]);
+  }
+
+  it.each([
+    ["the close control", () => ui.tap("closeButton", 300)],
+    ["the back action", () => ui.back(300)],
+  ])("closing the popup by %s asks once; a second close the same day asks nothing", async (_, close) => {
+    mountOnHome();
+    ui.fakes.review.available = true;
+    await ui.flush(50);
+    await openAndClose(close);
+    expect(ui.fakes.review.requested).toBe(1);
+    expect(typeof ui.fakes.preferences.stored("Last_Date")).toBe("string");
+    await openAndClose(close);
+    expect(ui.fakes.review.requested).toBe(1);
+  });
+
+  it("nothing is asked while the popup is open, nor when the gate is left without the code", async () => {
+    mountOnHome();
+    ui.fakes.review.available = true;
+    await ui.flush(50);
+    await ui.tap("settingButton", 400);
+    await ui.tap("gateClose", 300);
+    await ui.tap("settingButton", 400);
+    await ui.passGate();
+    await ui.tap("moreappButton", 300);
+    act(() => {
+      navigatorKey.current?.pop();
+    });
+    await ui.flush(300);
+    expect(ui.dialogs()).toEqual([SETTINGS_DIALOG]);
+    expect([ui.fakes.review.asked, ui.fakes.review.requested]).toEqual([0, 0]);
+  });
+
+  it("a launch on a day the review was already asked for asks nothing at the close", async () => {
+    mountOnHome();
+    ui.fakes.review.available = true;
+    countState.canAskReview = false;
+    await ui.flush(50);
+    await openAndClose(() => ui.tap("closeButton", 300));
+    expect([ui.fakes.review.asked, ui.fakes.review.requested]).toEqual([0, 0]);
+  });
+
+  it("where the store cannot show one, nothing is used up: the next close asks the store again", async () => {
+    mountOnHome();
+    await ui.flush(50);
+    await openAndClose(() => ui.tap("closeButton", 300));
+    expect(ui.fakes.review.asked).toBe(1);
+    ui.fakes.review.available = true;
+    await openAndClose(() => ui.tap("closeButton", 300));
+    expect([ui.fakes.review.asked, ui.fakes.review.requested]).toEqual([2, 1]);
   });
 });

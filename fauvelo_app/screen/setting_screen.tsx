@@ -17,6 +17,7 @@ import {
   onSoundSettingsChange,
   soundState,
 } from "../services/sound_settings";
+import { askForReviewOnceADay } from "../share_prefrence/count_store";
 import { showMorePopUp } from "./MorePopUp_screen";
 import { offlineReadinessText } from "./offline_readiness";
 import "./setting_screen.css";
@@ -305,12 +306,18 @@ export class lumo_setting_screen extends LifecycleComponent<object, State> {
 
 /**
  * Shows the popup as a dialog over the current screen (home's settings control, once the grown-up
- * passed the gate); resolves when it is closed.
+ * passed the gate); resolves when it is closed. Its close, by the close control or the back
+ * action, is where a grown-up is sure to be holding the device: the store review is asked for
+ * there, once a day at most.
  */
-export function showSettings(): Promise<unknown> {
+export async function showSettings(): Promise<unknown> {
   const SettingScreen = lumo_setting_screen;
-  return (
-    navigatorKey.current?.showDialog(<SettingScreen />, { name: SETTINGS_DIALOG, label: "Settings" }) ??
-    Promise.resolve()
-  );
+  const shown = navigatorKey.current?.showDialog(<SettingScreen />, {
+    name: SETTINGS_DIALOG,
+    label: "Settings",
+  });
+  if (!shown) return undefined;
+  const result = await shown;
+  void askForReviewOnceADay();
+  return result;
 }

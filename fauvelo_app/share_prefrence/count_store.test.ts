@@ -8,7 +8,15 @@ import {
 } from "../../platform";
 import { getSettingPref, soundState } from "../services/sound_settings";
 
-import { checkCount, countState, getRattingCount, setCount, setRattingCount } from "./count_store";
+import {
+  askForReviewOnceADay,
+  checkCount,
+  countBackPress,
+  countState,
+  getRattingCount,
+  setCount,
+  setRattingCount,
+} from "./count_store";
 import { getLanguage, getPrefrence, levelState } from "./level_storage";
 
 // India is 5 h 30 min ahead of UTC: just after local midnight it is still yesterday in UTC, so
@@ -129,12 +137,77 @@ describe("writes", () => {
     expect(backend.stored("Last_Date")).toBe("2024-03-07 09:04:05.006");
   });
 
-  it("a back press today closes the review for the next launch today", async () => {
+  it("a review asked for today closes the review for the next launch today", async () => {
     setCount();
     await settle();
     setPreferenceBackendForTests(backend);
     await checkCount();
     expect(countState.canAskReview).toBe(false);
+  });
+
+  it("a back press stores the counter only: the day stays open for the review", async () => {
+    countBackPress();
+    countBackPress();
+    await settle();
+    expect(backend.stored("Ratting_Count")).toBe(2);
+    expect(backend.stored("Last_Date")).toBeUndefined();
+  });
+});
+
+describe("askForReviewOnceADay", () => {
+  let review: ReturnType<typeof installFakePlatform>["review"];
+
+  function launch(values: Record<string, PreferenceValue> = {}): void {
+    const fakes = installFakePlatform({ preferences: values });
+    backend = fakes.preferences;
+    review = fakes.review;
+    countState.rattingCount = 0;
+    countState.canAskReview = true;
+  }
+
+  it.each([
+    // review available, may ask today → asked, requested, may ask after, the day stored
+    [true, true, 1, 1, false, true],
+    [false, true, 1, 0, true, false],
+    [true, false, 0, 0, false, false],
+  ])(
+    "available %s, may ask %s: asked %i, requested %i, may ask after %s, day stored %s",
+    async (available, mayAsk, asked, requested, after, dayStored) => {
+      launch();
+      review.available = available;
+      countState.canAskReview = mayAsk;
+      vi.setSystemTime(new Date(2024, 2, 7, 9, 4, 5, 6));
+      await askForReviewOnceADay();
+      await settle();
+      expect([review.asked, review.requested, countState.canAskReview]).toEqual([asked, requested, after]);
+      expect(backend.stored("Last_Date")).toBe(dayStored ? "2024-03-07 09:04:05.006" : undefined);
+    },
+  );
+
+  it("asks once however often it is called the same day, even twice at once", async () => {
+    launch();
+    review.available = true;
+    await Promise.all([askForReviewOnceADay(), askForReviewOnceADay()]);
+    await askForReviewOnceADay();
+    expect(review.requested).toBe(1);
+  });
+
+  it.each([
+    ["later the same day", 0, [2024, 2, 7, 23, 59]],
+    ["the next day", 1, [2024, 2, 8, 0, 0, 30]],
+  ])("after a request, a launch %s asks %i more", async (_, more, when) => {
+    launch();
+    review.available = true;
+    await askForReviewOnceADay();
+    await settle();
+    // Local time, made once the time zone is set.
+    const [y, mo, d, h, mi, sec = 0] = when;
+    vi.setSystemTime(new Date(y, mo, d, h, mi, sec));
+    launch(Object.fromEntries([...backend.entries].map(([k, v]) => [k, v.slice(2)])));
+    review.available = true;
+    await checkCount();
+    await askForReviewOnceADay();
+    expect(review.requested).toBe(more);
   });
 });
 

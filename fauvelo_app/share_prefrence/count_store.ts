@@ -1,6 +1,7 @@
 /**
- * The review counter (play-screen back presses) and the once-a-day limit on asking for a
- * store review.
+ * The play-screen back-press counter and the store review, asked for only where a grown-up is
+ * (the settings popup closing, past the parental gate) and at most once a day: the day of the
+ * last request is kept under "Last_Date", and a launch on that day asks no more.
  */
 import { obtainPreferenceStore, onStoredChange, platform, type Unsubscribe } from "../../platform";
 import {
@@ -94,32 +95,35 @@ export async function checkCount(): Promise<void> {
   }
 }
 
-/** The back press at which the store's review prompt is asked for. */
-export const REVIEW_AT_COUNT = 5;
-
 /**
- * Counts one back press on the play screen: the counter goes up and is stored with the moment
- * (neither write awaited). Gives whether this press is the one that should ask for a review.
+ * Counts one back press on the play screen: the counter goes up and is stored (not awaited). A
+ * child's back press never asks for a review: a toddler tapping the stars would rate at random.
  */
-export function countBackPress(): boolean {
+export function countBackPress(): void {
   countState.rattingCount += 1;
   setRattingCount(countState.rattingCount);
-  setCount();
-  return countState.rattingCount === REVIEW_AT_COUNT && countState.canAskReview;
 }
 
+/** A request under way, so that a second close while the store answers asks nothing more. */
+let asking = false;
+
 /**
- * Asks the store for its review prompt where it can show one; after a prompt none is asked again
- * this run. When the store cannot, nothing shows and the permission stays: the counter has gone
- * past the asking press, so no further request comes until it is reset.
+ * The settings popup closed: asks the store for its review prompt, unless one was asked for
+ * today (this run, or a launch earlier today as "Last_Date" says). The day is used up only when
+ * the store could show one; where it cannot, nothing shows and a later close may try again.
  */
-export async function askForReview(): Promise<void> {
+export async function askForReviewOnceADay(): Promise<void> {
+  if (!countState.canAskReview || asking) return;
+  asking = true;
   try {
     if (await platform.review.isReviewAvailable()) {
-      await platform.review.requestReview();
       countState.canAskReview = false;
+      setCount();
+      await platform.review.requestReview();
     }
   } catch {
     // No review this time.
+  } finally {
+    asking = false;
   }
 }
