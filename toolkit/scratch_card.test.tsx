@@ -2,7 +2,10 @@ import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   fitSize,
+  HOLD_MS,
+  HOLD_SLOP_PX,
   type ImageLoader,
+  OPEN_MS,
   PREPARED_FOR_MS,
   prepareCard,
   ScratchCard,
@@ -489,5 +492,145 @@ describe("ScratchCard", () => {
     await Promise.resolve();
     expect(handlers.onImageError).not.toHaveBeenCalled();
     expect(handlers.onProgress).not.toHaveBeenCalled();
+  });
+});
+
+describe("ScratchCard opened without a rub", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const cancel = (el: Element, id: number) =>
+    fireEvent.pointerCancel(el, { pointerId: id, pointerType: "touch" });
+
+  // The card is 500 × 400; the finger goes down at (100, 300) and may drift right by `drift` px.
+  it.each([
+    { opensBy: "rubOrHold", drift: 0, heldMs: HOLD_MS - 1, asks: false },
+    { opensBy: "rubOrHold", drift: 0, heldMs: HOLD_MS, asks: true },
+    { opensBy: "rubOrHold", drift: HOLD_SLOP_PX, heldMs: HOLD_MS, asks: true },
+    { opensBy: "rubOrHold", drift: HOLD_SLOP_PX + 1, heldMs: 3 * HOLD_MS, asks: false },
+    { opensBy: "rub", drift: 0, heldMs: 3 * HOLD_MS, asks: false },
+    { opensBy: undefined, drift: 0, heldMs: 3 * HOLD_MS, asks: false },
+    // A tap card opens when the finger lifts, not while it is held.
+    { opensBy: "tap", drift: 0, heldMs: 3 * HOLD_MS, asks: false },
+  ] as const)(
+    "opens by $opensBy: a finger held $heldMs ms, $drift px off, asks to open: $asks",
+    async (c) => {
+      const onOpen = vi.fn();
+      const { canvas } = await mountCard({ opensBy: c.opensBy, onOpen });
+      down(canvas, 1, 100, 300);
+      if (c.drift > 0) {
+        move(canvas, 1, 100 + c.drift, 300);
+        // Back where it went down: a finger that went too far once is rubbing for the rest of the press.
+        move(canvas, 1, 100, 300);
+      }
+      await vi.advanceTimersByTimeAsync(c.heldMs);
+      expect(onOpen.mock.calls).toEqual(c.asks ? [[{ x: 0.2, y: 0.75 }]] : []);
+    },
+  );
+
+  it("does not count a hold whose finger lifted or was cancelled before its time", async () => {
+    const onOpen = vi.fn();
+    const { canvas } = await mountCard({ opensBy: "rubOrHold", onOpen });
+    down(canvas, 1, 100, 300);
+    await vi.advanceTimersByTimeAsync(HOLD_MS - 100);
+    up(canvas, 1);
+    down(canvas, 2, 100, 300);
+    await vi.advanceTimersByTimeAsync(HOLD_MS - 100);
+    cancel(canvas, 2);
+    await vi.advanceTimersByTimeAsync(2 * HOLD_MS);
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { opensBy: "tap", end: "lift", asks: true },
+    { opensBy: "tap", end: "cancel", asks: false },
+    { opensBy: "rubOrHold", end: "lift", asks: false },
+    { opensBy: "rub", end: "lift", asks: false },
+  ] as const)("opens by $opensBy: a tap ended by a $end asks to open: $asks", async (c) => {
+    const onOpen = vi.fn();
+    const { canvas, handlers } = await mountCard({ opensBy: c.opensBy, onOpen });
+    down(canvas, 1, 250, 100);
+    if (c.end === "lift") up(canvas, 1);
+    else cancel(canvas, 1);
+    expect(onOpen.mock.calls).toEqual(c.asks ? [[{ x: 0.5, y: 0.25 }]] : []);
+    // Lifted or not, the stroke the press began is over, as any stroke's.
+    expect(handlers.onStrokeEnd).toHaveBeenCalledTimes(1);
+  });
+
+  /** The radii of the circles cleared from (x, y) so far. */
+  const circles = (x: number, y: number) =>
+    ctx.ops.filter((op) => op.startsWith(`arc ${x},${y},`)).map((op) => Number(op.split(",")[2]));
+
+  it("uncovered from a point, clears the cover outward from it over OPEN_MS, easing out, then hides it", async () => {
+    const { container, canvas, rerender } = await mountCard({ opensBy: "tap" });
+    const card = () => container.querySelector("[data-scratch-card]") as HTMLElement;
+    ctx.ops.length = 0;
+    await rerender({ opensBy: "tap", uncovered: true, openFrom: { x: 0.2, y: 0.75 } });
+    // From (100, 300) on a 500 × 400 card the farthest corner is (500, 0), 500 px away.
+    const farthest = Math.hypot(400, 300);
+    expect(canvas.style.visibility).toBe("visible");
+    expect(card().dataset.opening).toBe("true");
+    await vi.advanceTimersByTimeAsync(OPEN_MS / 4);
+    const quarter = circles(100, 300).at(-1) ?? 0;
+    // Ease-out: a quarter of the time clears well over a quarter of the way.
+    expect(quarter).toBeGreaterThan(0.3 * farthest);
+    expect(quarter).toBeLessThan(farthest);
+    expect(canvas.style.visibility).toBe("visible");
+    await vi.advanceTimersByTimeAsync(OPEN_MS / 2);
+    expect(canvas.style.visibility).toBe("visible");
+    await vi.advanceTimersByTimeAsync(OPEN_MS / 4 + 20);
+    const radii = circles(100, 300);
+    expect(radii).toEqual([...radii].sort((a, b) => a - b));
+    expect(radii.at(-1)).toBeGreaterThanOrEqual(farthest);
+    expect(ctx.ops.filter((op) => op.startsWith("fill")).every((op) => op === "fill destination-out")).toBe(
+      true,
+    );
+    expect(canvas.style.visibility).toBe("hidden");
+    expect(card().dataset.opening).toBeUndefined();
+    expect(card().dataset.scratchCard).toBe("uncovered");
+  });
+
+  it("uncovered without a point, hides the cover at once and draws nothing", async () => {
+    const { canvas, rerender } = await mountCard({ opensBy: "tap" });
+    ctx.ops.length = 0;
+    await rerender({ opensBy: "tap", uncovered: true, openFrom: null });
+    expect(canvas.style.visibility).toBe("hidden");
+    await vi.advanceTimersByTimeAsync(OPEN_MS);
+    expect(ctx.ops.filter((op) => op.startsWith("arc"))).toEqual([]);
+  });
+
+  it("covered again while opening, stops clearing and shows a whole cover", async () => {
+    const { canvas, rerender } = await mountCard({ opensBy: "tap" });
+    await rerender({ opensBy: "tap", uncovered: true, openFrom: { x: 0.5, y: 0.5 } });
+    await vi.advanceTimersByTimeAsync(OPEN_MS / 2);
+    ctx.ops.length = 0;
+    await rerender({ opensBy: "tap", uncovered: false, openFrom: { x: 0.5, y: 0.5 } });
+    await vi.advanceTimersByTimeAsync(OPEN_MS);
+    expect(ctx.ops).toContain("drawImage 0,0,500,400");
+    expect(circles(250, 200)).toEqual([]);
+    expect(canvas.style.visibility).toBe("visible");
+  });
+
+  it("stops clearing when it goes mid-opening", async () => {
+    const { unmount, rerender } = await mountCard({ opensBy: "tap" });
+    await rerender({ opensBy: "tap", uncovered: true, openFrom: { x: 0.5, y: 0.5 } });
+    await vi.advanceTimersByTimeAsync(OPEN_MS / 4);
+    unmount();
+    ctx.ops.length = 0;
+    await vi.advanceTimersByTimeAsync(OPEN_MS);
+    expect(ctx.ops).toEqual([]);
+  });
+
+  it("keeps the browser's long-press menu off the card", async () => {
+    const { canvas, container } = await mountCard({ opensBy: "rubOrHold" });
+    const menu = new Event("contextmenu", { bubbles: true, cancelable: true });
+    canvas.dispatchEvent(menu);
+    expect(menu.defaultPrevented).toBe(true);
+    const card = container.querySelector("[data-scratch-card]") as HTMLElement;
+    expect(card.style.userSelect).toBe("none");
   });
 });

@@ -12,8 +12,14 @@
  * nor disturbs the first. Progress is measured by `ScratchGrid` from the same path the brush
  * draws; the canvas is never read back. Whenever the card's size changes it starts again from a
  * full cover and reports 0. Give it a new `key` for a fresh card.
+ *
+ * Besides the rub, a card may open by a finger held still (`opensBy="rubOrHold"`) or by one tap
+ * (`opensBy="tap"`): it then asks `onOpen` with the point, and once its owner uncovers it with
+ * that point as `openFrom`, the cover clears outward from there in a growing circle over
+ * `OPEN_MS` instead of going at once.
  */
 import { Component } from "preact";
+import { AnimationController, easeOut } from "./animation";
 import {
   clearPicture,
   type DecodeSize,
@@ -67,6 +73,27 @@ export function pixelRatio(): number {
 }
 
 const MAX_PIXEL_RATIO = 2;
+
+/** The ways a covered card opens: by the rub only, also by a finger held still, or by one tap. */
+export type OpenGesture = "rub" | "rubOrHold" | "tap";
+
+/** A point on the card as shares of its width and height, 0 to 1 from the top left. */
+export interface CardPoint {
+  x: number;
+  y: number;
+}
+
+/** How long a finger stays still on a card, with `opensBy="rubOrHold"`, before the card opens. */
+export const HOLD_MS = 1000;
+
+/**
+ * How far, in CSS px, a held finger may wander from where it went down and still be holding: a
+ * small child's finger is never quite still, and a finger that goes further is rubbing.
+ */
+export const HOLD_SLOP_PX = 10;
+
+/** How long the cover takes to clear outward from the point a hold or a tap opened it at. */
+export const OPEN_MS = 1000;
 
 /** How long pictures loaded ahead for a card wait for it before they are let go of. */
 export const PREPARED_FOR_MS = 30_000;
@@ -201,6 +228,18 @@ export interface ScratchCardProps {
   uncovered?: boolean;
   /** Brush diameter in logical px; 30 unless given. */
   brushSize?: number;
+  /** How the card opens besides the rub; "rub" (the rub only) unless given. */
+  opensBy?: OpenGesture;
+  /**
+   * A finger held still (`rubOrHold`) or a tap (`tap`) asks for the card to open, from this
+   * point. The card opens only when its owner then uncovers it.
+   */
+  onOpen?: (at: CardPoint) => void;
+  /**
+   * Where the cover clears from when the card is uncovered: given, the cover clears outward from
+   * this point in a growing circle over `OPEN_MS`; null or not given, it goes at once.
+   */
+  openFrom?: CardPoint | null;
   onStrokeStart?: () => void;
   /** The finger lifted, the pointer was cancelled, or the card was disabled mid-stroke. */
   onStrokeEnd?: () => void;
@@ -224,10 +263,18 @@ interface ScratchCardState {
    * the picture is not seen yet.
    */
   pictureShown: boolean;
+  /** The cover is clearing outward from the point the card was opened at. */
+  opening: boolean;
 }
 
 export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
-  override state: ScratchCardState = { content: null, cover: null, coverShown: false, pictureShown: false };
+  override state: ScratchCardState = {
+    content: null,
+    cover: null,
+    coverShown: false,
+    pictureShown: false,
+    opening: false,
+  };
   private readonly timers = new TimerGroup();
 
   private canvas: HTMLCanvasElement | null = null;
@@ -257,6 +304,16 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
   private lastX = 0;
   private lastY = 0;
 
+  // Where the press of the stroke in progress went down, and the wait for it to count as a hold.
+  private pressClientX = 0;
+  private pressClientY = 0;
+  private pressX = 0;
+  private pressY = 0;
+  private holdTimer: TimerHandle | null = null;
+
+  /** The cover clearing outward from where the card was opened, while it runs. */
+  private openingRun: AnimationController | null = null;
+
   private readonly setCoverHost = (el: HTMLDivElement | null) => {
     if (el === this.coverHost) return;
     this.coverHost = el;
@@ -283,7 +340,8 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
    */
   private showCover(): void {
     if (this.canvas) {
-      this.canvas.style.visibility = this.state.coverShown && !this.props.uncovered ? "visible" : "hidden";
+      const covering = !this.props.uncovered || this.openingRun !== null;
+      this.canvas.style.visibility = this.state.coverShown && covering ? "visible" : "hidden";
     }
   }
 
@@ -303,11 +361,16 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
       this.load();
       return;
     }
-    this.showCover();
     if (!prev.uncovered !== !this.props.uncovered) {
-      if (this.props.uncovered) this.endStroke(false);
-      else this.coverAgain();
+      if (this.props.uncovered) {
+        this.endStroke(false);
+        if (this.props.openFrom) this.startOpening(this.props.openFrom);
+      } else {
+        this.stopOpening();
+        this.coverAgain();
+      }
     }
+    this.showCover();
     if (this.activePointer !== null && !this.isEnabled()) this.endStroke(true);
     if ((prev.brushSize ?? 30) !== (this.props.brushSize ?? 30)) {
       this.grid?.setRadius(this.brushSize() / 2);
@@ -319,6 +382,8 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.timers.dispose();
+    this.openingRun?.dispose();
+    this.openingRun = null;
     this.loadToken++;
     this.activePointer = null;
     if (this.grid) this.grid.onProgress = null;
@@ -438,8 +503,10 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
       } else {
         this.grid.resize(width, height, !first);
       }
-      // A stroke in progress goes on from its next sample, in the new layout.
+      // A stroke in progress goes on from its next sample, in the new layout; an opening under
+      // way ends, its circle drawn for the old size.
       this.lastX = Number.NaN;
+      this.stopOpening();
       if (this.state.cover) this.drawCover();
       else if (this.state.coverShown) this.setState({ coverShown: false });
       this.drawContent();
@@ -523,9 +590,67 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     if (this.activePointer !== e.pointerId || !this.mounted) return;
     const x = this.localX(e.clientX);
     const y = this.localY(e.clientY);
+    this.pressClientX = e.clientX;
+    this.pressClientY = e.clientY;
+    this.pressX = x;
+    this.pressY = y;
+    if (this.props.opensBy === "rubOrHold") this.holdTimer = this.timers.after(HOLD_MS, this.held);
     this.dab(x, y);
     grid.moveTo(x, y);
   };
+
+  /** The finger stayed within `HOLD_SLOP_PX` of where it went down for `HOLD_MS`. */
+  private readonly held = (): void => {
+    this.holdTimer = null;
+    if (this.activePointer === null || !this.isEnabled()) return;
+    this.askToOpen();
+  };
+
+  /** Asks the owner to open the card from where the press went down. */
+  private askToOpen(): void {
+    const w = this.layoutWidth;
+    const h = this.layoutHeight;
+    if (!this.mounted || !(w > 0 && h > 0)) return;
+    this.props.onOpen?.({ x: clamp01(this.pressX / w), y: clamp01(this.pressY / h) });
+  }
+
+  /** Clears the cover outward from `from` in a growing circle; the cover canvas hides at its end. */
+  private startOpening(from: CardPoint): void {
+    this.stopOpening();
+    const w = this.layoutWidth;
+    const h = this.layoutHeight;
+    if (!this.ctx || !this.state.coverShown || !(w > 0 && h > 0)) return;
+    const x = clamp01(from.x) * w;
+    const y = clamp01(from.y) * h;
+    // The farthest corner, so that the last circle leaves nothing of the cover.
+    const reach = Math.hypot(Math.max(x, w - x), Math.max(y, h - y)) + 1;
+    const run = new AnimationController({ duration: OPEN_MS });
+    this.openingRun = run;
+    run.addListener(() => this.clearCircle(x, y, reach * easeOut(run.value)));
+    this.setState({ opening: true });
+    void run.forward().then((finished) => {
+      if (finished) this.stopOpening();
+    });
+  }
+
+  /** Ends an opening under way: the cover canvas hides if the card is uncovered. */
+  private stopOpening(): void {
+    const run = this.openingRun;
+    if (!run) return;
+    this.openingRun = null;
+    run.dispose();
+    this.showCover();
+    if (this.mounted) this.setState({ opening: false });
+  }
+
+  private clearCircle(x: number, y: number, radius: number): void {
+    const ctx = this.ctx;
+    if (!ctx || !(radius > 0)) return;
+    this.prepareBrush(ctx);
+    ctx.beginPath();
+    ctx.arc(x, y, radius, 0, Math.PI * 2);
+    ctx.fill();
+  }
 
   private readonly onPointerMove = (e: PointerEvent): void => {
     if (e.pointerId !== this.activePointer || !this.grid) return;
@@ -542,6 +667,14 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
 
   private pathTo(clientX: number, clientY: number): void {
     if (!this.grid) return;
+    if (
+      this.holdTimer &&
+      Math.hypot(clientX - this.pressClientX, clientY - this.pressClientY) > HOLD_SLOP_PX
+    ) {
+      // Moved too far to be holding: this press is a rub.
+      this.holdTimer.cancel();
+      this.holdTimer = null;
+    }
     const x = this.localX(clientX);
     const y = this.localY(clientY);
     if (Number.isNaN(this.lastX)) {
@@ -558,10 +691,20 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     this.endStroke(true);
   };
 
+  /** A finger lifted on a card that opens by a tap opens it, however it went (a cancel does not). */
+  private readonly onPointerUp = (e: PointerEvent): void => {
+    if (e.pointerId !== this.activePointer) return;
+    const tap = this.props.opensBy === "tap";
+    this.endStroke(true);
+    if (tap && this.isEnabled()) this.askToOpen();
+  };
+
   private endStroke(notify: boolean): void {
     const pointer = this.activePointer;
     if (pointer === null) return;
     this.activePointer = null;
+    this.holdTimer?.cancel();
+    this.holdTimer = null;
     // What the last moves rubbed is heard at the lift, below the reporting step too.
     if (notify) this.grid?.flush();
     this.grid?.end();
@@ -640,6 +783,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
       <div
         data-control={this.props["data-control"]}
         data-scratch-card={uncovered ? "uncovered" : coverShown ? "ready" : "loading"}
+        data-opening={this.state.opening ? "true" : undefined}
         style={{
           position: "relative",
           width: `${width}px`,
@@ -673,7 +817,7 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
           style={{ position: "absolute", inset: "0", touchAction: "none" }}
           onPointerDown={this.onPointerDown}
           onPointerMove={this.onPointerMove}
-          onPointerUp={this.onPointerEnd}
+          onPointerUp={this.onPointerUp}
           onPointerCancel={this.onPointerEnd}
           onLostPointerCapture={this.onPointerEnd}
           onContextMenu={(e) => e.preventDefault()}
@@ -681,4 +825,9 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
       </div>
     );
   }
+}
+
+function clamp01(v: number): number {
+  if (!(v > 0)) return 0;
+  return Math.min(v, 1);
 }
