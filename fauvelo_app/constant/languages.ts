@@ -21,9 +21,91 @@ export interface LanguageInfo {
   /** The card name shown and spoken in this language. */
   readonly nameField: "ttsText" | "GujTts" | "HindiTts";
   readonly gate: GateTexts;
+  /** Every control's accessible name, read out by a screen reader and a switch's scanning. */
+  readonly labels: ControlLabels;
   /** The calm ending once the day's playtime is used up, and the grown-ups' way on. */
   readonly playtime: { readonly ending: string; readonly goOn: string };
 }
+
+/** The accessible names of the app's controls, in one language. */
+export interface ControlLabels {
+  readonly play: string;
+  readonly language: string;
+  readonly settings: string;
+  readonly privacyPolicy: string;
+  readonly back: string;
+  readonly close: string;
+  readonly save: string;
+  readonly previousPage: string;
+  readonly nextPage: string;
+  readonly previousCard: string;
+  readonly nextCard: string;
+  readonly allCards: string;
+  readonly startAgain: string;
+  readonly leave: string;
+  /** The covered card, which Enter or Space opens. */
+  readonly openCard: string;
+  /** The card area while its card has not come yet. */
+  readonly showCard: string;
+  readonly later: string;
+  readonly update: string;
+  readonly moreApps: string;
+  /** A suggested app without a name of its own; {n} is its place. */
+  readonly appNumber: string;
+  readonly loading: string;
+  readonly musicVolume: string;
+  readonly soundVolume: string;
+  readonly vibration: string;
+  /** The banner dialog. */
+  readonly ourOtherApps: string;
+  readonly previousBanner: string;
+  readonly nextBanner: string;
+  /** {n} of {count}. */
+  readonly bannerOf: string;
+  /** The category screen's six boxes, by category. */
+  readonly categories: Readonly<
+    Record<"birds" | "animal" | "vehicles" | "instrument" | "fruit" | "vegetable", string>
+  >;
+}
+
+const englishLabels: ControlLabels = {
+  play: "Play",
+  language: "Language",
+  settings: "Settings",
+  privacyPolicy: "Privacy policy",
+  back: "Back",
+  close: "Close",
+  save: "Save",
+  previousPage: "Previous page",
+  nextPage: "Next page",
+  previousCard: "Previous card",
+  nextCard: "Next card",
+  allCards: "All cards",
+  startAgain: "Start again",
+  leave: "Leave",
+  openCard: "Open the card",
+  showCard: "Show the card",
+  later: "Later",
+  update: "Update",
+  moreApps: "More apps",
+  appNumber: "App {n}",
+  loading: "Loading",
+  musicVolume: "Music volume",
+  soundVolume: "Sound volume",
+  vibration: "Vibration",
+  ourOtherApps: "Our other apps",
+  previousBanner: "Previous banner",
+  nextBanner: "Next banner",
+  bannerOf: "Banner {n} of {count}",
+  categories: {
+    birds: "Birds",
+    animal: "Animals",
+    vehicles: "Vehicles",
+    instrument: "Instruments",
+    fruit: "Fruits",
+    vegetable: "Vegetables",
+  },
+};
 
 /** Keyed by the value stored under "Language"; in the language page's order. */
 export const languageTable = {
@@ -33,6 +115,7 @@ export const languageTable = {
     speechTag: "en-GB",
     nameField: "ttsText",
     gate: englishGateTexts,
+    labels: englishLabels,
     playtime: { ending: "Playtime is over for today. See you tomorrow!", goOn: "Grown-ups: play on" },
   },
   Gujarati: {
@@ -50,6 +133,44 @@ export const languageTable = {
       deleteKey: "ભૂંસો",
       hearAgain: "ફરી સાંભળો",
       digits: ["શૂન્ય", "એક", "બે", "ત્રણ", "ચાર", "પાંચ", "છ", "સાત", "આઠ", "નવ"],
+    },
+    labels: {
+      play: "રમો",
+      language: "ભાષા",
+      settings: "સેટિંગ્સ",
+      privacyPolicy: "ગોપનીયતા નીતિ",
+      back: "પાછા",
+      close: "બંધ કરો",
+      save: "સાચવો",
+      previousPage: "પાછલું પાનું",
+      nextPage: "આગલું પાનું",
+      previousCard: "પાછલું કાર્ડ",
+      nextCard: "આગલું કાર્ડ",
+      allCards: "બધાં કાર્ડ",
+      startAgain: "ફરી શરૂ કરો",
+      leave: "બહાર નીકળો",
+      openCard: "કાર્ડ ખોલો",
+      showCard: "કાર્ડ બતાવો",
+      later: "પછી",
+      update: "અપડેટ કરો",
+      moreApps: "બીજી ઍપ્સ",
+      appNumber: "ઍપ {n}",
+      loading: "લોડ થાય છે",
+      musicVolume: "સંગીતનો અવાજ",
+      soundVolume: "ધ્વનિનો અવાજ",
+      vibration: "કંપન",
+      ourOtherApps: "અમારી બીજી ઍપ્સ",
+      previousBanner: "પાછલું બેનર",
+      nextBanner: "આગલું બેનર",
+      bannerOf: "બેનર {n} / {count}",
+      categories: {
+        birds: "પક્ષીઓ",
+        animal: "પ્રાણીઓ",
+        vehicles: "વાહનો",
+        instrument: "વાદ્યો",
+        fruit: "ફળો",
+        vegetable: "શાકભાજી",
+      },
     },
     playtime: { ending: "આજનો રમવાનો સમય પૂરો થયો. કાલે મળીશું!", goOn: "મોટાં માટે: આગળ રમો" },
   },
@@ -71,6 +192,44 @@ export const languageTable = {
       hearAgain: "फिर से सुनें",
       digits: ["शून्य", "एक", "दो", "तीन", "चार", "पाँच", "छह", "सात", "आठ", "नौ"],
     },
+    labels: {
+      play: "खेलें",
+      language: "भाषा",
+      settings: "सेटिंग्स",
+      privacyPolicy: "गोपनीयता नीति",
+      back: "वापस",
+      close: "बंद करें",
+      save: "सहेजें",
+      previousPage: "पिछला पन्ना",
+      nextPage: "अगला पन्ना",
+      previousCard: "पिछला कार्ड",
+      nextCard: "अगला कार्ड",
+      allCards: "सभी कार्ड",
+      startAgain: "फिर से शुरू करें",
+      leave: "बाहर निकलें",
+      openCard: "कार्ड खोलें",
+      showCard: "कार्ड दिखाएँ",
+      later: "बाद में",
+      update: "अपडेट करें",
+      moreApps: "और ऐप्स",
+      appNumber: "ऐप {n}",
+      loading: "लोड हो रहा है",
+      musicVolume: "संगीत की आवाज़",
+      soundVolume: "ध्वनि की आवाज़",
+      vibration: "कंपन",
+      ourOtherApps: "हमारे दूसरे ऐप्स",
+      previousBanner: "पिछला बैनर",
+      nextBanner: "अगला बैनर",
+      bannerOf: "बैनर {n} / {count}",
+      categories: {
+        birds: "पक्षी",
+        animal: "जानवर",
+        vehicles: "वाहन",
+        instrument: "वाद्य यंत्र",
+        fruit: "फल",
+        vegetable: "सब्ज़ियाँ",
+      },
+    },
     playtime: { ending: "आज खेलने का समय पूरा हुआ. कल मिलेंगे!", goOn: "बड़ों के लिए: आगे खेलें" },
   },
 } as const satisfies Record<string, LanguageInfo & { nameField: keyof LevelModel }>;
@@ -91,6 +250,23 @@ export function isLanguage(value: unknown): value is Language {
  */
 export function languageInfo(language: Language | undefined): LanguageInfo | undefined {
   return isLanguage(language) ? languageTable[language] : undefined;
+}
+
+/** The controls' names in `language`; English while none is chosen. */
+export function labelsFor(language: Language | undefined): ControlLabels {
+  return (languageInfo(language) ?? languageTable.English).labels;
+}
+
+/** The `lang` of text shown in `language`; English while none is chosen. */
+export function langFor(language: Language | undefined): LanguageCode {
+  return (languageInfo(language) ?? languageTable.English).code;
+}
+
+/** A label with its {placeholders} filled in. */
+export function fillLabel(label: string, values: Readonly<Record<string, string | number>>): string {
+  return label.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
+  );
 }
 
 /** The gate's words in `language`; English while none is chosen. */
