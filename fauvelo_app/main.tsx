@@ -14,6 +14,7 @@ import { afterPageLoad } from "../toolkit/page_load";
 import { INTRO_ROUTE, nothingInProgress, SPLASH_ROUTE } from "./release_takeover";
 import { preloadGameScreens } from "./screen/routes";
 import { followStoredFamilySettings, loadFamilySettings } from "./services/family_settings";
+import { startPlaytime } from "./services/playtime";
 import { onAppLifecycle, preloadEffects } from "./services/sound_services";
 import { followStoredSettings, getSettingPref } from "./services/sound_settings";
 import { prepareSpeech } from "./services/tts_services";
@@ -101,6 +102,8 @@ export function main(container: Element): void {
   followStoredPositions();
   followStoredCount();
   followStoredFamilySettings();
+  // The day's playtime counts from here while the app is in front (nothing while no limit is set).
+  startPlaytime();
   render(<MyApp />, container);
   // Installed or not, the app keeps itself for offline play; a new release takes over at the next
   // start, or at once while the child is on a menu.

@@ -11,9 +11,11 @@ import {
 import { navigatorKey } from "../../toolkit/navigator";
 import { getList } from "../constant/constants";
 import { globals } from "../constant/globals";
+import { gateTextsFor } from "../constant/languages";
 import { Category } from "../model/category";
 import { changeFamilySetting, resetFamilySettingsForTests } from "../services/family_settings";
 import { ITEM_SOUND_LIMIT_MS } from "../services/item_sound";
+import { resetPlaytimeForTests, startPlaytime } from "../services/playtime";
 import { SLIDER_SOUND, SPARKLE_SOUND } from "../services/sound_services";
 import { soundState } from "../services/sound_settings";
 import { countState } from "../share_prefrence/count_store";
@@ -848,5 +850,159 @@ describe("the pace a grown-up sets", () => {
     expect(game.effects().filter((e) => e === SLIDER_SOUND)).toHaveLength(1);
     await game.wait(1);
     expect(game.effects().filter((e) => e === SLIDER_SOUND)).toHaveLength(2);
+  });
+});
+
+describe("the calm ending after the day's playtime", () => {
+  const MINUTE = 60_000;
+  let stopPlaytime: () => void = () => {};
+
+  /** The day's playtime set to 10 minutes with `usedMs` of it already played today. */
+  async function playtimeLeft(leftMs: number): Promise<void> {
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, "0")}-${String(today.getDate()).padStart(2, "0")}`;
+    fakes.preferences.entries.set("playtimeUsed", `s:${day}|${10 * MINUTE - leftMs}|0`);
+    changeFamilySetting("playtime", 10);
+    stopPlaytime = startPlaytime();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  }
+
+  /** A grown-up types the code the gate asks for, in English. */
+  async function passGate(game: GameDriver): Promise<void> {
+    const words = game.container.querySelector('[data-text="code"]')?.textContent ?? "";
+    const digits = gateTextsFor("English").digits as readonly string[];
+    for (const word of words.split(" · ")) await game.tap(`gateKey${digits.indexOf(word.trim())}`);
+    await game.wait(1000);
+  }
+
+  const ended = (game: GameDriver) => game.playScreen()?.getAttribute("data-playtime") === "ended";
+
+  beforeEach(() => {
+    vi.setSystemTime(new Date(2027, 0, 3, 10, 0, 0));
+  });
+
+  afterEach(() => {
+    stopPlaytime();
+    stopPlaytime = () => {};
+    resetPlaytimeForTests();
+    resetFamilySettingsForTests();
+  });
+
+  it("a card being rubbed when the time is up is finished: opened, heard, named; then the dusk, and no next card", async () => {
+    await playtimeLeft(1000);
+    const game = await open(Category.animal, { startIndex: 3, fromLevel: true });
+    const finger = await game.fingerDown();
+    await game.wait(1000);
+    expect(ended(game)).toBe(false);
+    await game.fingerUp(finger);
+    await game.uncoverAndHear();
+    expect(game.itemSounds()).toHaveLength(1);
+    expect(game.spoken()).toHaveLength(1);
+    expect(ended(game)).toBe(false);
+    await game.wait(2000);
+    expect(ended(game)).toBe(true);
+    expect(game.shows("rightButton")).toBe(false);
+    expect(game.shows("leftButton")).toBe(false);
+    expect(game.shows("levelButton")).toBe(false);
+    expect(game.pulsing()).toBe(false);
+    expect(game.container.querySelector('[data-text="playtimeEnding"]')?.textContent).toBe(
+      "Playtime is over for today. See you tomorrow!",
+    );
+    await game.wait(60 * MINUTE);
+    expect(game.effects()).toEqual([]);
+    expect(game.index()).toBe(3);
+  });
+
+  it("a card still covered and untouched gives way to the dusk at once", async () => {
+    await playtimeLeft(30_000);
+    const game = await open(Category.animal, { startIndex: 3, fromLevel: true });
+    await game.wait(30_000 - 1);
+    expect(ended(game)).toBe(false);
+    expect(game.shows("levelButton")).toBe(true);
+    await game.wait(1);
+    expect(ended(game)).toBe(true);
+    expect(game.shows("levelButton")).toBe(false);
+    expect(game.shows("hint")).toBe(false);
+  });
+
+  it("a card heard to its arrows gives way at once: the arrows and the wait for the next card go", async () => {
+    await playtimeLeft(10_000);
+    const game = await open(Category.animal, { startIndex: 3, fromLevel: true });
+    await game.playCard();
+    expect(game.shows("rightButton")).toBe(true);
+    expect(ended(game)).toBe(false);
+    await game.wait(9_000);
+    expect(ended(game)).toBe(true);
+    expect(game.shows("rightButton")).toBe(false);
+    await game.wait(60_000);
+    expect(game.effects()).toEqual([]);
+  });
+
+  it("a game opened from the menus after the time is up opens on the dusk; the back control still leaves", async () => {
+    await playtimeLeft(0);
+    const game = await open(Category.fruit);
+    await game.wait(0);
+    expect(ended(game)).toBe(true);
+    expect(game.shows("backButton")).toBe(true);
+    await game.tap("backButton");
+    await game.wait(1000);
+    expect(game.closedCount).toBe(1);
+  });
+
+  it("at the last card the dusk leaves no way to start again", async () => {
+    await playtimeLeft(5_000);
+    const game = await open(Category.animal, { startIndex: lastOf(Category.animal), fromLevel: true });
+    await game.playCard();
+    expect(game.shows("restartButton")).toBe(true);
+    await game.wait(5_000);
+    expect(ended(game)).toBe(true);
+    expect(game.shows("restartButton")).toBe(false);
+    expect(game.shows("exitButton")).toBe(false);
+  });
+
+  it("a grown-up goes on through the gate: the arrows come back and the next card comes by itself", async () => {
+    await playtimeLeft(0);
+    const game = await open(Category.animal, { startIndex: 3, fromLevel: true });
+    await game.playCard();
+    await game.wait(0);
+    expect(ended(game)).toBe(true);
+    await game.tap("goOnButton");
+    await game.wait(1000);
+    expect(game.topScreen()).not.toBe("PlayGame_screen");
+    await passGate(game);
+    expect(game.topScreen()).toBe("PlayGame_screen");
+    expect(ended(game)).toBe(false);
+    expect(game.shows("rightButton")).toBe(true);
+    await game.wait(12_000);
+    expect(game.effects()).toContain(SLIDER_SOUND);
+    await game.wait(MOVE_MS + 50);
+    expect(game.index()).toBe(4);
+    expect(ended(game)).toBe(false);
+  });
+
+  it("a gate left unpassed keeps the dusk", async () => {
+    await playtimeLeft(0);
+    const game = await open(Category.animal, { startIndex: 3, fromLevel: true });
+    await game.wait(0);
+    await game.tap("goOnButton");
+    await game.wait(1000);
+    await game.systemBack();
+    await game.wait(1000);
+    expect(game.topScreen()).toBe("PlayGame_screen");
+    expect(ended(game)).toBe(true);
+  });
+
+  it.each([
+    ["Gujarati", "આજનો રમવાનો સમય પૂરો થયો. કાલે મળીશું!"],
+    ["Hindi", "आज खेलने का समय पूरा हुआ. कल मिलेंगे!"],
+  ] as const)("speaks to the family in %s", async (language, words) => {
+    levelState.selectedLanguage = language;
+    fakes.preferences.entries.set("Language", `s:${language}`);
+    await playtimeLeft(0);
+    const game = await open(Category.fruit);
+    await game.wait(0);
+    expect(game.container.querySelector('[data-text="playtimeEnding"]')?.textContent).toBe(words);
   });
 });

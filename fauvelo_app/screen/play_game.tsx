@@ -17,6 +17,7 @@
  */
 import { isOutOfSight, platform } from "../../platform";
 import { navigatorKey } from "../../toolkit/navigator";
+import { openGated } from "../../toolkit/parental_gate";
 import { holdPictures } from "../../toolkit/picture_loader";
 import { prepareCard } from "../../toolkit/scratch_card";
 import { LifecycleComponent, PausableTimers, TimerSlot } from "../../toolkit/timers";
@@ -27,7 +28,9 @@ import type { Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
 import { familySettings } from "../services/family_settings";
 import { vibrate } from "../services/feedback";
+import { appGateOptions } from "../services/gate_options";
 import { type ItemSoundRun, playItemSound } from "../services/item_sound";
+import { goOnToday, onPlaytimeChange, playtimeOver } from "../services/playtime";
 import { holdMusicSilent, players, SLIDER_SOUND, SPARKLE_SOUND } from "../services/sound_services";
 import { soundState } from "../services/sound_settings";
 import { playTts } from "../services/tts_services";
@@ -51,6 +54,7 @@ import { NameBanner } from "./play/name_banner";
 import { type LayerScroll, ParallaxLayer, ScenePicture } from "./play/parallax_layer";
 import { type PhaseFlags, PlayMachine, type PlayPhase, type PlayTransition } from "./play/phase";
 import { comingAndGoing, PLAY_PICTURES, placeholderPicture } from "./play/pictures";
+import { PlaytimeEnding } from "./play/playtime_ending";
 import "./play_game.css";
 
 export { outlinedText } from "./play/name_banner";
@@ -125,6 +129,11 @@ export interface PlayGameState {
   imageFailed: boolean;
   width: number;
   height: number;
+  /**
+   * The day's playtime is used up and the open card is done: the scene at dusk, and nothing
+   * starts another card until a grown-up goes on.
+   */
+  playtimeEnded: boolean;
 }
 
 export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameState> {
@@ -140,6 +149,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   private covered = false;
   private readonly releaseMusic = holdMusicSilent();
   private readonly machine = new PlayMachine();
+  /** A finger has rubbed the current card since it arrived: at the end of playtime it is finished first. */
+  private rubbed = false;
 
   constructor(props: PlayGameProps) {
     super(props);
@@ -172,6 +183,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
       imageFailed: false,
       width,
       height,
+      playtimeEnded: false,
     };
   }
 
@@ -179,6 +191,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     this.subscriptions.add(platform.lifecycle.onLifecycleChange((s) => this.didChangeAppLifecycleState(s)));
     this.subscriptions.add(onViewportResize((size) => this.resized(size.width, size.height)));
     this.subscriptions.add(holdPictures(comingAndGoing(this.category)));
+    this.subscriptions.add(onPlaytimeChange(() => this.followPlaytime()));
     this.timers.nextTurn(() => this.arrive());
     // After the first frame the layers stand at the current card, without a slide.
     this.timers.afterFrame(() => this.set(this.layersAt(globals.currentLevelIndex, this.state.width, 0)));
@@ -266,9 +279,41 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     if (!this.current.tempImage) this.startAnimateTimer();
     this.current.tempImage = true;
     this.machine.go("arrive");
+    this.rubbed = false;
     this.set({ imageFailed: false });
     this.prepareSound(this.current);
+    this.followPlaytime();
   }
+
+  // ---- playtime ------------------------------------------------------------------------------
+
+  /**
+   * Shows the calm ending once the day's playtime is used up and the open card is done (heard to
+   * its arrows, or still covered and untouched), and takes it away when a grown-up went on or a
+   * new day began. A card being rubbed or heard is never cut off: the ending waits for its arrows.
+   */
+  private followPlaytime(): void {
+    if (!this.mounted) return;
+    const over = playtimeOver();
+    if (over === this.state.playtimeEnded) return;
+    if (!over) {
+      this.set({ playtimeEnded: false, showLevelButton: this.phase === "covered" });
+      if (this.phase === "ready") this.startTimer();
+      if (this.phase === "covered") this.startAnimateTimer();
+      return;
+    }
+    const done = this.phase === "ready" || (this.phase === "covered" && !this.rubbed);
+    if (!done) return;
+    this.autoAdvanceTimer.cancel();
+    this.sparklePlayer.stop();
+    this.set({ playtimeEnded: true, showHint: false, pulsing: false, showLevelButton: false });
+  }
+
+  /** The grown-ups' control on the ending: through the gate, play goes on for the rest of the day. */
+  private onGoOn = (): void => {
+    if (!this.mounted || !this.state.playtimeEnded) return;
+    void openGated(() => goOnToday(), appGateOptions());
+  };
 
   /**
    * The card's sound loads while it is still covered, in a moment the screen has nothing else to
@@ -285,7 +330,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   /** The hint timer: 5 s later the pointing hand shows, if the card is still covered. */
   startAnimateTimer(): void {
     this.timers.after(HINT_DELAY_MS, () => {
-      if (!this.state.isRevealed && !this.state.showHint) this.set({ showHint: true });
+      if (!this.state.isRevealed && !this.state.showHint && !this.state.playtimeEnded)
+        this.set({ showHint: true });
     });
   }
 
@@ -294,7 +340,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
    * never while the screen is unseen, nor when the pace is "never".
    */
   startTimer(): void {
-    if (this.unseen) return;
+    if (this.unseen || this.state.playtimeEnded) return;
     const waitMs = paceMs();
     if (waitMs === null) return;
     this.autoAdvanceTimer.set(waitMs, () => {
@@ -338,6 +384,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
    * for, and as soon as the player has taken the request the layers slide.
    */
   private askMove(kind: "forward" | "backward"): void {
+    if (this.state.playtimeEnded) return;
     const from = globals.currentLevelIndex;
     const to = kind === "forward" ? from + 1 : from - 1;
     this.autoAdvanceTimer.cancel();
@@ -432,6 +479,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
 
   onStrokeStart = (): void => {
     if (!this.mounted) return;
+    this.rubbed = true;
     if (!soundState.isMutedSound) this.sparklePlayer.play(SPARKLE_SOUND).catch(() => {});
     this.set({ showLevelButton: false, showHint: false });
   };
@@ -473,7 +521,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   /** A tap on the uncovered card hears it again, once the arrows have come. */
   replay = (event?: Event): void => {
     event?.stopPropagation();
-    if (!this.mounted || this.phase !== "ready") return;
+    if (!this.mounted || this.phase !== "ready" || this.state.playtimeEnded) return;
     this.autoAdvanceTimer.cancel();
     this.go("replay", { showNameText: false, nameAnimationKey: this.state.nameAnimationKey + 1 });
     this.playSoundThenName();
@@ -492,7 +540,9 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     const name = spokenName(this.current, levelState.selectedLanguage);
     if (name !== undefined) void playTts(name);
     this.unseenSafe.after(ARROWS_AFTER_NAME_MS, () => {
-      if (this.go("arrows")) this.startTimer();
+      if (!this.go("arrows")) return;
+      this.startTimer();
+      this.followPlaytime();
     });
   }
 
@@ -552,7 +602,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   };
 
   onLevelButton = (): void => {
-    if (!this.mounted || !this.state.showLevelButton) return;
+    if (!this.mounted || !this.state.showLevelButton || this.state.playtimeEnded) return;
     for (const item of this.list) item.tempImage = false;
     this.current.tempImage = true;
     this.machine.go("arrive");
@@ -572,7 +622,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
 
   /** A tap on the card area (outside the card) lets a waiting card arrive at once. */
   onCardArea = (): void => {
-    if (!this.mounted) return;
+    if (!this.mounted || this.state.playtimeEnded) return;
     this.current.tempImage = true;
     this.machine.go("arrive");
     this.redraw();
@@ -580,7 +630,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   };
 
   private restartShown(): boolean {
-    return this.isLast && this.phase === "ready";
+    return this.isLast && this.phase === "ready" && !this.state.playtimeEnded;
   }
 
   // ---- view ----------------------------------------------------------------------------------
@@ -662,6 +712,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
         data-index={index}
         data-phase={phase}
         data-revealed={s.isRevealed ? "true" : "false"}
+        data-playtime={s.playtimeEnded ? "ended" : undefined}
       >
         <ParallaxLayer
           name="topBg"
@@ -710,8 +761,10 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
           )}
         />
 
+        {s.playtimeEnded && <PlaytimeEnding language={levelState.selectedLanguage} onGoOn={this.onGoOn} />}
+
         <div class="play-arrows">
-          {s.arrowsVisible && !first && (
+          {s.arrowsVisible && !s.playtimeEnded && !first && (
             <ImageButton
               control="leftButton"
               label="Previous card"
@@ -720,7 +773,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
               onClick={this.onLeft}
             />
           )}
-          {s.arrowsVisible && !last && (
+          {s.arrowsVisible && !s.playtimeEnded && !last && (
             <ImageButton
               control="rightButton"
               label="Next card"
@@ -740,7 +793,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
           onClick={this.onBackButton}
         />
 
-        {s.showLevelButton && (
+        {s.showLevelButton && !s.playtimeEnded && (
           <ImageButton
             control="levelButton"
             label="All cards"
