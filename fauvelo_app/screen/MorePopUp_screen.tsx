@@ -13,7 +13,9 @@ import { lumo_More_popup } from "../api_calls/all_app_info";
 import { GetAllAppInfo, type Response } from "../model/all_app_info_model";
 import { appGateOptions } from "../services/gate_options";
 import "./MorePopUp_screen.css";
+import { fillLabel } from "../constant/languages";
 import { ImageButton } from "../ui/image_button";
+import { shownLabels, shownLang } from "../ui/labels";
 
 export const NO_APPS_TEXT = "No Apps available";
 export const MORE_POPUP_DIALOG = "morePopUp";
@@ -49,7 +51,7 @@ export class lumo_morePopUp_screen extends LifecycleComponent<object, State> {
     return (
       <ImageButton
         control="closeButton"
-        label="Close"
+        label={shownLabels().close}
         src="assets/images/close.png"
         class="more-close"
         onClick={() => navigatorKey.current?.pop()}
@@ -65,7 +67,9 @@ export class lumo_morePopUp_screen extends LifecycleComponent<object, State> {
         type="button"
         class="more-cell"
         data-control={`moreApp_${index}`}
-        aria-label={app.name && app.name.trim() !== "" ? app.name : `App ${index + 1}`}
+        aria-label={
+          app.name && app.name.trim() !== "" ? app.name : fillLabel(shownLabels().appNumber, { n: index + 1 })
+        }
         onClick={() => void openOutsideAfterGate(app.download_url, appGateOptions())}
       >
         <span class="more-frame">
@@ -83,12 +87,14 @@ export class lumo_morePopUp_screen extends LifecycleComponent<object, State> {
 
   private body() {
     if (this.state.loading) {
-      return <div class="more-spinner" role="progressbar" aria-label="Loading" data-text="loading" />;
+      return (
+        <div class="more-spinner" role="progressbar" aria-label={shownLabels().loading} data-text="loading" />
+      );
     }
     const apps = moreState.morestatus.response ?? [];
     if (apps.length === 0) {
       return (
-        <p class="more-empty" data-text="noApps">
+        <p class="more-empty" data-text="noApps" lang="en">
           {NO_APPS_TEXT}
         </p>
       );
@@ -98,7 +104,7 @@ export class lumo_morePopUp_screen extends LifecycleComponent<object, State> {
 
   override render() {
     return (
-      <div data-screen="lumo_morePopUp_screen" class="more-popup">
+      <div data-screen="lumo_morePopUp_screen" class="more-popup" lang={shownLang()}>
         <img class="more-panel" src="assets/images/moreapp_popup.png" alt="" />
         <div class="more-content">{this.body()}</div>
         {this.closeButton()}
@@ -112,7 +118,9 @@ const MorePopUp = lumo_morePopUp_screen;
 /** Opens the popup as a dialog over the current screen; resolves when it is closed. */
 export function showMorePopUp(): Promise<unknown> {
   return (
-    navigatorKey.current?.showDialog(<MorePopUp />, { name: MORE_POPUP_DIALOG, label: "More apps" }) ??
-    Promise.resolve()
+    navigatorKey.current?.showDialog(<MorePopUp />, {
+      name: MORE_POPUP_DIALOG,
+      label: shownLabels().moreApps,
+    }) ?? Promise.resolve()
   );
 }

@@ -11,6 +11,7 @@ import { Category } from "../model/category";
 import { vibrate } from "../services/feedback";
 import { PAGE_TURN_SOUND, players, playSound } from "../services/sound_services";
 import { ImageButton } from "../ui/image_button";
+import { shownLabels, shownLang } from "../ui/labels";
 import { openPlay } from "./routes";
 import "./category_screen.css";
 
@@ -134,7 +135,7 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
         class="category-box"
         data-control={control}
         data-category={box.category}
-        aria-label={box.label}
+        aria-label={shownLabels().categories[box.category]}
         onClick={() => this.open(box, side)}
       >
         <img src={box.picture} alt="" draggable={false} />
@@ -147,7 +148,7 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
     return (
       <ImageButton
         control="leftArrow"
-        label="Previous page"
+        label={shownLabels().previousPage}
         src="assets/images/left_arrow.png"
         class="category-arrow"
         onClick={() => this.moveTo(this.page - 1)}
@@ -160,7 +161,7 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
     return (
       <ImageButton
         control="rightArrow"
-        label="Next page"
+        label={shownLabels().nextPage}
         src="assets/images/right_arrow.png"
         class="category-arrow"
         onClick={() => this.moveTo(this.page + 1)}
@@ -172,7 +173,7 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
     return (
       <ImageButton
         control="backButton"
-        label="Back"
+        label={shownLabels().back}
         src="assets/images/back_button.png"
         class="category-back"
         scale={2}
@@ -201,7 +202,7 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
   override render() {
     const { page } = this.state;
     return (
-      <div class="category-screen" data-screen="lumo_category_screen" data-page={page}>
+      <div class="category-screen" data-screen="lumo_category_screen" data-page={page} lang={shownLang()}>
         <img class="category-bg" src="assets/images/category_bg.png" alt="" />
         <div class="category-pages" ref={this.viewport}>
           <div class="category-pages-strip">

@@ -14,6 +14,7 @@ import { appGateOptions } from "../services/gate_options";
 import { playMusic, releaseMusicPlayer } from "../services/sound_services";
 import { levelState } from "../share_prefrence/level_storage";
 import { ImageButton } from "../ui/image_button";
+import { shownLabels, shownLang } from "../ui/labels";
 import { lumo_category_screen as CategoryScreen } from "./category_screen";
 import { askForHouseAds } from "./home_house_ads";
 import { LanguagePage } from "./language_page";
@@ -45,6 +46,11 @@ export class lumo_home_screen extends LifecycleComponent {
     }
   }
 
+  /** Back on top (from the language page, say): the controls are named in the language now chosen. */
+  didChangeRouteCover(covered: boolean): void {
+    if (!covered && this.mounted) this.forceUpdate();
+  }
+
   override componentWillUnmount(): void {
     this.loop.dispose();
     releaseMusicPlayer();
@@ -72,7 +78,7 @@ export class lumo_home_screen extends LifecycleComponent {
     return (
       <ImageButton
         control="playButton"
-        label="Play"
+        label={shownLabels().play}
         src="assets/images/play_button.png"
         class="home-play"
         onClick={() => this.act(true, () => navigatorKey.current?.push(pageRoute(<CategoryScreen />)))}
@@ -84,7 +90,7 @@ export class lumo_home_screen extends LifecycleComponent {
     return (
       <ImageButton
         control="languageButton"
-        label="Language"
+        label={shownLabels().language}
         src="assets/images/language_button.png"
         class="home-small"
         onClick={() => this.act(true, () => navigatorKey.current?.push(pageRoute(<LanguagePage />)))}
@@ -96,7 +102,7 @@ export class lumo_home_screen extends LifecycleComponent {
     return (
       <ImageButton
         control="settingButton"
-        label="Settings"
+        label={shownLabels().settings}
         src="assets/images/setting_button.png"
         class="home-small"
         onClick={() => this.act(true, () => openGated(() => showSettings(), appGateOptions()))}
@@ -108,7 +114,7 @@ export class lumo_home_screen extends LifecycleComponent {
     return (
       <ImageButton
         control="policyButton"
-        label="Privacy policy"
+        label={shownLabels().privacyPolicy}
         src="assets/images/privacy_policy.png"
         class="home-policy"
         onClick={() => this.act(false, () => openOutsideAfterGate(webAddress(POLICY_PATH), appGateOptions()))}
@@ -137,7 +143,7 @@ export class lumo_home_screen extends LifecycleComponent {
 
   override render() {
     return (
-      <div class="home-screen" data-screen="lumo_home_screen">
+      <div class="home-screen" data-screen="lumo_home_screen" lang={shownLang()}>
         <div class="home-bg" style={{ backgroundImage: 'url("assets/images/home_bg.png")' }} />
         <div class="home-animals">
           <div class="home-slot" />

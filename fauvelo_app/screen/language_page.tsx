@@ -16,6 +16,7 @@ import { playSound } from "../services/sound_services";
 import { levelState, setLanguage } from "../share_prefrence/level_storage";
 import "./language_page.css";
 import { ImageButton } from "../ui/image_button";
+import { shownLabels, shownLang } from "../ui/labels";
 
 interface Props {
   /**
@@ -96,7 +97,7 @@ export class LanguagePage extends LifecycleComponent<Props, State> {
     const { marks } = this.state;
     const chosen = levelState.selectedLanguage !== undefined;
     return (
-      <div data-screen="LanguagePage" class="language-page">
+      <div data-screen="LanguagePage" class="language-page" lang={shownLang()}>
         <div class="language-bg" style={{ backgroundImage: 'url("assets/images/home_bg.png")' }} />
         <div class="language-popup">
           <img class="language-panel" src="assets/images/language_popup.png" alt="" />
@@ -120,7 +121,7 @@ export class LanguagePage extends LifecycleComponent<Props, State> {
             ))}
             <ImageButton
               control="saveButton"
-              label="Save"
+              label={shownLabels().save}
               src="assets/images/save.png"
               class="language-save"
               onClick={this.saveAndLeave}
@@ -129,7 +130,7 @@ export class LanguagePage extends LifecycleComponent<Props, State> {
           {chosen ? (
             <ImageButton
               control="closeButton"
-              label="Close"
+              label={shownLabels().close}
               src="assets/images/p_close.png"
               class="language-close"
               onClick={this.saveAndLeave}

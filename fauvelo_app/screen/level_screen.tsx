@@ -14,7 +14,9 @@ import { constants, getList } from "../constant/constants";
 import type { Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
 import { holdMusicSilent, SPINNER_SOUND } from "../services/sound_services";
+import { levelState, shownName } from "../share_prefrence/level_storage";
 import { ImageButton } from "../ui/image_button";
+import { shownLabels, shownLang } from "../ui/labels";
 import "./level_screen.css";
 
 /** A card's scale for its distance from the centre, in cards. */
@@ -167,6 +169,7 @@ export class lumo_level_screen extends LifecycleComponent<Props, State> {
         data-screen="lumo_level_screen"
         data-category={this.props.category}
         data-moving={this.state.moving ? "true" : "false"}
+        lang={shownLang()}
       >
         <img class="level-bg" src="assets/images/category_bg.png" alt="" />
         <div class="level-row">
@@ -178,7 +181,7 @@ export class lumo_level_screen extends LifecycleComponent<Props, State> {
                     type="button"
                     class="level-card"
                     data-control={`levelCard_${k}`}
-                    aria-label={item.ttsText}
+                    aria-label={shownName(item, levelState.selectedLanguage)}
                     onClick={() => void this.pick(k)}
                   >
                     <img class="level-board" src="assets/images/board.png" alt="" />
@@ -200,7 +203,7 @@ export class lumo_level_screen extends LifecycleComponent<Props, State> {
         </div>
         <ImageButton
           control="backButton"
-          label="Back"
+          label={shownLabels().back}
           src="assets/images/back_button.png"
           class="level-back"
           scale={2}

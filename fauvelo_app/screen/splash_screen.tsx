@@ -16,6 +16,7 @@ import { checkUpdate } from "../api_calls/check_update";
 import type { Language } from "../constant/languages";
 import { CheckUpdate } from "../model/ckeck_update_model";
 import { levelState } from "../share_prefrence/level_storage";
+import { shownLabels, shownLang } from "../ui/labels";
 import { lumo_home_screen } from "./home_screen";
 import { LanguagePage } from "./language_page";
 import { lumo_Update_screen } from "./update_screen";
@@ -141,7 +142,7 @@ export class lumo_splash_screen extends LifecycleComponent<object, State> {
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.trunc(Math.min(progress, 1) * 100)}
-          aria-label="Loading"
+          aria-label={shownLabels().loading}
         >
           <div class="splash-loder-fill" style={{ width: `${Math.min(progress, 1) * 100}%` }} />
         </div>
@@ -182,7 +183,7 @@ export class lumo_splash_screen extends LifecycleComponent<object, State> {
 
   override render() {
     return (
-      <div data-screen="lumo_splash_screen" class="splash-screen">
+      <div data-screen="lumo_splash_screen" class="splash-screen" lang={shownLang()}>
         <div class="splash-bg" style={{ backgroundImage: `url("${SPLASH_BACKGROUND}")` }} />
         <div class="splash-column">
           {this.displayLogo()}

@@ -12,6 +12,7 @@ import { appGateOptions } from "../services/gate_options";
 import { lumo_home_screen as HomeScreen } from "./home_screen";
 import "./update_screen.css";
 import { ImageButton } from "../ui/image_button";
+import { shownLabels, shownLang } from "../ui/labels";
 
 export const UPDATE_TITLE = "Update available!!";
 export const UPDATE_MESSAGE = "This version of the app is outdated.\nplease update app from the play store.";
@@ -44,7 +45,7 @@ export class lumo_Update_screen extends Component<Props> {
     return (
       <ImageButton
         control="letterButton"
-        label="Later"
+        label={shownLabels().later}
         src="assets/images/letter.png"
         class="update-button"
         onClick={() => this.later()}
@@ -56,7 +57,7 @@ export class lumo_Update_screen extends Component<Props> {
     return (
       <ImageButton
         control="updateButton"
-        label="Update"
+        label={shownLabels().update}
         src="assets/images/update_button.png"
         class="update-button"
         onClick={() => this.update()}
@@ -66,13 +67,15 @@ export class lumo_Update_screen extends Component<Props> {
 
   override render() {
     return (
-      <div data-screen="lumo_Update_screen" class="update-screen">
+      <div data-screen="lumo_Update_screen" class="update-screen" lang={shownLang()}>
         <img class="update-bg" src="assets/images/home_bg.png" alt="" />
         <div class="update-panel">
           <img class="update-panel-bg" src="assets/images/update_popup.png" alt="" />
           <div class="update-column">
-            <h1 class="update-title">{UPDATE_TITLE}</h1>
-            <p class="update-message" data-text="message">
+            <h1 class="update-title" lang="en">
+              {UPDATE_TITLE}
+            </h1>
+            <p class="update-message" data-text="message" lang="en">
               {UPDATE_MESSAGE}
             </p>
             <div class="update-buttons">
