@@ -619,7 +619,8 @@ export class ScratchCard extends Component<ScratchCardProps, ScratchCardState> {
     this.stopOpening();
     const w = this.layoutWidth;
     const h = this.layoutHeight;
-    if (!this.ctx || !this.state.coverShown || !(w > 0 && h > 0)) return;
+    // Without a context (a canvas that cannot draw) the cover still hides when the run ends.
+    if (!this.state.coverShown || !(w > 0 && h > 0)) return;
     const x = clamp01(from.x) * w;
     const y = clamp01(from.y) * h;
     // The farthest corner, so that the last circle leaves nothing of the cover.

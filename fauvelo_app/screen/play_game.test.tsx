@@ -86,6 +86,8 @@ describe("opening", () => {
 });
 
 describe("scratching", () => {
+  afterEach(() => resetFamilySettingsForTests());
+
   it("plays the sparkle while rubbing, pauses it on lift, and shows the hand 5 s after the lift", async () => {
     const game = await open(Category.fruit);
     await game.wait(HINT_DELAY_MS + 100);
@@ -132,19 +134,32 @@ describe("scratching", () => {
   });
 
   // The reveal share itself, on a tablet and on a phone held sideways: a rub to just below it
-  // leaves the card covered, a rub to it opens the card.
-  it.each([
-    { size: [1024, 768], rubbed: 39, phase: "covered" },
-    { size: [1024, 768], rubbed: 40, phase: "uncovered" },
-    { size: [915, 412], rubbed: 39, phase: "covered" },
-    { size: [915, 412], rubbed: 40, phase: "uncovered" },
-  ])("on a $size.0 x $size.1 screen, rubbed to exactly $rubbed percent, the card is $phase", async (c) => {
-    setScreenSize(c.size[0], c.size[1]);
-    const game = await open(Category.animal);
-    await game.rubExactly(c.rubbed);
-    expect(game.phase()).toBe(c.phase);
-    expect(game.slot()).toBe(c.phase === "covered" ? "scratch card" : "picture");
-  });
+  // leaves the card covered, a rub to it opens the card. 40 % is the usual game's; a grown-up may
+  // choose 30 or 20.
+  it.each<{ share: 40 | 30 | 20; size: [number, number]; rubbed: number; phase: string }>([
+    { share: 40, size: [1024, 768], rubbed: 39, phase: "covered" },
+    { share: 40, size: [1024, 768], rubbed: 40, phase: "uncovered" },
+    { share: 40, size: [915, 412], rubbed: 39, phase: "covered" },
+    { share: 40, size: [915, 412], rubbed: 40, phase: "uncovered" },
+    { share: 30, size: [1024, 768], rubbed: 29, phase: "covered" },
+    { share: 30, size: [1024, 768], rubbed: 30, phase: "uncovered" },
+    { share: 30, size: [915, 412], rubbed: 29, phase: "covered" },
+    { share: 30, size: [915, 412], rubbed: 30, phase: "uncovered" },
+    { share: 20, size: [1024, 768], rubbed: 19, phase: "covered" },
+    { share: 20, size: [1024, 768], rubbed: 20, phase: "uncovered" },
+    { share: 20, size: [915, 412], rubbed: 19, phase: "covered" },
+    { share: 20, size: [915, 412], rubbed: 20, phase: "uncovered" },
+  ])(
+    "opening at $share %, on a $size.0 x $size.1 screen, rubbed to exactly $rubbed percent, the card is $phase",
+    async (c) => {
+      if (c.share !== 40) changeFamilySetting("revealShare", c.share);
+      setScreenSize(c.size[0], c.size[1]);
+      const game = await open(Category.animal);
+      await game.rubExactly(c.rubbed);
+      expect(game.phase()).toBe(c.phase);
+      expect(game.slot()).toBe(c.phase === "covered" ? "scratch card" : "picture");
+    },
+  );
 
   it.each([
     { when: "while it is covered", openFirst: false, prepared: ["music/animal_Sound/alligator.mp3"] },
@@ -1004,5 +1019,177 @@ describe("the calm ending after the day's playtime", () => {
     const game = await open(Category.fruit);
     await game.wait(0);
     expect(game.container.querySelector('[data-text="playtimeEnding"]')?.textContent).toBe(words);
+  });
+});
+
+describe("opening a card without a rub", () => {
+  afterEach(() => resetFamilySettingsForTests());
+
+  /** The card is 400 × 400 at 1024 × 768: its middle. */
+  const MIDDLE = { x: 200, y: 200 };
+
+  it("held still, opens after a second and not at 0.9 s, with the cover clearing from the finger for a second", async () => {
+    changeFamilySetting("openMode", "rubOrHold");
+    const game = await open(Category.animal);
+    const finger = await game.fingerDown(100, 300);
+    await game.wait(900);
+    expect(game.phase()).toBe("covered");
+    expect(game.itemSounds()).toEqual([]);
+    await game.wait(100);
+    expect(game.phase()).toBe("uncovered");
+    // The sound is under way at once, while the cover is still clearing.
+    expect(game.itemSounds()).toEqual(["music/animal_Sound/alligator.mp3"]);
+    expect(game.coverOpening()).toBe(true);
+    expect(game.coverShown()).toBe(true);
+    await game.fingerUp(finger);
+    await game.wait(900);
+    expect(game.coverShown()).toBe(true);
+    await game.wait(150);
+    expect(game.coverOpening()).toBe(false);
+    expect(game.coverShown()).toBe(false);
+    expect(game.slot()).toBe("picture");
+  });
+
+  // "A few px": a finger that wanders up to 10 px is still holding; one that goes further, even if
+  // it comes back, is rubbing for the rest of that press.
+  it.each([
+    { drift: 4, phase: "uncovered" },
+    { drift: 10, phase: "uncovered" },
+    { drift: 12, phase: "covered" },
+    { drift: 60, phase: "covered" },
+  ])(
+    "a finger that moved $drift px before its second was up leaves the card $phase",
+    async ({ drift, phase }) => {
+      changeFamilySetting("openMode", "rubOrHold");
+      const game = await open(Category.animal);
+      const finger = await game.fingerDown(MIDDLE.x, MIDDLE.y);
+      await game.wait(300);
+      await game.fingerMove(finger, MIDDLE.x + drift, MIDDLE.y);
+      await game.fingerMove(finger, MIDDLE.x, MIDDLE.y);
+      await game.wait(2000);
+      expect(game.phase()).toBe(phase);
+    },
+  );
+
+  it.each([
+    { mode: "rub", opens: false },
+    { mode: "rubOrHold", opens: true },
+    { mode: "tap", opens: false },
+  ] as const)(
+    "a finger held 3 s with the card opening by $mode opens it: $opens",
+    async ({ mode, opens }) => {
+      if (mode !== "rub") changeFamilySetting("openMode", mode);
+      const game = await open(Category.animal);
+      await game.hold(MIDDLE, 3000, { lift: false });
+      expect(game.phase()).toBe(opens ? "uncovered" : "covered");
+    },
+  );
+
+  it.each([
+    { mode: "rub", pointer: "touch", opens: false },
+    { mode: "rubOrHold", pointer: "touch", opens: false },
+    { mode: "tap", pointer: "touch", opens: true },
+    { mode: "tap", pointer: "mouse", opens: true },
+  ] as const)("one $pointer tap with the card opening by $mode opens it: $opens", async (c) => {
+    if (c.mode !== "rub") changeFamilySetting("openMode", c.mode);
+    const game = await open(Category.animal);
+    await game.tapCard({ x: 350, y: 40 }, c.pointer);
+    expect(game.phase()).toBe(c.opens ? "uncovered" : "covered");
+    expect(game.itemSounds()).toHaveLength(c.opens ? 1 : 0);
+    expect(game.coverOpening()).toBe(c.opens);
+    // The click that ends a mouse tap is not a replay of the card it opened.
+    await game.wait(1000);
+    expect(game.itemSounds()).toHaveLength(c.opens ? 1 : 0);
+  });
+
+  // What the child gets from a card opened each way, from the opening to the next card: the same
+  // as from a rub to the opening share.
+  it.each([
+    { way: "a rub to 40 %", mode: "rub", open: (game: GameDriver) => game.rubExactly(40) },
+    { way: "a hold", mode: "rubOrHold", open: (game: GameDriver) => game.hold(MIDDLE, 1000) },
+    { way: "a tap", mode: "tap", open: (game: GameDriver) => game.tapCard(MIDDLE) },
+  ] as const)("opened by $way: its sound, its name, the arrows 2 s later and the card stored", async (c) => {
+    if (c.mode !== "rub") changeFamilySetting("openMode", c.mode);
+    const game = await open(Category.animal);
+    await c.open(game);
+    const opened = {
+      phase: game.phase(),
+      slot: game.slot(),
+      pulsing: game.pulsing(),
+      sparkle: game.sparkle().state,
+      sounds: [...game.itemSounds()],
+      levelButton: game.shows("levelButton"),
+      completed: getList(Category.animal)[0].iscompelted,
+    };
+    expect(opened).toEqual({
+      phase: "uncovered",
+      slot: "picture",
+      pulsing: true,
+      sparkle: "idle",
+      sounds: ["music/animal_Sound/alligator.mp3"],
+      levelButton: false,
+      completed: true,
+    });
+    await game.wait(20);
+    expect(game.bannerLines()).toEqual(["alligator"]);
+    await game.finishItemSound();
+    expect(game.spoken()).toEqual(["alligator"]);
+    await game.wait(1990);
+    expect(game.shows("rightButton")).toBe(false);
+    await game.wait(20);
+    expect(game.shows("rightButton")).toBe(true);
+    await game.tap("rightButton");
+    await game.wait(MOVE_MS + 50);
+    expect(game.index()).toBe(1);
+    expect(fakes.preferences.entries.get("AnimalIndex")).toBe("i:1");
+    expect(game.phasesSeen()).toEqual([
+      "arriving",
+      "covered",
+      "uncovered",
+      "ready",
+      "moving",
+      "arriving",
+      "covered",
+    ]);
+    // The next card is covered again and opens the same way.
+    expect(game.slot()).toBe("scratch card");
+  });
+
+  // Each line across the 400 × 400 card clears a band of the brush's width: about 7 % of it with
+  // the usual brush, 11 % at 1.5 times and 15 % at twice its size.
+  it.each<{ brush: 1 | 1.5 | 2; lines: number[]; phase: string }>([
+    { brush: 1, lines: [50, 150, 250, 350], phase: "covered" },
+    { brush: 1.5, lines: [50, 150, 250], phase: "covered" },
+    { brush: 1.5, lines: [50, 150, 250, 350], phase: "uncovered" },
+    { brush: 2, lines: [50, 150], phase: "covered" },
+    { brush: 2, lines: [50, 150, 250], phase: "uncovered" },
+  ])(
+    "with the brush at $brush times its size, $lines.length lines across leave the card $phase",
+    async (c) => {
+      if (c.brush !== 1) changeFamilySetting("brush", c.brush);
+      const game = await open(Category.animal);
+      await game.rubAcross(c.lines);
+      expect(game.phase()).toBe(c.phase);
+    },
+  );
+
+  it("a bigger brush and an earlier share together: two lines of the biggest brush open at 20 %", async () => {
+    changeFamilySetting("brush", 2);
+    changeFamilySetting("revealShare", 20);
+    const game = await open(Category.animal);
+    await game.rubAcross([50]);
+    expect(game.phase()).toBe("covered");
+    await game.rubAcross([150]);
+    expect(game.phase()).toBe("uncovered");
+  });
+
+  it("takes up a choice changed while the card is covered", async () => {
+    const game = await open(Category.animal);
+    await game.tapCard(MIDDLE);
+    expect(game.phase()).toBe("covered");
+    changeFamilySetting("openMode", "tap");
+    await game.wait(0);
+    await game.tapCard(MIDDLE);
+    expect(game.phase()).toBe("uncovered");
   });
 });

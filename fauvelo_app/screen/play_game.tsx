@@ -19,14 +19,14 @@ import { isOutOfSight, platform } from "../../platform";
 import { navigatorKey } from "../../toolkit/navigator";
 import { openGated } from "../../toolkit/parental_gate";
 import { holdPictures } from "../../toolkit/picture_loader";
-import { prepareCard } from "../../toolkit/scratch_card";
+import { type CardPoint, prepareCard } from "../../toolkit/scratch_card";
 import { LifecycleComponent, PausableTimers, TimerSlot } from "../../toolkit/timers";
 import { getViewportSize, onViewportResize } from "../../toolkit/viewport";
 import { constants, getList } from "../constant/constants";
 import { globals } from "../constant/globals";
 import type { Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
-import { familySettings } from "../services/family_settings";
+import { familySettings, onFamilySettingsChange } from "../services/family_settings";
 import { vibrate } from "../services/feedback";
 import { appGateOptions } from "../services/gate_options";
 import { type ItemSoundRun, playItemSound } from "../services/item_sound";
@@ -76,7 +76,7 @@ export const ARROWS_AFTER_NAME_MS = 2000;
 const BACKWARD_ARRIVAL_MS = 4000;
 /** At most this long after a card arrives its sound is loading, and after it is heard the next card's pictures. */
 const PREPARE_MS = 1000;
-/** The uncovered share at which a card shows its picture. */
+/** The uncovered share at which a card shows its picture, unless the family chose an earlier one. */
 export const REVEAL_PERCENT = 40;
 
 const LAST_ROW_BUTTON = { width: "100px", height: "50px" };
@@ -125,6 +125,8 @@ export interface PlayGameState {
   move: Move | null;
   /** The uncovered card was tapped and its sound and name are playing again. */
   replaying: boolean;
+  /** Where a hold or a tap opened the current card; its cover clears from there. Null after a rub. */
+  openFrom: CardPoint | null;
   /** The current card's pictures could not be loaded: its slot shows the placeholder instead. */
   imageFailed: boolean;
   width: number;
@@ -180,6 +182,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
       pulsing: false,
       move: null,
       replaying: false,
+      openFrom: null,
       imageFailed: false,
       width,
       height,
@@ -191,6 +194,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     this.subscriptions.add(platform.lifecycle.onLifecycleChange((s) => this.didChangeAppLifecycleState(s)));
     this.subscriptions.add(onViewportResize((size) => this.resized(size.width, size.height)));
     this.subscriptions.add(holdPictures(comingAndGoing(this.category)));
+    // How the card opens and the brush are read as the card is drawn.
+    this.subscriptions.add(onFamilySettingsChange(() => this.redraw()));
     this.subscriptions.add(onPlaytimeChange(() => this.followPlaytime()));
     this.timers.nextTurn(() => this.arrive());
     // After the first frame the layers stand at the current card, without a slide.
@@ -495,7 +500,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     if (!this.mounted) return;
     // Progress comes with nearly every move of a rubbing finger: redraw only to take the hint away.
     if (this.state.showHint) this.set({ showHint: false });
-    if (percent >= REVEAL_PERCENT && this.phase === "covered") this.reveal();
+    if (percent >= familySettings.revealShare && this.phase === "covered") this.reveal();
   };
 
   /** A card picture that cannot be loaded: the slot shows the placeholder and the card opens as if rubbed. */
@@ -505,10 +510,22 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     if (this.phase === "covered") this.reveal();
   };
 
-  /** The card is uncovered: it pulses, its sound plays, then its name. */
-  reveal(): void {
+  /**
+   * A finger held still or a tap opens the card as a rub does, at once: its sound starts while the
+   * cover is still clearing from that point, as a rub's starts with part of the cover still on.
+   */
+  onOpen = (at: CardPoint): void => {
+    if (!this.mounted) return;
+    this.reveal(at);
+  };
+
+  /**
+   * The card is uncovered: it pulses, its sound plays, then its name. `openFrom`: where a hold or a
+   * tap opened it, for its cover to clear from; null when rubbed open.
+   */
+  reveal(openFrom: CardPoint | null = null): void {
     // Opened without a stroke (a picture that failed), the level control goes as a stroke takes it.
-    if (!this.go("reveal", { showLevelButton: false, showHint: false, pulsing: true })) return;
+    if (!this.go("reveal", { showLevelButton: false, showHint: false, pulsing: true, openFrom })) return;
     this.current.iscompelted = true;
     this.sparklePlayer.stop();
     // The banner comes a frame later, so the frame that swaps the card for its picture stays short.
@@ -669,6 +686,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   private cardsShown(span: readonly [number, number]): string {
     const s = this.state;
     const shown = [`${s.width}x${s.height}`, globals.currentLevelIndex, s.pulsing ? "pulsing" : "still"];
+    // The card is drawn for the family's way of opening it and brush.
+    shown.push(familySettings.openMode, familySettings.brush);
     for (let i = span[0]; i <= span[1]; i++) shown.push(this.slotContent(i));
     return shown.join(" ");
   }
@@ -689,6 +708,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
         onStrokeEnd={this.onStrokeEnd}
         onProgress={this.onProgress}
         onImageError={this.onImageError}
+        onOpen={this.onOpen}
+        openFrom={this.state.openFrom}
       />
     );
   }

@@ -10,6 +10,9 @@
  *   await game.finishItemSound();
  *   await game.wait(2000);
  *   expect(game.shows("rightButton")).toBe(true);
+ *
+ * A card that opens without a rub (the family's "rubOrHold" or "tap") is opened by `hold(at, ms)`
+ * and `tapCard(at)`, which act as a finger does, in virtual time.
  */
 import { act, fireEvent, render } from "@testing-library/preact";
 import { vi } from "vitest";
@@ -198,6 +201,17 @@ export class GameDriver {
   /** The pictures the cards have asked for since the game opened, in order. */
   picturesLoaded(): string[] {
     return [...picturesAskedFor];
+  }
+
+  /** Whether the cover is clearing outward from where a hold or a tap opened the card. */
+  coverOpening(): boolean {
+    return this.screen().querySelector('[data-scratch-card][data-opening="true"]') !== null;
+  }
+
+  /** Whether any of the current card's cover is on screen. */
+  coverShown(): boolean {
+    const canvas = this.cardCanvas();
+    return canvas !== null && canvas.style.visibility === "visible";
   }
 
   /** Whether the uncovered card pulses. */
@@ -400,6 +414,42 @@ export class GameDriver {
       void this.fingerMove(finger, to, y);
     });
     await wait(0);
+    await this.fingerUp(finger);
+  }
+
+  /**
+   * Rubs straight across the whole card at each height in `ys` (card pixels), each line a stroke of
+   * its own, lifting between them: a line clears a band of the brush's width and nothing between.
+   */
+  async rubAcross(ys: readonly number[], pointerType: PointerKind = "touch"): Promise<void> {
+    const card = this.screen().querySelector<HTMLElement>('[data-control="card"] [data-scratch-card]');
+    if (!card) throw new Error("no scratch card to rub");
+    const w = Number.parseFloat(card.style.width);
+    for (const y of ys) {
+      const finger = await this.fingerDown(0, y, pointerType);
+      await this.fingerMove(finger, w, y);
+      await this.fingerUp(finger);
+    }
+  }
+
+  /**
+   * A finger put on the card at `at` (card pixels) and held there for `ms` of virtual time, then
+   * lifted unless `lift` is false. Gives the pointer's id.
+   */
+  async hold(
+    at: { x: number; y: number },
+    ms: number,
+    { lift = true, pointerType = "touch" }: { lift?: boolean; pointerType?: PointerKind } = {},
+  ): Promise<number> {
+    const finger = await this.fingerDown(at.x, at.y, pointerType);
+    await wait(ms);
+    if (lift) await this.fingerUp(finger);
+    return finger;
+  }
+
+  /** One tap on the card at `at` (card pixels): down and straight up, as a quick finger or a click. */
+  async tapCard(at: { x: number; y: number }, pointerType: PointerKind = "touch"): Promise<void> {
+    const finger = await this.fingerDown(at.x, at.y, pointerType);
     await this.fingerUp(finger);
   }
 

@@ -2,11 +2,16 @@
  * The card area of one slot of the play screen: W / 2.2 × H / 1.5 at the bottom centre, holding
  * the placeholder while the card has not arrived, the scratch card while it is covered, or the
  * coloured picture, pulsing, once uncovered. A tap on the area outside the card lets a waiting
- * card arrive; a tap on the uncovered card replays it.
+ * card arrive; a tap on the uncovered card replays it. How the card opens (the rub only, also a
+ * hold, or a tap) and the brush's size are the family's choices.
  */
 
-import { ScratchCard } from "../../../toolkit/scratch_card";
+import { type CardPoint, ScratchCard } from "../../../toolkit/scratch_card";
 import type { LevelModel } from "../../model/levelModel";
+import { familySettings } from "../../services/family_settings";
+
+/** The brush's diameter at the usual size, in logical px. */
+export const BRUSH_PX = 30;
 
 export type CardAreaContent = "none" | "placeholder" | "scratch card" | "picture";
 
@@ -26,6 +31,10 @@ export interface CardAreaProps {
   onStrokeEnd: () => void;
   onProgress: (percent: number) => void;
   onImageError: () => void;
+  /** A hold or a tap asks to open the card from this point. */
+  onOpen: (at: CardPoint) => void;
+  /** Where the uncovered card's cover clears from; null: it goes at once, as after a rub. */
+  openFrom: CardPoint | null;
 }
 
 /** The box a card is drawn in on a W × H screen. */
@@ -74,7 +83,10 @@ export function CardArea(props: CardAreaProps) {
             contentImage={current.filledImagePath}
             maxWidth={maxWidth}
             maxHeight={maxHeight}
-            brushSize={30}
+            brushSize={BRUSH_PX * familySettings.brush}
+            opensBy={familySettings.openMode}
+            onOpen={props.onOpen}
+            openFrom={props.openFrom}
             uncovered={revealed}
             onStrokeStart={props.onStrokeStart}
             onStrokeEnd={props.onStrokeEnd}
