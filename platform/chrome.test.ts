@@ -297,3 +297,95 @@ describe.each<[string, () => SystemChrome]>([
     expect(unhandled).not.toHaveBeenCalled();
   });
 });
+
+describe("the device's reduced-motion wish", () => {
+  /** A stand-in for the browser's media query, which a test flips as the device's setting would. */
+  function fakeQuery() {
+    const listeners = new Set<(event: MediaQueryListEvent) => void>();
+    const query = {
+      matches: false,
+      addEventListener: (_: string, l: (event: MediaQueryListEvent) => void) => listeners.add(l),
+      removeEventListener: (_: string, l: (event: MediaQueryListEvent) => void) => listeners.delete(l),
+    };
+    const spy = vi.spyOn(window, "matchMedia").mockImplementation((text: string) => {
+      expect(text).toBe("(prefers-reduced-motion: reduce)");
+      return query as unknown as MediaQueryList;
+    });
+    return {
+      set(reduced: boolean) {
+        query.matches = reduced;
+        for (const l of [...listeners]) l({ matches: reduced } as MediaQueryListEvent);
+      },
+      listening: () => listeners.size,
+      restore: () => spy.mockRestore(),
+    };
+  }
+
+  // One suite over every implementation, so the fake cannot drift from the real ones.
+  it.each<[string, () => { chrome: SystemChrome; set(reduced: boolean): void; done(): void }]>([
+    [
+      "web",
+      () => {
+        const q = fakeQuery();
+        return { chrome: new WebSystemChrome(), set: q.set, done: q.restore };
+      },
+    ],
+    [
+      "Android",
+      () => {
+        const q = fakeQuery();
+        return { chrome: new CapacitorSystemChrome(), set: q.set, done: q.restore };
+      },
+    ],
+    [
+      "fake",
+      () => {
+        const chrome = new FakeSystemChrome();
+        return { chrome, set: (r) => chrome.setReducedMotion(r), done: () => {} };
+      },
+    ],
+  ])("%s: reads the wish, tells each change, and the undo stops the telling", (_, make) => {
+    const { chrome, set, done } = make();
+    try {
+      expect(chrome.reducedMotion()).toBe(false);
+      const heard: boolean[] = [];
+      const undo = chrome.onReducedMotionChange((r) => heard.push(r));
+      set(true);
+      expect(chrome.reducedMotion()).toBe(true);
+      set(false);
+      undo();
+      set(true);
+      expect(heard).toEqual([true, false]);
+      expect(chrome.reducedMotion()).toBe(true);
+    } finally {
+      done();
+    }
+  });
+
+  it("web: a browser without media queries never asks for less motion, and listening does nothing", () => {
+    const saved = window.matchMedia;
+    Object.defineProperty(window, "matchMedia", { configurable: true, writable: true, value: undefined });
+    try {
+      const chrome = new WebSystemChrome();
+      expect(chrome.reducedMotion()).toBe(false);
+      expect(() => chrome.onReducedMotionChange(() => {})()).not.toThrow();
+    } finally {
+      Object.defineProperty(window, "matchMedia", { configurable: true, writable: true, value: saved });
+    }
+  });
+
+  it("web: the device's setting is listened to only while someone listens", () => {
+    const q = fakeQuery();
+    try {
+      const chrome = new WebSystemChrome();
+      const a = chrome.onReducedMotionChange(() => {});
+      const b = chrome.onReducedMotionChange(() => {});
+      expect(q.listening()).toBe(1);
+      a();
+      b();
+      expect(q.listening()).toBe(0);
+    } finally {
+      q.restore();
+    }
+  });
+});

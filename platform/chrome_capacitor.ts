@@ -2,6 +2,8 @@ import { App } from "@capacitor/app";
 import { SystemBars } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import type { SystemChrome } from "./chrome";
+import { WebReducedMotion } from "./chrome_web";
+import type { Unsubscribe } from "./listeners";
 import { record } from "./recorder";
 
 /** Runs a plugin call and forgets it: a refusal, or a plugin missing from the build, changes nothing. */
@@ -22,6 +24,8 @@ function attempt(call: () => Promise<unknown>): void {
  * bar back.
  */
 export class CapacitorSystemChrome implements SystemChrome {
+  private readonly motion = new WebReducedMotion();
+
   lockLandscape(): void {
     record({ kind: "chrome", action: "lockLandscape" });
     attempt(() => ScreenOrientation.lock({ orientation: "landscape" }));
@@ -36,5 +40,13 @@ export class CapacitorSystemChrome implements SystemChrome {
   closeApp(): void {
     record({ kind: "chrome", action: "closeApp" });
     attempt(() => App.exitApp());
+  }
+
+  reducedMotion(): boolean {
+    return this.motion.reduced;
+  }
+
+  onReducedMotionChange(listener: (reduced: boolean) => void): Unsubscribe {
+    return this.motion.on(listener);
   }
 }

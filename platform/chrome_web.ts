@@ -1,5 +1,46 @@
 import type { SystemChrome } from "./chrome";
+import { Emitter, type Unsubscribe } from "./listeners";
 import { record } from "./recorder";
+
+const REDUCED_MOTION = "(prefers-reduced-motion: reduce)";
+
+function reducedMotionQuery(): MediaQueryList | undefined {
+  try {
+    return typeof window.matchMedia === "function" ? window.matchMedia(REDUCED_MOTION) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The device's reduced-motion wish as the web view reports it; Android's web view follows the
+ * system's "remove animations" setting, so the Android app reads it here too.
+ */
+export class WebReducedMotion {
+  private query: MediaQueryList | undefined;
+  private readonly emitter = new Emitter<boolean>(
+    () => {
+      this.query = reducedMotionQuery();
+      this.query?.addEventListener?.("change", this.changed);
+    },
+    () => {
+      this.query?.removeEventListener?.("change", this.changed);
+      this.query = undefined;
+    },
+  );
+
+  private readonly changed = (event: MediaQueryListEvent): void => {
+    this.emitter.emit(event.matches);
+  };
+
+  get reduced(): boolean {
+    return reducedMotionQuery()?.matches === true;
+  }
+
+  on(listener: (reduced: boolean) => void): Unsubscribe {
+    return this.emitter.on(listener);
+  }
+}
 
 const GESTURES = ["pointerdown", "pointerup", "touchend", "keydown"] as const;
 
@@ -10,6 +51,7 @@ const GESTURES = ["pointerdown", "pointerup", "touchend", "keydown"] as const;
  * refused full-screen request, which is tried again at the next input.
  */
 export class WebSystemChrome implements SystemChrome {
+  private readonly motion = new WebReducedMotion();
   private wantLandscape = false;
   private wantFullscreen = false;
   private armed = false;
@@ -51,6 +93,14 @@ export class WebSystemChrome implements SystemChrome {
     } catch {
       // Nothing more a page may do.
     }
+  }
+
+  reducedMotion(): boolean {
+    return this.motion.reduced;
+  }
+
+  onReducedMotionChange(listener: (reduced: boolean) => void): Unsubscribe {
+    return this.motion.on(listener);
   }
 
   private arm(): void {
