@@ -8,6 +8,7 @@ import {
   LottieLoop,
   LottieView,
   readLottieFile,
+  setLottieStill,
 } from "./lottie_view";
 import { Navigator, navigatorKey, PAGE_TRANSITION_MS, pageRoute } from "./navigator";
 
@@ -303,6 +304,63 @@ describe("a loop under another page", () => {
     await settle(PAGE_TRANSITION_MS + 50);
     expect(loop.controller.isAnimating).toBe(true);
     expect(loop.controller.value).toBeGreaterThanOrEqual(stoodAt);
+    loop.dispose();
+  });
+});
+
+describe("calm: the loops stand still", () => {
+  afterEach(() => setLottieStill(false));
+
+  it("a loop loaded while calm shows its first frame and does not move; it runs once calm ends", async () => {
+    files.set("long.json", JSON.stringify(squareFile(120)));
+    setLottieStill(true);
+    const loop = new LottieLoop();
+    const { container } = render(
+      <LottieView asset="long.json" controller={loop.controller} onLoaded={loop.onLoaded} />,
+    );
+    await settle(2000);
+    expect(loop.controller.isAnimating).toBe(false);
+    expect(loop.controller.value).toBe(0);
+    const view = container.querySelector("[data-lottie]") as Element;
+    expect(view.querySelector("svg")).not.toBeNull();
+    expect(opacityShown(view)).toBeCloseTo(0, 1);
+    act(() => setLottieStill(false));
+    await settle(1000);
+    expect(loop.controller.isAnimating).toBe(true);
+    expect(loop.controller.value).toBeCloseTo(0.25, 1);
+    loop.dispose();
+  });
+
+  it("a running loop stops at its first frame the moment calm comes, and stays so round after round", async () => {
+    files.set("short.json", JSON.stringify(squareFile(30)));
+    const loop = new LottieLoop();
+    render(<LottieView asset="short.json" controller={loop.controller} onLoaded={loop.onLoaded} />);
+    await settle(500);
+    expect(loop.controller.isAnimating).toBe(true);
+    act(() => setLottieStill(true));
+    expect(loop.controller.isAnimating).toBe(false);
+    expect(loop.controller.value).toBe(0);
+    await settle(5000);
+    expect(loop.controller.value).toBe(0);
+    loop.dispose();
+  });
+
+  it("a still loop under another page stays still when its screen shows again", async () => {
+    files.set("long.json", JSON.stringify(squareFile(120)));
+    const loop = new LottieLoop();
+    render(<Navigator initialRoute={pageRoute(<LoopingScreen loop={loop} />)} />);
+    await settle(500);
+    act(() => {
+      void navigatorKey.current?.push(pageRoute(<div data-screen="game" />));
+    });
+    await settle(PAGE_TRANSITION_MS + 50);
+    act(() => setLottieStill(true));
+    act(() => {
+      navigatorKey.current?.pop();
+    });
+    await settle(PAGE_TRANSITION_MS + 1000);
+    expect(loop.controller.isAnimating).toBe(false);
+    expect(loop.controller.value).toBe(0);
     loop.dispose();
   });
 });

@@ -6,6 +6,8 @@
  *   <LottieView asset="assets/images/lotties/fox.json" controller={this.loop.controller}
  *     onLoaded={this.loop.onLoaded} alignment="bottomLeft" />
  *
+ * In calm mode (`setLottieStill(true)`) every loop stands still at its first frame.
+ *
  * The player is lottie-web's light SVG-only build, loaded on first use so that screens without
  * animations never fetch it. A missing or broken file leaves the view empty: nothing is thrown
  * and no callback runs.
@@ -242,6 +244,25 @@ export class LottieView extends Component<LottieViewProps> {
 /** The vector animations are drawn at 30 frames a second. */
 const LOTTIE_FRAME_MS = 1000 / 30;
 
+/** Every loop not yet disposed, told when the animations are to stand still or move again. */
+const liveLoops = new Set<LottieLoop>();
+let loopsStill = false;
+
+/**
+ * Calm: every loop stands still at its first frame, now and as each new one loads, and moves on
+ * again from there once `still` is false. The app says which (it knows its own calm mode).
+ */
+export function setLottieStill(still: boolean): void {
+  if (still === loopsStill) return;
+  loopsStill = still;
+  for (const loop of [...liveLoops]) loop.motionChanged();
+}
+
+/** Whether the loops stand still. */
+export function lottieStill(): boolean {
+  return loopsStill;
+}
+
 export class LottieLoop {
   // Stepped on a timer at the animations' own frame rate rather than at every display frame: a
   // page that keeps asking for display frames gets its touches two frames late (measured 30 to
@@ -255,15 +276,24 @@ export class LottieLoop {
     this.undo = this.controller.addStatusListener((status) => {
       if (status !== "completed") return;
       this.controller.reset();
-      void this.controller.forward();
+      if (!loopsStill) void this.controller.forward();
     });
+    liveLoops.add(this);
   }
 
   readonly onLoaded = (composition: LottieComposition): void => {
     if (this.controller.disposed) return;
     this.controller.duration = composition.durationMs;
-    if (!this.covered) void this.controller.forward();
+    if (loopsStill) this.controller.reset();
+    else if (!this.covered) void this.controller.forward();
   };
+
+  /** Calm came or went: stand still at the first frame, or run on from it where anyone sees it. */
+  motionChanged(): void {
+    if (this.controller.disposed) return;
+    if (loopsStill) this.controller.reset();
+    else if (!this.covered && this.controller.duration) void this.controller.forward();
+  }
 
   /**
    * Stops the loop while the navigator hides the route holding `element` under an opaque page,
@@ -278,7 +308,7 @@ export class LottieLoop {
       if (covered === this.covered || this.controller.disposed) return;
       this.covered = covered;
       if (covered) this.controller.stop();
-      else if (this.controller.duration) void this.controller.forward();
+      else if (this.controller.duration && !loopsStill) void this.controller.forward();
     };
     const observer = new MutationObserver(check);
     observer.observe(layer, { attributes: true, attributeFilter: ["style"] });
@@ -287,6 +317,7 @@ export class LottieLoop {
   }
 
   dispose(): void {
+    liveLoops.delete(this);
     this.undo();
     this.controller.dispose();
   }
