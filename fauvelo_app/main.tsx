@@ -11,9 +11,16 @@ import { installPinchGuard } from "../platform/pinch_guard_web";
 import { lazyScreen } from "../toolkit/lazy_screen";
 import { fadeRoute, Navigator, navigatorKey } from "../toolkit/navigator";
 import { afterPageLoad } from "../toolkit/page_load";
+import "./calm_motion.css";
 import { INTRO_ROUTE, nothingInProgress, SPLASH_ROUTE } from "./release_takeover";
 import { preloadGameScreens } from "./screen/routes";
-import { followStoredFamilySettings, loadFamilySettings } from "./services/family_settings";
+import { followCalmMode } from "./services/calm_mode";
+import {
+  calmMotion,
+  followStoredFamilySettings,
+  loadFamilySettings,
+  onFamilySettingsChange,
+} from "./services/family_settings";
 import { startPlaytime } from "./services/playtime";
 import { onAppLifecycle, preloadEffects } from "./services/sound_services";
 import { followStoredSettings, getSettingPref } from "./services/sound_settings";
@@ -44,15 +51,18 @@ function loadMenus(): void {
 
 interface AppState {
   lifecycle: string;
+  /** Calm mode's motion part: the root's `data-calm-motion`, which the styles use to still pulses and bounces. */
+  calmMotion: boolean;
 }
 
 /** The root: the navigator with the branded intro as home, and the app-wide lifecycle reaction. */
 export class MyApp extends Component<object, AppState> {
-  override state: AppState = { lifecycle: "resumed" };
+  override state: AppState = { lifecycle: "resumed", calmMotion: calmMotion() };
   private undo: Array<() => void> = [];
 
   override componentDidMount(): void {
     this.undo.push(platform.lifecycle.onLifecycleChange((state) => this.didChangeAppLifecycleState(state)));
+    this.undo.push(onFamilySettingsChange(() => this.setState({ calmMotion: calmMotion() })));
   }
 
   override componentWillUnmount(): void {
@@ -66,7 +76,11 @@ export class MyApp extends Component<object, AppState> {
 
   override render() {
     return (
-      <div lang="en-US" style={{ position: "absolute", inset: 0 }}>
+      <div
+        lang="en-US"
+        style={{ position: "absolute", inset: 0 }}
+        data-calm-motion={this.state.calmMotion ? "on" : undefined}
+      >
         <Navigator
           initialRoute={fadeRoute(
             <OrvSplashScreen next={() => <SplashScreen />} nextName={SPLASH_ROUTE} onLogoShown={loadMenus} />,
@@ -102,6 +116,8 @@ export function main(container: Element): void {
   followStoredPositions();
   followStoredCount();
   followStoredFamilySettings();
+  // Calm mode and the device's wish for less motion, followed from before the first screen.
+  followCalmMode();
   // The day's playtime counts from here while the app is in front (nothing while no limit is set).
   startPlaytime();
   render(<MyApp />, container);

@@ -4,6 +4,7 @@ import { type FakePlatform, installFakePlatform, restoreRealPlatform } from "../
 import { instantRoute, Navigator, navigatorKey } from "../toolkit/navigator";
 import type { GateTexts } from "../toolkit/parental_gate";
 import type { AdvertiseGate } from "./advertise_popup";
+import { pageTurnMs, setAdvertiseCalm } from "./advertise_popup";
 import { getAdvertise } from "./api_call";
 import { AdvertiseRequest, DeviceOrientation, DeviceType } from "./models/site_advertise_request_model";
 
@@ -248,5 +249,17 @@ describe("the banner dialog", () => {
     fireEvent.error(document.querySelectorAll(".ad-page img")[1]);
     await advance(0);
     expect(pictures()).toEqual(["https://ads.example/0.png", "hidden", "hidden"]);
+  });
+});
+
+describe("calm mode, as the app hands it over", () => {
+  afterEach(() => setAdvertiseCalm(false));
+
+  it.each([
+    [false, 500],
+    [true, 1000],
+  ])("calm %s: a page turn slides for %i ms", (calm, ms) => {
+    setAdvertiseCalm(calm);
+    expect(pageTurnMs()).toBe(ms);
   });
 });

@@ -32,6 +32,21 @@ const DOT_SIZE = 12;
 /** How long the active dot stays stretched across the dots it moves between. */
 const WORM_STRETCH_MS = 160;
 
+/** A page turn's slide in calm mode: twice the usual, a softer motion. */
+export const CALM_PAGE_TURN_MS = 2 * PAGE_ANIMATION_MS;
+
+let calmTurns = false;
+
+/** Calm mode, as the app hands it over: the banner's pages turn more slowly. */
+export function setAdvertiseCalm(calm: boolean): void {
+  calmTurns = calm;
+}
+
+/** How long a page turn slides. */
+export function pageTurnMs(): number {
+  return calmTurns ? CALM_PAGE_TURN_MS : PAGE_ANIMATION_MS;
+}
+
 /** How the app shows the parental gate, asked for each time a banner's link is tapped. */
 export type AdvertiseGate = () => OpenGatedOptions;
 
@@ -94,7 +109,7 @@ export class AdvertiseDialog extends LifecycleComponent<DialogProps, DialogState
     const target = pages.page + by;
     // At either end the carousel stays where it is.
     if (target < 0 || target >= this.count) return;
-    void pages.animateToPage(target, PAGE_ANIMATION_MS, ease);
+    void pages.animateToPage(target, pageTurnMs(), ease);
   }
 
   private close(): void {

@@ -1,9 +1,17 @@
 /**
  * The app's sound channels: the shared players (background music, effects, item sounds) and the
  * speech's volume, silenced together when the app goes to the background. The settings that
- * set their volumes are sound_settings.ts's.
+ * set their volumes are sound_settings.ts's. In calm mode (a grown-up's choice) there is no
+ * background music at all.
  */
-import { type AudioPlayer, isOutOfSight, type LifecycleState, platform } from "../../platform";
+import {
+  type AudioPlayer,
+  isOutOfSight,
+  type LifecycleState,
+  platform,
+  type Unsubscribe,
+} from "../../platform";
+import { calmSound, onFamilySettingsChange } from "./family_settings";
 import { soundState } from "./sound_settings_state";
 import { setSpeechVolume } from "./tts_services";
 
@@ -111,6 +119,7 @@ function isAway(): boolean {
 }
 
 export function playMusic(): void {
+  if (calmSound()) return;
   // Asked for while away, it starts on return, when the lifecycle reaction plays it anyway.
   // Hidden before anyone was told counts too: a page that starts in a background tab.
   if (isAway() || isOutOfSight(platform.lifecycle.current)) return;
@@ -126,7 +135,25 @@ export function stopMusic(): void {
 }
 
 export function setMusicSound(volume: number): void {
-  player("musicPlayer").setVolume(musicHolds.size > 0 ? 0 : volume);
+  player("musicPlayer").setVolume(musicHolds.size > 0 || calmSound() ? 0 : volume);
+}
+
+/**
+ * Calm mode switched on stops the background music where it plays; switched off, the music
+ * comes back at its setting (still silent under a game). Returns the undo.
+ */
+export function followCalmSound(): Unsubscribe {
+  let calm = calmSound();
+  return onFamilySettingsChange(() => {
+    if (calmSound() === calm) return;
+    calm = calmSound();
+    if (calm) {
+      existing("musicPlayer")?.stop();
+      return;
+    }
+    applyMusicVolume();
+    playMusic();
+  });
 }
 
 /** Frees the background-music player; the next use makes a fresh one. */
