@@ -25,6 +25,39 @@ export interface LanguageInfo {
   readonly labels: ControlLabels;
   /** The calm ending once the day's playtime is used up, and the grown-ups' way on. */
   readonly playtime: { readonly ending: string; readonly goOn: string };
+  /** The grown-ups' choices page, reached from the settings popup. */
+  readonly grownUps: GrownUpsTexts;
+}
+
+/**
+ * The grown-ups' choices page in one language: its way in from the settings popup, its title and
+ * close, and each row's name with its choices' words in the order the choices are offered.
+ */
+export interface GrownUpsTexts {
+  /** The settings popup's control that opens the page. */
+  readonly open: string;
+  readonly title: string;
+  readonly close: string;
+  /** Rub, rub or hold, tap. */
+  readonly openMode: GrownUpsRow<3>;
+  /** The usual brush, bigger, biggest. */
+  readonly brush: GrownUpsRow<3>;
+  /** The share of the card a rub clears before it opens: 40, 30, 20 %. */
+  readonly revealShare: GrownUpsRow<3>;
+  /** The next card by itself after 12 s, 30 s, 60 s, or never. */
+  readonly pace: GrownUpsRow<4>;
+  /** Calm mode: follow the device, on, off. */
+  readonly calm: GrownUpsRow<3>;
+  /** Playtime a day: no limit, 10, 20, 30 minutes. */
+  readonly playtime: GrownUpsRow<4>;
+}
+
+/** A row's name and the words of its `N` choices. */
+export interface GrownUpsRow<N extends 3 | 4> {
+  readonly name: string;
+  readonly choices: N extends 3
+    ? readonly [string, string, string]
+    : readonly [string, string, string, string];
 }
 
 /** The accessible names of the app's controls, in one language. */
@@ -117,6 +150,17 @@ export const languageTable = {
     gate: englishGateTexts,
     labels: englishLabels,
     playtime: { ending: "Playtime is over for today. See you tomorrow!", goOn: "Grown-ups: play on" },
+    grownUps: {
+      open: "Grown-ups",
+      title: "For grown-ups",
+      close: "Close",
+      openMode: { name: "How a card opens", choices: ["Rub", "Rub or hold", "Tap"] },
+      brush: { name: "The brush", choices: ["Usual", "Bigger", "Biggest"] },
+      revealShare: { name: "A rubbed card opens at", choices: ["40 %", "30 %", "20 %"] },
+      pace: { name: "Next card by itself after", choices: ["12 s", "30 s", "60 s", "Never"] },
+      calm: { name: "Calm mode", choices: ["Follow the device", "On", "Off"] },
+      playtime: { name: "Playtime a day", choices: ["No limit", "10 min", "20 min", "30 min"] },
+    },
   },
   Gujarati: {
     shown: "ગુજરાતી",
@@ -173,6 +217,17 @@ export const languageTable = {
       },
     },
     playtime: { ending: "આજનો રમવાનો સમય પૂરો થયો. કાલે મળીશું!", goOn: "મોટાં માટે: આગળ રમો" },
+    grownUps: {
+      open: "મોટાં માટે",
+      title: "મોટાં માટે",
+      close: "બંધ કરો",
+      openMode: { name: "કાર્ડ કેવી રીતે ખૂલે", choices: ["ઘસો", "ઘસો કે દબાવી રાખો", "ટૅપ કરો"] },
+      brush: { name: "બ્રશ", choices: ["સામાન્ય", "મોટું", "સૌથી મોટું"] },
+      revealShare: { name: "ઘસેલું કાર્ડ આટલે ખૂલે", choices: ["40 %", "30 %", "20 %"] },
+      pace: { name: "આગલું કાર્ડ આપમેળે, આટલા પછી", choices: ["12 સેકન્ડ", "30 સેકન્ડ", "60 સેકન્ડ", "ક્યારેય નહીં"] },
+      calm: { name: "શાંત સ્થિતિ", choices: ["ઉપકરણ મુજબ", "ચાલુ", "બંધ"] },
+      playtime: { name: "રોજનો રમવાનો સમય", choices: ["મર્યાદા નહીં", "10 મિનિટ", "20 મિનિટ", "30 મિનિટ"] },
+    },
   },
   Hindi: {
     shown: "हिन्दी",
@@ -231,6 +286,17 @@ export const languageTable = {
       },
     },
     playtime: { ending: "आज खेलने का समय पूरा हुआ. कल मिलेंगे!", goOn: "बड़ों के लिए: आगे खेलें" },
+    grownUps: {
+      open: "बड़ों के लिए",
+      title: "बड़ों के लिए",
+      close: "बंद करें",
+      openMode: { name: "कार्ड कैसे खुले", choices: ["रगड़ें", "रगड़ें या दबाए रखें", "टैप करें"] },
+      brush: { name: "ब्रश", choices: ["सामान्य", "बड़ा", "सबसे बड़ा"] },
+      revealShare: { name: "रगड़ा कार्ड इतने पर खुले", choices: ["40 %", "30 %", "20 %"] },
+      pace: { name: "अगला कार्ड अपने आप, इतने बाद", choices: ["12 सेकंड", "30 सेकंड", "60 सेकंड", "कभी नहीं"] },
+      calm: { name: "शांत मोड", choices: ["डिवाइस के अनुसार", "चालू", "बंद"] },
+      playtime: { name: "रोज़ खेलने का समय", choices: ["कोई सीमा नहीं", "10 मिनट", "20 मिनट", "30 मिनट"] },
+    },
   },
 } as const satisfies Record<string, LanguageInfo & { nameField: keyof LevelModel }>;
 

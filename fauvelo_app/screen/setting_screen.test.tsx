@@ -101,8 +101,17 @@ function stored(): Record<string, unknown> {
 describe("the control table", () => {
   it("every control has a name, and only the close control gives feedback: vibration, then the tap sound", async () => {
     await mountHome();
-    for (const name of ["musicButton", "soundButton", "vibrationButton", "moreappButton", "closeButton"]) {
-      expect(ui.control(name)?.getAttribute("aria-label")).toBeTruthy();
+    for (const name of [
+      "musicButton",
+      "soundButton",
+      "vibrationButton",
+      "moreappButton",
+      "grownUpsButton",
+      "closeButton",
+    ]) {
+      // Named by its label, or by its own words.
+      const control = ui.control(name);
+      expect(control?.getAttribute("aria-label") || control?.textContent?.trim()).toBeTruthy();
     }
     await ui.tap("vibrationButton");
     await ui.tap("vibrationButton");

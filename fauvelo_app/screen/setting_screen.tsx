@@ -1,7 +1,7 @@
 /**
  * The settings popup a grown-up reaches from home past the parental gate: music and sound
  * volumes that apply and are stored as the slider moves, the vibration switch (for this run
- * only), and the way to the maker's other apps.
+ * only), the way to the maker's other apps, and the grown-ups' choices page.
  */
 import { Component, type JSX } from "preact";
 import { type OfflineStatus, platform } from "../../platform";
@@ -18,6 +18,8 @@ import {
   soundState,
 } from "../services/sound_settings";
 import { askForReviewOnceADay } from "../share_prefrence/count_store";
+import { shownLabels, shownLang } from "../ui/labels";
+import { grownUpsTexts, showGrownUps } from "./grown_ups_screen";
 import { showMorePopUp } from "./MorePopUp_screen";
 import { offlineReadinessText } from "./offline_readiness";
 import "./setting_screen.css";
@@ -246,15 +248,17 @@ export class lumo_setting_screen extends LifecycleComponent<object, State> {
     const music = soundState.isMutedMusic ? 0 : soundState.musicVolume;
     const sound = soundState.isMutedSound ? 0 : soundState.soundVolume;
     const on = globals.vibrationOn;
+    const labels = shownLabels();
+    const grownUps = grownUpsTexts();
     return (
-      <div data-screen="lumo_setting_screen" class="setting-popup">
+      <div data-screen="lumo_setting_screen" class="setting-popup" lang={shownLang()}>
         <img class="setting-panel" src="assets/images/setting_popup.png" alt="" />
         <div class="setting-content">
           <div class="setting-row">
             <img class="setting-label" src="assets/images/music.png" alt="" />
             <VolumeSlider
               control="musicButton"
-              label="Music volume"
+              label={labels.musicVolume}
               value={music}
               thumb={thumb}
               onChange={changeMusicVolume}
@@ -264,7 +268,7 @@ export class lumo_setting_screen extends LifecycleComponent<object, State> {
             <img class="setting-label" src="assets/images/sound.png" alt="" />
             <VolumeSlider
               control="soundButton"
-              label="Sound volume"
+              label={labels.soundVolume}
               value={sound}
               thumb={thumb}
               onChange={changeSoundVolume}
@@ -274,27 +278,37 @@ export class lumo_setting_screen extends LifecycleComponent<object, State> {
             <img class="setting-label" src="assets/images/vibration.png" alt="" />
             <ImageButton
               control="vibrationButton"
-              label="Vibration"
+              label={labels.vibration}
               src={on ? "assets/images/on.png" : "assets/images/off.png"}
               class="setting-switch"
               pressed={on}
               onClick={this.flipVibration}
             />
           </div>
-          <ImageButton
-            control="moreappButton"
-            label="More apps"
-            src="assets/images/moreapp.png"
-            class="setting-more"
-            onClick={() => void showMorePopUp()}
-          />
+          <div class="setting-foot">
+            <ImageButton
+              control="moreappButton"
+              label={labels.moreApps}
+              src="assets/images/moreapp.png"
+              class="setting-more"
+              onClick={() => void showMorePopUp()}
+            />
+            <button
+              type="button"
+              class="setting-grown-ups"
+              data-control="grownUpsButton"
+              onClick={() => void showGrownUps()}
+            >
+              {grownUps.open}
+            </button>
+          </div>
         </div>
         <p class="setting-offline" data-control="offlineStatus" role="status">
           {offlineReadinessText(this.state.offline)}
         </p>
         <ImageButton
           control="closeButton"
-          label="Close"
+          label={labels.close}
           src="assets/images/b_close.png"
           class="setting-close"
           onClick={this.close}
@@ -314,7 +328,7 @@ export async function showSettings(): Promise<unknown> {
   const SettingScreen = lumo_setting_screen;
   const shown = navigatorKey.current?.showDialog(<SettingScreen />, {
     name: SETTINGS_DIALOG,
-    label: "Settings",
+    label: shownLabels().settings,
   });
   if (!shown) return undefined;
   const result = await shown;

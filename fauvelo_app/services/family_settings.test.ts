@@ -15,7 +15,6 @@ import {
   type FamilySettings,
   familyChoices,
   familySettings,
-  followStoredFamilySettings,
   loadFamilySettings,
   onFamilySettingsChange,
   resetFamilySettingsForTests,
