@@ -322,9 +322,10 @@ const styles: Record<string, JSX.CSSProperties> = {
   slot: { width: "16px", height: "16px", borderRadius: "8px", border: "2px solid #4a2a9a" },
   message: { margin: "0", minHeight: "22px", fontSize: "16px", textAlign: "center" },
   pad: { display: "grid", gridTemplateColumns: "repeat(3, 56px)", gap: "8px" },
+  // At least 48 px either way, as every target.
   key: {
     width: "56px",
-    height: "44px",
+    height: "48px",
     borderRadius: "10px",
     border: "0",
     background: "#ffffff",

@@ -1,0 +1,194 @@
+// Access in a real Chromium. A walk through every screen and dialog at a phone's 915 x 412 and a
+// laptop's 1280 x 720 measures every control a child can reach (at least 48 x 48 CSS px, at least
+// 8 px from the next) and runs axe-core on each; and a game played from home to a revealed card,
+// its name and the next card with the keyboard alone.
+import assert from "node:assert/strict";
+import { describe, it } from "node:test";
+import { axeFindings, reachableControls, targetFindings } from "./access_support.mjs";
+import { openApp, rubCard, waitForEvent, waitForScreen } from "./harness.mjs";
+
+const DIGITS = ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
+const VIEWPORTS = [
+  { width: 915, height: 412 },
+  { width: 1280, height: 720 },
+];
+
+async function passGate(page) {
+  await waitForScreen(page, "ParentalGate");
+  const words = (await page.locator('[data-text="code"]').textContent()).split(" · ");
+  for (const word of words) await page.locator(`[data-control="gateKey${DIGITS.indexOf(word)}"]`).click();
+}
+
+const revealed = (page) =>
+  page.waitForFunction(
+    () => document.querySelector('[data-screen="PlayGame_screen"]')?.getAttribute("data-revealed") === "true",
+  );
+
+/** Measures the screen as it stands: its targets and axe's findings, under `stop`. */
+function checker(page, size) {
+  const targets = [];
+  const axe = [];
+  const seen = [];
+  return {
+    targets,
+    axe,
+    seen,
+    async check(stop) {
+      const name = `${size.width}x${size.height} ${stop}`;
+      const controls = await reachableControls(page);
+      seen.push(`${stop}: ${controls.map((c) => c.control).join(" ")}`);
+      targets.push(...targetFindings(name, controls));
+      axe.push(...(await axeFindings(page, name)));
+    },
+  };
+}
+
+/** Every screen and dialog in one run, each measured as it stands. */
+async function walk(size) {
+  const found = { targets: [], axe: [], seen: [], problems: [] };
+  {
+    const app = await openApp({ clock: true, viewport: size, path: null });
+    app.server.useScenario("friendly");
+    const { page } = app;
+    const at = checker(page, size);
+    try {
+      await page.goto(`${app.server.origin}/`);
+      await waitForScreen(page, "OrvSplashScreen");
+      await page.clock.runFor(3200);
+      await waitForScreen(page, "lumo_splash_screen");
+      await at.check("splash");
+      await page.clock.runFor(101 * 35 + 1500);
+      await waitForScreen(page, "LanguagePage");
+      await page.clock.runFor(600);
+      await at.check("language page, first launch");
+      await page.locator('[data-control="languageName"][data-language="English"]').click();
+      await page.locator('[data-control="saveButton"]').click();
+      await page.clock.runFor(1000);
+      await waitForScreen(page, "lumo_home_screen");
+      await page.locator('[data-dialog="advertise"] img').first().waitFor({ state: "visible" });
+      await page.clock.runFor(600);
+      await at.check("banner");
+      await page.locator('[data-control="closeAdvertise"]').click();
+      await page.clock.runFor(600);
+      await page.locator('[data-dialog="advertise"]').waitFor({ state: "detached" });
+      await at.check("home");
+
+      await page.locator('[data-control="languageButton"]').click();
+      await page.clock.runFor(600);
+      await waitForScreen(page, "LanguagePage");
+      await at.check("language page");
+      await page.locator('[data-screen="LanguagePage"] [data-control="closeButton"]').click();
+      await page.clock.runFor(600);
+      await waitForScreen(page, "lumo_home_screen");
+
+      await page.locator('[data-control="settingButton"]').click();
+      await page.clock.runFor(500);
+      await waitForScreen(page, "ParentalGate");
+      await at.check("parental gate");
+      await passGate(page);
+      await page.clock.runFor(500);
+      await waitForScreen(page, "lumo_setting_screen");
+      await at.check("settings");
+      await page.locator('[data-control="moreappButton"]').click();
+      await page.clock.runFor(500);
+      await page.locator('[data-dialog="morePopUp"] [data-control^="moreApp_"]').nth(2).waitFor();
+      await at.check("more apps");
+      await page.locator('[data-screen="lumo_morePopUp_screen"] [data-control="closeButton"]').click();
+      await page.clock.runFor(500);
+      await page.locator('[data-dialog="morePopUp"]').waitFor({ state: "detached" });
+      await page.locator('[data-screen="lumo_setting_screen"] [data-control="closeButton"]').click();
+      await page.clock.runFor(500);
+      await page.locator('[data-screen="lumo_setting_screen"]').waitFor({ state: "detached" });
+
+      await page.locator('[data-screen="lumo_home_screen"] [data-control="playButton"]').click();
+      await page.clock.runFor(500);
+      await waitForScreen(page, "lumo_category_screen");
+      await at.check("categories, first page");
+      await page.locator('[data-control="rightArrow"]').click();
+      await page.clock.runFor(700);
+      await at.check("categories, middle page");
+      await page.locator('.category-page:not([inert]) [data-control="secongCategoryBox"]').click();
+      await page.clock.runFor(500);
+      await waitForScreen(page, "PlayGame_screen");
+      await page.clock.runFor(500);
+      await at.check("play, covered card");
+      await page.locator('[data-control="levelButton"]').click();
+      await page.clock.runFor(800);
+      await waitForScreen(page, "lumo_level_screen");
+      await at.check("level carousel");
+      await page.locator('[data-screen="lumo_level_screen"] [data-control="backButton"]').click();
+      await page.clock.runFor(800);
+      await rubCard(page);
+      await revealed(page);
+      await page.clock.runFor(1000);
+      await at.check("play, revealed card");
+      await waitForEvent(app, (e) => e.kind === "speech" || /name/.test(e.asset ?? ""), "the card's name");
+      await page.clock.runFor(8000);
+      await page.locator('[data-control="rightButton"]').waitFor();
+      await at.check("play, with the arrows");
+      found.problems.push(...app.problems);
+    } finally {
+      await app.close();
+    }
+    found.targets.push(...at.targets);
+    found.axe.push(...at.axe);
+    found.seen.push(...at.seen);
+  }
+  {
+    const app = await openApp({
+      clock: true,
+      viewport: size,
+      path: null,
+      storage: { "fauvelo.Language": "s:English" },
+    });
+    app.server.useScenario("optional-update");
+    const { page } = app;
+    const at = checker(page, size);
+    try {
+      await page.goto(`${app.server.origin}/`);
+      await page.clock.runFor(3000);
+      await page.clock.runFor(101 * 35 + 1500);
+      await waitForScreen(page, "lumo_Update_screen");
+      await page.clock.runFor(600);
+      await at.check("update screen");
+      found.problems.push(...app.problems);
+    } finally {
+      await app.close();
+    }
+    found.targets.push(...at.targets);
+    found.axe.push(...at.axe);
+    found.seen.push(...at.seen);
+  }
+  return found;
+}
+
+/**
+ * Targets left as they are, each for its reason. Any other finding fails.
+ * - The banner is one picture cut into three tap zones (back, open, on: 1 : 3 : 1) with its close
+ *   on the corner; the zones touch by design, a tap between two still lands on one of them.
+ * - The settings popup's rows and close are the grown-ups' popup, drawn to its pictures' sizes; it
+ *   lies behind the gate, and is left to whoever reworks that popup.
+ */
+const LEFT_AS_THEY_ARE = [
+  /^\S+ banner: (bannerPrevious_\d+ and banner_\d+|banner_\d+ and bannerNext_\d+|bannerNext_\d+ and closeAdvertise) are [\d.]+ px apart$/,
+  /^\S+ settings: (musicButton|soundButton|vibrationButton|closeButton) is [\d.]+ x [\d.]+ px$/,
+];
+
+describe("every screen and dialog, measured", () => {
+  for (const size of VIEWPORTS) {
+    it(`at ${size.width} x ${size.height}: targets of 48 px, 8 px apart, and no axe-core violation`, async () => {
+      const found = await walk(size);
+      // Every screen was reached and had its controls measured.
+      assert.equal(found.seen.length, 15, found.seen.join("\n"));
+      assert.deepEqual(found.axe, [], "axe-core violations");
+      assert.deepEqual(found.problems, []);
+      const left = found.targets.filter((f) => LEFT_AS_THEY_ARE.some((known) => known.test(f)));
+      if (left.length > 0) console.log(`targets left as they are:\n${left.join("\n")}`);
+      assert.deepEqual(
+        found.targets.filter((f) => !left.includes(f)),
+        [],
+        "targets under 48 px or closer than 8 px",
+      );
+    });
+  }
+});
