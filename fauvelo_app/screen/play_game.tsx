@@ -47,8 +47,10 @@ import {
 } from "../share_prefrence/level_storage";
 import { GetImages } from "../ui/category";
 import { ImageButton } from "../ui/image_button";
+import { shownLabels, shownLang } from "../ui/labels";
 import { CardArea, type CardAreaContent, cardBox } from "./play/card_area";
 import { HintHand } from "./play/hint_hand";
+import { focusControl, focusIsOn } from "./play/keyboard_focus";
 import { keptSpan, layerOffsets } from "./play/layers";
 import { NameBanner } from "./play/name_banner";
 import { type LayerScroll, ParallaxLayer, ScenePicture } from "./play/parallax_layer";
@@ -151,6 +153,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   private covered = false;
   private readonly releaseMusic = holdMusicSilent();
   private readonly machine = new PlayMachine();
+  /** The focus was on this screen when the card moved on: the card that comes takes it. */
+  private focusFollows = false;
   /** A finger has rubbed the current card since it arrived: at the end of playtime it is finished first. */
   private rubbed = false;
 
@@ -281,6 +285,9 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   /** The card shows in its slot; a card that arrives covered starts the hint timer. */
   arrive(): void {
     if (!this.mounted) return;
+    // Moved on from the keyboard: the card that comes takes the focus the arrow had.
+    if (this.focusFollows) this.timers.afterFrame(() => focusControl(this.base as Element | null, "card"));
+    this.focusFollows = false;
     if (!this.current.tempImage) this.startAnimateTimer();
     this.current.tempImage = true;
     this.machine.go("arrive");
@@ -394,6 +401,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     const to = kind === "forward" ? from + 1 : from - 1;
     this.autoAdvanceTimer.cancel();
     if (!this.go("move", { nameAnimationKey: 1, move: { kind, from, to } })) return;
+    this.focusFollows = focusIsOn(this.base as Element | null);
     players.sound
       .play(SLIDER_SOUND)
       .catch(() => {})
@@ -442,6 +450,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   /** Back to the first card, with every card of the category covered again. */
   restart(): void {
     if (!this.mounted || !this.machine.can("restart")) return;
+    this.focusFollows = focusIsOn(this.base as Element | null);
     const last = globals.currentLevelIndex;
     globals.currentLevelIndex = 0;
     players.sound.play(SLIDER_SOUND).catch(() => {});
@@ -558,6 +567,12 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     if (name !== undefined) void playTts(name);
     this.unseenSafe.after(ARROWS_AFTER_NAME_MS, () => {
       if (!this.go("arrows")) return;
+      // Opened from the keyboard (the card has the focus): the arrow on takes it, or back from the last.
+      this.timers.afterFrame(() => {
+        const root = this.base as Element | null;
+        if (focusIsOn(root, ["revealedCard", "card"]))
+          focusControl(root, this.isLast ? "leftButton" : "rightButton");
+      });
       this.startTimer();
       this.followPlaytime();
     });
@@ -710,6 +725,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
         onImageError={this.onImageError}
         onOpen={this.onOpen}
         openFrom={this.state.openFrom}
+        labels={shownLabels()}
+        cardName={shownName(this.current, levelState.selectedLanguage)}
       />
     );
   }
@@ -729,6 +746,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
       <div
         class="play-screen"
         data-screen="PlayGame_screen"
+        lang={shownLang()}
         data-category={this.category}
         data-index={index}
         data-phase={phase}
@@ -788,7 +806,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
           {s.arrowsVisible && !s.playtimeEnded && !first && (
             <ImageButton
               control="leftButton"
-              label="Previous card"
+              label={shownLabels().previousCard}
               src={PLAY_PICTURES.leftArrow}
               class="play-arrow left"
               onClick={this.onLeft}
@@ -797,7 +815,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
           {s.arrowsVisible && !s.playtimeEnded && !last && (
             <ImageButton
               control="rightButton"
-              label="Next card"
+              label={shownLabels().nextCard}
               src={PLAY_PICTURES.rightArrow}
               class="play-arrow right"
               onClick={this.onRight}
@@ -807,7 +825,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
 
         <ImageButton
           control="backButton"
-          label="Back"
+          label={shownLabels().back}
           src={PLAY_PICTURES.back}
           class="play-back"
           scale={2}
@@ -817,7 +835,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
         {s.showLevelButton && !s.playtimeEnded && (
           <ImageButton
             control="levelButton"
-            label="All cards"
+            label={shownLabels().allCards}
             src={PLAY_PICTURES.level}
             class="play-level"
             onClick={this.onLevelButton}
@@ -836,14 +854,14 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
           <div class="play-last-row">
             <ImageButton
               control="restartButton"
-              label="Start again"
+              label={shownLabels().startAgain}
               src={PLAY_PICTURES.restart}
               imageStyle={LAST_ROW_BUTTON}
               onClick={this.onRestart}
             />
             <ImageButton
               control="exitButton"
-              label="Leave"
+              label={shownLabels().leave}
               src={PLAY_PICTURES.exit}
               imageStyle={LAST_ROW_BUTTON}
               onClick={this.onExit}

@@ -7,6 +7,7 @@
  */
 
 import { type CardPoint, ScratchCard } from "../../../toolkit/scratch_card";
+import type { ControlLabels } from "../../constant/languages";
 import type { LevelModel } from "../../model/levelModel";
 import { familySettings } from "../../services/family_settings";
 
@@ -35,7 +36,13 @@ export interface CardAreaProps {
   onOpen: (at: CardPoint) => void;
   /** Where the uncovered card's cover clears from; null: it goes at once, as after a rub. */
   openFrom: CardPoint | null;
+  /** The controls' names in the chosen language, and the current card's shown name. */
+  labels: Pick<ControlLabels, "openCard" | "showCard">;
+  cardName: string;
 }
+
+/** Enter or Space on the covered card opens it as a tap does, from its middle. */
+const KEY_OPEN_POINT: CardPoint = { x: 0.5, y: 0.5 };
 
 /** The box a card is drawn in on a W × H screen. */
 export function cardBox(width: number, height: number): { maxWidth: number; maxHeight: number } {
@@ -47,11 +54,11 @@ export function CardArea(props: CardAreaProps) {
   const { maxWidth, maxHeight } = cardBox(w, h);
   const revealed = content === "picture";
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a button (areaRole) until the picture, a button of its own, is out
+    // biome-ignore lint/a11y/noStaticElementInteractions: a button (areaRole) until a card, a button of its own, is in it
     <div
       class="play-card-area"
       data-control="cardArea"
-      {...areaRole(content)}
+      {...areaRole(content, props.labels.showCard)}
       tabIndex={-1}
       onClick={props.onArea}
       onKeyDown={(e) => pressKey(e, props.onArea)}
@@ -70,12 +77,19 @@ export function CardArea(props: CardAreaProps) {
         // coloured picture it already holds, so the reveal decodes nothing and never shows an
         // empty card. Covered, its box only keeps taps from the card area; uncovered, it is the
         // button that hears the card again.
-        // biome-ignore lint/a11y/noStaticElementInteractions: a button (faceRole) once uncovered; covered, it only stops taps
+        // biome-ignore lint/a11y/noStaticElementInteractions: a button (faceRole): covered, Enter or Space opens it; uncovered, they replay it
         <div
           class={revealed ? `play-card play-revealed${props.pulsing ? " pulsing" : ""}` : "play-card"}
-          {...faceRole(revealed, current.ttsText)}
+          {...faceRole(revealed, revealed ? props.cardName : props.labels.openCard)}
           onClick={revealed ? props.onReplay : stopTap}
-          onKeyDown={revealed ? (e) => pressKey(e, props.onReplay) : stopTap}
+          onKeyDown={
+            revealed
+              ? (e) => pressKey(e, props.onReplay)
+              : (e) => {
+                  stopTap(e);
+                  pressKey(e, () => props.onOpen(KEY_OPEN_POINT));
+                }
+          }
         >
           <ScratchCard
             key={item.scratcherKey}
@@ -99,16 +113,25 @@ export function CardArea(props: CardAreaProps) {
   );
 }
 
-/** Once the picture is out it is the button; a button around it would hide it from assistive tech. */
-function areaRole(content: CardAreaProps["content"]): { role?: "button"; "aria-label"?: string } {
-  return content === "picture" ? {} : { role: "button", "aria-label": "Show the card" };
+/**
+ * The area is a button only while it holds no card: the card is the button then (opened by Enter
+ * or Space, then replayed by them), and a button around it would hide it from assistive tech.
+ */
+function areaRole(
+  content: CardAreaProps["content"],
+  label: string,
+): { role?: "button"; "aria-label"?: string } {
+  return content === "picture" || content === "scratch card" ? {} : { role: "button", "aria-label": label };
 }
 
-/** The card's own box: the control that is rubbed, then the button that replays it. */
+/** The card's own box: the button that opens it, then the button that replays it. */
 function faceRole(revealed: boolean, name: string) {
-  return revealed
-    ? { "data-control": "revealedCard", role: "button" as const, tabIndex: 0, "aria-label": name }
-    : { "data-control": "card" };
+  return {
+    "data-control": revealed ? "revealedCard" : "card",
+    role: "button" as const,
+    tabIndex: 0,
+    "aria-label": name,
+  };
 }
 
 /** Enter or Space on an element that acts as a button. */
