@@ -11,8 +11,14 @@ import { describe, it } from "node:test";
 import { openApp, ROOT, waitForScreen } from "./harness.mjs";
 
 const AXE = readFileSync(join(ROOT, "node_modules", "axe-core", "axe.min.js"), "utf8");
-const DIGITS = ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
-const ENGLISH = { "fauvelo.Language": "s:English", "fauvelo.repeat": "b:0" };
+/** The gate's digit words in each of the app's languages. */
+const DIGITS = {
+  English: ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"],
+  Gujarati: ["શૂન્ય", "એક", "બે", "ત્રણ", "ચાર", "પાંચ", "છ", "સાત", "આઠ", "નવ"],
+  Hindi: ["शून्य", "एक", "दो", "तीन", "चार", "पाँच", "छह", "सात", "आठ", "नौ"],
+};
+const storageIn = (language) => ({ "fauvelo.Language": `s:${language}`, "fauvelo.repeat": "b:0" });
+const ENGLISH = storageIn("English");
 const SHOTS = process.env.FAUVELO_SHOTS;
 
 /** The page's buttons in reading order, then its close. */
@@ -40,7 +46,7 @@ const ORDER = [
   "grownUpsClose",
 ];
 
-async function openSettings(page) {
+async function openSettings(page, language = "English") {
   await waitForScreen(page, "OrvSplashScreen");
   await page.clock.runFor(3000);
   await page.clock.runFor(101 * 35 + 1500);
@@ -49,7 +55,8 @@ async function openSettings(page) {
   await page.clock.runFor(500);
   await waitForScreen(page, "ParentalGate");
   const words = (await page.locator('[data-text="code"]').textContent()).split(" · ");
-  for (const word of words) await page.locator(`[data-control="gateKey${DIGITS.indexOf(word)}"]`).click();
+  for (const word of words)
+    await page.locator(`[data-control="gateKey${DIGITS[language].indexOf(word.trim())}"]`).click();
   await page.clock.runFor(500);
   await waitForScreen(page, "lumo_setting_screen");
 }
@@ -90,6 +97,14 @@ function targetFindings(page) {
   });
 }
 
+/** Whether the page lies inside the screen, and whether it has to scroll to show everything. */
+const pageFit = (page) =>
+  page.evaluate(() => {
+    const el = document.querySelector('[data-screen="grown_ups_screen"]');
+    const r = el.getBoundingClientRect();
+    return { inside: r.top >= 0 && r.bottom <= innerHeight, scrolls: el.scrollHeight > el.clientHeight };
+  });
+
 const focused = (page) => page.evaluate(() => document.activeElement?.dataset?.control ?? null);
 
 for (const viewport of [
@@ -117,15 +132,7 @@ for (const viewport of [
         await page.clock.runFor(500);
         await waitForScreen(page, "grown_ups_screen");
 
-        const fit = await page.evaluate(() => {
-          const el = document.querySelector('[data-screen="grown_ups_screen"]');
-          const r = el.getBoundingClientRect();
-          return {
-            inside: r.top >= 0 && r.bottom <= innerHeight,
-            scrolls: el.scrollHeight > el.clientHeight,
-          };
-        });
-        assert.deepEqual(fit, { inside: true, scrolls: false });
+        assert.deepEqual(await pageFit(page), { inside: true, scrolls: false });
         assert.deepEqual(await targetFindings(page), [], "the page's targets");
         assert.deepEqual(await axe(page), [], "axe on the grown-ups' page");
 
@@ -183,3 +190,36 @@ for (const viewport of [
     });
   });
 }
+
+describe("the grown-ups' page in Gujarati and Hindi on a phone held sideways (915 x 412)", () => {
+  for (const language of ["Gujarati", "Hindi"]) {
+    it(`${language}: fits, targets and axe as in English, and a finger's tap presses and stores`, async () => {
+      const app = await openApp({
+        clock: true,
+        viewport: { width: 915, height: 412 },
+        storage: storageIn(language),
+      });
+      const { page } = app;
+      try {
+        await openSettings(page, language);
+        await page.locator('[data-control="grownUpsButton"]').tap();
+        await page.clock.runFor(500);
+        await waitForScreen(page, "grown_ups_screen");
+        assert.deepEqual(await pageFit(page), { inside: true, scrolls: false });
+        assert.deepEqual(await targetFindings(page), [], "the page's targets");
+        assert.deepEqual(await axe(page), [], "axe on the grown-ups' page");
+        await page.locator('[data-control="brush_2"]').tap();
+        assert.equal(await page.locator('[data-control="brush_2"]').getAttribute("aria-pressed"), "true");
+        assert.equal(await page.evaluate(() => localStorage.getItem("fauvelo.brushSize")), "i:20");
+        if (SHOTS) await page.screenshot({ path: join(SHOTS, `grown_ups-${language}-915x412.png`) });
+        await page.locator('[data-control="grownUpsClose"]').tap();
+        await page.clock.runFor(500);
+        await page.locator('[data-screen="grown_ups_screen"]').waitFor({ state: "detached" });
+        assert.equal(await page.locator('[data-screen="lumo_setting_screen"]').count(), 1);
+        assert.deepEqual(app.problems, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
