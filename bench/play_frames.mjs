@@ -7,14 +7,21 @@
 //   reveal  strokes over the whole card until it opens (picture, sound, pulse, then the name
 //           banner), recorded until 0.5 s after the last sample;
 //   slide   a tap on the right arrow and the 3.5 s move of the three layers, recorded 4 s so that
-//           the next card's arrival is in it.
+//           the next card's arrival is in it;
+//   open    on the card the slide brought, a finger held still until the card opens by itself
+//           (about 1 s) and the 1 s of its cover clearing outward from the finger, with the sound,
+//           the pulse and the name banner starting meanwhile, recorded until 0.5 s after the
+//           cover has gone. The page has "rubOrHold" stored for this (a finger that moves is a
+//           rub, as in the other phases); the card is then heard and the arrows move on to a
+//           fresh card for the next run, unrecorded. --no-open leaves the phase out and stores
+//           nothing (the family's defaults).
 // Two figures per phase a regression shows in:
 //   LoAF ≥ 50  the browser's Long Animation Frames entries: frames whose main-thread work (input
 //              handlers, timers, rendering) took 50 ms or more, with the script that took longest;
 //   missed     gaps between animation frames of two or more display frames (one or more frames
 //              never shown), and of three or more.
 // The target, printed as PASS or FAIL: 0 long animation frames ≥ 50 ms at 4× while rubbing,
-// revealing and sliding.
+// revealing, sliding and opening by a hold.
 //
 // --detail prints every long animation frame of every phase with its time into the phase, its
 // rendering and style/layout shares, all its scripts together, what is left ("other": work that
@@ -33,7 +40,7 @@
 // the app's own), to see that the bench reports a slow move handler.
 //
 //   npx vite build --mode e2e --outDir dist-e2e-bench
-//   FAUVELO_E2E_DIST=$PWD/dist-e2e-bench node bench/play_frames.mjs [runs] [--rates=4,1] [--detail | --trace] [--phone] [--move-work=16]
+//   FAUVELO_E2E_DIST=$PWD/dist-e2e-bench node bench/play_frames.mjs [runs] [--rates=4,1] [--detail | --trace] [--phone] [--move-work=16] [--no-open]
 import {
   cardBox,
   displayInterval,
@@ -59,6 +66,8 @@ const TRACE = process.argv.includes("--trace");
 const TRACE_CATEGORIES = ["devtools.timeline", "toplevel", "disable-by-default-devtools.timeline", "v8"];
 const RATE_HZ = 120;
 const PHONE = process.argv.includes("--phone");
+const OPEN = !process.argv.includes("--no-open");
+const PHASES = OPEN ? ["rub", "reveal", "slide", "open"] : ["rub", "reveal", "slide"];
 /** The screen: 1280 × 720 at ratio 2, or with --phone a phone held sideways. */
 const VIEWPORT = PHONE ? { width: 915, height: 412 } : { width: 1280, height: 720 };
 const DPR = PHONE ? 2.625 : 2;
@@ -76,6 +85,11 @@ function busyMoves(ms) {
     },
     { capture: true },
   );
+}
+
+/** The family's choice of how a card opens, stored before the app reads it. */
+function storeOpenMode(mode) {
+  localStorage.setItem("fauvelo.openMode", `s:${mode}`);
 }
 
 /** Every long animation frame from now on, whole, for --detail. */
@@ -201,11 +215,50 @@ async function slide(page) {
   return `card ${from} → ${await page.getAttribute(PLAY, "data-index")}`;
 }
 
+/** Waits, polling the page, until `test` holds in it; false after `ms`. */
+async function until(page, test, arg, ms) {
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
+    if (await page.evaluate(test, arg)) return true;
+    await page.waitForTimeout(20);
+  }
+  return false;
+}
+
+async function openByHold(page, cdp) {
+  const box = await cardBox(page);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  const start = Date.now();
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+  try {
+    const revealed = (sel) => document.querySelector(sel)?.getAttribute("data-revealed") === "true";
+    if (!(await until(page, revealed, PLAY, 5000))) return "did not open";
+    const openedAfter = Date.now() - start;
+    const cleared = (sel) => document.querySelector(`${sel} [data-scratch-card][data-opening]`) === null;
+    if (!(await until(page, cleared, PLAY, 5000)))
+      return `opened after ${openedAfter} ms, cover never cleared`;
+    const clearedAfter = Date.now() - start;
+    await page.waitForTimeout(500);
+    return `opened ${openedAfter} ms, cleared ${clearedAfter} ms`;
+  } finally {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  }
+}
+
+/** Hears the open card to its arrows and moves on to the next one, unrecorded. */
+async function nextCard(page) {
+  await page.locator(`${PLAY} [data-control="rightButton"]`).waitFor({ timeout: 25000 });
+  await page.waitForTimeout(600);
+  await tapControl(page, "rightButton");
+  await page.waitForTimeout(4000);
+}
+
 async function runAt(rate) {
   const initScripts = MOVE_WORK > 0 ? [[busyMoves, MOVE_WORK]] : [];
+  if (OPEN) initScripts.push([storeOpenMode, "rubOrHold"]);
   const ctx = await openPlayScreen({ dpr: DPR, viewport: VIEWPORT, initScripts });
   const { page, cdp } = ctx;
-  const runs = { rub: [], reveal: [], slide: [] };
+  const runs = Object.fromEntries(PHASES.map((phase) => [phase, []]));
   try {
     // A child reaches this screen through taps on home and the category screen; the page's first
     // touch (which asks for full screen and lets sound start) belongs there, not to the first rub.
@@ -223,6 +276,11 @@ async function runAt(rate) {
       await page.locator(`${PLAY} [data-control="rightButton"]`).waitFor({ timeout: 25000 });
       await page.waitForTimeout(600);
       runs.slide.push(await record(page, interval, () => slide(page), "slide"));
+      if (!OPEN) continue;
+      await page.locator(READY_CARD).waitFor({ timeout: 20000 });
+      await page.waitForTimeout(800);
+      runs.open.push(await record(page, interval, () => openByHold(page, cdp), "open"));
+      await nextCard(page);
     }
     return { interval, runs };
   } finally {
@@ -260,7 +318,7 @@ for (const rate of RATES) {
 if (TRACE) {
   const workRows = [];
   for (const rate of RATES) {
-    for (const phase of ["rub", "reveal", "slide"]) {
+    for (const phase of PHASES) {
       const row = rows.find((r) => r.phase === `${phase} ${rate}×`);
       if (!row) continue;
       for (const [k, w] of row.works.entries()) workRows.push({ phase: `${row.phase} #${k + 1}`, ...w });
@@ -312,7 +370,7 @@ if (at4.length === 0) {
 } else {
   const long = sum(at4, "loafs");
   console.log(
-    `\n${long === 0 ? "PASS" : "FAIL"}: ${long} long animation frames ≥ 50 ms at 4× while rubbing, revealing and sliding (target 0)`,
+    `\n${long === 0 ? "PASS" : "FAIL"}: ${long} long animation frames ≥ 50 ms at 4× while rubbing, revealing, sliding${OPEN ? " and opening by a hold" : ""} (target 0)`,
   );
   if (long > 0) process.exitCode = 1;
 }
