@@ -1183,6 +1183,27 @@ describe("opening a card without a rub", () => {
     expect(game.phase()).toBe("uncovered");
   });
 
+  it.each([
+    { shows: "the card", failing: [] },
+    { shows: "the placeholder", failing: ["alligator"] },
+  ])("a long press on $shows brings up no browser menu", async ({ failing }) => {
+    changeFamilySetting("openMode", "rubOrHold");
+    const game = await open(Category.animal, { failingPictures: failing });
+    expect(game.slot()).toBe(failing.length ? "placeholder" : "scratch card");
+    expect(await game.longPressMenu()).toBe(false);
+  });
+
+  it("in calm mode, opened by a tap, shows the picture at once without the clearing cover", async () => {
+    changeFamilySetting("openMode", "tap");
+    changeFamilySetting("calm", "on");
+    const game = await open(Category.animal);
+    await game.tapCard(MIDDLE);
+    expect(game.phase()).toBe("uncovered");
+    expect(game.coverOpening()).toBe(false);
+    expect(game.coverShown()).toBe(false);
+    expect(game.itemSounds()).toEqual(["music/animal_Sound/alligator.mp3"]);
+  });
+
   it("takes up a choice changed while the card is covered", async () => {
     const game = await open(Category.animal);
     await game.tapCard(MIDDLE);

@@ -188,14 +188,19 @@ export class GameDriver {
 
   /** What the current card's slot shows. */
   slot(index = this.index()): SlotContent {
-    const slots = this.screen().querySelectorAll<HTMLElement>('[data-layer="cards"] .play-slot');
-    const w = this.width();
-    const slot = [...slots].find((s) => Math.round(Number.parseFloat(s.style.left) / w) === index);
-    if (!slot) throw new Error(`slot ${index} is not built`);
+    const slot = this.slotElement(index);
     if (slot.querySelector(".play-placeholder")) return "placeholder";
     if (slot.querySelector('[data-control="card"]')) return "scratch card";
     if (slot.querySelector('[data-control="revealedCard"]')) return "picture";
     return "ground only";
+  }
+
+  private slotElement(index: number): HTMLElement {
+    const slots = this.screen().querySelectorAll<HTMLElement>('[data-layer="cards"] .play-slot');
+    const w = this.width();
+    const slot = [...slots].find((s) => Math.round(Number.parseFloat(s.style.left) / w) === index);
+    if (!slot) throw new Error(`slot ${index} is not built`);
+    return slot;
   }
 
   /** The pictures the cards have asked for since the game opened, in order. */
@@ -451,6 +456,23 @@ export class GameDriver {
   async tapCard(at: { x: number; y: number }, pointerType: PointerKind = "touch"): Promise<void> {
     const finger = await this.fingerDown(at.x, at.y, pointerType);
     await this.fingerUp(finger);
+  }
+
+  /**
+   * A long press on the card's area (the card, or the placeholder while it shows) asks the browser
+   * for its menu: gives whether the page lets the menu come.
+   */
+  async longPressMenu(): Promise<boolean> {
+    const area = this.slotElement(this.index()).querySelector<HTMLElement>(
+      '[data-control="cardArea"] canvas:not([data-picture]), .play-placeholder',
+    );
+    if (!area) throw new Error("no card or placeholder to press");
+    const menu = new MouseEvent("contextmenu", { bubbles: true, cancelable: true });
+    act(() => {
+      area.dispatchEvent(menu);
+    });
+    await wait(0);
+    return !menu.defaultPrevented;
   }
 
   /** The card's sound comes to its end. */

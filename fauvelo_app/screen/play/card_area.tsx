@@ -9,7 +9,7 @@
 import { type CardPoint, ScratchCard } from "../../../toolkit/scratch_card";
 import type { ControlLabels } from "../../constant/languages";
 import type { LevelModel } from "../../model/levelModel";
-import { familySettings } from "../../services/family_settings";
+import { calmMotion, familySettings } from "../../services/family_settings";
 
 /** The brush's diameter at the usual size, in logical px. */
 export const BRUSH_PX = 30;
@@ -62,6 +62,7 @@ export function CardArea(props: CardAreaProps) {
       tabIndex={-1}
       onClick={props.onArea}
       onKeyDown={(e) => pressKey(e, props.onArea)}
+      onContextMenu={preventMenu}
       style={{ width: `${maxWidth}px`, height: `${maxHeight}px` }}
     >
       {content === "placeholder" && (
@@ -100,7 +101,8 @@ export function CardArea(props: CardAreaProps) {
             brushSize={BRUSH_PX * familySettings.brush}
             opensBy={familySettings.openMode}
             onOpen={props.onOpen}
-            openFrom={props.openFrom}
+            // In calm mode a card opened by a hold or a tap shows at once, as after a rub.
+            openFrom={calmMotion() ? null : props.openFrom}
             uncovered={revealed}
             onStrokeStart={props.onStrokeStart}
             onStrokeEnd={props.onStrokeEnd}
@@ -139,6 +141,14 @@ function pressKey(event: KeyboardEvent, press: (event?: Event) => void): void {
   if (event.key !== "Enter" && event.key !== " ") return;
   event.preventDefault();
   press(event);
+}
+
+/**
+ * A long press (or a right click) anywhere on the card's area, the placeholder picture included,
+ * brings up no browser menu: a small child's finger rests on the card.
+ */
+function preventMenu(event: Event): void {
+  event.preventDefault();
 }
 
 function stopTap(event: Event): void {
