@@ -163,6 +163,18 @@ describe("changing a choice", () => {
     expect(backend.stored("nextCardAfter")).toBe(60);
   });
 
+  it("a listener that fails does not keep the choice from being stored", async () => {
+    await launchWith();
+    const undo = onFamilySettingsChange(() => {
+      throw new Error("a redraw that failed");
+    });
+    expect(() => changeFamilySetting("pace", 60)).toThrow("a redraw that failed");
+    undo();
+    await settle();
+    await relaunch();
+    expect(familySettings.pace).toBe(60);
+  });
+
   it("a value the choice does not offer is neither taken nor stored", async () => {
     await launchWith();
     changeFamilySetting("playtime", 45 as never);

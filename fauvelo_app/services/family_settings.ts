@@ -159,7 +159,6 @@ export async function loadFamilySettings(): Promise<void> {
 export function changeFamilySetting<K extends FamilySetting>(setting: K, value: Choices[K]): void {
   if (!isChoice(setting, value)) return;
   if (!take({ [setting]: value } as Partial<Choices>)) return;
-  changed();
   const key = FAMILY_KEYS[setting];
   void obtainPreferenceStore()
     .then((store) => {
@@ -169,6 +168,8 @@ export function changeFamilySetting<K extends FamilySetting>(setting: K, value: 
     .catch(() => {
       // Lost: the choice holds for this run and falls back at the next launch.
     });
+  // Told after the write is under way, so a listener that fails cannot keep the choice unstored.
+  changed();
 }
 
 /** Takes up the choices another window stores, as they land. Returns the undo. */
