@@ -53,12 +53,22 @@ describe("the play screen from the keyboard or a switch", () => {
     },
   );
 
-  it.each(["a", "Tab", "ArrowRight"])("%j on the covered card leaves it covered", async (key) => {
-    const game = await openGame(fakes, Category.animal);
-    await openByKey(game, key);
-    expect(game.phase()).toBe("covered");
-    expect(game.itemSounds()).toEqual([]);
-  });
+  it.each(["a", "Tab", "ArrowRight", "Escape", "Backspace"])(
+    "%j on the covered card leaves it covered, and goes on to the page (where Escape is back)",
+    async (key) => {
+      const game = await openGame(fakes, Category.animal);
+      const reached = vi.fn();
+      document.addEventListener("keydown", reached);
+      try {
+        await openByKey(game, key);
+      } finally {
+        document.removeEventListener("keydown", reached);
+      }
+      expect(game.phase()).toBe("covered");
+      expect(game.itemSounds()).toEqual([]);
+      expect(reached).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("hands the focus to the arrow on when it comes, and to the next card when that one comes", async () => {
     const game = await openGame(fakes, Category.animal);

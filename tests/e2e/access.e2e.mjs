@@ -192,3 +192,102 @@ describe("every screen and dialog, measured", () => {
     });
   }
 });
+
+/** What has the keyboard's focus: its control's name, and whether its focus ring shows. */
+function focusNow(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    const style = el ? getComputedStyle(el) : null;
+    return {
+      control: el?.dataset?.control ?? null,
+      ring:
+        el?.matches(":focus-visible") === true &&
+        style?.outlineStyle !== "none" &&
+        style?.outlineWidth !== "0px",
+    };
+  });
+}
+
+/** Tab, and only Tab, until `control` has the focus; every stop on the way shows its ring. */
+async function tabTo(page, control, most = 30) {
+  const stops = [];
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press("Tab");
+    const now = await focusNow(page);
+    stops.push(now.control);
+    if (now.control !== null) assert.ok(now.ring, `no focus ring on ${now.control}`);
+    if (now.control === control) return stops;
+  }
+  throw new Error(`Tab never reached ${control}; it went ${stops.join(" → ")}`);
+}
+
+describe("the keyboard alone", () => {
+  it("plays from home to a revealed card, its name and the next card with Tab, Space and Enter at 1280 x 720", async () => {
+    const app = await openApp({
+      clock: true,
+      viewport: { width: 1280, height: 720 },
+      storage: { "fauvelo.Language": "s:English", "fauvelo.repeat": "b:0" },
+    });
+    const { page } = app;
+    const screenAttr = (name) =>
+      page.evaluate((n) => document.querySelector('[data-screen="PlayGame_screen"]')?.getAttribute(n), name);
+    try {
+      await page.clock.runFor(8000);
+      await waitForScreen(page, "lumo_home_screen", 30000);
+      await page.clock.runFor(600);
+
+      await tabTo(page, "playButton");
+      await page.keyboard.press("Enter");
+      await page.clock.runFor(500);
+      await waitForScreen(page, "lumo_category_screen");
+
+      // The boxes of the page in view come first; the pages out of view take no focus.
+      const stops = await tabTo(page, "firstCategoryBox");
+      assert.equal(stops.length, 1, `the first Tab reaches the first box, not ${stops.join(" → ")}`);
+      await page.keyboard.press(" ");
+      await page.clock.runFor(500);
+      await waitForScreen(page, "PlayGame_screen");
+      await page.clock.runFor(500);
+      assert.equal(await screenAttr("data-category"), "birds");
+
+      await tabTo(page, "card");
+      await page.keyboard.press("Enter");
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-screen="PlayGame_screen"]')?.getAttribute("data-revealed") === "true",
+      );
+      // The first bird: its sound, then its name.
+      await waitForEvent(
+        app,
+        (e) => e.kind === "sound" && e.player === "music" && e.asset === "music/bird_sounds/bat.mp3",
+        "the card's sound",
+      );
+      await page.clock.runFor(5000);
+      const name = await waitForEvent(app, (e) => e.kind === "speech", "the card's name");
+      assert.equal(name.text, "bat");
+      await page.clock.runFor(2100);
+      // The arrow has taken the focus from the card; Enter moves on.
+      assert.deepEqual(await focusNow(page), { control: "rightButton", ring: true });
+      await page.keyboard.press("Enter");
+      await page.clock.runFor(4000);
+      await page.waitForFunction(
+        () => document.querySelector('[data-screen="PlayGame_screen"]')?.getAttribute("data-index") === "1",
+      );
+      assert.equal(await screenAttr("data-revealed"), "false");
+      assert.deepEqual(await focusNow(page), { control: "card", ring: true });
+
+      // Escape is the back action: the game goes, and the box that opened it has the focus again.
+      await page.keyboard.press("Escape");
+      await page.clock.runFor(600);
+      await page.locator('[data-screen="PlayGame_screen"]').waitFor({ state: "detached" });
+      assert.deepEqual(await focusNow(page), { control: "firstCategoryBox", ring: true });
+      await page.keyboard.press("Backspace");
+      await page.clock.runFor(600);
+      await page.locator('[data-screen="lumo_category_screen"]').waitFor({ state: "detached" });
+      assert.deepEqual(await focusNow(page), { control: "playButton", ring: true });
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+});

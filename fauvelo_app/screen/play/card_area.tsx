@@ -87,7 +87,8 @@ export function CardArea(props: CardAreaProps) {
             revealed
               ? (e) => pressKey(e, props.onReplay)
               : (e) => {
-                  stopTap(e);
+                  // Enter and Space are the card's own; any other key (Escape, as back) goes on.
+                  if (e.key === "Enter" || e.key === " ") stopTap(e);
                   pressKey(e, () => props.onOpen(KEY_OPEN_POINT));
                 }
           }
