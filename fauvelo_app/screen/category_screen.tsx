@@ -10,6 +10,7 @@ import { LifecycleComponent } from "../../toolkit/timers";
 import { Category } from "../model/category";
 import { vibrate } from "../services/feedback";
 import { PAGE_TURN_SOUND, players, playSound } from "../services/sound_services";
+import { focusControl, focusIsOn } from "../ui/focus";
 import { ImageButton } from "../ui/image_button";
 import { shownLabels, shownLang } from "../ui/labels";
 import { openPlay } from "./routes";
@@ -56,6 +57,8 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
   private moveToken = 0;
   /** The current page index, ahead of `state.page` between a change and its redraw. */
   private page = 0;
+  /** An arrow had the keyboard's focus when it turned the page. */
+  private arrowHadFocus = false;
 
   override componentDidMount(): void {
     this.subscriptions.add(this.loop.followVisibility(this.base as Element | null));
@@ -70,6 +73,15 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
     this.loop.dispose();
   }
 
+  /** The arrow that turned to the first or the last page is gone: the one left takes its focus. */
+  override componentDidUpdate(): void {
+    const root = this.base as Element | null;
+    if (this.arrowHadFocus && !focusIsOn(root)) {
+      focusControl(root, this.page >= LAST_PAGE ? "leftArrow" : "rightArrow");
+    }
+    this.arrowHadFocus = false;
+  }
+
   /** The view has been carried more than halfway to another page, however it got there. */
   private readonly onPageChanged = (page: number): void => {
     if (!this.mounted) return;
@@ -81,6 +93,7 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
   private moveTo(page: number): void {
     if (page < 0 || page > LAST_PAGE || page === this.page) return;
     vibrate();
+    this.arrowHadFocus = focusIsOn(this.base as Element | null, ["leftArrow", "rightArrow"]);
     this.page = page;
     this.setState({ page });
     const token = ++this.moveToken;
@@ -144,9 +157,11 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
   }
 
   leftArrow() {
-    if (this.state.page <= 0) return <span class="category-arrow-gap" />;
+    // Keyed, so that an arrow coming or going beside the other does not take its place (and focus).
+    if (this.state.page <= 0) return <span key="leftGap" class="category-arrow-gap" />;
     return (
       <ImageButton
+        key="left"
         control="leftArrow"
         label={shownLabels().previousPage}
         src="assets/images/left_arrow.png"
@@ -157,9 +172,10 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
   }
 
   rightArrow() {
-    if (this.state.page >= LAST_PAGE) return <span class="category-arrow-gap" />;
+    if (this.state.page >= LAST_PAGE) return <span key="rightGap" class="category-arrow-gap" />;
     return (
       <ImageButton
+        key="right"
         control="rightArrow"
         label={shownLabels().nextPage}
         src="assets/images/right_arrow.png"

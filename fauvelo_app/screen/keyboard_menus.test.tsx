@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { mountScreen, type ScreenDriver } from "../../tests/support/screen_driver";
+import { lumo_category_screen as CategoryScreen } from "./category_screen";
+
+let ui: ScreenDriver;
+const focused = () => (document.activeElement as HTMLElement | null)?.dataset?.control ?? null;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  ui?.dispose();
+  vi.useRealTimers();
+});
+
+/** An arrow pressed from the keyboard: focused, then clicked (Enter and Space on a button). */
+async function pressArrow(control: string): Promise<void> {
+  ui.control(control)?.focus();
+  await ui.tap(control, 600);
+}
+
+describe("the category pages from the keyboard", () => {
+  it.each([
+    ["the right arrow to the last page", ["rightArrow", "rightArrow"], "2", "leftArrow"],
+    ["the left arrow to the first page", ["rightArrow", "leftArrow"], "0", "rightArrow"],
+    ["the right arrow to the middle page", ["rightArrow"], "1", "rightArrow"],
+  ])("%s: the arrow left keeps the focus", async (_case, arrows, page, holder) => {
+    ui = mountScreen(<div data-screen="home" />);
+    await ui.open(<CategoryScreen />);
+    for (const arrow of arrows) await pressArrow(arrow);
+    expect(ui.root.querySelector('[data-screen="lumo_category_screen"]')?.getAttribute("data-page")).toBe(
+      page,
+    );
+    expect(focused()).toBe(holder);
+  });
+
+  it("leaves the focus alone when a finger turns the page", async () => {
+    ui = mountScreen(<div data-screen="home" />);
+    await ui.open(<CategoryScreen />);
+    (document.activeElement as HTMLElement | null)?.blur();
+    await ui.tap("rightArrow", 600);
+    await ui.tap("rightArrow", 600);
+    expect(focused()).toBeNull();
+  });
+});

@@ -1,0 +1,21 @@
+/**
+ * Moving the keyboard's focus on from a control that goes or has done its part, for a child on a
+ * keyboard or a switch. Only from a control that holds the focus: a finger's play leaves it alone.
+ */
+
+/** Whether the focus is inside `root`, on one of `controls` if given. */
+export function focusIsOn(root: Element | null | undefined, controls?: readonly string[]): boolean {
+  const active = root?.ownerDocument.activeElement;
+  if (!root || !active || active === root.ownerDocument.body || !root.contains(active)) return false;
+  if (!controls) return true;
+  const control = (active as HTMLElement).dataset?.control;
+  return control !== undefined && controls.includes(control);
+}
+
+/** Gives the focus to the control named `control` inside `root`; false when there is none. */
+export function focusControl(root: Element | null | undefined, control: string): boolean {
+  const el = root?.querySelector<HTMLElement>(`[data-control="${control}"]:not([inert] *)`);
+  if (!el) return false;
+  el.focus({ preventScroll: true });
+  return true;
+}
