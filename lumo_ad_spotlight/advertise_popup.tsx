@@ -47,6 +47,47 @@ export function pageTurnMs(): number {
   return calmTurns ? CALM_PAGE_TURN_MS : PAGE_ANIMATION_MS;
 }
 
+/** The dialog's words, for its controls' names. */
+export interface AdvertiseTexts {
+  /** The dialog's own name. */
+  readonly dialog: string;
+  readonly previous: string;
+  readonly next: string;
+  readonly close: string;
+  /** The banner `n` of `count`, for its middle zone. */
+  banner(n: number, count: number): string;
+  /** The `lang` of these words. */
+  readonly lang: string;
+}
+
+export const englishAdvertiseTexts: AdvertiseTexts = {
+  dialog: "Our other apps",
+  previous: "Previous banner",
+  next: "Next banner",
+  close: "Close",
+  banner: (n, count) => `Banner ${n} of ${count}`,
+  lang: "en",
+};
+
+let advertiseTexts: () => AdvertiseTexts = () => englishAdvertiseTexts;
+
+/**
+ * Hands the dialog its words in the app's language, read each time it is drawn (the language may
+ * change while a campaign runs). English unless the app hands in its own.
+ */
+export function setAdvertiseTexts(texts: () => AdvertiseTexts): void {
+  advertiseTexts = texts;
+}
+
+/** The words to draw with: the app's, or English should the app's fail. */
+function textsNow(): AdvertiseTexts {
+  try {
+    return advertiseTexts();
+  } catch {
+    return englishAdvertiseTexts;
+  }
+}
+
 /** How the app shows the parental gate, asked for each time a banner's link is tapped. */
 export type AdvertiseGate = () => OpenGatedOptions;
 
@@ -63,7 +104,7 @@ export async function showNativeAdvertise(
   if (!current || banners.length === 0) return false;
   await current.showDialog(<AdvertiseDialog banners={banners} navigator={navigator} gate={gate} />, {
     name: ADVERTISE_DIALOG,
-    label: "Our other apps",
+    label: textsNow().dialog,
   });
   return true;
 }
@@ -154,7 +195,7 @@ export class AdvertiseDialog extends LifecycleComponent<DialogProps, DialogState
             type="button"
             class="ad-zone ad-zone-side"
             data-control={`bannerPrevious_${index}`}
-            aria-label="Previous banner"
+            aria-label={textsNow().previous}
             tabIndex={-1}
             onClick={() => this.turn(-1)}
           />
@@ -162,14 +203,14 @@ export class AdvertiseDialog extends LifecycleComponent<DialogProps, DialogState
             type="button"
             class="ad-zone ad-zone-middle"
             data-control={`banner_${index}`}
-            aria-label={`Banner ${index + 1} of ${this.count}`}
+            aria-label={textsNow().banner(index + 1, this.count)}
             onClick={() => this.open(banner)}
           />
           <button
             type="button"
             class="ad-zone ad-zone-side"
             data-control={`bannerNext_${index}`}
-            aria-label="Next banner"
+            aria-label={textsNow().next}
             tabIndex={-1}
             onClick={() => this.turn(1)}
           />
@@ -208,7 +249,7 @@ export class AdvertiseDialog extends LifecycleComponent<DialogProps, DialogState
           type="button"
           class="ad-chevron"
           data-control="previousBanner"
-          aria-label="Previous banner"
+          aria-label={textsNow().previous}
           onClick={() => this.turn(-1)}
         >
           <svg viewBox="0 0 24 24" aria-hidden="true">
@@ -219,7 +260,7 @@ export class AdvertiseDialog extends LifecycleComponent<DialogProps, DialogState
           type="button"
           class="ad-chevron"
           data-control="nextBanner"
-          aria-label="Next banner"
+          aria-label={textsNow().next}
           onClick={() => this.turn(1)}
         >
           <svg viewBox="0 0 24 24" aria-hidden="true">
@@ -233,7 +274,7 @@ export class AdvertiseDialog extends LifecycleComponent<DialogProps, DialogState
   override render() {
     const several = this.count !== 1;
     return (
-      <div data-screen="AdvertiseDialog" class="ad-dialog">
+      <div data-screen="AdvertiseDialog" class="ad-dialog" lang={textsNow().lang}>
         <div class="ad-column">
           <div class="ad-viewport" ref={this.viewport}>
             <div class="ad-container">
@@ -246,7 +287,7 @@ export class AdvertiseDialog extends LifecycleComponent<DialogProps, DialogState
           type="button"
           class="ad-close"
           data-control="closeAdvertise"
-          aria-label="Close"
+          aria-label={textsNow().close}
           onClick={() => this.close()}
         >
           <svg viewBox="0 0 24 24" aria-hidden="true">

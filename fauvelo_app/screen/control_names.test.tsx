@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  englishAdvertiseTexts,
+  setAdvertiseTexts,
+  showNativeAdvertise,
+} from "../../lumo_ad_spotlight/advertise_popup";
 import { resetAppState, restoreAppState } from "../../tests/support/app_state";
 import { mountScreen, type ScreenDriver } from "../../tests/support/screen_driver";
+import { navigatorKey } from "../../toolkit/navigator";
 import { type Language, languageTable } from "../constant/languages";
 import { lumo_home_screen as Home } from "./home_screen";
 
@@ -19,6 +25,7 @@ const langOf = (screen: string) =>
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
+  setAdvertiseTexts(() => englishAdvertiseTexts);
   ui?.dispose();
   restoreAppState();
   vi.useRealTimers();
@@ -67,5 +74,26 @@ describe("controls named in the chosen language", () => {
     expect(ui.topScreen()).toBe("lumo_home_screen");
     expect(name("playButton")).toBe(languageTable.Hindi.labels.play);
     expect(langOf("lumo_home_screen")).toBe("hi");
+  });
+});
+
+describe("the banner dialog's controls", () => {
+  it.each(["English", "Gujarati", "Hindi"] as const)("in %s, named by the app's table", async (language) => {
+    const { labels, code } = languageTable[language];
+    await openHome(language);
+    const banners = [1, 2].map((n) => ({ image_url: `https://ads.example/${n}.png`, redirect_url: "" }));
+    void showNativeAdvertise(navigatorKey, banners);
+    await ui.flush(300);
+    expect(ui.dialogs()).toEqual(["advertise"]);
+    expect(document.querySelector('[data-dialog="advertise"]')?.getAttribute("aria-label")).toBe(
+      labels.ourOtherApps,
+    );
+    expect(["previousBanner", "nextBanner", "closeAdvertise", "banner_1"].map(name)).toEqual([
+      labels.previousBanner,
+      labels.nextBanner,
+      labels.close,
+      labels.bannerOf.replace("{n}", "2").replace("{count}", "2"),
+    ]);
+    expect(langOf("AdvertiseDialog")).toBe(code);
   });
 });

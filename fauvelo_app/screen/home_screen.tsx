@@ -3,12 +3,14 @@
  * adult past the parental gate, the settings popup and the privacy-policy page. It starts the
  * background music, asks for the house-ad campaign once, and shows three looping animals.
  */
+import { type AdvertiseTexts, setAdvertiseTexts } from "../../lumo_ad_spotlight/advertise_popup";
 import { openOutsideAfterGate } from "../../lumo_ad_spotlight/open_outside";
 import { LottieLoop, LottieView } from "../../toolkit/lottie_view";
 import { navigatorKey, pageRoute } from "../../toolkit/navigator";
 import { openGated } from "../../toolkit/parental_gate";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { webAddress } from "../../toolkit/web_url";
+import { fillLabel } from "../constant/languages";
 import { tapFeedback } from "../services/feedback";
 import { appGateOptions } from "../services/gate_options";
 import { playMusic, releaseMusicPlayer } from "../services/sound_services";
@@ -26,6 +28,19 @@ export const BIRD_LOTTIE = "assets/images/lotties/Bird.json";
 export const HAPPY_BIRD_LOTTIE = "assets/images/lotties/Happy Bird.json";
 export const POLICY_PATH = "/policy";
 
+/** The banner dialog's words in the chosen language. */
+function advertiseTexts(): AdvertiseTexts {
+  const labels = shownLabels();
+  return {
+    dialog: labels.ourOtherApps,
+    previous: labels.previousBanner,
+    next: labels.nextBanner,
+    close: labels.close,
+    banner: (n, count) => fillLabel(labels.bannerOf, { n, count }),
+    lang: shownLang(),
+  };
+}
+
 export class lumo_home_screen extends LifecycleComponent {
   readonly loop: LottieLoop;
   /** Set from a control's tap until what it opened has closed, so mashing opens one thing. */
@@ -35,6 +50,7 @@ export class lumo_home_screen extends LifecycleComponent {
     super(props);
     playMusic();
     this.loop = new LottieLoop();
+    setAdvertiseTexts(advertiseTexts);
     askForHouseAds(appGateOptions);
   }
 
