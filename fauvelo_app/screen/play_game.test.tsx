@@ -978,10 +978,10 @@ describe("the calm ending after the day's playtime", () => {
   });
 
   it("a grown-up goes on through the gate: the arrows come back and the next card comes by itself", async () => {
-    await playtimeLeft(0);
+    await playtimeLeft(10_000);
     const game = await open(Category.animal, { startIndex: 3, fromLevel: true });
     await game.playCard();
-    await game.wait(0);
+    await game.wait(9_000);
     expect(ended(game)).toBe(true);
     await game.tap("goOnButton");
     await game.wait(1000);
@@ -995,6 +995,23 @@ describe("the calm ending after the day's playtime", () => {
     await game.wait(MOVE_MS + 50);
     expect(game.index()).toBe(4);
     expect(ended(game)).toBe(false);
+  });
+
+  it("under the dusk the card cannot be opened from the keyboard, nor by a tap", async () => {
+    await playtimeLeft(0);
+    changeFamilySetting("openMode", "tap");
+    const game = await open(Category.animal, { startIndex: 3, fromLevel: true });
+    await game.wait(100);
+    expect(ended(game)).toBe(true);
+    expect(game.slot()).toBe("scratch card");
+    for (const key of ["Enter", " "]) {
+      game.control("card")?.focus();
+      await game.press("card", key);
+      await game.wait(2000);
+      expect(game.phase()).toBe("covered");
+    }
+    expect(game.itemSounds()).toEqual([]);
+    expect(getList(Category.animal)[3].iscompelted).toBe(false);
   });
 
   it("a gate left unpassed keeps the dusk", async () => {

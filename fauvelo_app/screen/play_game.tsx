@@ -533,6 +533,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
    * tap opened it, for its cover to clear from; null when rubbed open.
    */
   reveal(openFrom: CardPoint | null = null): void {
+    // Under the calm ending no card opens, by any way (a key on the card still in the focus order).
+    if (this.state.playtimeEnded) return;
     // Opened without a stroke (a picture that failed), the level control goes as a stroke takes it.
     if (!this.go("reveal", { showLevelButton: false, showHint: false, pulsing: true, openFrom })) return;
     this.current.iscompelted = true;
