@@ -89,6 +89,13 @@ async function walk(size) {
       await page.clock.runFor(500);
       await waitForScreen(page, "lumo_setting_screen");
       await at.check("settings");
+      await page.locator('[data-control="grownUpsButton"]').click();
+      await page.clock.runFor(500);
+      await waitForScreen(page, "grown_ups_screen");
+      await at.check("grown-ups page");
+      await page.locator('[data-control="grownUpsClose"]').click();
+      await page.clock.runFor(500);
+      await page.locator('[data-screen="grown_ups_screen"]').waitFor({ state: "detached" });
       await page.locator('[data-control="moreappButton"]').click();
       await page.clock.runFor(500);
       await page.locator('[data-dialog="morePopUp"] [data-control^="moreApp_"]').nth(2).waitFor();
@@ -166,12 +173,9 @@ async function walk(size) {
  * Targets left as they are, each for its reason. Any other finding fails.
  * - The banner is one picture cut into three tap zones (back, open, on: 1 : 3 : 1) with its close
  *   on the corner; the zones touch by design, a tap between two still lands on one of them.
- * - The settings popup's rows and close are the grown-ups' popup, drawn to its pictures' sizes; it
- *   lies behind the gate, and is left to whoever reworks that popup.
  */
 const LEFT_AS_THEY_ARE = [
   /^\S+ banner: (bannerPrevious_\d+ and banner_\d+|banner_\d+ and bannerNext_\d+|bannerNext_\d+ and closeAdvertise) are [\d.]+ px apart$/,
-  /^\S+ settings: (musicButton|soundButton|vibrationButton|closeButton) is [\d.]+ x [\d.]+ px$/,
 ];
 
 describe("every screen and dialog, measured", () => {
@@ -179,7 +183,7 @@ describe("every screen and dialog, measured", () => {
     it(`at ${size.width} x ${size.height}: targets of 48 px, 8 px apart, and no axe-core violation`, async () => {
       const found = await walk(size);
       // Every screen was reached and had its controls measured.
-      assert.equal(found.seen.length, 15, found.seen.join("\n"));
+      assert.equal(found.seen.length, 16, found.seen.join("\n"));
       assert.deepEqual(found.axe, [], "axe-core violations");
       assert.deepEqual(found.problems, []);
       const left = found.targets.filter((f) => LEFT_AS_THEY_ARE.some((known) => known.test(f)));
