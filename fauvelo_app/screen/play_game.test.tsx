@@ -990,6 +990,7 @@ describe("the calm ending after the day's playtime", () => {
     expect(game.topScreen()).toBe("PlayGame_screen");
     expect(ended(game)).toBe(false);
     expect(game.shows("rightButton")).toBe(true);
+    expect(game.control("revealedCard")?.closest("[inert]")).toBeNull();
     await game.wait(12_000);
     expect(game.effects()).toContain(SLIDER_SOUND);
     await game.wait(MOVE_MS + 50);
@@ -1004,6 +1005,8 @@ describe("the calm ending after the day's playtime", () => {
     await game.wait(100);
     expect(ended(game)).toBe(true);
     expect(game.slot()).toBe("scratch card");
+    // Out of reach of keys and assistive tools too.
+    expect(game.control("card")?.closest("[inert]")).not.toBeNull();
     for (const key of ["Enter", " "]) {
       game.control("card")?.focus();
       await game.press("card", key);

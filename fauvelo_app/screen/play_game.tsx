@@ -782,25 +782,28 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
             />
           )}
         />
-        <ParallaxLayer
-          name="cards"
-          scroll={s.cardController}
-          width={w}
-          span={cards}
-          shows={this.cardsShown(cards)}
-          style={{ inset: 0 }}
-          slot={(i) => (
-            <>
-              <ScenePicture
-                class="play-ground"
-                src={GetImages(this.category, 1)}
-                screenWidth={w}
-                height={h / 2}
-              />
-              {this.cardArea(i)}
-            </>
-          )}
-        />
+        {/* Under the calm ending the card is out of reach of keys and assistive tools as well as fingers. */}
+        <div class="play-cards-hold" inert={s.playtimeEnded}>
+          <ParallaxLayer
+            name="cards"
+            scroll={s.cardController}
+            width={w}
+            span={cards}
+            shows={this.cardsShown(cards)}
+            style={{ inset: 0 }}
+            slot={(i) => (
+              <>
+                <ScenePicture
+                  class="play-ground"
+                  src={GetImages(this.category, 1)}
+                  screenWidth={w}
+                  height={h / 2}
+                />
+                {this.cardArea(i)}
+              </>
+            )}
+          />
+        </div>
 
         {s.playtimeEnded && <PlaytimeEnding language={levelState.selectedLanguage} onGoOn={this.onGoOn} />}
 

@@ -5,6 +5,7 @@
 // come back.
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
+import { axeFindings, reachableControls, targetFindings } from "./access_support.mjs";
 import { openApp, openCategory, rubCard, startToHome, waitForEvent, waitForScreen } from "./harness.mjs";
 
 const DIGITS = ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
@@ -71,6 +72,10 @@ describe("the calm ending after the day's playtime", () => {
     // The dusk covers the scene: it takes the whole screen.
     const box = await page.locator('[data-ending="playtime"]').boundingBox();
     assert.deepEqual([box?.width, box?.height], [1280, 720]);
+    // Once it has fallen, axe-core finds nothing and every control left is a 48 px target, 8 px apart.
+    await page.locator(".play-dusk").evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    assert.deepEqual(await axeFindings(page, "ending"), []);
+    assert.deepEqual(targetFindings("ending", await reachableControls(page)), []);
 
     const slides = (await app.events()).filter((e) => e.kind === "sound" && e.asset === "music/slider.mp3");
     await page.clock.runFor(2 * MINUTE);
