@@ -599,8 +599,10 @@ describe("the keyboard's focus", () => {
     expect(document.activeElement).toBe(a);
     tab(container, true);
     expect(document.activeElement).toBe(b);
-    // The barrier behind it is no stop on the way.
+    // The barrier behind it is no stop on the way, and no control named in one language.
     expect(control(container, "dialogBarrier").tabIndex).toBe(-1);
+    expect(control(container, "dialogBarrier").getAttribute("aria-hidden")).toBe("true");
+    expect(control(container, "dialogBarrier").hasAttribute("aria-label")).toBe(false);
   });
 
   it("goes to a page's own layer as it comes on top, and back to what it had when it is uncovered", () => {

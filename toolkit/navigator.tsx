@@ -738,7 +738,9 @@ class RouteLayer extends Component<RouteLayerProps> {
           type="button"
           ref={this.setBarrier}
           data-control="dialogBarrier"
-          aria-label="Close"
+          // A finger's way out beside the dialog, in no language: the keyboard has Escape, and
+          // assistive tools the dialog's own close control.
+          aria-hidden="true"
           tabIndex={-1}
           disabled={!dismissible}
           onClick={dismissible ? onBarrierTap : undefined}
