@@ -131,3 +131,35 @@ describe("the calm ending after the day's playtime", () => {
     assert.deepEqual(app.problems, []);
   });
 });
+
+describe("the calm ending on a phone held sideways (915 x 412, touch)", () => {
+  it("opens on the dusk once the day's time is used up; axe-core and the targets find nothing", async () => {
+    const app = await openApp({
+      clock: true,
+      viewport: { width: 915, height: 412 },
+      storage: {
+        "fauvelo.Language": "s:English",
+        "fauvelo.playtimeMinutes": "i:10",
+        "fauvelo.playtimeUsed": `s:${today()}|${10 * MINUTE}|0`,
+      },
+    });
+    try {
+      const { page } = app;
+      await startToHome(app, { clock: true });
+      await openCategory(app, "fruit", { clock: true });
+      await page.locator('[data-ending="playtime"]').waitFor({ state: "visible" });
+      await page
+        .locator(".play-dusk")
+        .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+      assert.deepEqual(await axeFindings(page, "ending"), []);
+      assert.deepEqual(targetFindings("ending", await reachableControls(page)), []);
+      // A finger's tap on the grown-ups' control opens the gate.
+      await page.locator('[data-control="goOnButton"]').tap();
+      await page.clock.runFor(1000);
+      await waitForScreen(page, "ParentalGate");
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
