@@ -97,6 +97,8 @@ export type { GateTexts } from "./gate_texts";
 
 export interface ParentalGateProps {
   texts?: GateTexts;
+  /** The `lang` of `texts`; English unless given. */
+  lang?: string;
   /** Speaks the "ask a grown-up" prompt; called when the gate opens and on its speaker control. */
   speak?: (text: string) => void;
   random?: () => number;
@@ -203,7 +205,7 @@ export class ParentalGate extends LifecycleComponent<ParentalGateProps, GateStat
     const { phase, code, typed } = this.state;
     const padOpen = phase === "asking";
     return (
-      <div data-screen="ParentalGate" data-phase={phase} style={styles.root}>
+      <div data-screen="ParentalGate" data-phase={phase} lang={this.props.lang ?? "en"} style={styles.root}>
         <button
           type="button"
           data-control="gateClose"

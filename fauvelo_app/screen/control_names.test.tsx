@@ -97,3 +97,16 @@ describe("the banner dialog's controls", () => {
     expect(langOf("AdvertiseDialog")).toBe(code);
   });
 });
+
+describe("the lang of what is shown", () => {
+  it.each([
+    ["English", "en"],
+    ["Gujarati", "gu"],
+    ["Hindi", "hi"],
+  ] as const)("in %s the parental gate's words carry lang %s", async (language, lang) => {
+    await openHome(language);
+    await ui.tap("settingButton", 400);
+    expect(ui.topScreen()).toBe("ParentalGate");
+    expect(document.querySelector('[data-screen="ParentalGate"]')?.getAttribute("lang")).toBe(lang);
+  });
+});

@@ -115,3 +115,17 @@ describe("the play screen from the keyboard or a switch", () => {
     expect(game.control("rightButton")?.getAttribute("aria-label")).toBe(labels.nextCard);
   });
 });
+
+describe("the name banner's lines", () => {
+  it("marks the English line under a Hindi name as English", async () => {
+    fakes = resetAppState({ preferences: { Language: "Hindi" }, language: "Hindi" });
+    const game = await openGame(fakes, Category.animal);
+    await openByKey(game, "Enter");
+    await game.wait(20);
+    const lines = [...document.querySelectorAll<HTMLElement>(".play-name-line")];
+    expect(lines.map((l) => [l.textContent, l.closest("[lang]")?.getAttribute("lang")])).toEqual([
+      [getList(Category.animal)[0].HindiTts, "hi"],
+      ["alligator", "en"],
+    ]);
+  });
+});

@@ -5,13 +5,14 @@
  * since is the one it uses.
  */
 import type { OpenGatedOptions } from "../../toolkit/parental_gate";
-import { gateTextsFor } from "../constant/languages";
+import { gateTextsFor, langFor } from "../constant/languages";
 import { levelState } from "../share_prefrence/level_storage";
 import { playTts } from "./tts_services";
 
 export function appGateOptions(): OpenGatedOptions {
   return {
     texts: gateTextsFor(levelState.selectedLanguage),
+    lang: langFor(levelState.selectedLanguage),
     speak: (text) => {
       playTts(text).catch(() => {});
     },

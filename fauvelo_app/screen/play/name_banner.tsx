@@ -71,15 +71,15 @@ export class NameBanner extends LifecycleComponent<NameBannerProps> {
       <div class="play-banner" data-control="nameBanner">
         {animating && (
           <div class="play-banner-animated" key={`anim-${animationKey}`} aria-hidden="true">
-            {lines.map((line) => (
-              <NameLine key={line} text={line} animated />
+            {lines.map((line, i) => (
+              <NameLine key={line} text={line} lang={lineLang(i)} animated />
             ))}
           </div>
         )}
         {still && (
           <div class="play-banner-still" data-control="nameText">
-            {lines.map((line) => (
-              <NameLine key={line} text={line} />
+            {lines.map((line, i) => (
+              <NameLine key={line} text={line} lang={lineLang(i)} />
             ))}
           </div>
         )}
@@ -88,14 +88,28 @@ export class NameBanner extends LifecycleComponent<NameBannerProps> {
   }
 }
 
-class NameLine extends Component<{ text: string; animated?: boolean }> {
-  override shouldComponentUpdate(next: { text: string; animated?: boolean }): boolean {
-    return next.text !== this.props.text || next.animated !== this.props.animated;
+/** The first line is in the screen's language; the one under it, when there is one, in English. */
+function lineLang(index: number): string | undefined {
+  return index > 0 ? "en" : undefined;
+}
+
+interface NameLineProps {
+  text: string;
+  lang?: string;
+  animated?: boolean;
+}
+
+class NameLine extends Component<NameLineProps> {
+  override shouldComponentUpdate(next: NameLineProps): boolean {
+    return (
+      next.text !== this.props.text || next.animated !== this.props.animated || next.lang !== this.props.lang
+    );
   }
   override render() {
-    const { text, animated } = this.props;
+    const { text, animated, lang } = this.props;
     return (
       <div
+        lang={lang}
         class={animated ? "play-name-line animated" : "play-name-line"}
         style={{ textShadow: OUTLINE_SHADOW }}
       >
