@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { Component } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { inputModality, notePointerInput } from "./input_modality";
 import {
   type BackAnswer,
   fadeRoute,
@@ -570,13 +571,21 @@ function tab(container: Element, shift = false): void {
   fireEvent.keyDown(active, { key: "Tab", shiftKey: shift });
 }
 
+/** A key pressed on `el`, as the keyboard or a switch does before it opens something. */
+function keyOn(el: HTMLElement, key = "Enter"): void {
+  el.focus();
+  fireEvent.keyDown(el, { key });
+}
+
 describe("the keyboard's focus", () => {
+  beforeEach(() => notePointerInput());
+
   it("goes into a dialog as it opens, to its first control, and back to the opener when it closes", () => {
     const { container, nav } = mount();
     act(() => void nav.push(pageRoute(screen("page"), { name: "page" })));
     settle();
     const opener = control(container, "page-inc");
-    opener.focus();
+    keyOn(opener);
     act(() => void nav.showDialog(twoButtonDialog("popup"), { name: "popup" }));
     settle();
     expect(document.activeElement).toBe(control(container, "popup-a"));
@@ -587,10 +596,10 @@ describe("the keyboard's focus", () => {
 
   it("goes round inside a dialog: Tab from its last control to its first, Shift+Tab the other way", () => {
     const { container, nav } = mount();
-    control(container, "root-inc").focus();
+    keyOn(control(container, "root-inc"));
     act(() => void nav.push(pageRoute(screen("page"), { name: "page" })));
     settle();
-    control(container, "page-inc").focus();
+    keyOn(control(container, "page-inc"));
     act(() => void nav.showDialog(twoButtonDialog("popup"), { name: "popup" }));
     settle();
     const [a, b] = [control(container, "popup-a"), control(container, "popup-b")];
@@ -610,12 +619,27 @@ describe("the keyboard's focus", () => {
     act(() => void nav.push(pageRoute(screen("a"), { name: "a" })));
     settle();
     const onA = control(container, "a-inc");
-    onA.focus();
+    keyOn(onA);
     act(() => void nav.push(pageRoute(screen("b"), { name: "b" })));
     settle();
     expect(document.activeElement).toBe(layerOf(container, "b"));
     act(() => void nav.pop());
     settle();
     expect(document.activeElement).toBe(onA);
+  });
+});
+
+describe("a finger's play", () => {
+  it("keeps the focus where the browser puts it: a dialog that opens takes none, and shows no ring", () => {
+    const { container, nav } = mount();
+    act(() => void nav.push(pageRoute(screen("page"), { name: "page" })));
+    settle();
+    const opener = control(container, "page-inc");
+    opener.focus();
+    fireEvent.pointerDown(opener);
+    expect(inputModality.keyboard).toBe(false);
+    act(() => void nav.showDialog(twoButtonDialog("popup"), { name: "popup" }));
+    settle();
+    expect(container.querySelector('[data-dialog="popup"]')?.contains(document.activeElement)).toBe(false);
   });
 });

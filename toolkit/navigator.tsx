@@ -17,7 +17,8 @@
  * option `onBack`, else the top screen's own `onBack()` method. Returning `false` or "refuse"
  * keeps the route; anything else pops it. At the root it calls `onExitRequest` if given.
  *
- * Focus: the route that comes on top takes the keyboard's focus (a dialog's first control, a
+ * Focus, for a keyboard or a switch (the last input was a key; a finger's play is left as it
+ * was): the route that comes on top takes the keyboard's focus (a dialog's first control, a
  * page's own layer, so the next Tab reaches its first control in reading order); the route it
  * covers remembers what had the focus and gets it back when it is on top again. Routes under the
  * top are inert, and Tab and Shift+Tab go round inside a dialog's controls.
@@ -38,6 +39,7 @@ import {
   type VNode,
 } from "preact";
 import { AnimationController, type AnimationController as Controller, type Curve, Curves } from "./animation";
+import { inputModality, noteKeyInput, notePointerInput } from "./input_modality";
 
 /** What a route or a screen answers to the back action: `false` or "refuse" keeps it on screen. */
 export type BackAnswer = boolean | "refuse" | undefined;
@@ -500,18 +502,8 @@ export class Navigator extends Component<NavigatorProps> implements NavigatorApi
   override componentDidUpdate(): void {
     const top = this.top();
     if (!top || top === this.focused) return;
-    // The first route (and a new one over it before anything was focused) takes nothing away.
-    const first = this.focused === undefined;
     this.focused = top;
-    if (first && !this.holdsFocus()) return;
-    moveFocusInto(top);
-  }
-
-  /** Whether anything in the app has the focus. */
-  private holdsFocus(): boolean {
-    const base = this.base as HTMLElement | null;
-    const active = base?.ownerDocument.activeElement;
-    return active instanceof HTMLElement && active !== base?.ownerDocument.body;
+    if (inputModality.keyboard) moveFocusInto(top);
   }
 
   /** Tells each screen that cares whether it is now covered or gone (once each). */
@@ -558,6 +550,8 @@ export class Navigator extends Component<NavigatorProps> implements NavigatorApi
     return (
       <div
         data-navigator=""
+        onKeyDownCapture={noteKeyInput}
+        onPointerDownCapture={notePointerInput}
         style={{ position: "fixed", inset: "0", overflow: "hidden", isolation: "isolate" }}
       >
         {entries.map((entry, i) => (

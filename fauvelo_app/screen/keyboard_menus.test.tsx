@@ -1,11 +1,16 @@
+import { fireEvent } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountScreen, type ScreenDriver } from "../../tests/support/screen_driver";
+import { notePointerInput } from "../../toolkit/input_modality";
 import { lumo_category_screen as CategoryScreen } from "./category_screen";
 
 let ui: ScreenDriver;
 const focused = () => (document.activeElement as HTMLElement | null)?.dataset?.control ?? null;
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  notePointerInput();
+});
 afterEach(() => {
   ui?.dispose();
   vi.useRealTimers();
@@ -13,7 +18,9 @@ afterEach(() => {
 
 /** An arrow pressed from the keyboard: focused, then clicked (Enter and Space on a button). */
 async function pressArrow(control: string): Promise<void> {
-  ui.control(control)?.focus();
+  const el = ui.control(control);
+  el?.focus();
+  if (el) fireEvent.keyDown(el, { key: "Enter" });
   await ui.tap(control, 600);
 }
 
@@ -35,7 +42,8 @@ describe("the category pages from the keyboard", () => {
   it("leaves the focus alone when a finger turns the page", async () => {
     ui = mountScreen(<div data-screen="home" />);
     await ui.open(<CategoryScreen />);
-    (document.activeElement as HTMLElement | null)?.blur();
+    // A mouse's click focuses the button it lands on, as a key would.
+    ui.control("rightArrow")?.focus();
     await ui.tap("rightArrow", 600);
     await ui.tap("rightArrow", 600);
     expect(focused()).toBeNull();

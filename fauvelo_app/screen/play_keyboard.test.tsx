@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakePlatform } from "../../platform";
 import { resetAppState, restoreAppState } from "../../tests/support/app_state";
 import { type GameDriver, openGame, setScreenSize } from "../../tests/support/game_driver";
+import { notePointerInput } from "../../toolkit/input_modality";
 import { getList } from "../constant/constants";
 import { languageTable } from "../constant/languages";
 import { Category } from "../model/category";
@@ -13,6 +14,7 @@ let fakes: FakePlatform;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  notePointerInput();
   resetFamilySettingsForTests();
   fakes = resetAppState({ preferences: { Language: "English" } });
   setScreenSize(1024, 768);

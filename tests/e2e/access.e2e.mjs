@@ -201,13 +201,16 @@ describe("every screen and dialog, measured", () => {
 function focusNow(page) {
   return page.evaluate(() => {
     const el = document.activeElement;
-    const style = el ? getComputedStyle(el) : null;
+    if (!el) return { control: null, ring: false };
+    const own = getComputedStyle(el);
+    // Drawn as the control's outline, or inside its box by its ::after (in a strip that clips).
+    const after = getComputedStyle(el, "::after");
+    const outline = own.outlineStyle !== "none" && own.outlineWidth !== "0px";
+    const inside =
+      after.content !== "none" && after.borderTopStyle !== "none" && after.borderTopWidth !== "0px";
     return {
-      control: el?.dataset?.control ?? null,
-      ring:
-        el?.matches(":focus-visible") === true &&
-        style?.outlineStyle !== "none" &&
-        style?.outlineWidth !== "0px",
+      control: el.dataset?.control ?? null,
+      ring: el.matches(":focus-visible") && (outline || inside),
     };
   });
 }
