@@ -215,6 +215,42 @@ describe("the gate's outcomes", () => {
   });
 });
 
+describe("a grown-up at a keyboard", () => {
+  const key = (k: string) => {
+    const event = new KeyboardEvent("keydown", { key: k, bubbles: true, cancelable: true });
+    (gate()?.querySelector("button") ?? gate())?.dispatchEvent(event);
+    return event;
+  };
+
+  it("types the digits and takes one back with Backspace, which is then not also the back action", async () => {
+    mountHome();
+    const opened = await openGate({ random: seeded(9) });
+    const code = shownCode();
+    for (const d of code.slice(0, 3)) key(String(d));
+    const backspace = key("Backspace");
+    expect(backspace.defaultPrevented).toBe(true);
+    await flush();
+    expect(phase()).toBe("asking");
+    for (const d of code.slice(2)) key(String(d));
+    await flush(300);
+    await opened.done;
+    expect(opened.outcome()).toBe(true);
+  });
+
+  it.each(["a", "Enter", "Escape"])("leaves %s to the page", async (k) => {
+    mountHome();
+    await openGate({ random: seeded(3) });
+    expect(key(k).defaultPrevented).toBe(false);
+  });
+
+  it("leaves Backspace to the back action while the pad is locked", async () => {
+    mountHome();
+    await openGate({ random: seeded(5) });
+    await wrongThrice();
+    expect(key("Backspace").defaultPrevented).toBe(false);
+  });
+});
+
 describe("the lock-out belongs to the app, not to one open gate", () => {
   const padShut = () => control("gateKey1")?.disabled === true;
 

@@ -170,6 +170,19 @@ export class ParentalGate extends LifecycleComponent<ParentalGateProps, GateStat
     else if (phase === "locked") this.waitOutLock();
   }
 
+  /**
+   * A grown-up at a keyboard types the digits and takes one back with Backspace, as on the pad.
+   * While the pad is open Backspace deletes and is not also the back action (which would close
+   * the gate under a grown-up correcting a digit); Escape still closes it.
+   */
+  private readonly onKeyDown = (event: KeyboardEvent): void => {
+    if (event.altKey || event.ctrlKey || event.metaKey || this.state.phase !== "asking") return;
+    if (/^[0-9]$/.test(event.key)) this.press(Number(event.key));
+    else if (event.key === "Backspace") this.press("delete");
+    else return;
+    event.preventDefault();
+  };
+
   private waitOutLock(): void {
     this.timers.after(this.machine.lock.remaining(), this.recover);
   }
@@ -205,7 +218,14 @@ export class ParentalGate extends LifecycleComponent<ParentalGateProps, GateStat
     const { phase, code, typed } = this.state;
     const padOpen = phase === "asking";
     return (
-      <div data-screen="ParentalGate" data-phase={phase} lang={this.props.lang ?? "en"} style={styles.root}>
+      // biome-ignore lint/a11y/noStaticElementInteractions: digits typed while the focus is on any of the gate's own buttons
+      <div
+        data-screen="ParentalGate"
+        data-phase={phase}
+        lang={this.props.lang ?? "en"}
+        style={styles.root}
+        onKeyDown={this.onKeyDown}
+      >
         <button
           type="button"
           data-control="gateClose"
