@@ -50,6 +50,11 @@ export interface GrownUpsTexts {
   readonly calm: GrownUpsRow<3>;
   /** Playtime a day: no limit, 10, 20, 30 minutes. */
   readonly playtime: GrownUpsRow<4>;
+  /**
+   * The names a card says: one language, the home language then English, English then the home
+   * language; `note` tells that both names are for Gujarati and Hindi (English has no second).
+   */
+  readonly names: GrownUpsRow<3> & { readonly note: string };
 }
 
 /** A row's name and the words of its `N` choices. */
@@ -160,6 +165,11 @@ export const languageTable = {
       pace: { name: "Next card by itself after", choices: ["12 s", "30 s", "60 s", "Never"] },
       calm: { name: "Calm mode", choices: ["Follow the device", "On", "Off"] },
       playtime: { name: "Playtime a day", choices: ["No limit", "10 min", "20 min", "30 min"] },
+      names: {
+        name: "Names on a card",
+        choices: ["One language", "Home language, then English", "English, then home language"],
+        note: "Both names are for Gujarati and Hindi. With English chosen, one name is said.",
+      },
     },
   },
   Gujarati: {
@@ -227,6 +237,11 @@ export const languageTable = {
       pace: { name: "આગલું કાર્ડ આપમેળે, આટલા પછી", choices: ["12 સેકન્ડ", "30 સેકન્ડ", "60 સેકન્ડ", "ક્યારેય નહીં"] },
       calm: { name: "શાંત સ્થિતિ", choices: ["ઉપકરણ મુજબ", "ચાલુ", "બંધ"] },
       playtime: { name: "રોજનો રમવાનો સમય", choices: ["મર્યાદા નહીં", "10 મિનિટ", "20 મિનિટ", "30 મિનિટ"] },
+      names: {
+        name: "કાર્ડ પર નામ",
+        choices: ["એક ભાષા", "ઘરની ભાષા, પછી અંગ્રેજી", "અંગ્રેજી, પછી ઘરની ભાષા"],
+        note: "બંને નામ ગુજરાતી અને હિન્દી માટે છે. અંગ્રેજી પસંદ કરી હોય ત્યારે એક જ નામ બોલાય છે.",
+      },
     },
   },
   Hindi: {
@@ -296,6 +311,11 @@ export const languageTable = {
       pace: { name: "अगला कार्ड अपने आप, इतने बाद", choices: ["12 सेकंड", "30 सेकंड", "60 सेकंड", "कभी नहीं"] },
       calm: { name: "शांत मोड", choices: ["डिवाइस के अनुसार", "चालू", "बंद"] },
       playtime: { name: "रोज़ खेलने का समय", choices: ["कोई सीमा नहीं", "10 मिनट", "20 मिनट", "30 मिनट"] },
+      names: {
+        name: "कार्ड पर नाम",
+        choices: ["एक भाषा", "घर की भाषा, फिर अंग्रेज़ी", "अंग्रेज़ी, फिर घर की भाषा"],
+        note: "दोनों नाम गुजराती और हिंदी के लिए हैं. अंग्रेज़ी चुनी हो तो एक ही नाम बोला जाता है.",
+      },
     },
   },
 } as const satisfies Record<string, LanguageInfo & { nameField: keyof LevelModel }>;

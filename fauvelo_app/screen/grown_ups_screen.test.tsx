@@ -17,7 +17,7 @@ import { lumo_home_screen } from "./home_screen";
 import { SETTINGS_DIALOG, thumbLoading } from "./setting_screen";
 
 const Home = lumo_home_screen;
-const ROWS: FamilySetting[] = ["openMode", "brush", "revealShare", "pace", "calm", "playtime"];
+const ROWS: FamilySetting[] = ["openMode", "brush", "revealShare", "pace", "calm", "playtime", "names"];
 
 let ui: ScreenDriver;
 const realDecode = thumbLoading.decode;
@@ -62,7 +62,15 @@ function pressed(): string[] {
   );
 }
 
-const usual = ["openMode_rub", "brush_1", "revealShare_40", "pace_12", "calm_system", "playtime_0"];
+const usual = [
+  "openMode_rub",
+  "brush_1",
+  "revealShare_40",
+  "pace_12",
+  "calm_system",
+  "playtime_0",
+  "names_one",
+];
 
 describe("the rows", () => {
   it("show one group per choice in reading order, each of real buttons, the usual game pressed", async () => {

@@ -26,7 +26,15 @@ export function grownUpsTexts(): GrownUpsTexts {
 }
 
 /** The rows in reading order. */
-const ROWS: readonly FamilySetting[] = ["openMode", "brush", "revealShare", "pace", "calm", "playtime"];
+const ROWS: readonly FamilySetting[] = [
+  "openMode",
+  "brush",
+  "revealShare",
+  "pace",
+  "calm",
+  "playtime",
+  "names",
+];
 
 /** The `data-control` name of one choice's button: the choice and its value, "pace_30". */
 export function choiceControl(setting: FamilySetting, value: unknown): string {
@@ -50,8 +58,11 @@ export class grown_ups_screen extends LifecycleComponent {
   };
 
   private row(setting: FamilySetting, texts: GrownUpsTexts) {
-    const { name, choices } = texts[setting];
+    const row = texts[setting];
+    const { name, choices } = row;
     const held = familySettings[setting];
+    // A row whose choice holds only in some languages says so under its buttons.
+    const note = "note" in row ? row.note : undefined;
     return (
       <fieldset class="grown-ups-row" key={setting}>
         <legend class="grown-ups-name">{name}</legend>
@@ -69,6 +80,7 @@ export class grown_ups_screen extends LifecycleComponent {
             </button>
           ))}
         </div>
+        {note && <p class="grown-ups-note">{note}</p>}
       </fieldset>
     );
   }

@@ -28,6 +28,7 @@ const usualGame: FamilySettings = {
   pace: 12,
   calm: "system",
   playtime: 0,
+  names: "one",
 };
 
 /** A value of every choice other than its default, so a choice that is read shows. */
@@ -38,6 +39,7 @@ const changed: FamilySettings = {
   pace: 0,
   calm: "off",
   playtime: 30,
+  names: "englishThenHome",
 };
 
 /** The same, in the stored form: the key, then the tagged text the store keeps. */
@@ -48,6 +50,7 @@ const changedStored: Record<string, string> = {
   nextCardAfter: "i:0",
   calmMode: "s:off",
   playtimeMinutes: "i:30",
+  namesInTurn: "s:englishThenHome",
 };
 
 let backend: MemoryPreferenceBackend;

@@ -29,7 +29,16 @@ interface Choices {
   calm: "system" | "on" | "off";
   /** Minutes of play a day before the calm ending; 0 for no limit. */
   playtime: 0 | 10 | 20 | 30;
+  /**
+   * The names said when a card opens: "one", the chosen language's name; or, with Gujarati or
+   * Hindi chosen, both it and the English name, in the order given. With English chosen there
+   * is no second language, and one name is said whatever this holds.
+   */
+  names: NamesInTurn;
 }
+
+/** Which names a card's reveal says: one, or the home language's and English in turn. */
+export type NamesInTurn = "one" | "homeThenEnglish" | "englishThenHome";
 
 export type FamilySetting = keyof Choices;
 export type FamilySettings = Choices;
@@ -42,6 +51,7 @@ export const familyChoices: { readonly [K in FamilySetting]: ReadonlyArray<Choic
   pace: [12, 30, 60, 0],
   calm: ["system", "on", "off"],
   playtime: [0, 10, 20, 30],
+  names: ["one", "homeThenEnglish", "englishThenHome"],
 };
 
 /** The keys the choices are stored under. */
@@ -52,6 +62,7 @@ export const FAMILY_KEYS: { readonly [K in FamilySetting]: string } = {
   pace: "nextCardAfter",
   calm: "calmMode",
   playtime: "playtimeMinutes",
+  names: "namesInTurn",
 };
 
 const settings = Object.keys(familyChoices) as FamilySetting[];
@@ -64,6 +75,7 @@ function defaults(): Choices {
     pace: familyChoices.pace[0],
     calm: familyChoices.calm[0],
     playtime: familyChoices.playtime[0],
+    names: familyChoices.names[0],
   };
 }
 
