@@ -8,6 +8,7 @@ import { LottieLoop, LottieView } from "../../toolkit/lottie_view";
 import { navigatorKey } from "../../toolkit/navigator";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { Category } from "../model/category";
+import { shownCategories } from "../services/family_cards";
 import { vibrate } from "../services/feedback";
 import { PAGE_TURN_SOUND, players, playSound } from "../services/sound_services";
 import { focusControl, focusIsOn } from "../ui/focus";
@@ -40,7 +41,25 @@ export const CATEGORY_PAGES: ReadonlyArray<{ left: Box; right: Box }> = [
   },
 ];
 
-const LAST_PAGE = CATEGORY_PAGES.length - 1;
+const BOXES: readonly Box[] = CATEGORY_PAGES.flatMap((p) => [p.left, p.right]);
+
+/** A page of the picker: two boxes, or one alone (centred) on the last page of an odd count. */
+export interface CategoryPage {
+  left: Box;
+  right?: Box;
+}
+
+/**
+ * The picker's pages for the categories it offers, two to a page in the usual order. With all six
+ * these are the usual three pages; a category whose cards the family has all hidden is left out
+ * and the ones after it move up.
+ */
+export function categoryPages(shown: readonly Category[]): CategoryPage[] {
+  const boxes = BOXES.filter((box) => shown.includes(box.category));
+  const pages: CategoryPage[] = [];
+  for (let i = 0; i < boxes.length; i += 2) pages.push({ left: boxes[i], right: boxes[i + 1] });
+  return pages;
+}
 
 interface State {
   page: number;
@@ -48,6 +67,9 @@ interface State {
 
 export class lumo_category_screen extends LifecycleComponent<object, State> {
   override state: State = { page: 0 };
+  /** The pages as the screen opened: the family hides cards on a page reached from elsewhere. */
+  readonly pages = categoryPages(shownCategories());
+  private readonly lastPage = this.pages.length - 1;
   readonly loop = new LottieLoop();
   private readonly viewport = createRef<HTMLDivElement>();
   private pageView: PageView | null = null;
@@ -77,7 +99,7 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
   override componentDidUpdate(): void {
     const root = this.base as Element | null;
     if (this.arrowHadFocus && !focusIsOn(root)) {
-      focusControl(root, this.page >= LAST_PAGE ? "leftArrow" : "rightArrow");
+      focusControl(root, this.page >= this.lastPage ? "leftArrow" : "rightArrow");
     }
     this.arrowHadFocus = false;
   }
@@ -91,7 +113,7 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
   };
 
   private moveTo(page: number): void {
-    if (page < 0 || page > LAST_PAGE || page === this.page) return;
+    if (page < 0 || page > this.lastPage || page === this.page) return;
     vibrate();
     this.arrowHadFocus = focusIsOn(this.base as Element | null, ["leftArrow", "rightArrow"]);
     this.page = page;
@@ -132,13 +154,13 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
   }
 
   firstCategoryBox() {
-    const box = CATEGORY_PAGES[this.page].left;
+    const box = this.pages[this.page].left;
     return this.categoryBox(box, "left", "firstCategoryBox");
   }
 
   secongCategoryBox() {
-    const box = CATEGORY_PAGES[this.page].right;
-    return this.categoryBox(box, "right", "secongCategoryBox");
+    const box = this.pages[this.page].right;
+    return box ? this.categoryBox(box, "right", "secongCategoryBox") : null;
   }
 
   private categoryBox(box: Box, side: "left" | "right", control: string) {
@@ -172,7 +194,7 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
   }
 
   rightArrow() {
-    if (this.state.page >= LAST_PAGE) return <span key="rightGap" class="category-arrow-gap" />;
+    if (this.state.page >= this.lastPage) return <span key="rightGap" class="category-arrow-gap" />;
     return (
       <ImageButton
         key="right"
@@ -222,7 +244,7 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
         <img class="category-bg" src="assets/images/category_bg.png" alt="" />
         <div class="category-pages" ref={this.viewport}>
           <div class="category-pages-strip">
-            {CATEGORY_PAGES.map((_, i) => (
+            {this.pages.map((_, i) => (
               // Every page shows the pair of the current page; only the one in view takes input.
               <div
                 key={i}

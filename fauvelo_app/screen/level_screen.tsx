@@ -13,6 +13,7 @@ import { LifecycleComponent } from "../../toolkit/timers";
 import { constants, getList } from "../constant/constants";
 import type { Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
+import { visibleCards } from "../services/family_cards";
 import { holdMusicSilent, SPINNER_SOUND } from "../services/sound_services";
 import { levelState, shownName } from "../share_prefrence/level_storage";
 import { ImageButton } from "../ui/image_button";
@@ -70,7 +71,8 @@ export class lumo_level_screen extends LifecycleComponent<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.list = getList(props.category);
+    // The cards the family hides are left out; a pick is a place among the cards shown.
+    this.list = visibleCards(props.category, getList(props.category));
     constants.list = this.list;
     this.player = platform.audio.createPlayer("levelSpinner", { cache: true });
   }

@@ -26,6 +26,13 @@ import { constants, getList } from "../constant/constants";
 import { globals } from "../constant/globals";
 import type { Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
+import {
+  cataloguePosition,
+  countOpening,
+  countReplay,
+  shownPosition,
+  visibleCards,
+} from "../services/family_cards";
 import { familySettings, onFamilySettingsChange } from "../services/family_settings";
 import { vibrate } from "../services/feedback";
 import { appGateOptions } from "../services/gate_options";
@@ -165,12 +172,15 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     // Positions and language are reloaded; nothing waits for them.
     void getPrefrence();
     void getLanguage();
-    this.list = getList(props.category);
+    // The cards the family hides are not in the strip: the arrows and the auto-advance pass them.
+    this.list = visibleCards(props.category, getList(props.category));
     constants.list = this.list;
-    globals.currentLevelIndex = clampIndex(
-      props.category,
-      props.fromLevel ? props.startIndex : getIndex(props.category),
-    );
+    const start = clampIndex(props.category, props.fromLevel ? props.startIndex : getIndex(props.category));
+    // A level pick is a place in the strip; a stored position is one in the whole catalogue, and
+    // opens on the next card shown when its own card has been hidden since.
+    globals.currentLevelIndex = props.fromLevel
+      ? Math.min(start, this.list.length - 1)
+      : shownPosition(getList(props.category), this.list, start);
     this.current.tempImage = false;
     const { width, height } = getViewportSize();
     this.state = {
@@ -478,7 +488,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   /** The index step at the end of a slide: the new card is current and remembered. */
   private settleAt(index: number): void {
     globals.currentLevelIndex = index;
-    setPrefrence(this.category, index);
+    setPrefrence(this.category, cataloguePosition(getList(this.category), this.list[index]));
     this.machine.go("settle");
     this.set({
       showLevelButton: true,
@@ -537,6 +547,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     if (this.state.playtimeEnded) return;
     // Opened without a stroke (a picture that failed), the level control goes as a stroke takes it.
     if (!this.go("reveal", { showLevelButton: false, showHint: false, pulsing: true, openFrom })) return;
+    countOpening(this.category, this.current);
     this.current.iscompelted = true;
     this.sparklePlayer.stop();
     // The banner comes a frame later, so the frame that swaps the card for its picture stays short.
@@ -551,7 +562,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     event?.stopPropagation();
     if (!this.mounted || this.phase !== "ready" || this.state.playtimeEnded) return;
     this.autoAdvanceTimer.cancel();
-    this.go("replay", { showNameText: false, nameAnimationKey: this.state.nameAnimationKey + 1 });
+    if (this.go("replay", { showNameText: false, nameAnimationKey: this.state.nameAnimationKey + 1 }))
+      countReplay(this.category, this.current);
     this.playSoundThenName();
   };
 

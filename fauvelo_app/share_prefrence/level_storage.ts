@@ -7,6 +7,7 @@ import { isLanguage, type Language, languageInfo, languageTable } from "../const
 import { spokenWords } from "../constant/spoken_words";
 import { allCategories, Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
+import { followStoredFamilyCards, loadFamilyCards } from "../services/family_cards";
 
 /** A card's name to show for `language`; while none is chosen, the Hindi name. */
 export function shownName(item: LevelModel, language: Language | undefined): string {
@@ -84,6 +85,8 @@ export async function getPrefrence(): Promise<void> {
   } catch {
     // Not fetched yet: positions are kept as stored and brought onto a card when read.
   }
+  // The cards a family hides, read with the positions: both decide where a category opens.
+  await loadFamilyCards();
   for (const category of allCategories) {
     const stored = store.getInt(positionKeys[category]);
     // Anything but a whole number (a value of another type under the key) reads as absent.
@@ -96,10 +99,11 @@ export async function getPrefrence(): Promise<void> {
 /**
  * Takes up the card positions another window stores, so that a category opened here next opens
  * where the child there got to, and a move from it stores the card after that one. A screen
- * already showing a card keeps it. Returns the undo.
+ * already showing a card keeps it; the cards hidden there are hidden here too. Returns the undo.
  */
 export function followStoredPositions(): Unsubscribe {
-  return onStoredChange((key) => {
+  const unfollowCards = followStoredFamilyCards();
+  const unfollowPositions = onStoredChange((key) => {
     const category = allCategories.find((c) => positionKeys[c] === key);
     if (category === undefined) return;
     void obtainPreferenceStore().then(
@@ -111,6 +115,10 @@ export function followStoredPositions(): Unsubscribe {
       () => {},
     );
   });
+  return () => {
+    unfollowPositions();
+    unfollowCards();
+  };
 }
 
 export function setPrefrence(category: Category, index: number): void {
