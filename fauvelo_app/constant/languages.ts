@@ -27,6 +27,32 @@ export interface LanguageInfo {
   readonly playtime: { readonly ending: string; readonly goOn: string };
   /** The grown-ups' choices page, reached from the settings popup. */
   readonly grownUps: GrownUpsTexts;
+  /** The grown-ups' page of the cards: which the game shows, and what the child has seen. */
+  readonly familyCards: FamilyCardsTexts;
+}
+
+/** The grown-ups' cards page in one language; {n} is a count. */
+export interface FamilyCardsTexts {
+  /** The grown-ups' page's control that opens it. */
+  readonly open: string;
+  readonly title: string;
+  readonly close: string;
+  /** The switch that keeps the picked card in the game. */
+  readonly inGame: string;
+  /** Shown on a hidden card's picture and in its name. */
+  readonly hidden: string;
+  readonly opened: string;
+  readonly replayed: string;
+  readonly notSeen: string;
+  /** The mark of the card heard again the most in its category. */
+  readonly mostReplayed: string;
+  /** Every card of the category shown again. */
+  readonly showAll: string;
+  /** What the child has seen, forgotten in every category. */
+  readonly forget: string;
+  /** The detail area while no card is picked. */
+  readonly pick: string;
+  readonly onDevice: string;
 }
 
 /**
@@ -155,6 +181,21 @@ export const languageTable = {
     gate: englishGateTexts,
     labels: englishLabels,
     playtime: { ending: "Playtime is over for today. See you tomorrow!", goOn: "Grown-ups: play on" },
+    familyCards: {
+      open: "Cards and what was seen",
+      title: "Cards",
+      close: "Close",
+      inGame: "In the game",
+      hidden: "Hidden",
+      opened: "Opened {n} times",
+      replayed: "Heard again {n} times",
+      notSeen: "Not opened yet",
+      mostReplayed: "Heard again the most",
+      showAll: "Show every card here",
+      forget: "Forget what was seen",
+      pick: "Pick a card to see it here.",
+      onDevice: "All of this stays on this device only.",
+    },
     grownUps: {
       open: "Grown-ups",
       title: "For grown-ups",
@@ -227,6 +268,21 @@ export const languageTable = {
       },
     },
     playtime: { ending: "આજનો રમવાનો સમય પૂરો થયો. કાલે મળીશું!", goOn: "મોટાં માટે: આગળ રમો" },
+    familyCards: {
+      open: "કાર્ડ અને જોયેલું",
+      title: "કાર્ડ",
+      close: "બંધ કરો",
+      inGame: "રમતમાં બતાવો",
+      hidden: "છુપાવેલું",
+      opened: "{n} વાર ખોલ્યું",
+      replayed: "{n} વાર ફરી સાંભળ્યું",
+      notSeen: "હજુ ખોલ્યું નથી",
+      mostReplayed: "સૌથી વધુ ફરી સાંભળ્યું",
+      showAll: "અહીંનાં બધાં કાર્ડ બતાવો",
+      forget: "જોયેલું ભૂલી જાઓ",
+      pick: "અહીં જોવા માટે એક કાર્ડ પસંદ કરો.",
+      onDevice: "આ બધું ફક્ત આ ઉપકરણ પર જ રહે છે.",
+    },
     grownUps: {
       open: "મોટાં માટે",
       title: "મોટાં માટે",
@@ -301,6 +357,21 @@ export const languageTable = {
       },
     },
     playtime: { ending: "आज खेलने का समय पूरा हुआ. कल मिलेंगे!", goOn: "बड़ों के लिए: आगे खेलें" },
+    familyCards: {
+      open: "कार्ड और देखा हुआ",
+      title: "कार्ड",
+      close: "बंद करें",
+      inGame: "खेल में दिखाएँ",
+      hidden: "छिपा हुआ",
+      opened: "{n} बार खोला",
+      replayed: "{n} बार फिर से सुना",
+      notSeen: "अभी खोला नहीं",
+      mostReplayed: "सबसे ज़्यादा फिर से सुना",
+      showAll: "यहाँ के सभी कार्ड दिखाएँ",
+      forget: "देखा हुआ भूल जाएँ",
+      pick: "यहाँ देखने के लिए एक कार्ड चुनें.",
+      onDevice: "यह सब सिर्फ़ इसी डिवाइस पर रहता है.",
+    },
     grownUps: {
       open: "बड़ों के लिए",
       title: "बड़ों के लिए",
