@@ -715,7 +715,8 @@ export function createWebAudioBackend(options: WebAudioOptions = {}): AudioBacke
   const shared: Shared = {
     engine,
     gate: new UnlockGate(engine, target, hasBeenActive),
-    url: (asset) => baseUrl + encodeURI(asset.replace(/^\/+/, "")),
+    // A data: address (a name recorded on the device) is played as it is.
+    url: (asset) => (asset.startsWith("data:") ? asset : baseUrl + encodeURI(asset.replace(/^\/+/, ""))),
     startTimeoutMs,
   };
   const kept = new Map<string, HowlLike>();

@@ -56,6 +56,12 @@ import type { AppLifecycle } from "./lifecycle";
 import { CapacitorLifecycle } from "./lifecycle_capacitor";
 import { FakeLifecycle } from "./lifecycle_fake";
 import { WebLifecycle } from "./lifecycle_web";
+import type { Microphone } from "./microphone";
+import { FakeMicrophone } from "./microphone_fake";
+import { WebMicrophone } from "./microphone_web";
+import type { NameStore } from "./name_store";
+import { FakeNameStore } from "./name_store_fake";
+import { IndexedDbNameStore } from "./name_store_web";
 import type { OfflineStore } from "./offline";
 import { BundledOfflineStore } from "./offline_capacitor";
 import { FakeOfflineStore } from "./offline_fake";
@@ -87,6 +93,8 @@ export interface Platform {
   audio: AudioBackend;
   speech: SpeechEngine;
   offline: OfflineStore;
+  microphone: Microphone;
+  nameStore: NameStore;
 }
 
 type Makers = { [K in keyof Platform]: () => Platform[K] };
@@ -112,6 +120,9 @@ const makers: Makers = isNative
       audio: noAdapter("audio"),
       speech: noAdapter("speech"),
       offline: () => new BundledOfflineStore(),
+      // The web view records and keeps names as a browser does (its own IndexedDB, in the app's data).
+      microphone: () => new WebMicrophone(),
+      nameStore: () => new IndexedDbNameStore(),
     }
   : {
       haptics: () => new WebHaptics(),
@@ -124,6 +135,8 @@ const makers: Makers = isNative
       audio: noAdapter("audio"),
       speech: noAdapter("speech"),
       offline: () => new WebOfflineStore(),
+      microphone: () => new WebMicrophone(),
+      nameStore: () => new IndexedDbNameStore(),
     };
 
 registerPreferenceBackend(
@@ -179,6 +192,8 @@ export interface FakePlatform {
   audio: FakeAudioBackend;
   speech: FakeSpeechEngine;
   offline: FakeOfflineStore;
+  microphone: FakeMicrophone;
+  nameStore: FakeNameStore;
   preferences: MemoryPreferenceBackend;
 }
 
@@ -206,6 +221,8 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     audio: createFakeAudioBackend(),
     speech: createFakeSpeechEngine({ voices: options.voices }),
     offline: new FakeOfflineStore(),
+    microphone: new FakeMicrophone(),
+    nameStore: new FakeNameStore(),
     preferences,
   };
   Object.assign(made, fakes);
@@ -230,6 +247,15 @@ export { HttpTimeoutError } from "./http";
 export type { AppLifecycle, LifecycleState } from "./lifecycle";
 export { isOutOfSight } from "./lifecycle";
 export type { Unsubscribe } from "./listeners";
+export type {
+  Capture,
+  Microphone,
+  MicrophoneRefusal,
+  MicrophoneSession,
+  MicrophoneStart,
+} from "./microphone";
+export type { NameStore, NameStoreResult, StoredName } from "./name_store";
+export { nameKey } from "./name_store";
 export type { PreferenceBackend, PreferenceStore, PreferenceValue } from "./preferences";
 export {
   obtainPreferenceStore,

@@ -12,7 +12,7 @@ export type RecordedEvent =
       language: string | null;
       rate: number | null;
       volume: number;
-      by: "voice" | "clip" | "none";
+      by: "voice" | "clip" | "recording" | "none";
     }
   | { kind: "vibration"; duration: number; amplitude: number }
   | { kind: "url"; url: string }

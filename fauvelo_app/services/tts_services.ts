@@ -18,6 +18,7 @@ import {
 } from "../../platform";
 import { type LanguageInfo, languageInfo } from "../constant/languages";
 import { levelState } from "../share_prefrence/level_storage";
+import { keptVoiceFor } from "./family_voices";
 import { nameClipPath } from "./name_clips";
 import { soundState } from "./sound_settings_state";
 
@@ -115,13 +116,20 @@ async function speakWithEngine(engine: SpeechEngine, text: string, language: Lan
     await engine.speak(text);
     return;
   }
-  if ((await engine.hasVoice(language.speechTag)) && (await engine.speak(text)) === "spoken") return;
+  // A name a grown-up recorded for this card and language comes before the voice and the clip.
+  const recorded = await keptVoiceFor(language.code, text);
+  if (
+    recorded === undefined &&
+    (await engine.hasVoice(language.speechTag)) &&
+    (await engine.speak(text)) === "spoken"
+  )
+    return;
   // Gone away while the engine was asked: the clip would play in the background.
   if (isAway()) return;
   const clip = namesPlayer();
   const clipVolume = ttsState.speechSilenced ? 0 : volume;
   clip.setVolume(clipVolume);
-  clip.play(nameClipPath(language.code, text)).catch(() => {});
+  clip.play(recorded ?? nameClipPath(language.code, text)).catch(() => {});
   // The engine notes what its voice said (or could not say); only the clip is this module's to note.
   record({
     kind: "speech",
@@ -129,7 +137,7 @@ async function speakWithEngine(engine: SpeechEngine, text: string, language: Lan
     language: ttsState.language,
     rate: ttsState.rate,
     volume: clipVolume,
-    by: "clip",
+    by: recorded === undefined ? "clip" : "recording",
   });
 }
 
