@@ -24,6 +24,7 @@ import { LifecycleComponent, PausableTimers, TimerSlot } from "../../toolkit/tim
 import { getViewportSize, onViewportResize } from "../../toolkit/viewport";
 import { constants, getList } from "../constant/constants";
 import { globals } from "../constant/globals";
+import { type Language, languageInfo } from "../constant/languages";
 import type { Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
 import {
@@ -40,7 +41,7 @@ import { type ItemSoundRun, playItemSound } from "../services/item_sound";
 import { goOnToday, onPlaytimeChange, playtimeOver } from "../services/playtime";
 import { holdMusicSilent, players, SLIDER_SOUND, SPARKLE_SOUND } from "../services/sound_services";
 import { soundState } from "../services/sound_settings";
-import { playTts } from "../services/tts_services";
+import { type NamesRun, playTts, type SaidName, sayNamesInTurn } from "../services/tts_services";
 import { countBackPress } from "../share_prefrence/count_store";
 import {
   clampIndex,
@@ -59,7 +60,7 @@ import { CardArea, type CardAreaContent, cardBox } from "./play/card_area";
 import { HintHand } from "./play/hint_hand";
 import { focusControl, focusIsOn } from "./play/keyboard_focus";
 import { keptSpan, layerOffsets } from "./play/layers";
-import { NameBanner } from "./play/name_banner";
+import { type BannerLine, NameBanner } from "./play/name_banner";
 import { type LayerScroll, ParallaxLayer, ScenePicture } from "./play/parallax_layer";
 import { type PhaseFlags, PlayMachine, type PlayPhase, type PlayTransition } from "./play/phase";
 import { comingAndGoing, PLAY_PICTURES, placeholderPicture } from "./play/pictures";
@@ -155,6 +156,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   /** Waits that stop while the app is away or the screen is covered. */
   private readonly unseenSafe = new PausableTimers(this.timers);
   private itemSound: ItemSoundRun | null = null;
+  /** The two names being said in turn, when the family asked for both. */
+  private namesRun: NamesRun | null = null;
   /** Opened while the page is out of sight (a background tab), the screen starts as away. */
   private away = isOutOfSight(platform.lifecycle.current);
   private covered = false;
@@ -225,6 +228,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   override componentWillUnmount(): void {
     this.itemSound?.cancel();
     this.itemSound = null;
+    this.namesRun?.cancel();
+    this.namesRun = null;
     this.sparklePlayer.release();
     players.music.stop();
     this.releaseMusic();
@@ -569,6 +574,8 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
 
   private playSoundThenName(): void {
     this.itemSound?.cancel();
+    this.namesRun?.cancel();
+    this.namesRun = null;
     this.itemSound = playItemSound(this.current.soundPath, this.unseenSafe, () => this.afterSound());
   }
 
@@ -577,8 +584,44 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     if (!this.mounted) return;
     this.itemSound = null;
     this.prepareNextCard();
+    const inTurn = this.namesInTurn();
+    if (inTurn) {
+      // Both names: the 2 s to the arrows count from the end of the second.
+      this.namesRun = sayNamesInTurn(inTurn, this.unseenSafe, () => {
+        this.namesRun = null;
+        this.arrowsAfterName();
+      });
+      return;
+    }
     const name = spokenName(this.current, levelState.selectedLanguage);
     if (name !== undefined) void playTts(name);
+    this.arrowsAfterName();
+  }
+
+  /** Gujarati or Hindi chosen and both names asked for: the two languages in the family's order. */
+  private turnOrder(): readonly [Language, Language] | null {
+    const chosen = levelState.selectedLanguage;
+    const order = familySettings.names;
+    if (order === "one" || chosen === undefined || chosen === "English") return null;
+    return order === "homeThenEnglish" ? [chosen, "English"] : ["English", chosen];
+  }
+
+  /** The current card's two names to say, in turn, or null for the one name. */
+  private namesInTurn(): SaidName[] | null {
+    const order = this.turnOrder();
+    if (!order) return null;
+    const said: SaidName[] = [];
+    for (const language of order) {
+      const info = languageInfo(language);
+      const text = spokenName(this.current, language);
+      if (info && text !== undefined) said.push({ text, language: info });
+    }
+    return said;
+  }
+
+  /** 2 s after the name (or the last of the names), the arrows. */
+  private arrowsAfterName(): void {
+    if (!this.mounted) return;
     this.unseenSafe.after(ARROWS_AFTER_NAME_MS, () => {
       if (!this.go("arrows")) return;
       // Opened from the keyboard (the card has the focus): the arrow on takes it, or back from the last.
@@ -616,9 +659,16 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
     return shownName(this.current, levelState.selectedLanguage);
   }
 
-  private nameLines(): string[] {
-    const lines = [this.getTts()];
-    if (levelState.selectedLanguage !== "English") lines.push(this.current.ttsText);
+  private nameLines(): BannerLine[] {
+    const order = this.turnOrder();
+    if (order) {
+      return order.map((language) => ({
+        text: shownName(this.current, language),
+        lang: languageInfo(language)?.code,
+      }));
+    }
+    const lines: BannerLine[] = [{ text: this.getTts() }];
+    if (levelState.selectedLanguage !== "English") lines.push({ text: this.current.ttsText, lang: "en" });
     return lines;
   }
 
@@ -861,6 +911,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
 
         <NameBanner
           lines={this.nameLines()}
+          paired={this.turnOrder() !== null}
           animating={s.showNameAnimation}
           still={s.showNameText}
           animationKey={s.nameAnimationKey}

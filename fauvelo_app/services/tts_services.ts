@@ -16,6 +16,7 @@ import {
   record,
   type SpeechEngine,
 } from "../../platform";
+import type { PausableTimers } from "../../toolkit/timers";
 import { type LanguageInfo, languageInfo } from "../constant/languages";
 import { levelState } from "../share_prefrence/level_storage";
 import { keptVoiceFor } from "./family_voices";
@@ -96,7 +97,12 @@ export function setSpeechVolume(volume: number): void {
   void platform.speech.setVolume(volume).catch(() => {});
 }
 
-async function speakWithEngine(engine: SpeechEngine, text: string, language: LanguageInfo | undefined) {
+/** Gives the player a clip was started on, or undefined when the voice said it (to its end) or nothing was said. */
+async function speakWithEngine(
+  engine: SpeechEngine,
+  text: string,
+  language: LanguageInfo | undefined,
+): Promise<AudioPlayer | undefined> {
   if (language) {
     await engine.setLanguage(language.speechTag);
     ttsState.language = language.speechTag;
@@ -114,7 +120,7 @@ async function speakWithEngine(engine: SpeechEngine, text: string, language: Lan
   if (!language) {
     // Nothing chosen means no clip to fall back on; the engine speaks as it can.
     await engine.speak(text);
-    return;
+    return undefined;
   }
   // A name a grown-up recorded for this card and language comes before the voice and the clip.
   const recorded = await keptVoiceFor(language.code, text);
@@ -123,9 +129,9 @@ async function speakWithEngine(engine: SpeechEngine, text: string, language: Lan
     (await engine.hasVoice(language.speechTag)) &&
     (await engine.speak(text)) === "spoken"
   )
-    return;
+    return undefined;
   // Gone away while the engine was asked: the clip would play in the background.
-  if (isAway()) return;
+  if (isAway()) return undefined;
   const clip = namesPlayer();
   const clipVolume = ttsState.speechSilenced ? 0 : volume;
   clip.setVolume(clipVolume);
@@ -139,6 +145,7 @@ async function speakWithEngine(engine: SpeechEngine, text: string, language: Lan
     volume: clipVolume,
     by: recorded === undefined ? "clip" : "recording",
   });
+  return clip;
 }
 
 export async function playTts(text: string): Promise<void> {
@@ -148,4 +155,119 @@ export async function playTts(text: string): Promise<void> {
   } catch {
     // An engine call that fails ends this utterance; the child just hears nothing this time.
   }
+}
+
+// ---- both languages in turn -------------------------------------------------------------------
+
+/** One name to say, and the language whose voice (or clip) says it. */
+export interface SaidName {
+  readonly text: string;
+  readonly language: LanguageInfo;
+}
+
+/**
+ * The silence between the two names: long enough that a child hears two words, not one long
+ * one (the gaps between words in speech run about 100 to 250 ms), short enough that the second
+ * still belongs to the same picture.
+ */
+export const NAMES_PAUSE_MS = 500;
+
+/** A clip whose end never comes counts as ended after this; no name clip or kept recording is longer. */
+export const NAME_CLIP_LIMIT_MS = 4000;
+
+export interface NamesRun {
+  /** Ends the run without reporting and says nothing more of it. */
+  cancel(): void;
+}
+
+/**
+ * Says one name to its end in its own language: the speech tag and rate of that language (one
+ * without a rate of its own is said at the engine's usual rate, 1, so that English after Hindi
+ * is not slowed). Resolves when the voice has ended, when the clip has ended, failed or run past
+ * its limit, or when the app went away (which cuts either off).
+ */
+function sayToEnd(name: SaidName, timers: PausableTimers, still: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (isAway() || !still()) {
+      resolve();
+      return;
+    }
+    const undo: Array<() => void> = [];
+    let settled = false;
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      for (const u of undo.splice(0)) u();
+      resolve();
+    };
+    const clip = namesPlayer();
+    undo.push(clip.on("end", settle), clip.on("error", settle));
+    undo.push(
+      platform.lifecycle.onLifecycleChange((state) => {
+        if (state !== "resumed") settle();
+      }),
+    );
+    const engine = platform.speech;
+    const rateOfItsOwn = async () => {
+      if (name.language.speechRate !== undefined) return;
+      await engine.setRate(1);
+      ttsState.rate = 1;
+    };
+    rateOfItsOwn()
+      .then(() => speakWithEngine(engine, name.text, name.language))
+      .then((player) => {
+        if (!player) return settle();
+        if (player !== clip) undo.push(player.on("end", settle), player.on("error", settle));
+        const limit = timers.after(NAME_CLIP_LIMIT_MS, settle);
+        undo.push(() => limit.cancel());
+      })
+      .catch(settle);
+  });
+}
+
+/**
+ * Says `names` one after the other, each to its end, with `NAMES_PAUSE_MS` between them, and
+ * then calls `done` once. Going to the background cuts off the name being said, and nothing
+ * more of the run is said on return (a name out of the blue, minutes later, would not belong to
+ * anything); `done` still comes, so the screen can go on. The pause and the clips' limit run on
+ * the caller's pausable timers.
+ */
+export function sayNamesInTurn(
+  names: readonly SaidName[],
+  timers: PausableTimers,
+  done: () => void,
+): NamesRun {
+  let open = true;
+  let wentAway = isAway();
+  const undoAway = platform.lifecycle.onLifecycleChange((state) => {
+    if (state !== "resumed") wentAway = true;
+  });
+  let pause: { cancel(): void } | undefined;
+  const still = () => open;
+  const close = () => {
+    open = false;
+    undoAway();
+    pause?.cancel();
+  };
+  const step = (i: number) => {
+    if (!open) return;
+    if (i >= names.length || wentAway) {
+      close();
+      done();
+      return;
+    }
+    void sayToEnd(names[i], timers, still).then(() => {
+      if (!open) return;
+      if (i + 1 >= names.length || wentAway) step(names.length);
+      else pause = timers.after(NAMES_PAUSE_MS, () => step(i + 1));
+    });
+  };
+  step(0);
+  return {
+    cancel() {
+      if (!open) return;
+      close();
+      stopSpeaking();
+    },
+  };
 }

@@ -3,6 +3,9 @@
  * goes once over 3 s, and the still form that takes its place. The banner times itself: 4 s after
  * an animated run starts (the 3 s run and a 1 s rest) it reports `onAnimationDone`, and the screen
  * then shows the still form. A new `animationKey` restarts the run from its beginning.
+ *
+ * Each line carries the language it is written in. With both names in turn (`paired`) the
+ * first, said first, is the larger.
  */
 import { Component } from "preact";
 import { LifecycleComponent, TimerSlot } from "../../../toolkit/timers";
@@ -37,8 +40,19 @@ function round3(n: number): number {
 
 const OUTLINE_SHADOW = outlinedText().join(", ");
 
+/** One line of the banner: a name and the `lang` it is written in (none: the screen's own). */
+export interface BannerLine {
+  readonly text: string;
+  readonly lang?: string;
+}
+
+/** The second of two names said in turn, smaller than the first. */
+const SECOND_NAME_FONT = "28px";
+
 export interface NameBannerProps {
-  lines: readonly string[];
+  lines: readonly BannerLine[];
+  /** Two names said one after the other: the first is the larger. */
+  paired?: boolean;
   animating: boolean;
   still: boolean;
   animationKey: number;
@@ -65,21 +79,21 @@ export class NameBanner extends LifecycleComponent<NameBannerProps> {
   }
 
   override render() {
-    const { lines, animating, still, animationKey } = this.props;
+    const { lines, animating, still, animationKey, paired = false } = this.props;
     if (!animating && !still) return null;
     return (
       <div class="play-banner" data-control="nameBanner">
         {animating && (
           <div class="play-banner-animated" key={`anim-${animationKey}`} aria-hidden="true">
             {lines.map((line, i) => (
-              <NameLine key={line} text={line} lang={lineLang(i)} animated />
+              <NameLine key={`${i}:${line.text}`} {...line} smaller={paired && i > 0} animated />
             ))}
           </div>
         )}
         {still && (
           <div class="play-banner-still" data-control="nameText">
             {lines.map((line, i) => (
-              <NameLine key={line} text={line} lang={lineLang(i)} />
+              <NameLine key={`${i}:${line.text}`} {...line} smaller={paired && i > 0} />
             ))}
           </div>
         )}
@@ -88,30 +102,33 @@ export class NameBanner extends LifecycleComponent<NameBannerProps> {
   }
 }
 
-/** The first line is in the screen's language; the one under it, when there is one, in English. */
-function lineLang(index: number): string | undefined {
-  return index > 0 ? "en" : undefined;
-}
-
 interface NameLineProps {
   text: string;
   lang?: string;
   animated?: boolean;
+  smaller?: boolean;
 }
 
 class NameLine extends Component<NameLineProps> {
   override shouldComponentUpdate(next: NameLineProps): boolean {
     return (
-      next.text !== this.props.text || next.animated !== this.props.animated || next.lang !== this.props.lang
+      next.text !== this.props.text ||
+      next.animated !== this.props.animated ||
+      next.lang !== this.props.lang ||
+      next.smaller !== this.props.smaller
     );
   }
   override render() {
-    const { text, animated, lang } = this.props;
+    const { text, animated, lang, smaller } = this.props;
     return (
       <div
         lang={lang}
         class={animated ? "play-name-line animated" : "play-name-line"}
-        style={{ textShadow: OUTLINE_SHADOW }}
+        style={
+          smaller
+            ? { textShadow: OUTLINE_SHADOW, fontSize: SECOND_NAME_FONT }
+            : { textShadow: OUTLINE_SHADOW }
+        }
       >
         {text}
       </div>
