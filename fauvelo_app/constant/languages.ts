@@ -29,6 +29,35 @@ export interface LanguageInfo {
   readonly grownUps: GrownUpsTexts;
   /** The grown-ups' page of the cards: which the game shows, and what the child has seen. */
   readonly familyCards: FamilyCardsTexts;
+  /** Recording a card's name in a grown-up's voice. */
+  readonly voices: FamilyVoicesTexts;
+}
+
+/** The grown-ups' recording of one card's name, in one language; {n} is a count. */
+export interface FamilyVoicesTexts {
+  readonly title: string;
+  readonly why: string;
+  readonly record: string;
+  readonly stop: string;
+  readonly listen: string;
+  readonly keep: string;
+  readonly again: string;
+  readonly remove: string;
+  readonly kept: string;
+  readonly none: string;
+  readonly recording: string;
+  readonly silent: string;
+  readonly refused: string;
+  readonly missing: string;
+  readonly full: string;
+  readonly failed: string;
+  readonly saveAll: string;
+  readonly loadAll: string;
+  readonly loaded: string;
+  readonly nothingToSave: string;
+  readonly badFile: string;
+  readonly newerFile: string;
+  readonly loadFull: string;
 }
 
 /** The grown-ups' cards page in one language; {n} is a count. */
@@ -181,6 +210,32 @@ export const languageTable = {
     gate: englishGateTexts,
     labels: englishLabels,
     playtime: { ending: "Playtime is over for today. See you tomorrow!", goOn: "Grown-ups: play on" },
+    voices: {
+      title: "The name in your voice",
+      why: "To record this name, the app asks for the microphone. The sound stays on this device and plays only in this game.",
+      record: "Record the name",
+      stop: "Stop",
+      listen: "Hear it",
+      keep: "Keep it",
+      again: "Record again",
+      remove: "Delete the recording",
+      kept: "Your recording plays in the game for this name.",
+      none: "No recording yet: the game says this name in the device's voice.",
+      recording: "Recording… say the name, then tap Stop.",
+      silent: "Nothing was heard. Try again a little closer.",
+      refused:
+        "The microphone is not allowed, so nothing can be recorded. The rest of the app works as before.",
+      missing: "This device has no microphone to record with. The rest of the app works as before.",
+      full: "The recording was not kept: the device has no room left. The names kept before are still there.",
+      failed: "The recording was not kept. The names kept before are still there.",
+      saveAll: "Save all recordings to a file",
+      loadAll: "Load recordings from a file",
+      loaded: "{n} recordings loaded.",
+      nothingToSave: "No recordings to save yet.",
+      badFile: "This is not a recordings file. Nothing was changed.",
+      newerFile: "This file comes from a newer version of the app. Nothing was changed.",
+      loadFull: "The device has no room for these recordings. Nothing was changed.",
+    },
     familyCards: {
       open: "Cards and what was seen",
       title: "Cards",
@@ -268,6 +323,31 @@ export const languageTable = {
       },
     },
     playtime: { ending: "આજનો રમવાનો સમય પૂરો થયો. કાલે મળીશું!", goOn: "મોટાં માટે: આગળ રમો" },
+    voices: {
+      title: "તમારા અવાજમાં નામ",
+      why: "આ નામ રેકોર્ડ કરવા માટે ઍપ માઇક્રોફોન માગે છે. અવાજ ફક્ત આ ઉપકરણ પર રહે છે અને ફક્ત આ રમતમાં જ વાગે છે.",
+      record: "નામ રેકોર્ડ કરો",
+      stop: "રોકો",
+      listen: "સાંભળો",
+      keep: "રાખો",
+      again: "ફરી રેકોર્ડ કરો",
+      remove: "રેકોર્ડિંગ કાઢી નાખો",
+      kept: "રમતમાં આ નામ માટે તમારું રેકોર્ડિંગ વાગે છે.",
+      none: "હજુ કોઈ રેકોર્ડિંગ નથી: રમત આ નામ ઉપકરણના અવાજમાં બોલે છે.",
+      recording: "રેકોર્ડ થાય છે… નામ બોલો, પછી રોકો દબાવો.",
+      silent: "કંઈ સંભળાયું નહીં. થોડા નજીક આવીને ફરી પ્રયત્ન કરો.",
+      refused: "માઇક્રોફોનની પરવાનગી નથી, તેથી રેકોર્ડ થઈ શકતું નથી. બાકીની ઍપ પહેલાં જેવી જ ચાલે છે.",
+      missing: "આ ઉપકરણમાં રેકોર્ડ કરવા માટે માઇક્રોફોન નથી. બાકીની ઍપ પહેલાં જેવી જ ચાલે છે.",
+      full: "રેકોર્ડિંગ રાખી શકાયું નહીં: ઉપકરણમાં જગ્યા નથી. પહેલાં રાખેલાં નામ એમ જ છે.",
+      failed: "રેકોર્ડિંગ રાખી શકાયું નહીં. પહેલાં રાખેલાં નામ એમ જ છે.",
+      saveAll: "બધાં રેકોર્ડિંગ એક ફાઇલમાં સાચવો",
+      loadAll: "ફાઇલમાંથી રેકોર્ડિંગ લાવો",
+      loaded: "{n} રેકોર્ડિંગ લાવ્યાં.",
+      nothingToSave: "હજુ સાચવવા માટે કોઈ રેકોર્ડિંગ નથી.",
+      badFile: "આ રેકોર્ડિંગની ફાઇલ નથી. કંઈ બદલાયું નથી.",
+      newerFile: "આ ફાઇલ ઍપના નવા સંસ્કરણની છે. કંઈ બદલાયું નથી.",
+      loadFull: "ઉપકરણમાં આ રેકોર્ડિંગ માટે જગ્યા નથી. કંઈ બદલાયું નથી.",
+    },
     familyCards: {
       open: "કાર્ડ અને જોયેલું",
       title: "કાર્ડ",
@@ -357,6 +437,31 @@ export const languageTable = {
       },
     },
     playtime: { ending: "आज खेलने का समय पूरा हुआ. कल मिलेंगे!", goOn: "बड़ों के लिए: आगे खेलें" },
+    voices: {
+      title: "आपकी आवाज़ में नाम",
+      why: "यह नाम रिकॉर्ड करने के लिए ऐप माइक्रोफ़ोन माँगता है. आवाज़ सिर्फ़ इसी डिवाइस पर रहती है और सिर्फ़ इसी खेल में बजती है.",
+      record: "नाम रिकॉर्ड करें",
+      stop: "रोकें",
+      listen: "सुनें",
+      keep: "रखें",
+      again: "फिर से रिकॉर्ड करें",
+      remove: "रिकॉर्डिंग मिटाएँ",
+      kept: "खेल में इस नाम के लिए आपकी रिकॉर्डिंग बजती है.",
+      none: "अभी कोई रिकॉर्डिंग नहीं: खेल यह नाम डिवाइस की आवाज़ में बोलता है.",
+      recording: "रिकॉर्ड हो रहा है… नाम बोलें, फिर रोकें दबाएँ.",
+      silent: "कुछ सुनाई नहीं दिया. थोड़ा पास आकर फिर से कोशिश करें.",
+      refused: "माइक्रोफ़ोन की अनुमति नहीं है, इसलिए रिकॉर्ड नहीं हो सकता. बाकी ऐप पहले जैसा चलता है.",
+      missing: "इस डिवाइस में रिकॉर्ड करने के लिए माइक्रोफ़ोन नहीं है. बाकी ऐप पहले जैसा चलता है.",
+      full: "रिकॉर्डिंग रखी नहीं जा सकी: डिवाइस में जगह नहीं बची. पहले रखे नाम वैसे ही हैं.",
+      failed: "रिकॉर्डिंग रखी नहीं जा सकी. पहले रखे नाम वैसे ही हैं.",
+      saveAll: "सभी रिकॉर्डिंग एक फ़ाइल में सहेजें",
+      loadAll: "फ़ाइल से रिकॉर्डिंग लाएँ",
+      loaded: "{n} रिकॉर्डिंग लाई गईं.",
+      nothingToSave: "अभी सहेजने के लिए कोई रिकॉर्डिंग नहीं है.",
+      badFile: "यह रिकॉर्डिंग की फ़ाइल नहीं है. कुछ नहीं बदला.",
+      newerFile: "यह फ़ाइल ऐप के नए संस्करण की है. कुछ नहीं बदला.",
+      loadFull: "डिवाइस में इन रिकॉर्डिंग के लिए जगह नहीं है. कुछ नहीं बदला.",
+    },
     familyCards: {
       open: "कार्ड और देखा हुआ",
       title: "कार्ड",
