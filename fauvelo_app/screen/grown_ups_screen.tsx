@@ -16,6 +16,7 @@ import {
   onFamilySettingsChange,
 } from "../services/family_settings";
 import { levelState } from "../share_prefrence/level_storage";
+import { showFamilyCards } from "./family_cards_screen";
 import "./grown_ups_screen.css";
 
 export const GROWN_UPS_DIALOG = "grown_ups_screen";
@@ -92,6 +93,14 @@ export class grown_ups_screen extends LifecycleComponent {
       <div data-screen="grown_ups_screen" class="grown-ups" lang={info.code}>
         <h2 class="grown-ups-title">{texts.title}</h2>
         <div class="grown-ups-rows">{ROWS.map((setting) => this.row(setting, texts))}</div>
+        <button
+          type="button"
+          class="family-cards-open"
+          data-control="familyCardsButton"
+          onClick={() => void showFamilyCards()}
+        >
+          {info.familyCards.open}
+        </button>
         <button type="button" class="grown-ups-close" data-control="grownUpsClose" onClick={this.close}>
           {texts.close}
         </button>
