@@ -143,7 +143,10 @@ const POLICY_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 and needs no account. The app keeps a few settings on the device itself (the chosen language, the last card
 reached in each category, sound volumes). Once per launch it asks our server whether a newer version exists,
 and it may fetch a list of our other apps and our own banners; these requests carry only the app's name and
-the platform.</p></body></html>`;
+the platform.</p>
+<p>What grown-ups set up on the grown-ups' pages stays on the device too: the cards a family hides, the record
+of which cards the child has opened and heard again, and any names a parent records. None of it is sent to us
+or to anyone else; "Forget what was seen" clears the record, and removing the app removes all of it.</p></body></html>`;
 
 function storePage(appId) {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
