@@ -26,6 +26,7 @@ import {
 } from "../services/family_cards";
 import { levelState, shownName } from "../share_prefrence/level_storage";
 import "./family_cards_screen.css";
+import { RecordPanel } from "./record_panel";
 
 export const FAMILY_CARDS_DIALOG = "family_cards_screen";
 
@@ -141,8 +142,8 @@ export class family_cards_screen extends LifecycleComponent<object, State> {
    * Room for the picked card's recorded name, in the current language; the recording panel is
    * placed here.
    */
-  private recordPanel(_category: Category, _card: LevelModel): ComponentChild {
-    return null;
+  private recordPanel(_category: Category, card: LevelModel): ComponentChild {
+    return <RecordPanel card={card} language={levelState.selectedLanguage} />;
   }
 
   private detail(texts: FamilyCardsTexts) {
