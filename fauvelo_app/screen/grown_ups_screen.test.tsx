@@ -182,6 +182,18 @@ describe("in each language", () => {
     },
   );
 
+  it.each(languages.map((l) => [l]))(
+    "%s: the names row says, under its choices, that both names are for Gujarati and Hindi",
+    async (language) => {
+      await openPage(language);
+      const groups = [...page().querySelectorAll("fieldset")];
+      const notes = groups.map((g) => g.querySelector(".grown-ups-note")?.textContent ?? null);
+      expect(notes).toEqual(
+        ROWS.map((r) => (r === "names" ? languageTable[language].grownUps.names.note : null)),
+      );
+    },
+  );
+
   it("each language gives every row as many words as the row has choices, all different", () => {
     for (const language of languages) {
       const texts = languageTable[language].grownUps;
