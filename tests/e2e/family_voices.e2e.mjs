@@ -3,8 +3,20 @@
 // it in the game in place of the shipped clip, also after a reload; save all names to one file
 // and load it into a fresh profile; and a refused microphone said in words.
 import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, it } from "node:test";
-import { openApp, openCategory, rubCard, startToHome, waitForEvent, waitForScreen } from "./harness.mjs";
+import {
+  openApp,
+  openCategory,
+  ROOT,
+  rubCard,
+  startToHome,
+  waitForEvent,
+  waitForScreen,
+} from "./harness.mjs";
+
+const AXE = readFileSync(join(ROOT, "node_modules", "axe-core", "axe.min.js"), "utf8");
 
 const FAKE_MIC = ["--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream"];
 const ENGLISH = { "fauvelo.Language": "s:English", "fauvelo.repeat": "b:0" };
@@ -26,6 +38,22 @@ async function openPanel(page) {
   await page.locator('[data-control="familyCardsButton"]').click();
   await page.locator('[data-control="familyCard_0"]').click();
   await panel(page).waitFor({ state: "visible" });
+}
+
+/** axe-core's findings on the panel, and its controls under 48 px either way. */
+async function panelFindings(page) {
+  if (!(await page.evaluate(() => typeof window.axe === "object"))) await page.evaluate(AXE);
+  const axe = await page.evaluate(async () => {
+    const result = await window.axe.run('[data-panel="recordPanel"]', { resultTypes: ["violations"] });
+    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join("; ")}`);
+  });
+  const small = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-panel="recordPanel"] :is(button, a, label)')]
+      .map((el) => ({ name: el.dataset.control ?? el.textContent, r: el.getBoundingClientRect() }))
+      .filter(({ r }) => r.width < 48 || r.height < 48)
+      .map(({ name, r }) => `${name} ${Math.round(r.width)}x${Math.round(r.height)}`),
+  );
+  return { axe, small };
 }
 
 async function phase(page, want) {
@@ -77,6 +105,7 @@ describe("a grown-up's recorded name", () => {
       const saved = JSON.parse(decodeURIComponent(file.slice(file.indexOf(",") + 1)));
       assert.equal(saved.version, 1);
       assert.equal(saved.names.length, 1);
+      assert.deepEqual(await panelFindings(page), { axe: [], small: [] });
 
       await app.quiet();
       await page.reload();
@@ -124,7 +153,12 @@ describe("a grown-up's recorded name", () => {
   });
 
   it("a refused microphone is said in words, and the game still says the name with its clip", async () => {
-    const app = await openApp({ storage: ENGLISH, browserArgs: FAKE_MIC, path: null });
+    const app = await openApp({
+      storage: ENGLISH,
+      browserArgs: FAKE_MIC,
+      path: null,
+      viewport: { width: 915, height: 412 },
+    });
     try {
       const { page } = app;
       await page.addInitScript(() => {
@@ -137,6 +171,7 @@ describe("a grown-up's recorded name", () => {
       await page.locator('[data-control="voiceRecord"]').click();
       await page.getByText(REFUSED).waitFor();
       assert.equal(await panel(page).getAttribute("data-phase"), "idle");
+      assert.deepEqual(await panelFindings(page), { axe: [], small: [] });
       await app.quiet();
       await page.reload();
       await startToHome(app);
