@@ -43,9 +43,52 @@ function checker(page, size) {
   };
 }
 
+/**
+ * Where the cards page's grid cuts a card: the page must fit the screen, every card stand wholly
+ * inside the grid's width, and the last card come wholly into view when the grid is scrolled.
+ */
+function gridFindings(page, stop) {
+  return page.evaluate((stop) => {
+    const out = [];
+    const dialog = document.querySelector(".family-cards").getBoundingClientRect();
+    if (dialog.top < 0 || dialog.left < 0 || dialog.bottom > innerHeight || dialog.right > innerWidth)
+      out.push(
+        `${stop}: the cards page is ${dialog.width} x ${dialog.height} at ${dialog.left}, ${dialog.top}`,
+      );
+    const grid = document.querySelector(".family-cards-grid");
+    const cards = [...grid.querySelectorAll('[data-control^="familyCard_"]')];
+    if (cards.length < 20) out.push(`${stop}: only ${cards.length} cards on the grid`);
+    const box = grid.getBoundingClientRect();
+    const right = box.left + grid.clientLeft + grid.clientWidth;
+    for (const card of cards) {
+      const r = card.getBoundingClientRect();
+      if (r.left < box.left || r.right > right)
+        out.push(`${stop}: ${card.dataset.control} is cut at the side`);
+    }
+    const visibleRows = grid.clientHeight / (cards[0].getBoundingClientRect().height + 8);
+    if (visibleRows < 2) out.push(`${stop}: the grid shows ${visibleRows.toFixed(1)} rows`);
+    grid.scrollTop = grid.scrollHeight;
+    const last = cards[cards.length - 1].getBoundingClientRect();
+    const view = grid.getBoundingClientRect();
+    const bottom = view.top + grid.clientTop + grid.clientHeight;
+    if (last.top < view.top || last.bottom > bottom)
+      out.push(`${stop}: the last card never comes wholly into view`);
+    grid.scrollTop = 0;
+    // The recording panel's file input is drawn as its label; the label is the target.
+    for (const label of document.querySelectorAll(".family-cards label:has(input)")) {
+      const r = label.getBoundingClientRect();
+      if (r.width < 47.5 || r.height < 47.5)
+        out.push(
+          `${stop}: the label of ${label.querySelector("input").dataset.control} is ${r.width} x ${r.height} px`,
+        );
+    }
+    return out;
+  }, stop);
+}
+
 /** Every screen and dialog in one run, each measured as it stands. */
 async function walk(size) {
-  const found = { targets: [], axe: [], seen: [], problems: [] };
+  const found = { targets: [], axe: [], seen: [], problems: [], grid: [] };
   {
     const app = await openApp({ clock: true, viewport: size, path: null });
     app.server.useScenario("friendly");
@@ -93,6 +136,18 @@ async function walk(size) {
       await page.clock.runFor(500);
       await waitForScreen(page, "grown_ups_screen");
       await at.check("grown-ups page");
+      await page.locator('[data-control="familyCardsButton"]').click();
+      await page.clock.runFor(500);
+      await waitForScreen(page, "family_cards_screen");
+      await at.check("cards page");
+      await page.locator('[data-control="cardsTab_animal"]').click();
+      await page.locator('[data-control="familyCard_3"]').click();
+      await page.clock.runFor(100);
+      await at.check("cards page, a card picked");
+      found.grid.push(...(await gridFindings(page, `${size.width}x${size.height}`)));
+      await page.locator('[data-control="familyCardsClose"]').click();
+      await page.clock.runFor(500);
+      await page.locator('[data-screen="family_cards_screen"]').waitFor({ state: "detached" });
       await page.locator('[data-control="grownUpsClose"]').click();
       await page.clock.runFor(500);
       await page.locator('[data-screen="grown_ups_screen"]').waitFor({ state: "detached" });
@@ -175,6 +230,9 @@ async function walk(size) {
  *   on the corner; the zones touch by design, a tap between two still lands on one of them.
  */
 const LEFT_AS_THEY_ARE = [
+  // The file input to load kept names is kept 1 px and drawn as its label, a 48 px button, which
+  // takes the finger and shows the focus; the cards page's check measures that label.
+  /^\S+ cards page, a card picked: voicesLoad is 1 x 1 px$/,
   /^\S+ banner: (bannerPrevious_\d+ and banner_\d+|banner_\d+ and bannerNext_\d+|bannerNext_\d+ and closeAdvertise) are [\d.]+ px apart$/,
 ];
 
@@ -183,7 +241,8 @@ describe("every screen and dialog, measured", () => {
     it(`at ${size.width} x ${size.height}: targets of 48 px, 8 px apart, and no axe-core violation`, async () => {
       const found = await walk(size);
       // Every screen was reached and had its controls measured.
-      assert.equal(found.seen.length, 16, found.seen.join("\n"));
+      assert.equal(found.seen.length, 18, found.seen.join("\n"));
+      assert.deepEqual(found.grid, [], "the cards page's grid");
       assert.deepEqual(found.axe, [], "axe-core violations");
       assert.deepEqual(found.problems, []);
       const left = found.targets.filter((f) => LEFT_AS_THEY_ARE.some((known) => known.test(f)));
