@@ -43,6 +43,9 @@ const ORDER = [
   "playtime_10",
   "playtime_20",
   "playtime_30",
+  "names_one",
+  "names_homeThenEnglish",
+  "names_englishThenHome",
   "grownUpsClose",
 ];
 
@@ -168,6 +171,7 @@ for (const viewport of [
           "pace_30",
           "calm_system",
           "playtime_0",
+          "names_one",
         ]);
         const stored = await page.evaluate(() => [
           localStorage.getItem("fauvelo.nextCardAfter"),
