@@ -45,10 +45,11 @@ function checker(page, size) {
 
 /**
  * Where the cards page's grid cuts a card: the page must fit the screen, every card stand wholly
- * inside the grid's width, and the last card come wholly into view when the grid is scrolled.
+ * inside the grid's width, and the last card come wholly into view when a finger or a wheel
+ * scrolls the grid.
  */
-function gridFindings(page, stop) {
-  return page.evaluate((stop) => {
+async function gridFindings(page, stop) {
+  const out = await page.evaluate((stop) => {
     const out = [];
     const dialog = document.querySelector(".family-cards").getBoundingClientRect();
     if (dialog.top < 0 || dialog.left < 0 || dialog.bottom > innerHeight || dialog.right > innerWidth)
@@ -67,13 +68,6 @@ function gridFindings(page, stop) {
     }
     const visibleRows = grid.clientHeight / (cards[0].getBoundingClientRect().height + 8);
     if (visibleRows < 2) out.push(`${stop}: the grid shows ${visibleRows.toFixed(1)} rows`);
-    grid.scrollTop = grid.scrollHeight;
-    const last = cards[cards.length - 1].getBoundingClientRect();
-    const view = grid.getBoundingClientRect();
-    const bottom = view.top + grid.clientTop + grid.clientHeight;
-    if (last.top < view.top || last.bottom > bottom)
-      out.push(`${stop}: the last card never comes wholly into view`);
-    grid.scrollTop = 0;
     // The recording panel's file input is drawn as its label; the label is the target.
     for (const label of document.querySelectorAll(".family-cards label:has(input)")) {
       const r = label.getBoundingClientRect();
@@ -84,6 +78,27 @@ function gridFindings(page, stop) {
     }
     return out;
   }, stop);
+  const grid = await page.locator(".family-cards-grid").boundingBox();
+  await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+  const lastInView = () =>
+    page.evaluate(() => {
+      const grid = document.querySelector(".family-cards-grid");
+      const cards = grid.querySelectorAll('[data-control^="familyCard_"]');
+      const last = cards[cards.length - 1].getBoundingClientRect();
+      const view = grid.getBoundingClientRect();
+      return last.top >= view.top && last.bottom <= view.top + grid.clientTop + grid.clientHeight;
+    });
+  let shown = await lastInView();
+  for (let i = 0; i < 20 && !shown; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+    shown = await lastInView();
+  }
+  if (!shown) out.push(`${stop}: the last card never comes wholly into view`);
+  await page.evaluate(() => {
+    document.querySelector(".family-cards-grid").scrollTop = 0;
+  });
+  return out;
 }
 
 /** Every screen and dialog in one run, each measured as it stands. */
