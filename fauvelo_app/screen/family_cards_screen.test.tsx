@@ -1,4 +1,6 @@
+import { act } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { obtainPreferenceStore } from "../../platform";
 import { resetAppState } from "../../tests/support/app_state";
 import { mountScreen, type ScreenDriver } from "../../tests/support/screen_driver";
 import { getList } from "../constant/constants";
@@ -14,6 +16,7 @@ import {
   setCardHidden,
 } from "../services/family_cards";
 import { resetFamilySettingsForTests } from "../services/family_settings";
+import { followStoredPositions } from "../share_prefrence/level_storage";
 import { FAMILY_CARDS_DIALOG } from "./family_cards_screen";
 import { GROWN_UPS_DIALOG } from "./grown_ups_screen";
 import { lumo_home_screen } from "./home_screen";
@@ -140,6 +143,24 @@ describe("the grown-ups' cards page", () => {
     await ui.tap("cardsTab_fruit");
     expect(ui.has("cardInGame")).toBe(false);
     expect(ui.control("familyCard_0")?.hasAttribute("data-hidden")).toBe(false);
+  });
+
+  it("shows the cards another window hides and what it counts, as they land", async () => {
+    await openPage();
+    await obtainPreferenceStore();
+    const undo = followStoredPositions();
+    const [a, b] = getList(Category.birds);
+    act(() => {
+      ui.fakes.preferences.storeElsewhere(hiddenKey(Category.birds), JSON.stringify([a.filledImagePath]));
+      ui.fakes.preferences.storeElsewhere(
+        seenKey(Category.birds),
+        JSON.stringify({ [b.filledImagePath]: [5, 0] }),
+      );
+    });
+    await ui.flush();
+    expect(ui.control("familyCard_0")?.getAttribute("data-hidden")).toBe("true");
+    expect(ui.control("familyCard_1")?.querySelector(".family-cards-count")?.textContent).toBe("5");
+    undo();
   });
 
   it("closes back to the grown-ups' page", async () => {
