@@ -6,19 +6,35 @@ import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 import { openApp, openCategory, rubCard, startToHome, waitForEvent } from "./harness.mjs";
 
+// Each pair on one of the two screens the game is made for: a phone held sideways and a laptop.
 const CASES = [
-  { language: "Gujarati", code: "gu", order: "homeThenEnglish", first: "gu", second: "en" },
-  { language: "Hindi", code: "hi", order: "englishThenHome", first: "en", second: "hi" },
+  {
+    language: "Gujarati",
+    code: "gu",
+    order: "homeThenEnglish",
+    first: "gu",
+    second: "en",
+    viewport: { width: 915, height: 412 },
+  },
+  {
+    language: "Hindi",
+    code: "hi",
+    order: "englishThenHome",
+    first: "en",
+    second: "hi",
+    viewport: { width: 1280, height: 720 },
+  },
 ];
 
 const isNameClip = (code, action) => (e) =>
   e.kind === "sound" && e.player === "names" && e.action === action && e.asset.includes(`/names/${code}/`);
 
-for (const { language, code, order, first, second } of CASES) {
-  describe(`both names in turn: ${language}, ${order}`, () => {
+for (const { language, code, order, first, second, viewport } of CASES) {
+  describe(`both names in turn: ${language}, ${order}, at ${viewport.width} x ${viewport.height}`, () => {
     let app;
     before(async () => {
       app = await openApp({
+        viewport,
         storage: {
           "fauvelo.Language": `s:${language}`,
           "fauvelo.repeat": "b:0",
@@ -59,7 +75,11 @@ for (const { language, code, order, first, second } of CASES) {
       }, second);
       await rubCard(page, 16);
       await waitForEvent(app, isNameClip(second, "end"), `the ${second} name clip's end`, 20000);
-      await page.locator('[data-control="rightButton"]').waitFor({ state: "visible", timeout: 5000 });
+      await page.waitForFunction(
+        () => window.__namesTurn.arrows !== undefined && window.__namesTurn.secondEnd !== undefined,
+        undefined,
+        { timeout: 5000 },
+      );
       const seen = await page.evaluate(() => window.__namesTurn);
       const wait = seen.arrows - seen.secondEnd;
       assert.ok(wait > 1900 && wait < 2600, `the arrows came ${wait} ms after the second name's end`);
