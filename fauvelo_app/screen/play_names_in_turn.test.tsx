@@ -6,6 +6,7 @@
 import { cleanup } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakePlatform } from "../../platform";
+import { tone } from "../../platform/microphone_fake";
 import { resetAppState, restoreAppState } from "../../tests/support/app_state";
 import { type GameDriver, openGame, setScreenSize } from "../../tests/support/game_driver";
 import { getList } from "../constant/constants";
@@ -16,6 +17,7 @@ import {
   type NamesInTurn,
   resetFamilySettingsForTests,
 } from "../services/family_settings";
+import { keepVoice, takeFrom } from "../services/family_voices";
 import { nameClipPath } from "../services/name_clips";
 import { NAME_CLIP_LIMIT_MS, NAMES_PAUSE_MS } from "../services/tts_services";
 import { levelState } from "../share_prefrence/level_storage";
@@ -205,6 +207,24 @@ describe("a name without a voice: its shipped clip", () => {
       expect(game.shows("rightButton")).toBe(true);
     },
   );
+
+  it("a name a grown-up kept is played in place of the voice, and the next name waits for its end", async () => {
+    fakes = resetAppState({ preferences: { Language: "Hindi" }, language: "Hindi" });
+    const kept = takeFrom({ samples: tone(0.6, 300, 0.4, 16_000), sampleRate: 16_000 });
+    if (!kept) throw new Error("no take");
+    expect(await keepVoice("hi", card.filledImagePath, card.HindiTts, kept)).toEqual({ ok: true });
+    changeFamilySetting("names", "homeThenEnglish");
+    const game = await openGame(fakes, Category.animal);
+    await game.rubTo(50);
+    await game.finishItemSound();
+    await game.wait(0);
+    expect(game.player("names")?.played).toEqual([kept.url]);
+    await game.wait(3000);
+    expect(game.spoken()).toEqual([]);
+    game.player("names")?.fireEnd();
+    await game.wait(NAMES_PAUSE_MS);
+    expect(game.spoken()).toEqual([card.ttsText]);
+  });
 
   it("a clip whose end never comes lets the next name come after its limit", async () => {
     const game = await openWith("Hindi", "homeThenEnglish", ["en-GB"]);
