@@ -93,17 +93,19 @@ export class grown_ups_screen extends LifecycleComponent {
       <div data-screen="grown_ups_screen" class="grown-ups" lang={info.code}>
         <h2 class="grown-ups-title">{texts.title}</h2>
         <div class="grown-ups-rows">{ROWS.map((setting) => this.row(setting, texts))}</div>
-        <button
-          type="button"
-          class="family-cards-open"
-          data-control="familyCardsButton"
-          onClick={() => void showFamilyCards()}
-        >
-          {info.familyCards.open}
-        </button>
-        <button type="button" class="grown-ups-close" data-control="grownUpsClose" onClick={this.close}>
-          {texts.close}
-        </button>
+        <div class="family-cards-open-row">
+          <button
+            type="button"
+            class="family-cards-open"
+            data-control="familyCardsButton"
+            onClick={() => void showFamilyCards()}
+          >
+            {info.familyCards.open}
+          </button>
+          <button type="button" class="grown-ups-close" data-control="grownUpsClose" onClick={this.close}>
+            {texts.close}
+          </button>
+        </div>
       </div>
     );
   }

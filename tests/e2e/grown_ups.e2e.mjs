@@ -46,6 +46,7 @@ const ORDER = [
   "names_one",
   "names_homeThenEnglish",
   "names_englishThenHome",
+  "familyCardsButton",
   "grownUpsClose",
 ];
 
