@@ -21,8 +21,37 @@ const AXE = readFileSync(join(ROOT, "node_modules", "axe-core", "axe.min.js"), "
 const FAKE_MIC = ["--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream"];
 const ENGLISH = { "fauvelo.Language": "s:English", "fauvelo.repeat": "b:0" };
 const DIGITS = ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
+const FULL =
+  "The recording was not kept: the device has no room left. The names kept before are still there.";
+const LOAD_FULL = "The device has no room for these recordings. Nothing was changed.";
 const REFUSED =
   "The microphone is not allowed, so nothing can be recorded. The rest of the app works as before.";
+
+/** A 16-bit mono WAV of a 440 Hz tone, as the app writes them. */
+function toneWav(seconds, rate = 16000) {
+  const count = Math.round(seconds * rate);
+  const bytes = Buffer.alloc(44 + count * 2);
+  bytes.write("RIFF", 0, "latin1");
+  bytes.writeUInt32LE(36 + count * 2, 4);
+  bytes.write("WAVEfmt ", 8, "latin1");
+  bytes.writeUInt32LE(16, 16);
+  bytes.writeUInt16LE(1, 20);
+  bytes.writeUInt16LE(1, 22);
+  bytes.writeUInt32LE(rate, 24);
+  bytes.writeUInt32LE(rate * 2, 28);
+  bytes.writeUInt16LE(2, 32);
+  bytes.writeUInt16LE(16, 34);
+  bytes.write("data", 36, "latin1");
+  bytes.writeUInt32LE(count * 2, 40);
+  for (let i = 0; i < count; i++)
+    bytes.writeInt16LE(Math.round(8000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
+  return bytes.toString("base64");
+}
+const SAVED_FILE = {
+  format: "fauvelo-family-voices",
+  version: 1,
+  names: [{ language: "en", card: "images/birds/a.png", spoken: "A bird", wav: toneWav(1) }],
+};
 
 const panel = (page) => page.locator('[data-panel="recordPanel"]');
 
@@ -146,6 +175,38 @@ describe("a grown-up's recorded name", () => {
       } finally {
         await fresh.close();
       }
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("a device with no room left: a take and a loaded file are not kept, and the page says so", async () => {
+    const app = await openApp({ storage: ENGLISH, browserArgs: FAKE_MIC, path: null });
+    try {
+      const { page } = app;
+      // Chromium holds an origin to a quota set before the page first opens its storage.
+      const cdp = await app.context.newCDPSession(page);
+      await cdp.send("Storage.overrideQuotaForOrigin", { origin: app.server.origin, quotaSize: 1000 });
+      await page.goto(`${app.server.origin}/`);
+      await startToHome(app);
+      await openPanel(page);
+      await page.locator('[data-control="voiceRecord"]').click();
+      await phase(page, "recording");
+      await page.waitForTimeout(1500);
+      await page.locator('[data-control="voiceStop"]').click();
+      await phase(page, "take");
+      await page.locator('[data-control="voiceKeep"]').click();
+      await page.getByText(FULL).waitFor();
+      assert.equal(await panel(page).getAttribute("data-phase"), "take", "the take is no longer offered");
+      assert.equal(await panel(page).getAttribute("data-kept"), "no");
+      await page.locator('[data-control="voicesLoad"]').setInputFiles({
+        name: "fauvelo-family-voices.json",
+        mimeType: "application/json",
+        buffer: Buffer.from(JSON.stringify(SAVED_FILE)),
+      });
+      await page.getByText(LOAD_FULL).waitFor();
+      assert.equal(await panel(page).getAttribute("data-kept"), "no");
       assert.deepEqual(app.problems, []);
     } finally {
       await app.close();
