@@ -107,6 +107,17 @@ describe("recording a card's name", () => {
     expect(await keptVoice("en", cardVoiceId(cow))).toBe(before);
   });
 
+  it("going to the background ends the take and stops its playback", async () => {
+    mount("English");
+    await ui.flush();
+    await ui.tap("voiceRecord");
+    ui.fakes.lifecycle.set("paused");
+    await ui.flush();
+    expect(ui.fakes.microphone.recording).toBe(false);
+    expect(phase()).toBe("take");
+    expect(ui.player("voicePreview")?.state).not.toBe("playing");
+  });
+
   it("a take left running stops by itself after 10 s, and leaving the page lets the microphone go", async () => {
     mount("English");
     await ui.flush();

@@ -77,6 +77,14 @@ export class RecordPanel extends LifecycleComponent<RecordPanelProps, RecordPane
       this.preview?.stop();
       this.preview?.release();
     });
+    // Away from the app (another app, the screen off): the take ends there and nothing plays on.
+    this.subscriptions.add(
+      platform.lifecycle.onLifecycleChange((state) => {
+        if (state === "resumed") return;
+        this.preview?.stop();
+        void this.stop(false);
+      }),
+    );
   }
 
   override componentDidUpdate(previous: RecordPanelProps): void {
@@ -128,7 +136,8 @@ export class RecordPanel extends LifecycleComponent<RecordPanelProps, RecordPane
     this.stopSlot.set(TAKE_LIMIT_MS, () => void this.stop());
   };
 
-  private stop = async (): Promise<void> => {
+  /** Ends the take; it is played back at once unless the app has gone away. */
+  private stop = async (playBack = true): Promise<void> => {
     const session = this.session;
     if (!session) return;
     this.session = null;
@@ -137,7 +146,7 @@ export class RecordPanel extends LifecycleComponent<RecordPanelProps, RecordPane
     if (!this.mounted) return;
     const take = takeFrom(capture);
     this.setState({ phase: take ? "take" : "idle", take, message: take ? null : "silent" });
-    if (take) this.play(take.url);
+    if (take && playBack) this.play(take.url);
   };
 
   private keep = async (): Promise<void> => {
