@@ -23,7 +23,7 @@ export const EXPORT_VERSION = 1;
 
 interface Kept {
   entry: StoredName;
-  url: string;
+  readonly url: string;
 }
 
 /** What is kept, read once from the store the platform has now (tests put in fresh ones). */
@@ -44,8 +44,14 @@ function kept(): Promise<Map<string, Kept>> {
   return loaded.ready;
 }
 
+/** The sound's data: address is made when it is played, not held for every kept name (a third larger than the WAV). */
 function withUrl(entry: StoredName): Kept {
-  return { entry, url: wavDataUrl(entry.wav) };
+  return {
+    entry,
+    get url() {
+      return wavDataUrl(entry.wav);
+    },
+  };
 }
 
 /** Reads the kept names ahead of the first one asked for. */
