@@ -39,6 +39,16 @@ vi.mock("./services/family_settings", async (importOriginal) => {
     },
   };
 });
+vi.mock("./services/family_voices", async (importOriginal) => {
+  const real = await importOriginal<typeof import("./services/family_voices")>();
+  return {
+    ...real,
+    loadFamilyVoices: () => {
+      calls.push("loadFamilyVoices");
+      return never();
+    },
+  };
+});
 vi.mock("./share_prefrence/count_store", async (importOriginal) => {
   const real = await importOriginal<typeof import("./share_prefrence/count_store")>();
   return {
@@ -100,6 +110,7 @@ describe("main", () => {
       "checkCount",
       "getLanguage",
       "loadFamilySettings",
+      "loadFamilyVoices",
     ]);
     // None of the loaders has finished, yet the intro is already on screen.
     expect(container.querySelector('[data-screen="OrvSplashScreen"]')).not.toBeNull();

@@ -21,6 +21,7 @@ import {
   loadFamilySettings,
   onFamilySettingsChange,
 } from "./services/family_settings";
+import { loadFamilyVoices } from "./services/family_voices";
 import { startPlaytime } from "./services/playtime";
 import { onAppLifecycle, preloadEffects } from "./services/sound_services";
 import { followStoredSettings, getSettingPref } from "./services/sound_settings";
@@ -108,6 +109,8 @@ export function main(container: Element): void {
   void checkCount();
   void getLanguage();
   void loadFamilySettings();
+  // The names a grown-up recorded are read now, so the first name of a game need not wait for them.
+  void loadFamilyVoices();
   // The browser fills its voice list a moment after it is first asked; asked now, the list is
   // there before the first name.
   prepareSpeech();
