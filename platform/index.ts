@@ -247,6 +247,7 @@ export { HttpTimeoutError } from "./http";
 export type { AppLifecycle, LifecycleState } from "./lifecycle";
 export { isOutOfSight } from "./lifecycle";
 export type { Unsubscribe } from "./listeners";
+export { Emitter } from "./listeners";
 export type {
   Capture,
   Microphone,

@@ -13,7 +13,7 @@
  *   setCardHidden(Category.birds, card, true);
  *   countOpening(Category.birds, card);       // the play screen, when the card is uncovered
  */
-import { obtainPreferenceStore, onStoredChange, type Unsubscribe } from "../../platform";
+import { Emitter, obtainPreferenceStore, onStoredChange, type Unsubscribe } from "../../platform";
 import { loadedCatalogue } from "../constant/catalogue_ready";
 import { allCategories, type Category } from "../model/category";
 import type { LevelModel } from "../model/levelModel";
@@ -94,19 +94,16 @@ function encodeSeen(record: ReadonlyMap<string, Seen>): string {
   return JSON.stringify(plain);
 }
 
-const watchers = new Set<() => void>();
+const changes = new Emitter<void>();
 
 /** Calls `listener` after every change of the hidden cards or of what was seen. Returns the undo. */
 export function onFamilyCardsChange(listener: () => void): Unsubscribe {
-  const entry = () => listener();
-  watchers.add(entry);
-  return () => {
-    watchers.delete(entry);
-  };
+  return changes.on(() => listener());
 }
 
+/** Tells every listener; one that fails does not keep the others from hearing. */
 function changed(): void {
-  for (const watcher of [...watchers]) watcher();
+  changes.emit();
 }
 
 function write(change: (store: Awaited<ReturnType<typeof obtainPreferenceStore>>) => Promise<void>): void {

@@ -166,13 +166,20 @@ describe("changing a choice", () => {
     expect(backend.stored("nextCardAfter")).toBe(60);
   });
 
-  it("a listener that fails does not keep the choice from being stored", async () => {
+  it("a listener that fails keeps neither the choice from being stored nor the others from hearing", async () => {
     await launchWith();
-    const undo = onFamilySettingsChange(() => {
+    // The failure is thrown again in a later microtask, where the page's error handling sees it.
+    const later = vi.spyOn(globalThis, "queueMicrotask").mockImplementation(() => {});
+    const undoFailing = onFamilySettingsChange(() => {
       throw new Error("a redraw that failed");
     });
-    expect(() => changeFamilySetting("pace", 60)).toThrow("a redraw that failed");
+    const heard = vi.fn();
+    const undo = onFamilySettingsChange(heard);
+    changeFamilySetting("pace", 60);
+    undoFailing();
     undo();
+    later.mockRestore();
+    expect(heard).toHaveBeenCalledTimes(1);
     await settle();
     await relaunch();
     expect(familySettings.pace).toBe(60);

@@ -9,7 +9,7 @@
  *   changeFamilySetting("pace", 30);            // stores it and tells whoever shows it
  *   const off = onFamilySettingsChange(redraw); // returns its undo
  */
-import { obtainPreferenceStore, onStoredChange, type Unsubscribe } from "../../platform";
+import { Emitter, obtainPreferenceStore, onStoredChange, type Unsubscribe } from "../../platform";
 
 /** How a covered card opens: by rubbing only, also by a finger held still, or by one tap. */
 export type OpenMode = "rub" | "rubOrHold" | "tap";
@@ -102,19 +102,16 @@ export function calmSound(): boolean {
   return familySettings.calm === "on";
 }
 
-const watchers = new Set<() => void>();
+const changes = new Emitter<void>();
 
 /** Calls `listener` after every change of a choice, made here or in another window. */
 export function onFamilySettingsChange(listener: () => void): Unsubscribe {
-  const entry = () => listener();
-  watchers.add(entry);
-  return () => {
-    watchers.delete(entry);
-  };
+  return changes.on(() => listener());
 }
 
+/** Tells every listener; one that fails does not keep the others from hearing. */
 function changed(): void {
-  for (const watcher of [...watchers]) watcher();
+  changes.emit();
 }
 
 function isChoice<K extends FamilySetting>(setting: K, value: unknown): value is Choices[K] {

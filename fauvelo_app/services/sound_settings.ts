@@ -7,7 +7,13 @@
  * setting since this one read it, so a change rewrites only its own two members of the record
  * as it stands in storage; and a change stored by another window is taken up here as it lands.
  */
-import { clampVolume, obtainPreferenceStore, onStoredChange, type Unsubscribe } from "../../platform";
+import {
+  clampVolume,
+  Emitter,
+  obtainPreferenceStore,
+  onStoredChange,
+  type Unsubscribe,
+} from "../../platform";
 import { applyMusicVolume, setMusicSound, setSound, stopSound } from "./sound_services";
 import { type SoundSettings, soundState } from "./sound_settings_state";
 
@@ -19,19 +25,16 @@ const MUSIC: ReadonlyArray<keyof SoundSettings> = ["isMutedMusic", "musicVolume"
 const SOUND: ReadonlyArray<keyof SoundSettings> = ["isMutedSound", "soundVolume"];
 const ALL: ReadonlyArray<keyof SoundSettings> = [...MUSIC, ...SOUND];
 
-const watchers = new Set<() => void>();
+const changes = new Emitter<void>();
 
 /** Calls `listener` after every change of the settings, made here or taken up from storage. */
 export function onSoundSettingsChange(listener: () => void): Unsubscribe {
-  const entry = () => listener();
-  watchers.add(entry);
-  return () => {
-    watchers.delete(entry);
-  };
+  return changes.on(() => listener());
 }
 
+/** Tells every listener; one that fails does not keep the others from hearing. */
 function changed(): void {
-  for (const watcher of [...watchers]) watcher();
+  changes.emit();
 }
 
 /** The music slider moved to `volume`: 0 mutes the music, any other value clears the flag. */
