@@ -25,6 +25,7 @@ import {
   showAllCards,
 } from "../services/family_cards";
 import { levelState, shownName } from "../share_prefrence/level_storage";
+import "../ui/grown_up_buttons.css";
 import "./family_cards_screen.css";
 import { RecordPanel } from "./record_panel";
 
@@ -85,7 +86,7 @@ export class family_cards_screen extends LifecycleComponent<object, State> {
       <button
         type="button"
         key={category}
-        class="family-cards-tab"
+        class="grown-up-button family-cards-tab"
         data-control={`cardsTab_${category}`}
         aria-pressed={category === this.state.category}
         onClick={() => this.setStateIfMounted({ category, picked: null })}
@@ -158,7 +159,7 @@ export class family_cards_screen extends LifecycleComponent<object, State> {
         <button
           type="button"
           role="switch"
-          class="family-cards-switch"
+          class="grown-up-button family-cards-switch"
           data-control="cardInGame"
           aria-checked={shown}
           onClick={() => setCardHidden(category, card, shown)}
@@ -189,7 +190,7 @@ export class family_cards_screen extends LifecycleComponent<object, State> {
           <div class="family-cards-tabs">{allCategories.map((c) => this.tab(c))}</div>
           <button
             type="button"
-            class="family-cards-close"
+            class="grown-up-button grown-up-leave family-cards-close"
             data-control="familyCardsClose"
             onClick={this.close}
           >
@@ -205,7 +206,7 @@ export class family_cards_screen extends LifecycleComponent<object, State> {
             <div class="family-cards-actions">
               <button
                 type="button"
-                class="family-cards-action"
+                class="grown-up-button family-cards-action"
                 data-control="showAllCards"
                 onClick={() => showAllCards(category)}
               >
@@ -213,7 +214,7 @@ export class family_cards_screen extends LifecycleComponent<object, State> {
               </button>
               <button
                 type="button"
-                class="family-cards-action"
+                class="grown-up-button family-cards-action"
                 data-control="forgetSeen"
                 onClick={() => forgetSeen()}
               >

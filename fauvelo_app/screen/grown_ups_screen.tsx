@@ -17,6 +17,7 @@ import {
 } from "../services/family_settings";
 import { levelState } from "../share_prefrence/level_storage";
 import { showFamilyCards } from "./family_cards_screen";
+import "../ui/grown_up_buttons.css";
 import "./grown_ups_screen.css";
 
 export const GROWN_UPS_DIALOG = "grown_ups_screen";
@@ -72,7 +73,7 @@ export class grown_ups_screen extends LifecycleComponent {
             <button
               type="button"
               key={String(value)}
-              class="grown-ups-choice"
+              class="grown-up-button grown-ups-choice"
               data-control={choiceControl(setting, value)}
               aria-pressed={value === held}
               onClick={() => changeFamilySetting(setting, value as never)}
@@ -96,13 +97,18 @@ export class grown_ups_screen extends LifecycleComponent {
         <div class="family-cards-open-row">
           <button
             type="button"
-            class="family-cards-open"
+            class="grown-up-button family-cards-open"
             data-control="familyCardsButton"
             onClick={() => void showFamilyCards()}
           >
             {info.familyCards.open}
           </button>
-          <button type="button" class="grown-ups-close" data-control="grownUpsClose" onClick={this.close}>
+          <button
+            type="button"
+            class="grown-up-button grown-up-leave grown-ups-close"
+            data-control="grownUpsClose"
+            onClick={this.close}
+          >
             {texts.close}
           </button>
         </div>
