@@ -86,8 +86,6 @@ export const ARROWS_AFTER_NAME_MS = 2000;
 const BACKWARD_ARRIVAL_MS = 4000;
 /** At most this long after a card arrives its sound is loading, and after it is heard the next card's pictures. */
 const PREPARE_MS = 1000;
-/** The uncovered share at which a card shows its picture, unless the family chose an earlier one. */
-export const REVEAL_PERCENT = 40;
 
 const LAST_ROW_BUTTON = { width: "100px", height: "50px" };
 
