@@ -9,7 +9,7 @@
  *
  * - arriving: the card's slot still shows the placeholder;
  * - covered: the scratch card, taking strokes;
- * - uncovered: rubbed open, its sound and name under way;
+ * - uncovered: opened (rubbed, held or tapped), its sound and name under way;
  * - replaying: tapped again, its sound and name under way once more;
  * - ready: arrows shown, replay allowed, auto-advance armed;
  * - moving: a move or a restart has been asked for or is sliding.
