@@ -6,11 +6,14 @@
 
 import { TINT } from "./cards.mjs";
 import { ANIMAL_ART } from "./own_animals.mjs";
+import { ANIMALS_THIRD_ART } from "./own_animals_third.mjs";
 import { MORE_ART } from "./own_art_more.mjs";
 import { BIRD_ART } from "./own_birds.mjs";
+import { BIRDS_THIRD_ART } from "./own_birds_third.mjs";
 import { BOLD_ART } from "./own_bold.mjs";
 import { FRUIT_ART } from "./own_fruit.mjs";
 import { MAMMAL_ART } from "./own_mammals.mjs";
+import { THINGS_THIRD_ART } from "./own_things_third.mjs";
 
 const L = 'fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 
@@ -335,7 +338,18 @@ export const OWN_ART = {
   },
 };
 
-Object.assign(OWN_ART, MORE_ART, BIRD_ART, MAMMAL_ART, FRUIT_ART, ANIMAL_ART, BOLD_ART);
+Object.assign(
+  OWN_ART,
+  MORE_ART,
+  BIRD_ART,
+  MAMMAL_ART,
+  FRUIT_ART,
+  ANIMAL_ART,
+  BOLD_ART,
+  BIRDS_THIRD_ART,
+  ANIMALS_THIRD_ART,
+  THINGS_THIRD_ART,
+);
 
 // A drawing not listed above falls back to this OpenMoji picture.
 export const OWN_FALLBACK = {};

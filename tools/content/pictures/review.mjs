@@ -6,7 +6,11 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { CARDS, CATEGORIES } from "./catalogue.mjs";
 import { FIGURES } from "./figures.mjs";
+import { ANIMALS_THIRD_SEEN } from "./own_animals_third.mjs";
 import { BIRD_ART } from "./own_birds.mjs";
+import { BIRDS_THIRD_SEEN } from "./own_birds_third.mjs";
+import { THINGS_THIRD_SEEN } from "./own_things_third.mjs";
+import { BLIND } from "./review_blind.mjs";
 import { SOURCES } from "./sources.mjs";
 
 const REVIEW = new URL("./REVIEW.md", import.meta.url).pathname;
@@ -428,6 +432,9 @@ export const SEEN = {
   "fruit:32": ["cashew nut in roasted tan", "good"],
 };
 
+// The third pass's own entries replace the older ones for the cards it redrew.
+Object.assign(SEEN, BIRDS_THIRD_SEEN, ANIMALS_THIRD_SEEN, THINGS_THIRD_SEEN);
+
 function style(src) {
   const kind = src.slice(0, src.indexOf(":"));
   const rest = src.slice(src.indexOf(":") + 1);
@@ -483,6 +490,7 @@ export function writeReview() {
   const variants = new Set(["vegetable:7", "vegetable:15", "vegetable:22", "fruit:4", "fruit:55"]);
   const rows = [];
   const counts = {};
+  const blindCounts = {};
   for (const c of CARDS) {
     const key = `${c.category}:${c.card}`;
     const s = SOURCES[key];
@@ -503,11 +511,17 @@ export function writeReview() {
     const grade = verdict.match(/^(good|weak|wrong)/)[1];
     counts[c.category] ??= { good: 0, weak: 0, wrong: 0 };
     counts[c.category][grade]++;
-    rows.push(`| ${c.category} | ${c.card} ${c.name} | ${shows} | ${st} | ${verdict} |`);
+    const blind = BLIND[key] ?? "not reviewed";
+    const blindGrade = blind.match(/^(good|weak|wrong)/)?.[1] ?? "unseen";
+    blindCounts[c.category] ??= { good: 0, weak: 0, wrong: 0, unseen: 0 };
+    blindCounts[c.category][blindGrade]++;
+    rows.push(`| ${c.category} | ${c.card} ${c.name} | ${shows} | ${st} | ${verdict} | ${blind} |`);
   }
-  const summary = CATEGORIES.map(
-    (cat) => `| ${cat} | ${counts[cat].good} | ${counts[cat].weak} | ${counts[cat].wrong} |`,
-  );
+  const summary = CATEGORIES.map((cat) => {
+    const b = blindCounts[cat];
+    const blind = `${b.good} | ${b.weak} | ${b.wrong}${b.unseen ? ` (${b.unseen} not seen)` : ""}`;
+    return `| ${cat} | ${counts[cat].good} | ${counts[cat].weak} | ${counts[cat].wrong} | ${blind} |`;
+  });
   const text = `# Card pictures: review
 
 Each card looked at on the contact sheets (\`node tools/content/pictures/build.mjs cards\` writes
@@ -529,12 +543,15 @@ exact flat drawing is "good", anything else "weak". Rewritten by
 Outlines: every outline picture is the figure in one pale cream (#faebbe) with black lines, so
 every reveal changes at least a fifth of the figure (the asset check holds each card to it).
 
-| category | good | weak | wrong |
-|---|---|---|---|
+The second reviewer judged the contact sheets blind (\`review_blind.mjs\`): without the sources,
+the first review, or knowing which cards were redrawn.
+
+| category | good | weak | wrong | blind: good | weak | wrong |
+|---|---|---|---|---|---|---|
 ${summary.join("\n")}
 
-| category | card | what the picture shows | style | verdict |
-|---|---|---|---|---|
+| category | card | what the picture shows | style | verdict | blind review |
+|---|---|---|---|---|---|
 ${rows.join("\n")}
 `;
   writeFileSync(REVIEW, text);

@@ -1,0 +1,9 @@
+// Drawings of the animals redrawn in the third picture pass. Entries here
+// replace a drawing of the same name in the older files (own_art.mjs merges
+// this file last). Each drawing is { shapes: [[fill, element], ...], details,
+// painter?, viewBox? } on the 72-unit grid, as in own_art.mjs.
+export const ANIMALS_THIRD_ART = {};
+
+// What each redrawn card shows and its verdict, keyed "category:card", merged
+// over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].
+export const ANIMALS_THIRD_SEEN = {};
