@@ -3,10 +3,17 @@
 // open the e2e build on the play screen, drive real touch input through the
 // DevTools protocol, record frames in the page, summarise a Chrome trace, and print tables.
 // The build they run is FAUVELO_E2E_DIST (default dist-e2e), so a bench can run against a
-// build of one's own. Not a benchmark by itself.
+// build of one's own; with `production` they run the production build (FAUVELO_DIST, default
+// dist) with its offline worker, which has no test hooks: the app is then driven only by input
+// (the play control, the category box) and read from its DOM, and the worker through its own
+// messages. Not a benchmark by itself.
 
+import { join } from "node:path";
 import { startServer } from "../dev_backend/server.mjs";
-import { E2E_DIST, launchBrowser, openApp } from "../tests/e2e/harness.mjs";
+import { E2E_DIST, launchBrowser, openApp, openCategory, ROOT } from "../tests/e2e/harness.mjs";
+
+/** The production build the benches run with `production`: FAUVELO_DIST, else dist. */
+export const PROD_DIST = process.env.FAUVELO_DIST ?? join(ROOT, "dist");
 
 export const PLAY = '[data-screen="PlayGame_screen"]';
 // The intro and the start-up splash, which stand before the first screen a child can use.
@@ -35,8 +42,9 @@ export async function openBenchApp({
   browserArgs = [],
   prepare,
   storage = SEEDED,
+  root = E2E_DIST,
 } = {}) {
-  const server = await startServer({ root: E2E_DIST });
+  const server = await startServer({ root });
   const browser = await launchBrowser(browserArgs);
   const context = await browser.newContext({
     viewport: viewport ?? { width: 1280, height: 720 },
@@ -90,11 +98,56 @@ export async function passIntro(page, { clock = false } = {}) {
   }
 }
 
+/** The offline worker's own account of what it stores (its "status" message), or null without one. */
+export function workerStatus(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const worker = navigator.serviceWorker?.controller;
+        if (!worker) {
+          resolve(null);
+          return;
+        }
+        const channel = new MessageChannel();
+        channel.port1.onmessage = (event) => resolve(event.data);
+        worker.postMessage({ type: "status" }, [channel.port2]);
+      }),
+  );
+}
+
+/**
+ * Has the offline worker store everything it lists, by asking it for full fill steps (its own
+ * "fill" message) until it says it is complete, so that the next visit is a later one.
+ */
+export async function fillOffline(page, timeout = 300000) {
+  const until = Date.now() + timeout;
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
+    timeout: 30000,
+  });
+  for (;;) {
+    const status = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = (event) => resolve(event.data);
+          navigator.serviceWorker.controller.postMessage({ type: "fill", count: 24 }, [channel.port2]);
+        }),
+    );
+    if (status?.complete) return status;
+    if (Date.now() > until) throw new Error(`the offline fill never finished: ${JSON.stringify(status)}`);
+  }
+}
+
 /**
  * The app on its play screen (category "animal", first card), with a DevTools session.
  * Without `clock` the intro runs its real 3.5 s first; with it Playwright's fake clock skips it.
  * With `dpr` (and `initScripts`) it opens through `openBenchApp`; without, through the tests'
  * own `openApp` at ratio 1.
+ *
+ * `visit` opens the production build instead, with its offline worker: "first" as a first visit
+ * (the worker installing, then storing each card as it is played), "later" after the worker has
+ * stored everything and the page has been opened again. The category is then reached as a child
+ * reaches it, through home's play control and the category's box.
  */
 export async function openPlayScreen({
   clock = false,
@@ -102,10 +155,14 @@ export async function openPlayScreen({
   dpr,
   initScripts,
   category = "animal",
+  visit,
 } = {}) {
   let app;
   let cdp;
-  if (dpr !== undefined || initScripts) {
+  if (visit) {
+    app = await openBenchApp({ clock, viewport, dpr, initScripts, root: PROD_DIST });
+    cdp = app.cdp;
+  } else if (dpr !== undefined || initScripts) {
     app = await openBenchApp({ clock, viewport, dpr, initScripts });
     cdp = app.cdp;
   } else {
@@ -113,10 +170,18 @@ export async function openPlayScreen({
     cdp = await app.page.context().newCDPSession(app.page);
   }
   const { page } = app;
+  if (visit === "later") {
+    await fillOffline(page);
+    await page.reload();
+  }
   await passIntro(page, { clock });
-  await page.evaluate((c) => {
-    window.fauveloTest.state.openPlay(c, 0, false);
-  }, category);
+  if (visit) {
+    await openCategory(app, category, { clock });
+  } else {
+    await page.evaluate((c) => {
+      window.fauveloTest.state.openPlay(c, 0, false);
+    }, category);
+  }
   await waitForCard(page, { clock });
   return { app, page, cdp, browser: app.browser };
 }

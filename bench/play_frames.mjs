@@ -36,11 +36,18 @@
 // --phone plays on a phone held sideways instead (915 × 412 at ratio 2.625): smaller canvases, and
 // card pictures made smaller than their files when they are decoded.
 //
+// --prod plays the production build instead (FAUVELO_DIST, default dist), with its offline worker,
+// reaching the category through home's play control and its box as a child does: a first visit
+// (the worker installing, then storing each card as it is played) and a later one (everything
+// stored first, then the page opened again), each judged. --visit=first or --visit=later runs one.
+//
 // --move-work=<ms> adds that much busy work to every pointer move (a listener in the page, before
 // the app's own), to see that the bench reports a slow move handler.
 //
 //   npx vite build --mode e2e --outDir dist-e2e-bench
 //   FAUVELO_E2E_DIST=$PWD/dist-e2e-bench node bench/play_frames.mjs [runs] [--rates=4,1] [--detail | --trace] [--phone] [--move-work=16] [--no-open]
+//   npx vite build --outDir /tmp/fauvelo-prod
+//   FAUVELO_DIST=/tmp/fauvelo-prod node bench/play_frames.mjs --prod [--visit=first|later] [runs] [...]
 import {
   cardBox,
   displayInterval,
@@ -67,6 +74,9 @@ const TRACE_CATEGORIES = ["devtools.timeline", "toplevel", "disable-by-default-d
 const RATE_HZ = 120;
 const PHONE = process.argv.includes("--phone");
 const OPEN = !process.argv.includes("--no-open");
+const PROD = process.argv.includes("--prod");
+/** The visits the production build is played on; the test build has none. */
+const VISITS = PROD ? (flag("visit") ?? "first,later").split(",") : [undefined];
 const PHASES = OPEN ? ["rub", "reveal", "slide", "open"] : ["rub", "reveal", "slide"];
 /** The screen: 1280 × 720 at ratio 2, or with --phone a phone held sideways. */
 const VIEWPORT = PHONE ? { width: 915, height: 412 } : { width: 1280, height: 720 };
@@ -253,10 +263,10 @@ async function nextCard(page) {
   await page.waitForTimeout(4000);
 }
 
-async function runAt(rate) {
+async function runAt(rate, visit) {
   const initScripts = MOVE_WORK > 0 ? [[busyMoves, MOVE_WORK]] : [];
   if (OPEN) initScripts.push([storeOpenMode, "rubOrHold"]);
-  const ctx = await openPlayScreen({ dpr: DPR, viewport: VIEWPORT, initScripts });
+  const ctx = await openPlayScreen({ dpr: DPR, viewport: VIEWPORT, initScripts, visit });
   const { page, cdp } = ctx;
   const runs = Object.fromEntries(PHASES.map((phase) => [phase, []]));
   try {
@@ -293,37 +303,42 @@ const sum = (rows, key) => rows.reduce((a, r) => a + r[key], 0);
 const rows = [];
 const loafs = [];
 let interval = Number.NaN;
-for (const rate of RATES) {
-  const result = await runAt(rate);
-  interval = result.interval;
-  for (const [phase, list] of Object.entries(result.runs)) {
-    rows.push({
-      phase: `${phase} ${rate}×`,
-      rate,
-      runs: list.length,
-      frames: sum(list, "frames"),
-      p95: Math.max(...list.map((r) => r.p95)),
-      max: Math.max(...list.map((r) => r.max)),
-      missed1: sum(list, "missed1"),
-      missed2: sum(list, "missed2"),
-      loafs: sum(list, "loafs"),
-      loafMax: Math.max(...list.map((r) => r.loafMax)),
-      note: list.map((r) => r.note).join("; "),
-      works: list.map((r) => r.work),
-    });
-    for (const r of list) for (const l of r.loafList) loafs.push({ phase: `${phase} ${rate}×`, ...l });
+const label = (phase, rate, visit) => `${phase} ${rate}×${visit ? ` ${visit}` : ""}`;
+for (const rate of RATES)
+  for (const visit of VISITS) {
+    const result = await runAt(rate, visit);
+    interval = result.interval;
+    for (const [phase, list] of Object.entries(result.runs)) {
+      rows.push({
+        phase: label(phase, rate, visit),
+        rate,
+        visit,
+        runs: list.length,
+        frames: sum(list, "frames"),
+        p95: Math.max(...list.map((r) => r.p95)),
+        max: Math.max(...list.map((r) => r.max)),
+        missed1: sum(list, "missed1"),
+        missed2: sum(list, "missed2"),
+        loafs: sum(list, "loafs"),
+        loafMax: Math.max(...list.map((r) => r.loafMax)),
+        note: list.map((r) => r.note).join("; "),
+        works: list.map((r) => r.work),
+      });
+      for (const r of list)
+        for (const l of r.loafList) loafs.push({ phase: label(phase, rate, visit), ...l });
+    }
   }
-}
 
 if (TRACE) {
   const workRows = [];
-  for (const rate of RATES) {
-    for (const phase of PHASES) {
-      const row = rows.find((r) => r.phase === `${phase} ${rate}×`);
-      if (!row) continue;
-      for (const [k, w] of row.works.entries()) workRows.push({ phase: `${row.phase} #${k + 1}`, ...w });
+  for (const rate of RATES)
+    for (const visit of VISITS) {
+      for (const phase of PHASES) {
+        const row = rows.find((r) => r.phase === label(phase, rate, visit));
+        if (!row) continue;
+        for (const [k, w] of row.works.entries()) workRows.push({ phase: `${row.phase} #${k + 1}`, ...w });
+      }
     }
-  }
   console.log("main-thread work per phase (traced)");
   printTable(workRows, [
     ["phase", "phase"],
@@ -337,7 +352,7 @@ if (TRACE) {
 }
 
 console.log(
-  `play screen frames, headless Chromium ${VIEWPORT.width} × ${VIEWPORT.height} at ratio ${DPR} (software compositing), touch at ${RATE_HZ} Hz` +
+  `play screen frames, ${PROD ? "production build with its offline worker" : "test build"}, headless Chromium ${VIEWPORT.width} × ${VIEWPORT.height} at ratio ${DPR} (software compositing), touch at ${RATE_HZ} Hz` +
     (MOVE_WORK ? `, ${MOVE_WORK} ms of added work in every pointer move` : ""),
 );
 console.log(
@@ -368,9 +383,15 @@ const at4 = rows.filter((r) => r.rate === 4);
 if (at4.length === 0) {
   console.log("\nno run at 4×: no verdict");
 } else {
-  const long = sum(at4, "loafs");
-  console.log(
-    `\n${long === 0 ? "PASS" : "FAIL"}: ${long} long animation frames ≥ 50 ms at 4× while rubbing, revealing, sliding${OPEN ? " and opening by a hold" : ""} (target 0)`,
-  );
-  if (long > 0) process.exitCode = 1;
+  console.log("");
+  for (const visit of VISITS) {
+    const long = sum(
+      at4.filter((r) => r.visit === visit),
+      "loafs",
+    );
+    console.log(
+      `${long === 0 ? "PASS" : "FAIL"}: ${long} long animation frames ≥ 50 ms at 4× while rubbing, revealing, sliding${OPEN ? " and opening by a hold" : ""}${visit ? `, ${visit} visit` : ""} (target 0)`,
+    );
+    if (long > 0) process.exitCode = 1;
+  }
 }
