@@ -95,14 +95,17 @@ def main():
         attribution = (src / "LICENSE").read_text().splitlines()[0]
         manifest.append({"file": f"assets/fonts/{fname}", "family": family, "subset": subset, "weight": weight,
                          "source": {"package": f"npm:{pkg}", "version": version, "path": f"files/{fname}"},
-                         "licence": f"OFL-1.1 ({attribution})", "licence_file": f"assets/fonts/{lic}",
+                         "licence": f"OFL-1.1 ({attribution})", "spdx": "OFL-1.1", "licence_file": f"assets/fonts/{lic}",
                          "processing": ["copied unchanged"], "bytes": len(data),
                          "sha256": hashlib.sha256(data).hexdigest(), "glyph_codepoints": len(cmap)})
         if not any(m["file"] == f"assets/fonts/{lic}" for m in manifest):
             manifest.append({"file": f"assets/fonts/{lic}", "source": {"package": f"npm:{pkg}", "version": version, "path": "LICENSE"},
-                             "licence": "OFL-1.1 licence text", "processing": ["copied unchanged"]})
+                             "licence": f"OFL-1.1 licence text ({attribution})", "spdx": "OFL-1.1",
+                             "processing": ["copied unchanged"]})
     (OUT / "fonts.css").write_text("\n".join(css))
+    # the style sheet is part of the app's own code
     manifest.append({"file": "assets/fonts/fonts.css", "source": None, "licence": "written by this project",
+                     "spdx": "GPL-3.0-or-later",
                      "processing": ["@font-face rules generated from the packages' unicode.json subset ranges"]})
 
     # coverage of every shown name by the face the stack picks per character

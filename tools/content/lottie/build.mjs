@@ -788,7 +788,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     manifest[`assets/images/lotties/${file}`] = {
       shows: meta.shows,
       source: `npm:openmoji@${OPENMOJI_VERSION}`,
-      licence: "CC-BY-SA-4.0",
+      licence: `CC-BY-SA-4.0 (OpenMoji, the open-source emoji and icon project, openmoji.org${meta.own ? "; parts drawn for Fauvelo" : ""})`,
+      // OpenMoji's pictures and the parts drawn here share one licence.
+      spdx: "CC-BY-SA-4.0",
       path: meta.from.map((h) => `color/svg/${h}.svg`).join(" + "),
       done: `split into parts by SVG element, converted to Lottie shape layers${meta.own ? `; drawn here: ${meta.own}` : ""}; loop: ${meta.moves}`,
       size: `${data.w}x${data.h}`,

@@ -9,6 +9,7 @@ import { contactSheet } from "./contact.mjs";
 import { writeCredits } from "./credits.mjs";
 import { fetchAll, X } from "./fetch.mjs";
 import { writeFigures } from "./figures.mjs";
+import { allOf, OWN_LICENCE, OWN_SPDX, pictureLicence } from "./licences.mjs";
 import { alphaBox, crop, encodePng, fitLong, pad, renderSvg } from "./raster.mjs";
 import { sceneSvgs } from "./scenes.mjs";
 import { CATEGORY_BOXES, categoryBox, SCREEN_SVGS } from "./screens.mjs";
@@ -38,10 +39,12 @@ export async function buildCards(versions, manifest, only) {
     write(card.colour, c);
     write(card.outline, o);
     const pkg = info.kind === "own" ? LICENCES.own.pkg : versions[LICENCES[info.kind].key];
+    const { spdx, licence } = pictureLicence(info.kind, info.paths[0]);
     const base = {
       card: `${card.category} ${card.card} ${card.name}`,
       source: pkg,
-      licence: LICENCES[info.kind].licence,
+      licence,
+      spdx,
       match: MATCH[match],
       ...(note ? { shows: note } : {}),
     };
@@ -58,7 +61,7 @@ export async function buildCards(versions, manifest, only) {
     if (sheets[category]) await contactSheet(CONTACT, category, sheets[category]);
 }
 
-const OWN = { source: "drawn for Fauvelo", licence: "CC-BY-SA-4.0" };
+const OWN = { source: "drawn for Fauvelo", licence: OWN_LICENCE, spdx: OWN_SPDX };
 
 async function svgPng(rel, svg, manifest, made, opts) {
   const png = await encodePng(renderSvg(svg), opts);
@@ -99,6 +102,9 @@ export async function buildScreens(versions, manifest) {
       "screens.mjs",
     );
     manifest[rel].path += ` with ${pic}`;
+    // The box shows a card's picture: its licence comes along with ours. (Only a full run, which
+    // builds the cards first, writes the manifest.)
+    manifest[rel].spdx = allOf(OWN_SPDX, manifest[pic]?.spdx);
     sheet.push({ colour: png, outline: png, label: rel.replace("assets/images/", "") });
   }
   // The pointing hand of the play screen's hint: OpenMoji "backhand index pointing down".
@@ -107,7 +113,7 @@ export async function buildScreens(versions, manifest) {
   write("assets/images/point.png", handPng);
   manifest["assets/images/point.png"] = {
     source: versions.openmoji,
-    licence: "CC-BY-SA-4.0",
+    ...pictureLicence("om", "color/svg/1F447.svg"),
     path: "color/svg/1F447.svg",
     done: "rendered, cropped, 400 px tall",
   };
