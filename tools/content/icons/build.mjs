@@ -3,9 +3,9 @@
 // "any" icons keep the logo large; "maskable" ones keep it inside the central 80 % circle that
 // launchers may cut to, so no launcher shape clips the name. Same input, same bytes out.
 //
-//   node tools/content/icons/build.mjs        writes assets/icons/*.png
-import { mkdirSync } from "node:fs";
-import { dirname, join } from "node:path";
+//   node tools/content/icons/build.mjs        writes assets/icons/*.png and assets/manifest/icons.json
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
 
@@ -53,7 +53,29 @@ export async function buildIcons() {
   return written;
 }
 
+/**
+ * assets/manifest/icons.json: each icon's record, its licence the logo's own (the icons are the
+ * logo on a plain square), as the picture manifest gives it.
+ */
+export function writeIconManifest(files) {
+  const pictures = JSON.parse(readFileSync(join(root, "assets", "manifest", "pictures.json"), "utf8"));
+  const logo = pictures["assets/images/Logo.png"];
+  if (!logo?.spdx)
+    throw new Error("assets/manifest/pictures.json gives no licence for assets/images/Logo.png");
+  const manifest = {};
+  for (const file of files)
+    manifest[relative(root, file).split(sep).join("/")] = {
+      source: logo.source,
+      licence: logo.licence,
+      spdx: logo.spdx,
+      path: "tools/content/icons/build.mjs with assets/images/Logo.png",
+      done: `the logo on a ${BACKGROUND} square`,
+    };
+  writeFileSync(join(root, "assets", "manifest", "icons.json"), `${JSON.stringify(manifest, null, 1)}\n`);
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const files = await buildIcons();
+  writeIconManifest(files);
   console.log(`icons: ${files.length} files in ${OUT}`);
 }
