@@ -7,42 +7,16 @@ import { SOURCES } from "./sources.mjs";
 const START = "<!-- pictures:start -->";
 const END = "<!-- pictures:end -->";
 
+// Used only when assets/CREDITS.md is missing; its other sections are written by hand.
 const SKELETON = `# Credits
 
 Everything shipped under assets/ that was not made for Fauvelo, with its licence and what the
-licence asks of us. The per-file record of pictures is assets/manifest/pictures.json.
+licence asks of us.
 
 ## Pictures
 
 ${START}
 ${END}
-
-## Sounds
-
-Every sound file, its source package, licence and what was done to it is listed in
-[CREDITS-sounds.md](CREDITS-sounds.md), written by \`tools/content/sounds/credits.py\` from
-\`assets/manifest/sounds.json\`. In short: recordings from the Debian packages
-tuxpaint-stamps-default (**GPL-2**), gcompris-qt-data (**GPL-3+** and Free Art License),
-widelands-data (**GPL-2+**), openttd-opensfx (CC BY-SA 3.0), supertuxkart-data (CC BY 3.0,
-CC BY-SA 3.0, CC0), 0ad-data (CC BY-SA 3.0) and sonic-pi-samples (CC0); instrument notes rendered
-with the FluidR3 SoundFont (MIT); the background music and the effects made for this project.
-GPL material is shipped under the GPL: its text (\`assets/licenses/GPL-2.0.txt\`, \`GPL-3.0.txt\`) and
-this list go with the app, and the source is the Debian packages named, reproduced by tools/content/. Substitute sounds (a borrowed or stand-in sound) are marked there.
-
-The spoken names (\`assets/music/names/\`) are generated with espeak-ng; they contain no
-third-party recording.
-
-## Animations
-
-The nine animations are listed in [CREDITS-lotties.md](CREDITS-lotties.md): each is drawn from
-an OpenMoji picture (CC BY-SA 4.0, "OpenMoji – the open-source emoji and icon project,
-openmoji.org"), split into parts and animated for this project, and shared under CC BY-SA 4.0.
-
-## Fonts
-
-Sigmar One, Baloo 2 and Baloo Bhai 2, under the SIL Open Font License 1.1; the licence texts are
-beside the font files in \`assets/fonts/\`, and the details are at the end of
-[CREDITS-sounds.md](CREDITS-sounds.md).
 `;
 
 const SOURCE_TEXT = {
@@ -53,22 +27,22 @@ const SOURCE_TEXT = {
   ],
   "tuxpaint-stamps-default": [
     "Tux Paint stamps (Debian package tuxpaint-stamps-default), copyright 2002-2022 Bill Kendrick and contributors",
-    "GPL-2.0-or-later (**GPL**)",
+    "GPL-2.0-or-later (**GPL**; the copyright file grants version 2 or any later version)",
     "GPL material: these pictures and our derived outlines are distributed under the GPL; the GPL text and an offer of the corresponding source (the stamps themselves, as shipped in the package) must go with the app. Used only where no non-GPL picture of the thing was found.",
   ],
   "gcompris-qt-data": [
     "GCompris (Debian package gcompris-qt-data), instrument pictures, copyright 2000-2008 Bruno Coudoin and others",
-    "GPL-3.0 (**GPL**)",
+    "per file, as its copyright file lists them (GPL-3.0-or-later for most; **GPL**)",
     "GPL material: as above, with the GPL version 3 text. Used only where no non-GPL picture of the instrument was found.",
   ],
   pysiogame: [
     "Art4Apps pictures (created by Smart4Kids), as shipped by the Debian package pysiogame",
-    "CC BY-SA 3.0",
-    'Attribution and share-alike: "Pictures from Art4Apps (art4apps.org) by Smart4Kids, CC BY-SA 3.0." Our cut-out colour pictures and derived outlines are shared under CC BY-SA 3.0. Note: Debian\'s copyright file for pysiogame lists only the upstream CREDITS for these pictures; its catch-all for the package is GPL-3+.',
+    "GPL-3.0-or-later (**GPL**), as Debian's copyright file for pysiogame gives them",
+    'Debian\'s copyright file covers these pictures by its catch-all "Files: *" (GPL-3+); the package\'s CREDITS name their origin: "Pictures from Art4Apps (art4apps.org) by Smart4Kids" under CC BY-SA. Our cut-out colour pictures and derived outlines are shared under the GPL as well.',
   ],
   "openclipart-svg": [
     "Openclipart (Debian package openclipart-svg)",
-    "public domain (CC0)",
+    "CC-PDDC (the Creative Commons public domain dedication and certification its copyright file gives)",
     "No requirement; credited as a courtesy.",
   ],
   "game-icons": [
