@@ -2,7 +2,684 @@
 // replace a drawing of the same name in the older files (own_art.mjs merges
 // this file last). Each drawing is { shapes: [[fill, element], ...], details,
 // painter?, viewBox? } on the 72-unit grid, as in own_art.mjs.
-export const ANIMALS_THIRD_ART = {};
+//
+// Four-legged animals stand side-on facing left and are painted back to
+// front: tail, far legs (a shade darker), body, near legs, head. A near leg
+// is painted over the body, so its rounded haunch or shoulder shows as the
+// thigh's edge while the body hides the far legs' tops; no line of a part
+// behind shows through a part in front.
+
+const f2 = (v) => Number(v.toFixed(2));
+const P = (x, y) => `${f2(x)},${f2(y)}`;
+const times = (n, f) => Array.from({ length: n }, (_, i) => f(i));
+
+// A leg in side view facing left, as one outline: a round-topped thigh
+// (half width `t`) centred on `cx` at `top`, narrowing into a lower leg `w`
+// wide that stands `back` units behind the thigh's centre on the ground `g`,
+// ending in a paw `foot` units long pointing forward (foot 0: a flat end,
+// for a hoof painted over it). `hock` bulges the back of a hind leg above
+// its heel.
+export function leg(cx, top, g, { t = 5, w = 4.4, foot = 3, back = 0, hock = 0, knee = 0 } = {}) {
+  const H = g - top;
+  const f = cx + back - w / 2;
+  const b = cx + back + w / 2;
+  let d = `M${P(cx + t, top)} A${f2(t)},${f2(t)} 0 0 0 ${P(cx - t, top)}`;
+  d += ` C${P(cx - t, top + 0.3 * H)} ${P(f - knee, top + 0.38 * H)} ${P(f, top + 0.58 * H)}`;
+  if (foot > 0) {
+    d += ` L${P(f, g - 2.8)} C${P(f - foot * 0.7, g - 3)} ${P(f - foot - 0.8, g - 2)} ${P(f - foot - 0.6, g - 0.8)}`;
+    d += ` C${P(f - foot - 0.4, g)} ${P(f - foot + 0.6, g)} ${P(f - foot + 1.2, g)} L${P(b - 0.6, g)}`;
+    d += ` C${P(b + 0.2, g)} ${P(b + 0.2, g - 0.6)} ${P(b, g - 1.6)}`;
+  } else {
+    d += ` L${P(f, g)} L${P(b, g)}`;
+  }
+  d += ` L${P(b, g - 0.3 * H)} C${P(b + hock, g - 0.42 * H)} ${P(cx + t, top + 0.5 * H)} ${P(cx + t, top)} Z`;
+  return `<path d="${d}"/>`;
+}
+
+// A hoof under a flat-ended leg's foot.
+const hoof = (cx, g, w, fill = "#3f3f3f") => [
+  fill,
+  `<path d="M${P(cx - w / 2 - 0.4, g - 3)} L${P(cx + w / 2 + 0.4, g - 3)} L${P(cx + w / 2 + 0.6, g)} L${P(cx - w / 2 - 1, g)} Z"/>`,
+];
+
+// Spots and rosettes on a coat, painted without lines of their own.
+const dots = (pts, fill, r = 1.4) =>
+  pts.map(([x, y, rr]) => [fill, `<circle cx="${x}" cy="${y}" r="${rr ?? r}" stroke="none"/>`]);
+const rosettes = (id, clip, pts) => [
+  ["#3f3f3f", inside(id, clip, pts.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="2.5"/>`).join(""))],
+  ["#d18a16", inside(`${id}c`, clip, pts.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.3"/>`).join(""))],
+];
+
+// Round eyes with a white glint, for faces seen from the side.
+const eye = (x, y, r = 1.4) => [
+  ["#000", `<circle cx="${x}" cy="${y}" r="${r}" stroke="none"/>`],
+  ["#fff", `<circle cx="${f2(x - r * 0.35)}" cy="${f2(y - r * 0.35)}" r="${f2(r * 0.35)}" stroke="none"/>`],
+];
+
+// Marks painted only inside a shape (stripes that end at a body's edge),
+// with the shape's line drawn again over their ends.
+const inside = (id, clip, el) =>
+  `<g stroke="none"><clipPath id="${id}">${clip}</clipPath><g clip-path="url(#${id})">${el}</g></g>`;
+const edge = (el) => el.replace(/^<(\w+)/, '<$1 fill="none"');
+
+const JAGUAR_BODY =
+  '<path d="M17,33 C19,26 28,24 38,25 C48,24 58,25 60,32 C62,39 59,45 52,46 L27,46 C20,46 16,40 17,33 Z"/>';
+// Two legs as one path (a clip for the marks on both).
+const legs = (...specs) => `<path d="${specs.map((a) => leg(...a).match(/d="([^"]+)"/)[1]).join(" ")}"/>`;
+const JAGUAR_LEGS = legs(
+  [24, 38, 65, { t: 6, w: 5.8, foot: 3.6 }],
+  [50, 36, 65, { t: 8.5, w: 5.4, foot: 3.6, back: 1.6, hock: 2 }],
+);
+const ANTEATER_BODY =
+  '<path d="M18,36 C20,28 30,25 40,26 C50,25 58,28 60,34 C62,40 58,46 52,46 L26,46 C20,46 17,42 18,36 Z"/>';
+const TAPIR_BODY =
+  '<path d="M16,36 C16,27 26,22 38,22 C50,22 62,26 62,36 C62,44 58,48 52,48 L24,48 C18,48 16,42 16,36 Z"/>';
+const GATOR_BODY =
+  '<path d="M2,36.6 C2,33.4 5,32 10,32 L19,31 C26,28.6 34,28.4 42,30 C52,32 62,36 71,45 C62,45.6 54,45 44,44.6 C36,46 26,46 20,44 L10,41.6 C5,41.4 2,40 2,36.6 Z"/>';
+const KOMODO_BODY =
+  '<path d="M3,35 C4,30 10,28 16,29 C20,29.6 22,31 25,30.6 C32,28.6 42,28.4 50,30.4 C58,32.4 65,38 71,52 C63,47 56,45 48,45 C40,46.6 30,46.6 24,43.6 C19,41.4 14,41.4 9,40.6 C5,40 2.6,38 3,35 Z"/>';
+const PDOG_BELLY = '<path d="M30,34 C27,42 27,52 30,58 L40,58 C42,50 42,42 38,34 C36,32 32,32 30,34 Z"/>';
+const TOPI_BODY =
+  '<path d="M24,44 C21,40 19,34 18,26 L16,18 L24,16 C26,20 28,21 34,21 C42,22 52,27 58,31 C62,34 61,42 56,44 C50,46 32,46 24,44 Z"/>';
+const TOPI_LEGS = legs(
+  [25, 36, 67, { t: 5.6, w: 4.2, foot: 0 }],
+  [51, 35, 67, { t: 7.4, w: 4.2, foot: 0, back: 1, hock: 1.6 }],
+);
+const TOPI_HEAD =
+  '<path d="M20,14 C16,11 12,12 10,16 C8,21 6,27 6,31 C6,34 9.6,34.6 10.6,32 C12,28 15,24 19,22 C22,20.6 23,16 20,14 Z"/>';
+const SERVAL_TAIL = '<path d="M57,28 C63,30 66,36 66,43 C66,46 62,46 62,43 C62,38 60,34 55,33 Z"/>';
+const SERVAL_BODY =
+  '<path d="M21,34 C19,29 17,24 17,19 L28,18 C29,21 32,22 40,22 C48,21 58,22 60,28 C62,34 58,38 52,38 L28,38 C24,38 22,37 21,34 Z"/>';
+
+export const ANIMALS_THIRD_ART = {
+  // Jaguar: a stocky deep-gold cat with big rosettes, a broad heavy head and
+  // a long tail curled up at its tip.
+  jaguar: {
+    painter: true,
+    shapes: [
+      ["#f1b31c", '<path d="M57,32 C66,34 69,44 67,54 C66,58 62,58 62,55 C63,48 62,41 55,38 Z"/>'],
+      ["#d18a16", leg(30, 38, 64, { t: 5, w: 5.4, foot: 3.4 })],
+      ["#d18a16", leg(55, 36, 64, { t: 7, w: 5, foot: 3.4, back: 1.6, hock: 2 })],
+      ["#f1b31c", JAGUAR_BODY],
+      ...rosettes("jgb", JAGUAR_BODY, [
+        [30, 30],
+        [38, 28.4],
+        [46, 29],
+        [54, 31],
+        [34, 36],
+        [43, 35.6],
+        [27, 39],
+        [38, 42],
+      ]),
+      ["#f1b31c", edge(JAGUAR_BODY)],
+      ["#f1b31c", JAGUAR_LEGS],
+      ...rosettes("jgh", JAGUAR_LEGS, [
+        [49, 40],
+        [53.4, 34.6],
+        [24, 45],
+      ]),
+      ["#f1b31c", '<circle cx="8.6" cy="17" r="3.4"/>'],
+      ["#f1b31c", '<circle cx="22" cy="16.4" r="3.4"/>'],
+      [
+        "#f1b31c",
+        '<path d="M4,25 C4,18 10,15 16,15 C23,15 28,19 28,26 C28,33 22,37 16,37 C9,37 4,32 4,25 Z"/>',
+      ],
+      ...dots(
+        [
+          [11, 20, 0.9],
+          [16, 18.6, 0.9],
+          [21, 20, 0.9],
+          [25, 25, 0.9],
+          [6.4, 25, 0.9],
+        ],
+        "#3f3f3f",
+      ),
+      ...eye(11.4, 24.4),
+      ...eye(19.6, 24.4),
+      ["#3f3f3f", '<path d="M13.6,28 L17.4,28 L15.5,30 Z"/>'],
+    ],
+    details:
+      '<path d="M15.5,30 L15.5,31.2 M12.4,32 C13.8,33.2 15.5,32.8 15.5,31.2 C15.5,32.8 17.2,33.2 18.6,32"/>',
+  },
+  // Serval: a slim orange cat on very long legs, a long neck, a small head
+  // with huge tall ears, black spots, a short tail in black rings.
+  serval: {
+    painter: true,
+    shapes: [
+      ["#f4aa41", SERVAL_TAIL],
+      [
+        "#3f3f3f",
+        inside(
+          "svt",
+          SERVAL_TAIL,
+          '<path d="M58,33 L64,31 L65,34 L59,36 Z M60.6,38 L66,37 L66.4,40 L61,41 Z"/>',
+        ),
+      ],
+      ["#f4aa41", edge(SERVAL_TAIL)],
+      ["#d8841f", leg(31, 32, 66, { t: 4, w: 3.8, foot: 2.8 })],
+      ["#d8841f", leg(55, 31, 66, { t: 5.4, w: 3.8, foot: 2.8, back: 1.6, hock: 2 })],
+      ["#f4aa41", SERVAL_BODY],
+      [
+        "#3f3f3f",
+        inside(
+          "svb",
+          SERVAL_BODY,
+          [
+            [30, 27],
+            [36, 25],
+            [42, 27],
+            [48, 25],
+            [54, 28],
+            [33, 32],
+            [39, 33],
+            [46, 32],
+            [52, 34],
+            [27, 33],
+          ]
+            .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.5"/>`)
+            .join("") +
+            '<rect x="19.4" y="24" width="2" height="11" rx="1"/><rect x="23.6" y="24" width="2" height="10" rx="1"/>',
+        ),
+      ],
+      ["#f4aa41", edge(SERVAL_BODY)],
+      ["#f4aa41", leg(26, 32, 67, { t: 4.6, w: 4.2, foot: 3 })],
+      ["#f4aa41", leg(51, 31, 67, { t: 6.4, w: 4, foot: 3, back: 1.6, hock: 2 })],
+      ...dots(
+        [
+          [26, 45],
+          [26, 53],
+          [51, 36],
+          [48.6, 41],
+          [52.6, 52],
+          [52.6, 59],
+        ],
+        "#3f3f3f",
+        1.2,
+      ),
+      ["#f4aa41", '<ellipse cx="10.6" cy="8.6" rx="5.4" ry="7" transform="rotate(-24 10.6 8.6)"/>'],
+      ["#f4aa41", '<ellipse cx="25.4" cy="8.6" rx="5.4" ry="7" transform="rotate(24 25.4 8.6)"/>'],
+      [
+        "#f1e3c4",
+        '<ellipse cx="11.4" cy="9.6" rx="2.8" ry="4.4" transform="rotate(-24 11.4 9.6)" stroke="none"/>',
+      ],
+      [
+        "#f1e3c4",
+        '<ellipse cx="24.6" cy="9.6" rx="2.8" ry="4.4" transform="rotate(24 24.6 9.6)" stroke="none"/>',
+      ],
+      [
+        "#f4aa41",
+        '<path d="M9,18 C9,14 13,12 18,12 C23,12 27,14 27,18 C27,23 22,26 18,26 C13,26 9,23 9,18 Z"/>',
+      ],
+      ...eye(14.4, 17.4, 1.3),
+      ...eye(21.6, 17.4, 1.3),
+      ["#3f3f3f", '<path d="M16.4,20 L19.6,20 L18,21.6 Z"/>'],
+    ],
+    details:
+      '<path d="M18,12.4 L18,14.6 M15.4,12.8 L16,14.6 M20.6,12.8 L20,14.6 M18,21.6 L18,22.6 M15.4,23.2 C16.6,24.2 18,23.8 18,22.6 C18,23.8 19.4,24.2 20.6,23.2"/>',
+  },
+  // Chow chow: a fluffy golden dog, a lion's ruff round its head, small
+  // round ears, a blue-black tongue and a thick tail curled over its back.
+  chowchow: {
+    painter: true,
+    shapes: [
+      ["#c87d1a", leg(30, 40, 63, { t: 5, w: 6, foot: 3 })],
+      ["#c87d1a", leg(55, 38, 63, { t: 6.4, w: 6, foot: 3, back: 1 })],
+      [
+        "#f4aa41",
+        '<path d="M20,36 C22,28 32,26 40,27 C48,26 58,27 60,34 C62,42 58,47 52,48 L28,48 C22,48 19,43 20,36 Z"/>',
+      ],
+      ["#f4aa41", leg(24, 40, 64, { t: 6, w: 6.4, foot: 3.2 })],
+      ["#f4aa41", leg(50, 38, 64, { t: 8, w: 6.4, foot: 3.2, back: 1, hock: 1 })],
+      [
+        "#e27022",
+        '<path d="M46,26 C46,16 58,12 64,18 C70,24 66,34 58,32 C54,31 54,26 58,25 C60,25 61,27 60,28"/>',
+      ],
+      ["#e27022", fleeceRing(17, 24, 15, 14, 14)],
+      ["#f4aa41", '<circle cx="9" cy="12" r="3.6"/>'],
+      ["#f4aa41", '<circle cx="25" cy="12" r="3.6"/>'],
+      ["#f4aa41", '<circle cx="17" cy="24" r="10"/>'],
+      ["#f1e3c4", '<ellipse cx="17" cy="29.6" rx="6" ry="4.2"/>'],
+      ["#3f3f3f", '<ellipse cx="17" cy="27" rx="2.4" ry="1.6"/>'],
+      ["#1e50a0", '<path d="M15,32.6 C15,36.4 19,36.4 19,32.6 Z"/>'],
+      ...eye(13, 21.6, 1.3),
+      ...eye(21, 21.6, 1.3),
+    ],
+    details: '<path d="M17,28.6 L17,31 M13.6,31.4 C15,32.8 19,32.8 20.4,31.4"/>',
+  },
+  // Ferret: a long low buff body arched in the middle, dark legs and tail,
+  // a dark mask across a white face, small round ears.
+  ferret: {
+    painter: true,
+    shapes: [
+      ["#6a462f", '<path d="M58,36 C64,38 68,42 70,48 C68,50 66,50 65,48 C63,45 60,43 56,42 Z"/>'],
+      ["#4a3120", leg(31, 44, 58, { t: 3.4, w: 3.8, foot: 2.6 })],
+      ["#4a3120", leg(56, 42, 58, { t: 4.2, w: 3.8, foot: 2.6, back: 1 })],
+      [
+        "#debb90",
+        '<path d="M20,40 C22,32 30,30 38,30 C46,28 56,30 60,36 C63,41 60,47 54,47 L26,47 C21,47 19,44 20,40 Z"/>',
+      ],
+      ["#6a462f", leg(26, 43, 59, { t: 4.4, w: 4.2, foot: 2.8 })],
+      ["#6a462f", leg(52, 41, 59, { t: 6, w: 4.2, foot: 2.8, back: 1, hock: 1 })],
+      ["#fff", '<circle cx="15" cy="24.4" r="3.2"/>'],
+      ["#fff", '<circle cx="24" cy="24.4" r="3.2"/>'],
+      [
+        "#fff",
+        '<path d="M28,33 C28,26 24,23 18,23 C11,23 6,27 4,33 C6,38 12,40 19,40 C25,40 28,37 28,33 Z"/>',
+      ],
+      [
+        "#6a462f",
+        '<path d="M7.6,28 C12,25.6 22,25.6 27,28 C26.6,31 24,32 20,31.4 C17,31 13,31 8.4,31.6 Z"/>',
+      ],
+      ["#d22f27", '<ellipse cx="5" cy="33.6" rx="1.6" ry="1.3"/>'],
+      ...eye(14, 28.6, 1.3),
+      ...eye(21.6, 28.4, 1.3),
+    ],
+    details: '<path d="M6,36 C9,37 12,37 14,36"/>',
+  },
+  // Mink: sleek dark chocolate all over, a white chin, a bushy tail, on a
+  // grey stone at the water's edge.
+  mink: {
+    painter: true,
+    shapes: [
+      [
+        "#92d3f5",
+        '<path d="M2,58 C10,56 16,60 24,58 C32,56 40,60 48,58 C56,56 64,60 70,58 L70,66 L2,66 Z"/>',
+      ],
+      [
+        "#9b9b9a",
+        '<path d="M8,56 C8,48 20,44 36,44 C50,44 62,48 64,56 C64,60 56,62 36,62 C16,62 8,60 8,56 Z"/>',
+      ],
+      ["#4a3120", '<path d="M54,34 C62,33 68,38 70,46 C68,48 64,46 62,44 C60,42 57,41 54,41 Z"/>'],
+      ["#2e1f14", leg(30, 40, 47, { t: 3, w: 3.8, foot: 2.4 })],
+      ["#2e1f14", leg(55, 38, 47, { t: 3.6, w: 3.8, foot: 2.4 })],
+      [
+        "#4a3120",
+        '<path d="M20,36 C22,30 32,28 40,29 C48,28 56,31 58,36 C60,41 56,44 50,44 L26,44 C21,44 19,40 20,36 Z"/>',
+      ],
+      ["#4a3120", leg(26, 40, 48, { t: 3.6, w: 4.2, foot: 2.6 })],
+      ["#4a3120", leg(50, 38, 48, { t: 5, w: 4.2, foot: 2.6, back: 1 })],
+      ["#4a3120", '<circle cx="20" cy="20" r="2.6"/>'],
+      [
+        "#4a3120",
+        '<path d="M27,30 C27,23 22,20 16,20 C10,20 5,24 3,29 C6,34 12,35 18,35 C24,35 27,33 27,30 Z"/>',
+      ],
+      ["#fff", '<path d="M4.4,30.4 C8,34 13,35.2 18,34.6 C17,32 12,31.4 8,30.8 Z"/>'],
+      ["#000", '<ellipse cx="3.6" cy="28.6" rx="1.3" ry="1.1"/>'],
+      ...eye(13, 25.4, 1.3),
+    ],
+    details: '<path d="M20,30 C22,31 24,31 26,30"/>',
+  },
+  // Red panda: rusty red with black legs, a white face with red tear marks,
+  // white-rimmed ears, a thick tail in rings, on a branch.
+  redpanda: {
+    painter: true,
+    shapes: [
+      ["#a57939", '<path d="M2,58 L70,55 L70,60 L2,63 Z"/>'],
+      ...times(6, (i) => {
+        const k = 5 - i;
+        const cx = 58 + k * 2.2;
+        const cy = 38 + k * 3.6;
+        return [
+          k % 2 ? "#f4aa41" : "#d14b1f",
+          `<ellipse cx="${f2(cx)}" cy="${f2(cy)}" rx="6.6" ry="${k === 5 ? 5 : 4}" transform="rotate(-30 ${f2(cx)} ${f2(cy)})"/>`,
+        ];
+      }),
+      ["#2a2a2a", leg(32, 42, 57.6, { t: 4, w: 5, foot: 2.6 })],
+      ["#2a2a2a", leg(54, 40, 56.8, { t: 5, w: 5, foot: 2.6 })],
+      [
+        "#d14b1f",
+        '<path d="M22,36 C24,29 34,28 42,29 C50,28 58,30 60,35 C62,41 58,47 52,47 L28,47 C22,47 20,42 22,36 Z"/>',
+      ],
+      ["#3f3f3f", leg(26, 42, 59, { t: 5, w: 5.4, foot: 2.8 })],
+      ["#3f3f3f", leg(49, 40, 58, { t: 6.6, w: 5.4, foot: 2.8, back: 1, hock: 1 })],
+      ["#fff", '<path d="M9,22 C8,15 11,11 15,11 C16,15 16,19 14,22 Z"/>'],
+      ["#fff", '<path d="M25,22 C26,15 23,11 19,11 C18,15 18,19 20,22 Z"/>'],
+      ["#3f3f3f", '<path d="M10.6,20 C10.4,16 11.6,14 13.6,13.6 C14,16 13.6,18.6 12.6,20 Z" stroke="none"/>'],
+      ["#3f3f3f", '<path d="M23.4,20 C23.6,16 22.4,14 20.4,13.6 C20,16 20.4,18.6 21.4,20 Z" stroke="none"/>'],
+      [
+        "#d14b1f",
+        '<path d="M30,28 C30,21 24,17 17,17 C10,17 4,21 4,28 C4,34 10,38 17,38 C24,38 30,34 30,28 Z"/>',
+      ],
+      ["#fff", '<path d="M6,31 C7,26 11,25 14,27 C16,30 16,34 14,37 C10,37 6,35 6,31 Z"/>'],
+      ["#fff", '<path d="M28,31 C27,26 23,25 20,27 C18,30 18,34 20,37 C24,37 28,35 28,31 Z"/>'],
+      ["#fff", '<ellipse cx="22" cy="22" rx="2.6" ry="1.7" stroke="none"/>'],
+      ["#fff", '<ellipse cx="12" cy="22" rx="2.6" ry="1.7" stroke="none"/>'],
+      ["#3f3f3f", '<ellipse cx="17" cy="31.6" rx="2.2" ry="1.6"/>'],
+      ...eye(12.6, 26.6, 1.3),
+      ...eye(21.4, 26.6, 1.3),
+    ],
+    details: '<path d="M17,33.2 L17,35 M14.6,35.6 C16,36.6 18,36.6 19.4,35.6"/>',
+  },
+  // Giant anteater: grey, a long tube of a snout, a black stripe edged in
+  // white over the shoulder, pale forelegs with a dark band, a huge dark
+  // bushy tail.
+  anteater: {
+    painter: true,
+    shapes: [
+      [
+        "#6a462f",
+        '<path d="M54,30 C58,20 68,20 70,30 C72,40 70,50 66,56 L63,52 L61,57 L58,51 L55,55 L54,48 C56,42 56,36 54,30 Z"/>',
+      ],
+      ["#7a7a7a", leg(31, 40, 64, { t: 4.4, w: 5, foot: 3.4 })],
+      ["#7a7a7a", leg(54, 38, 64, { t: 5.6, w: 5, foot: 3, back: 1 })],
+      ["#9b9b9a", ANTEATER_BODY],
+      ["#fff", inside("atw", ANTEATER_BODY, '<path d="M16,37 L46,23.4 L51,27 L20,44 Z"/>')],
+      ["#000", inside("atb", ANTEATER_BODY, '<path d="M17.6,39.4 L47,25 L49.4,27.2 L20,42 Z"/>')],
+      ["#9b9b9a", edge(ANTEATER_BODY)],
+      ["#9b9b9a", leg(49, 38, 65, { t: 7.6, w: 5.4, foot: 3.2, back: 1, hock: 1 })],
+      ["#d0cfce", leg(25, 40, 65, { t: 5.6, w: 6, foot: 3.8 })],
+      ["#3f3f3f", '<path d="M22,55 L28,55 L28,58.6 L22,58.6 Z" stroke="none"/>'],
+      ["#9b9b9a", '<path d="M25,30 C19,29 12,32 2,37.4 C1.6,39.6 2.6,40.6 4,40.4 C12,39.6 19,40 25,41 Z"/>'],
+      ["#9b9b9a", '<ellipse cx="21.6" cy="29.6" rx="2.2" ry="1.8"/>'],
+      ...eye(17.6, 34, 1.2),
+    ],
+    details: '<path d="M20,65 L19,62.6 M22.4,65 L21.6,62.6"/>',
+  },
+  // Malayan tapir: black head, shoulders and legs, a white saddle to the
+  // rump, a short drooping trunk, white-rimmed round ears.
+  tapir: {
+    painter: true,
+    shapes: [
+      ["#2a2a2a", leg(31, 40, 64, { t: 5, w: 6, foot: 0 })],
+      hoof(31, 64, 6, "#000"),
+      ["#2a2a2a", leg(55, 38, 64, { t: 6, w: 6, foot: 0, back: 1 })],
+      hoof(56, 64, 6, "#000"),
+      ["#3f3f3f", TAPIR_BODY],
+      ["#fff", inside("tps", TAPIR_BODY, '<path d="M34,18 C37,28 36,40 33,52 L70,52 L70,18 Z"/>')],
+      ["#3f3f3f", edge(TAPIR_BODY)],
+      ["#3f3f3f", leg(25, 40, 65, { t: 6, w: 6.4, foot: 0 })],
+      hoof(25, 65, 6.4, "#000"),
+      ["#3f3f3f", leg(50, 38, 65, { t: 8, w: 6.4, foot: 0, back: 1, hock: 1 })],
+      hoof(51, 65, 6.4, "#000"),
+      ["#fff", '<ellipse cx="22" cy="21" rx="3.6" ry="4.4"/>'],
+      ["#3f3f3f", '<ellipse cx="22" cy="21.6" rx="2" ry="2.8" stroke="none"/>'],
+      [
+        "#3f3f3f",
+        '<path d="M26,26 C20,22 12,26 9,32 C7,36 4,40 3.6,45 C4,47.6 7,47.6 7.6,45.4 C8.4,42.6 10,41 13,40.6 C18,40.4 24,39 27,36 Z"/>',
+      ],
+      ...eye(15, 30.6, 1.3),
+    ],
+    details: '<path d="M7.6,45.4 C9,44 10,43.4 11.4,43.4"/>',
+  },
+  // Yak: a massive dark shaggy body with a high hump, a long skirt of hair
+  // over its thighs, a low heavy head with pale horns curving up.
+  yak: {
+    painter: true,
+    shapes: [
+      ["#3f3f3f", '<path d="M59,30 C64,34 66,42 64,52 L60,50 C61,44 60,38 56,34 Z"/>'],
+      ["#2e1f14", leg(31, 42, 64, { t: 5, w: 6, foot: 0 })],
+      hoof(31, 64, 6, "#9b9b9a"),
+      ["#2e1f14", leg(54, 42, 64, { t: 6, w: 6, foot: 0, back: 1 })],
+      hoof(55, 64, 6, "#9b9b9a"),
+      ["#5a3d28", leg(25, 42, 65, { t: 6.4, w: 6.4, foot: 0 })],
+      hoof(25, 65, 6.4, "#9b9b9a"),
+      ["#5a3d28", leg(49, 40, 65, { t: 8.4, w: 6.4, foot: 0, back: 1, hock: 1 })],
+      hoof(50, 65, 6.4, "#9b9b9a"),
+      [
+        "#4a3120",
+        '<path d="M16,34 C16,22 24,14 34,15 C44,16 56,22 60,30 C62,36 62,44 61,52 L58,48 L56,54 L53,49 L48,53 L45,48 L40,52 L36,48 L32,54 L29,48 L25,55 L22,48 L18,52 C16,46 16,40 16,34 Z"/>',
+      ],
+      ["#f1e3c4", '<path d="M11,27 C7,25 4,20 5,13 C7,17 10,21 14,23 Z"/>'],
+      ["#f1e3c4", '<path d="M20,26 C24,24 27,19 26,12 C24,16 21,20 17,23 Z"/>'],
+      [
+        "#4a3120",
+        '<path d="M8,24 C12,20 20,20 23,25 C26,30 24,40 20,45 C16,49 10,49 7,45 C3,40 4,28 8,24 Z"/>',
+      ],
+      ["#6a462f", '<path d="M8,24 C11,22 19,22 22,25 L20,30 L18,27 L15,31 L13,27 L10,30 Z"/>'],
+      ["#9b9b9a", '<ellipse cx="14" cy="44" rx="6" ry="3.6"/>'],
+      ...eye(10.6, 33, 1.3),
+      ...eye(18.6, 33, 1.3),
+    ],
+    details: '<path d="M12,44 L12.4,44.6 M16,44 L15.6,44.6"/>',
+  },
+  // Alligator: long, low and green, a broad flat snout with a row of teeth,
+  // bony ridges along the back and the long tail, short legs splayed out.
+  alligator: {
+    painter: true,
+    shapes: [
+      ...times(10, (i) => {
+        const x = 24 + i * 4.4;
+        const y = 30.6 + (i * i) / 12;
+        return [
+          "#186648",
+          `<path d="M${f2(x - 2)},${f2(y + 3)} L${f2(x)},${f2(y - 2.2)} L${f2(x + 2)},${f2(y + 3)} Z"/>`,
+        ];
+      }),
+      ["#3e7a22", leg(28, 42, 54, { t: 3.6, w: 4.2, foot: 3.4 })],
+      ["#3e7a22", leg(50, 42, 54, { t: 4, w: 4.4, foot: 3.4 })],
+      ["#5c9e31", GATOR_BODY],
+      ["#b1cc33", inside("gtb", GATOR_BODY, '<path d="M0,41 C20,42.6 40,44 60,42 L72,46 L72,60 L0,60 Z"/>')],
+      ["#5c9e31", edge(GATOR_BODY)],
+      ["#5c9e31", leg(22, 41, 55, { t: 4.6, w: 4.6, foot: 3.8, knee: 1 })],
+      ["#5c9e31", leg(45, 40, 55, { t: 6, w: 4.8, foot: 3.8, hock: 1 })],
+      [
+        "#fff",
+        '<path d="M5,38.6 L6.2,36.6 L7.4,38.6 L8.6,36.6 L9.8,38.6 L11,36.6 L12.2,38.6 L13.4,36.6 L14.6,38.6 Z" stroke="none"/>',
+      ],
+      ["#5c9e31", '<ellipse cx="16.4" cy="30.6" rx="3.4" ry="2.6"/>'],
+      ["#fcea2b", '<circle cx="16.4" cy="30.4" r="1.6" stroke="none"/>'],
+      ["#000", '<ellipse cx="16.4" cy="30.4" rx="0.5" ry="1.3" stroke="none"/>'],
+      ["#000", '<circle cx="4" cy="33.4" r="0.7" stroke="none"/>'],
+    ],
+    details: '<path d="M3,38.6 C8,39.4 14,39.4 20,38.6"/>',
+  },
+  // Komodo dragon: a heavy grey-brown lizard standing high on bowed legs, a
+  // long neck, a small head with a forked yellow tongue, a thick tail.
+  komododragon: {
+    painter: true,
+    shapes: [
+      ["#7d5a33", leg(30, 40, 58, { t: 3.6, w: 4.6, foot: 4.4, knee: 3, back: -1 })],
+      ["#7d5a33", leg(53, 40, 58, { t: 4, w: 4.8, foot: 4.4, knee: 2.6, back: -1 })],
+      ["#a57939", KOMODO_BODY],
+      [
+        "#7d5a33",
+        inside(
+          "kmd",
+          KOMODO_BODY,
+          [
+            [28, 33],
+            [34, 35],
+            [40, 32],
+            [46, 35],
+            [52, 34],
+            [58, 39],
+            [31, 39],
+            [43, 40],
+            [64, 45],
+          ]
+            .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.5"/>`)
+            .join(""),
+        ),
+      ],
+      ["#a57939", edge(KOMODO_BODY)],
+      ["#a57939", leg(24, 40, 59, { t: 4.4, w: 5, foot: 4.6, knee: 3, back: -1 })],
+      ["#a57939", leg(47, 39, 59, { t: 5, w: 5.2, foot: 4.6, knee: 3, back: -1 })],
+      ["#fcea2b", '<path d="M4,36 L1.6,35.4 L0.2,31.6 L0.4,36.8 L0,41.4 L1.8,38.2 L4,38.4 Z"/>'],
+      ...eye(10.6, 31.6, 1.3),
+    ],
+    details:
+      '<path d="M3.4,37.4 C7,38.2 11,38.2 15,37 M19.6,58 L18.4,61 M21.6,58 L21,61 M43.6,58 L42.4,61 M45.6,58 L45,61"/>',
+  },
+  // Chimpanzee sitting facing us: black coat, a pale bare face with a wide
+  // mouth, big pale ears, long arms down to the ground, bent legs and pale
+  // hands and feet.
+  chimpanzee: {
+    painter: true,
+    shapes: [
+      ["#3f3f3f", '<path d="M24,28 C20,38 20,52 24,58 L50,58 C54,52 54,38 50,28 C46,24 28,24 24,28 Z"/>'],
+      ["#3f3f3f", '<path d="M30,46 C22,42 14,46 14,54 C14,60 20,63 26,62 L34,60 C36,56 35,50 30,46 Z"/>'],
+      ["#3f3f3f", '<path d="M44,46 C52,42 60,46 60,54 C60,60 54,63 48,62 L40,60 C38,56 39,50 44,46 Z"/>'],
+      ["#debb90", '<path d="M22,60 C18,60 15,62 15,64.6 C15,67 22,67 28,66.4 C31,66 32,63 29,61 Z"/>'],
+      ["#debb90", '<path d="M52,60 C56,60 59,62 59,64.6 C59,67 52,67 46,66.4 C43,66 42,63 45,61 Z"/>'],
+      ["#3f3f3f", '<path d="M26,28 C16,32 10,44 9,60 L16,60 C17,48 21,40 28,36 Z"/>'],
+      ["#3f3f3f", '<path d="M48,28 C58,32 64,44 65,60 L58,60 C57,48 53,40 46,36 Z"/>'],
+      ["#debb90", '<path d="M8,58 C6,60 6,64 8,66 L17,66 C18,64 18,60 16,58 Z"/>'],
+      ["#debb90", '<path d="M66,58 C68,60 68,64 66,66 L57,66 C56,64 56,60 58,58 Z"/>'],
+      ["#debb90", '<circle cx="23.4" cy="17" r="5"/>'],
+      ["#debb90", '<circle cx="50.6" cy="17" r="5"/>'],
+      ["#3f3f3f", '<circle cx="37" cy="17" r="13"/>'],
+      [
+        "#debb90",
+        '<path d="M28,11 C32,8 42,8 46,11 C48,15 47,19 45,21 C48,24 47,30 37,31 C27,30 26,24 29,21 C27,19 26,15 28,11 Z"/>',
+      ],
+      ...eye(33, 15.6, 1.5),
+      ...eye(41, 15.6, 1.5),
+    ],
+    details:
+      '<path d="M35,21 L35.4,22 M39,21 L38.6,22 M31,26 C35,28 39,28 43,26 M30,12.4 C33,11.4 35,11.4 36,12.8 M38,12.8 C39,11.4 41,11.4 44,12.4 M10.6,62 L10.6,66 M13.4,62 L13.4,66 M63.4,62 L63.4,66 M60.6,62 L60.6,66"/>',
+  },
+  // White-faced saki sitting on a branch: shaggy black, a round white face
+  // disc, long arms holding on, legs bent with feet gripping the branch, a
+  // long bushy tail hanging down.
+  saki: {
+    painter: true,
+    shapes: [
+      ["#3f3f3f", '<path d="M42,50 C50,54 52,62 48,71 L42,71 C45,64 43,58 37,54 Z"/>'],
+      ["#a57939", '<path d="M2,50 L70,46 L70,52 L2,56 Z"/>'],
+      ["#3f3f3f", `<path d="${shag(38, 36, 14, 15, 13)}"/>`],
+      ["#3f3f3f", '<path d="M30,38 C24,40 22,46 26,50 L32,50 C32,46 32,42 34,40 Z"/>'],
+      ["#3f3f3f", '<path d="M46,38 C52,40 54,46 50,50 L44,50 C44,46 44,42 42,40 Z"/>'],
+      ["#3f3f3f", '<path d="M30,42 C24,42 20,46 22,50 L33,51 C35,48 34,44 30,42 Z"/>'],
+      ["#3f3f3f", '<path d="M46,42 C52,42 56,46 54,50 L43,51 C41,48 42,44 46,42 Z"/>'],
+      ["#6a462f", '<path d="M20,48 C18,48 16,50 17,52.4 C19,54.6 24,54 26,51 Z"/>'],
+      ["#6a462f", '<path d="M56,47.6 C58,47.6 60,49.6 59,52 C57,54 52,53.4 50,50.6 Z"/>'],
+      ["#3f3f3f", `<path d="${shag(34, 18, 14, 13, 13)}"/>`],
+      ["#fff", '<circle cx="34" cy="19" r="9.6"/>'],
+      ["#6a462f", '<ellipse cx="34" cy="21" rx="4.4" ry="5.6"/>'],
+      ...eye(31.8, 19.2, 1.1),
+      ...eye(36.2, 19.2, 1.1),
+    ],
+    details: '<path d="M33,24 L33.4,24.6 M35,24 L34.6,24.6"/>',
+  },
+  // Prairie dog standing up at its burrow: sandy tan with a pale belly,
+  // small ears, front paws held at its chest, big hind feet, a dark-tipped
+  // tail.
+  prairiedog: {
+    painter: true,
+    shapes: [
+      ["#a57939", '<path d="M2,70 C6,60 20,56 36,56 C52,56 66,60 70,70 Z"/>'],
+      ["#3f3f3f", '<ellipse cx="36" cy="64" rx="13" ry="4"/>'],
+      ["#debb90", '<path d="M44,56 C50,54 54,52 56,54 C56,57 52,59 46,59 Z"/>'],
+      ["#3f3f3f", '<path d="M54,52.4 C56,51.6 58,52 58.6,53.4 C58,55 56,55.6 54.6,55.4 Z"/>'],
+      ["#debb90", '<path d="M24,58 C20,46 22,32 29,26 C35,21 43,23 45,31 C49,43 49,52 46,58 Z"/>'],
+      ["#f1e3c4", inside("pdb", PDOG_BELLY, '<rect x="0" y="0" width="72" height="72"/>')],
+      ["#debb90", '<path d="M22,50 C20,54 22,58 26,59 L34,59 C32,54 30,50 26,48 Z"/>'],
+      ["#debb90", '<path d="M48,50 C50,54 48,58 44,59 L36,59 C38,54 40,50 44,48 Z"/>'],
+      ["#c19a65", '<path d="M26,58 C20,58 18,60 18,61.6 C18,63 22,63 28,62.6 C31,62.4 31,59 29,58 Z"/>'],
+      ["#c19a65", '<path d="M44,58 C50,58 52,60 52,61.6 C52,63 48,63 42,62.6 C39,62.4 39,59 41,58 Z"/>'],
+      [
+        "#debb90",
+        '<path d="M26,31 C23,37 26,42 32,42 C34,42 34.6,39.4 33,39 C29.6,38.6 28.6,36 29.6,32 Z"/>',
+      ],
+      [
+        "#debb90",
+        '<path d="M40,31 C43,37 40,42 34,42 C32,42 31.4,39.4 33,39 C36.4,38.6 37.4,36 36.4,32 Z"/>',
+      ],
+      ["#debb90", '<circle cx="27" cy="13" r="2.4"/>'],
+      ["#debb90", '<circle cx="39.4" cy="13" r="2.4"/>'],
+      [
+        "#debb90",
+        '<path d="M24,20 C24,14 28,11 33,11 C38,11 42,14 42,20 C42,26 38,30 33,30 C28,30 24,26 24,20 Z"/>',
+      ],
+      ["#f1e3c4", '<ellipse cx="33" cy="25" rx="5" ry="3.6"/>'],
+      ["#3f3f3f", '<ellipse cx="33" cy="23" rx="1.8" ry="1.2"/>'],
+      ...eye(29.4, 18.6, 1.4),
+      ...eye(36.6, 18.6, 1.4),
+    ],
+    details: '<path d="M33,24 L33,25.6 M31,26.4 C32,27.2 34,27.2 35,26.4"/>',
+  },
+  // Moose side-on: dark brown, a high hump over the shoulders, long pale
+  // legs, a long drooping nose, the bell of skin under its throat, and wide
+  // flat antlers with points along their rim.
+  moose: {
+    painter: true,
+    shapes: [
+      ["#4a3120", '<path d="M59,30 C62,31 63,34 62,37 L59,35 Z"/>'],
+      ["#7d6a58", leg(30, 38, 66, { t: 4.4, w: 4, foot: 0 })],
+      hoof(30, 66, 4),
+      ["#7d6a58", leg(56, 36, 66, { t: 5.6, w: 4, foot: 0, back: 1, hock: 2 })],
+      hoof(57, 66, 4),
+      [
+        "#4a3120",
+        '<path d="M24,44 C20,40 16,34 13,27 L22,21 C25,23 27,18 33,17 C39,17 46,22 54,24 C60,25 63,30 62,36 C62,42 58,46 52,46 L28,46 C26,46 25,45 24,44 Z"/>',
+      ],
+      ["#a08a74", leg(25, 38, 67, { t: 5, w: 4.4, foot: 0 })],
+      hoof(25, 67, 4.4),
+      ["#a08a74", leg(51, 36, 67, { t: 7.4, w: 4.4, foot: 0, back: 1, hock: 2 })],
+      hoof(52, 67, 4.4),
+      ["#4a3120", '<path d="M14,30 C12,35 12,40 14,43 C16,41 17,36 18,30 Z"/>'],
+      ["#debb90", '<path d="M15,19 C12,14 8,11 4,10 L2.6,6.6 L2,11 C1,14 5,18 13,21 Z"/>'],
+      [
+        "#debb90",
+        '<path d="M19,19 C21,12 27,8 34,8 L34.6,4 L37,7.6 L39.4,3.4 L41,8.4 L43.6,5 L44,10 C43,14 38,16 32,16.6 C27,17 23,19 21,21.6 Z"/>',
+      ],
+      ["#4a3120", '<path d="M23,21 C26,19 29,19 31,20 C29,22 26,23 23,23 Z"/>'],
+      [
+        "#4a3120",
+        '<path d="M22,20 C17,17 11,19 7,23 C3.6,26 2,30 3,33.4 C4,36 7.6,36.4 9.6,34.6 C12,32.4 16,30.6 21,29.6 C25,28.6 26,22 22,20 Z"/>',
+      ],
+      ["#2e1f14", '<ellipse cx="5" cy="31.6" rx="1.4" ry="1" stroke="none"/>'],
+      ...eye(15.6, 23.6, 1.2),
+    ],
+    details: '<path d="M4,34.6 C6,35 8,34.4 9.4,33.4"/>',
+  },
+  // Topi: a glossy red-brown antelope whose back slopes down from high
+  // shoulders, a long narrow face with a dark blaze, purple-black patches on
+  // its shoulders and thighs, yellowish lower legs, ringed lyre horns.
+  topi: {
+    painter: true,
+    shapes: [
+      ["#9c4a22", '<path d="M58,32 C61,33 62,36 61,40 L58,37 Z"/>'],
+      ["#e0b04a", leg(30, 38, 66, { t: 4, w: 3.8, foot: 0 })],
+      hoof(30, 66, 3.8),
+      ["#e0b04a", leg(54, 38, 66, { t: 5.2, w: 3.8, foot: 0, back: 1, hock: 1.6 })],
+      hoof(55, 66, 3.8),
+      ["#b5562a", TOPI_BODY],
+      ["#e0b04a", TOPI_LEGS],
+      ["#4b2a4a", inside("tpl", TOPI_LEGS, '<path d="M0,0 L72,0 L72,48 L0,48 Z"/>')],
+      ["#e0b04a", edge(TOPI_LEGS)],
+      ...[
+        [25, 67, 4.2],
+        [51, 67, 4.2],
+      ].map(([x, g, w]) => hoof(x, g, w)),
+      ["#3f3f3f", '<path d="M14,13 C12,8 12,4 15,0.6 C15.6,4 16,8 17.4,12 Z"/>'],
+      ["#3f3f3f", '<path d="M17,13 C16,8 17,4 20.6,1.4 C20.6,5 20.6,9 21,12.6 Z"/>'],
+      ["#b5562a", '<path d="M20,16 C23,13 27,12 30,13 C28,16 24,18 21,18.6 Z"/>'],
+      ["#b5562a", TOPI_HEAD],
+      [
+        "#3f3f3f",
+        inside("tph", TOPI_HEAD, '<path d="M10,14 C13,14 15,16 14,20 C12,24 10,28 9,34 L0,34 L0,14 Z"/>'),
+      ],
+      ["#b5562a", edge(TOPI_HEAD)],
+      ...eye(15.4, 17.6, 1.2),
+    ],
+    details: '<path d="M13.4,9 L15.8,8.4 M13,5.6 L15.4,5 M16.6,8.6 L19.4,8.2 M17,5.2 L19.8,4.8"/>',
+  },
+};
+
+// A shaggy outline: an ellipse's rim in `n` small tufts.
+function shag(cx, cy, rx, ry, n) {
+  const p = (t, r) => P(cx + Math.cos(t) * rx * r, cy + Math.sin(t) * ry * r);
+  let d = `M${p(0, 1)}`;
+  for (let i = 0; i < n; i++) {
+    const t0 = (i / n) * 2 * Math.PI;
+    const t1 = ((i + 1) / n) * 2 * Math.PI;
+    d += ` Q${p((t0 + t1) / 2, 1.15)} ${p(t1, 1)}`;
+  }
+  return `${d} Z`;
+}
+
+// A ruff: a ring of outward tufts round an ellipse.
+function fleeceRing(cx, cy, rx, ry, n) {
+  const p = (t, r) => P(cx + Math.cos(t) * rx * r, cy + Math.sin(t) * ry * r);
+  let d = `M${p(0, 1)}`;
+  for (let i = 0; i < n; i++) {
+    const t0 = (i / n) * 2 * Math.PI;
+    const t1 = ((i + 1) / n) * 2 * Math.PI;
+    d += ` Q${p((t0 + t1) / 2, 1.2)} ${p(t1, 1)}`;
+  }
+  return `<path d="${d} Z"/>`;
+}
 
 // What each redrawn card shows and its verdict, keyed "category:card", merged
 // over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].

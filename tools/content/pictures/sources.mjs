@@ -15,13 +15,13 @@ const OM_EXACT = {
   birds:
     "1 1F987 2 1F41D 4 1F98B 5 1F414 8 1F986 9 1F985 11 1F9A9 16 1F989 17 1F99C 18 1F99A 24 1F9A2 25 1F983 39 1F54A 57 E010",
   vehicles:
-    "1 1F691 2 1F681 4 1F3CD 5 1F693 6 1F6A2 7 1F686 8 2708 10 1F68C 11 1F697 12 1F69B 14 1F692 16 1F6A4 19 1F6E5 20 1F6FB 23 26F5 25 1F6F5 26 1F695",
+    "1 1F691 2 1F681 4 1F3CD 5 1F693 6 1F6A2 7 1F686 8 2708 10 1F68C 11 1F697 12 1F69B 14 1F692 19 1F6E5 20 1F6FB 23 26F5 25 1F6F5 26 1F695",
   instrument:
-    "6 1F941 7 1FA88 8 1F3B8 10 1FA89 12 1FA87 14 1F3B7 18 1F3BA 20 1F3BB 22 1FA97 23 1FA95 24 1F390 25 1F514",
+    "6 1F941 7 1FA88 8 1F3B8 10 1FA89 12 1FA87 14 1F3B7 18 1F3BA 20 1F3BB 22 1FA97 23 1FA95 25 1F514",
   fruit:
     "1 1F34E 3 1F951 4 1F34C 5 1FAD0 6 1F352 7 1F965 10 1F347 12 1F95D 13 1F34B 15 1F96D 16 1F34A 18 1F351 19 1F350 20 1F34D 21 E0C4 24 1F353 25 1F349 43 1F348 45 1FAD2",
   vegetable:
-    "4 1F346 5 1F966 8 1F955 9 1F336 11 1F952 12 1F9C4 14 1FADA 17 1F9C5 18 1FADB 19 1F954 22 1FAD1 25 1F345",
+    "4 1F346 5 1F966 8 1F955 9 1F336 11 1F952 14 1FADA 17 1F9C5 18 1FADB 19 1F954 22 1FAD1 25 1F345",
 };
 
 // Bird body / wing colours of the OpenMoji songbird (1F426): body #A57939, wing #6A462F.
@@ -36,6 +36,7 @@ const OTHER = {
     15: ["own:ferret", "e"],
     22: ["own:humpbackwhale", "e"],
     23: ["own:komododragon", "e"],
+    28: ["own:moose", "e"],
     43: ["own:yak", "e"],
     46: ["own:chimpanzee", "e"],
     47: ["own:chowchow", "e"],
@@ -103,12 +104,14 @@ const OTHER = {
     61: ["own:pelican", "e"],
     62: ["own:pheasant", "e"],
     63: ["own:auk", "e"],
+    57: ["own:macaw", "e"],
   },
   vehicles: {
     3: ["own:jet", "e"],
     9: ["own:airship", "e"],
     13: ["own:garbagetruck", "e"],
     15: ["own:jeep", "e"],
+    16: ["own:jetboat", "e"],
     17: ["own:loadertruck", "e"],
     18: ["own:mixertruck", "e"],
     21: ["own:roadroller", "e"],
@@ -132,6 +135,7 @@ const OTHER = {
     17: ["own:toypiano", "e"],
     19: ["own:turntable", "e"],
     21: ["own:xylophone", "e"],
+    24: ["own:barchimes", "e"],
     26: ["own:castanets", "e"],
     27: ["own:guiro", "e"],
     28: ["own:guzheng", "e"],
@@ -189,6 +193,7 @@ const OTHER = {
     3: ["own:bittergourd", "e"],
     6: ["own:cabbage", "e"],
     7: ["om:1FAD1|d22f27>fcea2b,781e32>f1b31c", "e"],
+    12: ["own:garlic", "e"],
     13: ["own:bottlegourd", "e"],
     15: ["om:1FAD1|d22f27>5c9e31,781e32>186648,B1CC33>b1cc33", "e"],
     16: ["own:okra", "e"],
