@@ -12,5 +12,9 @@ export interface Layout {
   footY: number;
   plan: { legs: number; [key: string]: unknown };
 }
+export const TAILS: Record<
+  "short" | "long" | "pointed" | "forked" | "ribbon" | "stub" | "graduated" | "train",
+  string
+>;
 export function bird(o: Record<string, unknown>): Drawing;
 export function layout(o: Record<string, unknown>): Layout;

@@ -36,9 +36,28 @@ export const BILLS = {
   singing: ['<path d="M15,23.6 L7.5,21.6 L15,26.2 Z"/>', '<path d="M15,27.2 L8.5,30.4 L15,28.8 Z"/>'],
 };
 
+// Tails are drawn in their own frame (x along the tail from its root, y
+// across it; the root spans y 0..5.4) and set at the root of the resting
+// bird's body, 25 degrees below level. A tail widens towards its end and ends
+// in rounded feather tips, or tapers; a line or two split it into feathers.
+const tailAt = (d, lines = "") =>
+  `<g transform="translate(49,44) rotate(25)"><path d="${d}"/>${lines ? `<path fill="none" d="${lines}"/>` : ""}</g>`;
 export const TAILS = {
-  short: '<path d="M49,44 L66,52 L64,57 L47,49 Z"/>',
-  long: '<path d="M49,44 L69,56 L66,61 L47,49 Z"/>',
+  // A small fan, rounded feather tips at its end.
+  short: tailAt(
+    "M-1,0 L14.6,-2.4 C17,-2.2 18,0.2 17,2.6 C18.4,5 17.4,7.6 15,7.8 L-1,5.4 Z",
+    "M1.6,2.7 L15.6,2.6",
+  ),
+  // A long fan of feathers, widest at the end.
+  long: tailAt(
+    "M-1,0 L19.4,-2.4 C22,-2.4 23.2,0 22.2,2.6 C23.6,5.2 22.4,7.8 19.8,7.8 L-1,5.4 Z",
+    "M1.6,2.6 L20.6,2.6 M1.6,1.6 L18,-0.6 M1.6,3.8 L18.4,5.8",
+  ),
+  // Long and tapering to a rounded point, the middle feathers longest (a cuckoo's).
+  pointed: tailAt(
+    "M-1,0 C8,-1.6 16,-1.8 21,0.4 C24,2 24,3.6 21,5.2 C16,7.4 8,7.2 -1,5.4 Z",
+    "M1.6,2.7 L21,2.8",
+  ),
   forked:
     '<path d="M49,44 L62,50 C66,51 69,49 70,46 C70,52 67,55 63,55 L61,55 C63,58 63,63 60,66 C59,62 57,58 52,54 L47,49 Z"/>',
   ribbon:
@@ -47,6 +66,24 @@ export const TAILS = {
   // Long and wedge-shaped, the middle feathers longest (a treepie's).
   graduated: '<path d="M49,43 C57,45 65,49 72,54 C74,56 73.6,59 71,59.4 C63,56 55,52 47,49 Z"/>',
   train: '<path d="M49,43 C58,46 66,50 71,54 L70,58 C64,55 56,52 47,49 Z"/>',
+};
+
+// The folded wing of the resting bird: a rounded shoulder, a row of coverts
+// and the long flight feathers tapering to a tip over the base of the tail.
+// Wing bars follow the rows of feathers across it.
+const WING =
+  '<g><path d="M32,35 C37,29.4 47,29.6 52.6,35.4 C56,39 58.6,42.6 60.4,46.2 C56.4,46.6 52.4,45.8 49,44.8 C44,46.2 37.4,45.2 33.4,41.6 C31.4,39.8 31,37.2 32,35 Z"/><path fill="none" d="M43.6,30.8 C46.6,34.6 47,39.8 44.8,45.6 M47.6,41.2 L57.6,45.4 M49.2,37.6 L56.4,42"/></g>';
+const wingBar = (i) => {
+  const x = 34.6 + i * 4;
+  return `<path stroke="none" d="M${x},${32.6 - i * 0.8} C${x + 3.2},${35.6} ${x + 3.6},${40.2} ${x + 1.4},${44.6 - i * 0.2} L${x + 4.2},${45 - i * 0.2} C${x + 6.4},${40} ${x + 5.8},${35} ${x + 2.8},${31.6 - i * 0.8} Z"/>`;
+};
+// The folded wing along an upright bird's back, in the body's own frame (x
+// towards the tail), its tips crossing the base of the tail.
+const BACK_WING =
+  '<g><path d="M-9,-7 C-3,-11.6 8,-11.6 14,-6 C17,-3 19.4,0 21,3 C14,3.8 5,2.6 -2,-0.6 C-5,-2 -8,-4 -9,-7 Z"/><path fill="none" d="M3,-10.6 C6,-7.4 6.4,-3.6 4.6,1 M7.4,-2 L18.6,2.2 M9.2,-5.6 L17,-1.6"/></g>';
+const backWingBar = (i) => {
+  const x = -6.4 + i * 3.8;
+  return `<path stroke="none" d="M${x},${-9.6 - i * 0.6} C${x + 3},${-7.2} ${x + 3.4},${-3.8} ${x + 1.6},${-1.8 + i * 0.9} L${x + 4.2},${-1 + i * 0.9} C${x + 6},${-4} ${x + 5.6},${-8} ${x + 2.6},${-10.6 - i * 0.6} Z"/>`;
 };
 
 // What the bird stands on: a branch, the ground, a grass stalk, a thistle.
@@ -240,14 +277,8 @@ export function bird(o) {
     shapes.push([o.belly, '<path d="M31.5,51.7 A16,12 -20 0 0 44.6,50.2 C41,47.5 35,48 31.5,51.7 Z"/>']);
   if (o.necklace)
     shapes.push([o.necklace, '<path d="M24.4,36 C26,35 28,35 30,36 L30,38 C28,37 26,37 24.6,38 Z"/>']);
-  shapes.push([o.back, '<path d="M33,34 C41,29 51,33 53,41 C47,46 39,46 33,40 Z"/>']);
-  for (const [i, bar] of (o.wingBars ?? []).entries()) {
-    const x = 40 + i * 4.5;
-    shapes.push([
-      bar,
-      `<path d="M${x},${33.2} L${x + 2.2},${33} L${x - 0.4},${44.6} L${x - 2.6},${44.4} Z"/>`,
-    ]);
-  }
+  shapes.push([o.back, WING]);
+  for (const [i, bar] of (o.wingBars ?? []).entries()) shapes.push([bar, wingBar(i)]);
   if (o.crest) shapes.push(...o.crest);
   shapes.push([o.head ?? o.body, `<circle cx="${HEAD.cx}" cy="${HEAD.cy}" r="${HEAD.r}"/>`]);
   if (o.cap) shapes.push(CAP(o.cap));
@@ -328,32 +359,11 @@ function planned(o) {
   else if (o.wing === "back" || (o.wing === undefined && L.plan.rot >= 20)) {
     // An upright bird's folded wing lies along its back, its tips crossing
     // the base of the tail.
-    shapes.push([
-      o.back,
-      place(
-        L.body,
-        '<path d="M-9,-7 C-3,-11.6 8,-11.6 14,-6 C17,-3 19,0 20,2.4 C13,3.4 5,2.6 -2,-0.6 C-5,-2 -8,-4 -9,-7 Z"/>',
-      ),
-    ]);
-    for (const [i, bar] of (o.wingBars ?? []).entries()) {
-      const x = 1 + i * 4.5;
-      shapes.push([
-        bar,
-        place(
-          L.body,
-          `<path d="M${x},-10.6 L${x + 2.2},-10.4 L${x + 1.4},${0.6 + i * 0.8} L${x - 0.8},${0.2 + i * 0.8} Z"/>`,
-        ),
-      ]);
-    }
+    shapes.push([o.back, place(L.body, BACK_WING)]);
+    for (const [i, bar] of (o.wingBars ?? []).entries()) shapes.push([bar, place(L.body, backWingBar(i))]);
   } else {
-    shapes.push([o.back, onBody('<path d="M33,34 C41,29 51,33 53,41 C47,46 39,46 33,40 Z"/>')]);
-    for (const [i, bar] of (o.wingBars ?? []).entries()) {
-      const x = 40 + i * 4.5;
-      shapes.push([
-        bar,
-        onBody(`<path d="M${x},${33.2} L${x + 2.2},${33} L${x - 0.4},${44.6} L${x - 2.6},${44.4} Z"/>`),
-      ]);
-    }
+    shapes.push([o.back, onBody(WING)]);
+    for (const [i, bar] of (o.wingBars ?? []).entries()) shapes.push([bar, onBody(wingBar(i))]);
   }
   if (o.overBody) shapes.push(...o.overBody.map(([f, el]) => [f, onBody(el)]));
   if (o.crest) shapes.push(...o.crest.map(([f, el]) => [f, onHead(el)]));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Matrix } from "./bird.mjs";
-import { bird, layout } from "./bird.mjs";
+import { bird, layout, TAILS } from "./bird.mjs";
 
 // A point in the body ellipse's own frame: 1 on its edge, less inside.
 function edgeRatio(m: Matrix, [x, y]: [number, number]): number {
@@ -53,5 +53,76 @@ describe("bird kit body plans", () => {
     const head = art.shapes.find(([, el]) => el.includes('<circle cx="24" cy="26" r="9.5"/>'));
     const width = Number(head?.[1].match(/stroke-width="([\d.]+)"/)?.[1]);
     expect(width * scale).toBeCloseTo(2, 2);
+  });
+});
+
+// The outline of a tail (a path of M, L, C and Z, in a group that may move
+// and turn it) as points on the grid.
+function tailOutline(el: string): [number, number][] {
+  const d = el.match(/<path d="([^"]+)"/)?.[1] ?? "";
+  const t = el.match(/translate\(([\d.-]+),([\d.-]+)\) rotate\(([\d.-]+)\)/);
+  const [tx, ty, deg] = t ? t.slice(1).map(Number) : [0, 0, 0];
+  const [c, s] = [Math.cos((deg * Math.PI) / 180), Math.sin((deg * Math.PI) / 180)];
+  const toGrid = ([x, y]: number[]): [number, number] => [tx + x * c - y * s, ty + x * s + y * c];
+  const pts: [number, number][] = [];
+  let at = [0, 0];
+  for (const [, cmd, args] of d.matchAll(/([MLCZ])([^MLCZ]*)/g)) {
+    const n = (args.match(/-?[\d.]+/g) ?? []).map(Number);
+    if (cmd === "M" || cmd === "L") at = n.slice(0, 2);
+    if (cmd === "C") {
+      const [x1, y1, x2, y2, x, y] = n;
+      for (let i = 1; i <= 12; i++) {
+        const k = i / 12;
+        const m = 1 - k;
+        pts.push(
+          toGrid([
+            m * m * m * at[0] + 3 * m * m * k * x1 + 3 * m * k * k * x2 + k * k * k * x,
+            m * m * m * at[1] + 3 * m * m * k * y1 + 3 * m * k * k * y2 + k * k * k * y,
+          ]),
+        );
+      }
+      at = [x, y];
+      continue;
+    }
+    if (cmd !== "Z") pts.push(toGrid(at));
+  }
+  return pts;
+}
+
+// Width of a kit tail across its own axis (it leaves the body at 49,44, 25
+// degrees below level) at each unit of its length, found by sampling points
+// on a fine grid inside its outline.
+function tailWidths(el: string): number[] {
+  const poly = tailOutline(el);
+  const inside = (x: number, y: number) => {
+    let odd = false;
+    for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+      const [xi, yi] = poly[i];
+      const [xj, yj] = poly[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) odd = !odd;
+    }
+    return odd;
+  };
+  const [c, s] = [Math.cos((25 * Math.PI) / 180), Math.sin((25 * Math.PI) / 180)];
+  const step = 0.1;
+  const widths: number[] = [];
+  for (let u = 0; u < 30; u += step)
+    for (let v = -10; v < 15; v += step)
+      if (inside(49 + u * c - v * s, 44 + u * s + v * c))
+        widths[Math.floor(u)] = (widths[Math.floor(u)] ?? 0) + step * step;
+  return Array.from(widths, (w) => w ?? 0);
+}
+
+describe("bird kit tails", () => {
+  // A tail of one width from root to end reads as a plank; a tail fans out
+  // towards its feather tips or tapers to a point.
+  it.each(["short", "long", "pointed"])("the %s tail is no plank: its width changes along it", (name) => {
+    const widths = tailWidths(TAILS[name as keyof typeof TAILS]);
+    const length = widths.filter((w) => w > 0).length;
+    const root = widths[1];
+    // Its feather tips aside, somewhere along it the tail is a third wider or narrower than at its root.
+    const along = widths.slice(2, Math.floor(length * 0.85));
+    expect(length).toBeGreaterThan(12);
+    expect(Math.max(...along.map((w) => Math.abs(w - root) / root))).toBeGreaterThan(0.3);
   });
 });
