@@ -99,14 +99,10 @@ const PALE_PENDING = new Set([
   "ambulance",
   "train",
   "airship",
-  "harmonica",
   "accordion",
   "banjo",
-  "cashew",
-  "pine berry",
   "shaddock",
   "wood apple",
-  "garlic",
 ]);
 // Share of an outline's opaque pixels allowed off the cream-to-black blend:
 // every outline now has none, a leaked fill of the coloured picture covers
