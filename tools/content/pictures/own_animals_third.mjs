@@ -9,6 +9,8 @@
 // thigh's edge while the body hides the far legs' tops; no line of a part
 // behind shows through a part in front.
 
+import { BOLD_ART } from "./own_bold.mjs";
+
 const f2 = (v) => Number(v.toFixed(2));
 const P = (x, y) => `${f2(x)},${f2(y)}`;
 const times = (n, f) => Array.from({ length: n }, (_, i) => f(i));
@@ -87,11 +89,64 @@ const TOPI_LEGS = legs(
 );
 const TOPI_HEAD =
   '<path d="M20,14 C16,11 12,12 10,16 C8,21 6,27 6,31 C6,34 9.6,34.6 10.6,32 C12,28 15,24 19,22 C22,20.6 23,16 20,14 Z"/>';
+// A green meadow under an animal, and a few yellow flowers in it.
+const MEADOW = [
+  ["#5c9e31", '<path d="M2,62 C14,59 26,60 36,60 C48,60 60,59 70,62 L70,70 L2,70 Z"/>'],
+  ["#b1cc33", '<path d="M6,66 L8,62 L10,66 M60,66 L62,61.6 L64,66 M36,67 L38,63 L40,67" stroke="none"/>'],
+];
+// A green hillock behind the legs of a pale animal.
+const hill = (top) => [
+  ["#5c9e31", `<path d="M2,70 C4,${top + 5} 18,${top} 36,${top} C54,${top} 68,${top + 5} 70,70 Z"/>`],
+  ["#b1cc33", '<path d="M14,62 L16,58 L18,62 M52,60 L54,56 L56,60 M30,66 L32,62 L34,66" stroke="none"/>'],
+];
+const FLOWERS = [
+  [10, 66],
+  [62, 64],
+  [40, 68],
+  [20, 58],
+].flatMap(([x, y]) => [
+  ["#fcea2b", `<circle cx="${x}" cy="${y}" r="1.9" stroke="none"/>`],
+  ["#e27022", `<circle cx="${x}" cy="${y}" r="0.7" stroke="none"/>`],
+]);
+// Black bands across a pair of legs, from y0 down to y1.
+const stripesAcross = (y0, y1, gap) =>
+  times(
+    Math.ceil((y1 - y0) / gap),
+    (i) => `<rect x="0" y="${f2(y0 + i * gap)}" width="72" height="${f2(gap * 0.45)}"/>`,
+  ).join("");
+const ZEBRA_BODY =
+  '<path d="M24,44 C21,40 19,34 18,28 L16,18 L26,16 C28,21 30,23 36,23 C44,23 54,23 58,28 C62,33 61,42 56,45 C50,47 32,47 24,44 Z"/>';
+const ZEBRA_STRIPES = [
+  "M27,16 L30,16 L28,30 L25,30 Z",
+  "M31,20 L34,21 L31,34 L28,33 Z",
+  "M36,22 L39,22 L37,46 L34,46 Z",
+  "M42,22 L45,22 L43,46 L40,46 Z",
+  "M48,22 L51,22 L50,46 L47,46 Z",
+  "M54,24 L57,26 L56,46 L53,46 Z",
+  "M58,28 L62,30 L61,36 L57,34 Z",
+  "M16,34 L26,32 L26,35 L16,37 Z",
+  "M16,40 L26,39 L26,42 L16,43 Z",
+]
+  .map((d) => `<path d="${d}"/>`)
+  .join("");
+const ZEBRA_LEGS = legs(
+  [25, 38, 67, { t: 5, w: 4.6, foot: 0 }],
+  [50, 37, 67, { t: 7, w: 4.6, foot: 0, back: 1, hock: 1.6 }],
+);
+const ZEBRA_BACK_LEGS = legs(
+  [30, 38, 66, { t: 4, w: 4.2, foot: 0 }],
+  [54, 38, 66, { t: 5, w: 4.2, foot: 0, back: 1, hock: 1.6 }],
+);
+const ZEBRA_HEAD =
+  '<path d="M22,14 C18,11 13,12 11,16 C9,21 6,27 6,31 C6,35 10,36 12,33 C14,29 17,25 21,22 C24,20 25,16 22,14 Z"/>';
 const SERVAL_TAIL = '<path d="M57,28 C63,30 66,36 66,43 C66,46 62,46 62,43 C62,38 60,34 55,33 Z"/>';
 const SERVAL_BODY =
   '<path d="M21,34 C19,29 17,24 17,19 L28,18 C29,21 32,22 40,22 C48,21 58,22 60,28 C62,34 58,38 52,38 L28,38 C24,38 22,37 21,34 Z"/>';
 
 export const ANIMALS_THIRD_ART = {
+  // Alpaca: the woolly fawn drawing, standing on a green meadow so that its
+  // pale wool is not all the reveal shows.
+  alpaca: { ...BOLD_ART.alpaca, shapes: [...hill(49), ...BOLD_ART.alpaca.shapes] },
   // Jaguar: a stocky deep-gold cat with big rosettes, a broad heavy head and
   // a long tail curled up at its tip.
   jaguar: {
@@ -654,6 +709,128 @@ export const ANIMALS_THIRD_ART = {
       ...eye(15.4, 17.6, 1.2),
     ],
     details: '<path d="M13.4,9 L15.8,8.4 M13,5.6 L15.4,5 M16.6,8.6 L19.4,8.2 M17,5.2 L19.8,4.8"/>',
+  },
+  // Sheep: a big white woolly body on a green meadow, a dark face and dark
+  // legs, ears out to the sides.
+  sheep: {
+    painter: true,
+    shapes: [
+      ...MEADOW,
+      ["#2a2a2a", leg(30, 44, 64, { t: 3.6, w: 4.2, foot: 0 })],
+      hoof(30, 64, 4.2, "#000"),
+      ["#2a2a2a", leg(54, 44, 64, { t: 4, w: 4.2, foot: 0, back: 1 })],
+      hoof(55, 64, 4.2, "#000"),
+      ["#3f3f3f", leg(25, 44, 65, { t: 4, w: 4.6, foot: 0 })],
+      hoof(25, 65, 4.6, "#000"),
+      ["#3f3f3f", leg(49, 44, 65, { t: 5, w: 4.6, foot: 0, back: 1, hock: 1 })],
+      hoof(50, 65, 4.6, "#000"),
+      ["#fff", `<path d="${shag(40, 36, 22, 13, 18)}"/>`],
+      ["#fff", `<path d="${shag(22, 26, 9, 8, 9)}"/>`],
+      ["#3f3f3f", '<path d="M14,22 C9,20 4,21 2,24 C4,26 9,27 13,26 Z"/>'],
+      [
+        "#3f3f3f",
+        '<path d="M20,20 C16,18 10,19 8,24 C6,30 6,36 8,40 C10,43 16,43 18,40 C21,35 23,28 20,20 Z"/>',
+      ],
+      ["#3f3f3f", '<path d="M19,22 C23,19 28,19 31,21 C29,24 24,25 20,25 Z"/>'],
+      ["#fff", `<path d="${shag(17, 19, 5, 3.6, 7)}"/>`],
+      ...eye(12, 28, 1.3),
+      ["#ffa7c0", '<ellipse cx="10.6" cy="39" rx="2" ry="1.2" stroke="none"/>'],
+    ],
+    details: "",
+  },
+  // White lamb: a small white woolly lamb with a big white head, pink ears
+  // and nose, on a green meadow with yellow flowers.
+  lamb: {
+    painter: true,
+    shapes: [
+      ...hill(53),
+      ...FLOWERS,
+      ["#e8e4dc", leg(31, 44, 63, { t: 3.6, w: 4.2, foot: 0 })],
+      hoof(31, 63, 4.2, "#ffa7c0"),
+      ["#e8e4dc", leg(52, 44, 63, { t: 4, w: 4.2, foot: 0, back: 1 })],
+      hoof(53, 63, 4.2, "#ffa7c0"),
+      ["#fff", leg(26, 44, 64, { t: 4.2, w: 4.6, foot: 0 })],
+      hoof(26, 64, 4.6, "#ffa7c0"),
+      ["#fff", leg(47, 44, 64, { t: 5, w: 4.6, foot: 0, back: 1, hock: 1 })],
+      hoof(48, 64, 4.6, "#ffa7c0"),
+      ["#fff", `<path d="${shag(40, 38, 17, 11, 14)}"/>`],
+      ["#fff", '<path d="M60,32 C64,32 66,35 64,38 C62,38 60,37 59,35 Z"/>'],
+      ["#fff", '<path d="M12,22 C7,19 2,21 1,25 C4,27 8,27 12,26 Z"/>'],
+      ["#ffa7c0", '<path d="M10.6,23 C7,21.6 4,22.6 3,24.6 C5,25.6 8,25.6 10.6,25 Z" stroke="none"/>'],
+      ["#fff", '<path d="M26,22 C31,19 36,21 37,25 C34,27 30,27 26,26 Z"/>'],
+      ["#ffa7c0", '<path d="M27.4,23 C31,21.6 34,22.6 35,24.6 C33,25.6 30,25.6 27.4,25 Z" stroke="none"/>'],
+      [
+        "#fff",
+        '<path d="M19,14 C12,14 8,20 8,27 C8,34 12,38 19,38 C26,38 30,34 30,27 C30,20 26,14 19,14 Z"/>',
+      ],
+      ["#fff", `<path d="${shag(19, 15, 6, 3.6, 8)}"/>`],
+      ["#ffa7c0", '<path d="M16.4,31 L21.6,31 L19,33.6 Z"/>'],
+      ...eye(15, 25, 1.4),
+      ...eye(23, 25, 1.4),
+    ],
+    details: '<path d="M19,33.6 L19,35 M16.6,35.6 C17.8,36.6 20.2,36.6 21.4,35.6"/>',
+  },
+  // Plains zebra on dry grass: white with bold black stripes over body, neck,
+  // face and legs, an upright striped mane, a black muzzle and a tufted tail.
+  zebra: {
+    painter: true,
+    shapes: [
+      ["#e0b04a", '<path d="M2,62 C14,59 26,60 36,60 C48,60 60,59 70,62 L70,70 L2,70 Z"/>'],
+      ["#fff", '<path d="M59,30 C63,34 64,42 63,50 L61,50 C61,43 60,37 57.6,33.6 Z"/>'],
+      ["#3f3f3f", '<path d="M60,48 C62,48 64,50 64,54 C63,56 60,56 59.4,54 C59.4,51 59.6,49 60,48 Z"/>'],
+      ["#fff", ZEBRA_BACK_LEGS],
+      ["#3f3f3f", inside("zbl", ZEBRA_BACK_LEGS, stripesAcross(46, 66, 4.2))],
+      ["#fff", edge(ZEBRA_BACK_LEGS)],
+      hoof(30, 66, 4.2),
+      hoof(55, 66, 4.2),
+      ["#fff", ZEBRA_BODY],
+      ["#3f3f3f", inside("zbb", ZEBRA_BODY, ZEBRA_STRIPES)],
+      ["#fff", edge(ZEBRA_BODY)],
+      ["#fff", ZEBRA_LEGS],
+      ["#3f3f3f", inside("zfl", ZEBRA_LEGS, stripesAcross(40, 66, 4.2))],
+      ["#fff", edge(ZEBRA_LEGS)],
+      hoof(25, 67, 4.6),
+      hoof(50, 67, 4.6),
+      ["#3f3f3f", '<path d="M17,13 C21,10 26,12 29,17 L31,24 L28,24 C27,20 24,17 19,16 Z"/>'],
+      ["#fff", '<path d="M19,14 C17,9 17,5 19,3 C21,5 22,9 21,14 Z"/>'],
+      ["#fff", ZEBRA_HEAD],
+      [
+        "#3f3f3f",
+        inside(
+          "zbh",
+          ZEBRA_HEAD,
+          '<path d="M15,14 L18,14 L14,26 L11,26 Z M20,16 L23,18 L18,28 L15,27 Z M0,29 L20,29 L20,40 L0,40 Z"/>',
+        ),
+      ],
+      ["#fff", edge(ZEBRA_HEAD)],
+      ...eye(15.6, 18.6, 1.2),
+    ],
+    details: "",
+  },
+  // Penguin on an ice floe over blue water: black back and head, white
+  // front, an orange bill and feet, a yellow patch at the neck.
+  penguin: {
+    painter: true,
+    shapes: [
+      ["#92d3f5", '<path d="M2,60 C12,58 22,62 36,60 C50,58 60,62 70,60 L70,70 L2,70 Z"/>'],
+      ["#fff", '<path d="M8,60 L62,60 L58,66 L12,66 Z"/>'],
+      ["#f4aa41", '<path d="M26,58 C22,58 18,60 19,62 L30,62 C31,60 29,58 26,58 Z"/>'],
+      ["#f4aa41", '<path d="M44,58 C48,58 52,60 51,62 L40,62 C39,60 41,58 44,58 Z"/>'],
+      [
+        "#3f3f3f",
+        '<path d="M35,4 C25,4 20,12 20,22 C20,30 16,40 17,48 C18,56 26,60 35,60 C44,60 52,56 53,48 C54,40 50,30 50,22 C50,12 45,4 35,4 Z"/>',
+      ],
+      [
+        "#fff",
+        '<path d="M35,18 C29,18 26,24 26,32 C26,40 24,46 25,50 C27,56 31,58 35,58 C39,58 43,56 45,50 C46,46 44,40 44,32 C44,24 41,18 35,18 Z"/>',
+      ],
+      ["#3f3f3f", '<path d="M20,28 C14,34 11,42 12,50 C16,48 19,44 21,38 Z"/>'],
+      ["#3f3f3f", '<path d="M50,28 C56,34 59,42 58,50 C54,48 51,44 49,38 Z"/>'],
+      ["#f4aa41", '<path d="M31,16 L39,16 L35,21 Z"/>'],
+      ...eye(30.6, 12.6, 1.4),
+      ...eye(39.4, 12.6, 1.4),
+    ],
+    details: "",
   },
 };
 
