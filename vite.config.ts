@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
+import { creditsModule } from "./tools/vite/credits";
 import { cspMeta } from "./tools/vite/csp";
 import { offlineApp } from "./tools/vite/offline";
 import { precompress } from "./tools/vite/precompress";
@@ -51,7 +52,7 @@ function shippedAssets(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), shippedAssets(), cspMeta(), precompress(), ...offlineApp(mode)],
+  plugins: [preact(), shippedAssets(), creditsModule(), cspMeta(), precompress(), ...offlineApp(mode)],
   build: {
     assetsDir: "app",
     outDir: mode === "e2e" ? "dist-e2e" : "dist",

@@ -1,8 +1,9 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vitest/config";
+import { creditsModule } from "./tools/vite/credits";
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), creditsModule()],
   define: { __E2E__: "false" },
   test: {
     environment: "happy-dom",

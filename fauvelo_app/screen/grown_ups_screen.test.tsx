@@ -87,12 +87,13 @@ describe("the rows", () => {
       for (const b of buttons) expect([b.type, b.hasAttribute("aria-pressed")]).toEqual(["button", true]);
     });
     expect(pressed()).toEqual(usual);
-    // Tab goes through the rows' buttons in order, then the way to the cards page and the close
-    // control; nothing else takes it.
+    // Tab goes through the rows' buttons in order, then the ways to the cards page and the credits
+    // and the close control; nothing else takes it.
     const focusable = [...page().querySelectorAll<HTMLElement>("button, [tabindex]")];
     expect(focusable.map((el) => el.getAttribute("data-control"))).toEqual([
       ...ROWS.flatMap((r) => familyChoices[r].map((v) => choiceControl(r, v))),
       "familyCardsButton",
+      "creditsButton",
       "grownUpsClose",
     ]);
     expect(focusable.every((el) => el.tabIndex === 0)).toBe(true);

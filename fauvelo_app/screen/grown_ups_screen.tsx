@@ -16,6 +16,7 @@ import {
   onFamilySettingsChange,
 } from "../services/family_settings";
 import { levelState } from "../share_prefrence/level_storage";
+import { CREDITS_TEXTS } from "./credits_texts";
 import { showFamilyCards } from "./family_cards_screen";
 import "../ui/grown_up_buttons.css";
 import "./grown_ups_screen.css";
@@ -105,6 +106,14 @@ export class grown_ups_screen extends LifecycleComponent {
           </button>
           <button
             type="button"
+            class="grown-up-button family-cards-open"
+            data-control="creditsButton"
+            onClick={() => void openCredits()}
+          >
+            {CREDITS_TEXTS[info.code].title}
+          </button>
+          <button
+            type="button"
             class="grown-up-button grown-up-leave grown-ups-close"
             data-control="grownUpsClose"
             onClick={this.close}
@@ -115,6 +124,12 @@ export class grown_ups_screen extends LifecycleComponent {
       </div>
     );
   }
+}
+
+/** The credits page's code is loaded only when a grown-up asks for it. */
+async function openCredits(): Promise<void> {
+  const { showCredits } = await import("./credits_screen");
+  await showCredits();
 }
 
 /** Shows the page over the settings popup; resolves when it is closed. */

@@ -47,6 +47,7 @@ const ORDER = [
   "names_homeThenEnglish",
   "names_englishThenHome",
   "familyCardsButton",
+  "creditsButton",
   "grownUpsClose",
 ];
 

@@ -1,0 +1,130 @@
+import { describe, expect, it } from "vitest";
+import { creditsFromManifests, OWN_KEY } from "./credits";
+
+const SHIPPED_TEXTS = new Set(["GPL-2.0.txt", "GPL-3.0.txt", "CC-BY-SA-4.0.txt", "MIT.txt", "OFL-1.1.txt"]);
+const hasText = (file: string) => SHIPPED_TEXTS.has(file);
+
+/** A little of each manifest, in the shapes the content pipeline writes. */
+const MANIFESTS = {
+  "pictures.json": {
+    "assets/images/animal/cat.png": {
+      card: "animal 8 cat",
+      source: "npm:openmoji@17.0.0",
+      licence: "CC-BY-SA-4.0 (OpenMoji)",
+      spdx: "CC-BY-SA-4.0",
+    },
+    "assets/images/animal/colorcat.png": {
+      card: "animal 8 cat",
+      source: "npm:openmoji@17.0.0",
+      licence: "CC-BY-SA-4.0 (OpenMoji)",
+      spdx: "CC-BY-SA-4.0",
+    },
+    "assets/images/birds/robin.png": {
+      card: "birds 22 European robin",
+      source: "drawn for Fauvelo",
+      licence: "CC-BY-SA-4.0 (drawn for Fauvelo)",
+      spdx: "CC-BY-SA-4.0",
+    },
+    "assets/images/vehicle/tram.png": {
+      card: "vehicles 30 tram",
+      source: "deb:tuxpaint-stamps-default 2022.06.04-1",
+      licence: "GPL-2+ (Tux Paint stamps)",
+      spdx: "GPL-2.0-or-later",
+    },
+  },
+  "sounds.json": {
+    files: [
+      {
+        file: "assets/music/animal_Sound/cow.mp3",
+        spdx: "GPL-2.0-or-later",
+        sources: [
+          {
+            package: "deb:tuxpaint-stamps-default",
+            version: "2022.06.04-1",
+            licence: "GPL-2+ (Tux Paint stamps)",
+            spdx: "GPL-2.0-or-later",
+          },
+        ],
+      },
+      {
+        file: "assets/music/intrument_sounds/toy_piano.mp3",
+        spdx: "CC-BY-SA-4.0 AND MIT",
+        sources: [{ package: "deb:fluid-soundfont-gm", licence: "MIT (FluidR3, Frank Wen)", spdx: "MIT" }],
+      },
+      { file: "assets/music/tap.mp3", spdx: "CC-BY-SA-4.0", licence: "synthesised by this project" },
+    ],
+    name_clips: {
+      files: [
+        { file: "assets/music/names/en/1.mp3", spdx: "CC-BY-SA-4.0" },
+        { file: "assets/music/names/gu/2.mp3", spdx: "CC-BY-SA-4.0" },
+      ],
+    },
+  },
+  "fonts.json": {
+    files: [
+      {
+        file: "assets/fonts/baloo-2-latin-800-normal.woff2",
+        family: "Baloo 2",
+        source: { package: "npm:@fontsource/baloo-2", version: "5.3.0" },
+        licence: "OFL-1.1 (Baloo 2 Project Authors)",
+        spdx: "OFL-1.1",
+      },
+      {
+        file: "assets/fonts/OFL-Baloo-2.txt",
+        source: { package: "npm:@fontsource/baloo-2", version: "5.3.0" },
+        licence: "OFL-1.1 licence text",
+        spdx: "OFL-1.1",
+      },
+    ],
+  },
+};
+
+describe("the credits list from the manifests", () => {
+  const credits = creditsFromManifests(MANIFESTS, hasText);
+  const group = (key: string) => credits.groups.find((g) => g.key === key);
+
+  it("groups every source by package, with its version, what it made for Fauvelo first", () => {
+    expect(credits.groups.map((g) => [g.key, g.name, g.from, g.version])).toEqual([
+      [OWN_KEY, "Made for Fauvelo", "Fauvelo", ""],
+      ["npm:@fontsource/baloo-2", "@fontsource/baloo-2", "npm", "5.3.0"],
+      ["deb:fluid-soundfont-gm", "fluid-soundfont-gm", "Debian", ""],
+      ["npm:openmoji", "openmoji", "npm", "17.0.0"],
+      ["deb:tuxpaint-stamps-default", "tuxpaint-stamps-default", "Debian", "2022.06.04-1"],
+    ]);
+  });
+
+  it("lists one card once for its two pictures, and a package's pictures and sounds under one licence", () => {
+    expect(group("npm:openmoji")?.entries).toEqual([
+      { licence: "CC-BY-SA-4.0 (OpenMoji)", spdx: "CC-BY-SA-4.0", used: ["cat"] },
+    ]);
+    expect(group("deb:tuxpaint-stamps-default")?.entries).toEqual([
+      { licence: "GPL-2+ (Tux Paint stamps)", spdx: "GPL-2.0-or-later", used: ["cow", "tram"] },
+    ]);
+  });
+
+  it("credits the part made here of a file made from a source, and the name clips as one use", () => {
+    expect(group("deb:fluid-soundfont-gm")?.entries.map((e) => [e.spdx, e.used])).toEqual([
+      ["MIT", ["toy piano"]],
+    ]);
+    expect(group(OWN_KEY)?.entries).toEqual([
+      { licence: "CC-BY-SA-4.0 (drawn for Fauvelo)", spdx: "CC-BY-SA-4.0", used: ["European robin"] },
+      {
+        licence: "CC-BY-SA-4.0 (made for Fauvelo)",
+        spdx: "CC-BY-SA-4.0",
+        used: ["spoken names", "toy piano"],
+      },
+      { licence: "synthesised by this project", spdx: "CC-BY-SA-4.0", used: ["tap"] },
+    ]);
+  });
+
+  it("leaves a font's licence file out as a use, and names the licences whose texts ship", () => {
+    expect(group("npm:@fontsource/baloo-2")?.entries.map((e) => e.used)).toEqual([["font: Baloo 2"]]);
+    expect(credits.texts).toEqual({
+      "GPL-3.0-or-later": "GPL-3.0.txt",
+      "CC-BY-SA-4.0": "CC-BY-SA-4.0.txt",
+      "OFL-1.1": "OFL-1.1.txt",
+      MIT: "MIT.txt",
+      "GPL-2.0-or-later": "GPL-2.0.txt",
+    });
+  });
+});
