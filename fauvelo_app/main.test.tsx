@@ -68,7 +68,8 @@ const { installFakePlatform, restoreRealPlatform } = await import("../platform")
 const { main, MyApp } = await import("./main");
 const { players } = await import("./services/sound_services");
 const { soundState } = await import("./services/sound_settings");
-const { navigatorKey } = await import("../toolkit/navigator");
+const { navigatorKey, pageRoute } = await import("../toolkit/navigator");
+const { PLAY_ROUTE } = await import("./screen/routes");
 
 let fakes: ReturnType<typeof installFakePlatform>;
 
@@ -131,6 +132,22 @@ describe("a new release taking over", () => {
     });
     expect(navigatorKey.current?.topName).toBe("lumo_splash_screen");
     expect(mayTakeOver?.()).toBe(false);
+    container.remove();
+  });
+});
+
+describe("the offline fill's share of the link", () => {
+  it("is told a card is being played on the play screen, and not before", async () => {
+    const container = document.createElement("div");
+    document.body.append(container);
+    act(() => main(container));
+    const playing = fakes.offline.options?.playing;
+    expect(playing?.()).toBe(false);
+    await act(async () => {
+      void navigatorKey.current?.push(pageRoute(<p>game</p>, { name: PLAY_ROUTE }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(playing?.()).toBe(true);
     container.remove();
   });
 });

@@ -12,7 +12,7 @@ import { lazyScreen } from "../toolkit/lazy_screen";
 import { fadeRoute, Navigator, navigatorKey } from "../toolkit/navigator";
 import { afterPageLoad } from "../toolkit/page_load";
 import "./calm_motion.css";
-import { INTRO_ROUTE, nothingInProgress, SPLASH_ROUTE } from "./release_takeover";
+import { cardInPlay, INTRO_ROUTE, nothingInProgress, SPLASH_ROUTE } from "./release_takeover";
 import { preloadGameScreens } from "./screen/routes";
 import { followCalmMode } from "./services/calm_mode";
 import {
@@ -125,6 +125,10 @@ export function main(container: Element): void {
   startPlaytime();
   render(<MyApp />, container);
   // Installed or not, the app keeps itself for offline play; a new release takes over at the next
-  // start, or at once while the child is on a menu.
-  platform.offline.start({ mayTakeOver: () => nothingInProgress(navigatorKey.current) });
+  // start, or at once while the child is on a menu. The fill takes the whole link on a menu and a
+  // third of it while a card is being played.
+  platform.offline.start({
+    mayTakeOver: () => nothingInProgress(navigatorKey.current),
+    playing: () => cardInPlay(navigatorKey.current),
+  });
 }

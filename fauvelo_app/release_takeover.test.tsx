@@ -8,7 +8,7 @@ import {
   pageRoute,
 } from "../toolkit/navigator";
 import { PARENTAL_GATE_ROUTE } from "../toolkit/parental_gate";
-import { INTRO_ROUTE, nothingInProgress, SPLASH_ROUTE } from "./release_takeover";
+import { cardInPlay, INTRO_ROUTE, nothingInProgress, SPLASH_ROUTE } from "./release_takeover";
 import { LEVEL_ROUTE, PLAY_ROUTE } from "./screen/routes";
 
 type Stack = NavigatorApi["stack"];
@@ -34,6 +34,21 @@ describe("nothingInProgress", () => {
 
   it("is false without a navigator", () => {
     expect(nothingInProgress(null)).toBe(false);
+  });
+});
+
+describe("cardInPlay", () => {
+  it.each<[string, Stack | null, boolean]>([
+    ["home", [page()], false],
+    ["the category picker over home", [page(), page()], false],
+    ["the intro", [page(INTRO_ROUTE)], false],
+    ["the settings popup", [page(), dialog("lumo_setting_screen")], false],
+    ["a game", [page(), page(), page(PLAY_ROUTE)], true],
+    ["the level screen over a game", [page(), page(), page(PLAY_ROUTE), page(LEVEL_ROUTE)], true],
+    ["a banner over a game", [page(), page(PLAY_ROUTE), dialog()], true],
+    ["no navigator", null, false],
+  ])("%s: %s", (_where, stack, playing) => {
+    expect(cardInPlay(stack === null ? null : on(stack))).toBe(playing);
   });
 });
 

@@ -27,3 +27,11 @@ export function nothingInProgress(navigator: NavigatorApi | null): boolean {
     stack.length > 0 && stack.every((route) => route.kind === "page" && !IN_PROGRESS.has(route.name ?? ""))
   );
 }
+
+/**
+ * Whether a card is being played (the play screen, or the level screen over it): the offline
+ * fill then leaves most of the link to the card's own pictures and sounds.
+ */
+export function cardInPlay(navigator: NavigatorApi | null): boolean {
+  return (navigator?.stack ?? []).some((route) => route.name === PLAY_ROUTE || route.name === LEVEL_ROUTE);
+}

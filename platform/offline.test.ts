@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { nextFillCount, nextFillPause, type OfflineStore, statusFromWorker } from "./offline";
+import { FILL_PACE, FillPacer, type FillStep, type OfflineStore, statusFromWorker } from "./offline";
 import { BundledOfflineStore } from "./offline_capacitor";
 import { FakeOfflineStore } from "./offline_fake";
 import { WebOfflineStore } from "./offline_web";
@@ -25,31 +25,77 @@ it("the fake store has a network until the test takes it away", () => {
 });
 
 describe("pacing the background fill", () => {
-  it.each([
-    [10, 0, 60],
-    [300, 0, 600],
-    [2000, 0, 4000],
-  ])(
-    "after a %i ms step with %i failures rests %i ms: the network busy a third of the time at most",
-    (step, failures, pause) => {
-      expect(nextFillPause(step, failures)).toBe(pause);
-    },
-  );
+  /** A pacer that has taken in these steps (on a menu). */
+  const measuredAfter = (...steps: FillStep[]) => {
+    const pacer = new FillPacer();
+    for (const step of steps) pacer.record(step, 0, false);
+    return pacer;
+  };
 
-  it("backs off after failures, to a minute at most", () => {
-    expect([1, 2, 3, 6, 20].map((failures) => nextFillPause(10, failures))).toEqual([
-      2000, 4000, 8000, 60000, 60000,
-    ]);
+  it.each([
+    ["before any step", [], 256 * 1024, 256 * 1024],
+    // 300 KB in 1.5 s: 200 bytes a millisecond, so 1.5 s of it on a menu and 0.5 s in a game.
+    ["after a measured step", [{ bytes: 300_000, ms: 1_500 }], 300_000, 100_000],
+    [
+      "smoothed over steps",
+      [
+        { bytes: 300_000, ms: 1_500 },
+        { bytes: 600_000, ms: 1_500 },
+      ],
+      450_000,
+      150_000,
+    ],
+    ["unmeasured after a step too small to say", [{ bytes: 20_000, ms: 300 }], 256 * 1024, 256 * 1024],
+    [
+      "no less than the smallest step",
+      [{ bytes: 40_000, ms: 20_000 }],
+      FILL_PACE.minStepBytes,
+      FILL_PACE.minStepBytes,
+    ],
+    [
+      "no more than the largest",
+      [{ bytes: 4_000_000, ms: 100 }],
+      FILL_PACE.maxStepBytes,
+      FILL_PACE.maxStepBytes,
+    ],
+  ])("asks for a step of bytes %s", (_when, steps, onMenu, inGame) => {
+    const pacer = measuredAfter(...steps);
+    expect(pacer.next(false)).toEqual({ bytes: onMenu, parallel: FILL_PACE.parallel });
+    expect(pacer.next(true)).toEqual({ bytes: inGame, parallel: FILL_PACE.parallelInGame });
   });
 
   it.each([
-    [6, 50, 12],
-    [24, 50, 24],
-    [12, 300, 12],
-    [12, 900, 6],
-    [2, 5000, 2],
-  ])("after %i files in %i ms asks for %i", (count, step, next) => {
-    expect(nextFillCount(count, step)).toBe(next);
+    // measured before, the step, in a game?, pause
+    ["on a menu, at once", undefined, { bytes: 300_000, ms: 1_500 }, false, 0],
+    [
+      "in a game, twice the step's time on the network",
+      undefined,
+      { bytes: 300_000, ms: 1_500 },
+      true,
+      3_000,
+    ],
+    // 200 B/ms measured; 100 KB in 200 ms now (500 B/ms, 350 smoothed): at a third of 350 B/ms
+    // those bytes take 857 ms, 657 of them after the step.
+    [
+      "in a game, a third of the measured bytes",
+      { bytes: 300_000, ms: 1_500 },
+      { bytes: 100_000, ms: 200 },
+      true,
+      657,
+    ],
+    ["in a game, never less than 60 ms", undefined, { bytes: 1_000, ms: 5 }, true, 60],
+    ["a second after a step that stored nothing", undefined, { bytes: 0, ms: 5 }, false, 1_000],
+  ])("rests %s", (_what, before, step, inGame, pause) => {
+    const pacer = before ? measuredAfter(before) : new FillPacer();
+    expect(pacer.record(step, 0, inGame)).toBe(pause);
+  });
+
+  it("backs off after failures, to a minute at most, on a menu as in a game", () => {
+    for (const inGame of [false, true]) {
+      expect([1, 2, 3, 6, 20].map((failures) => new FillPacer().record(undefined, failures, inGame))).toEqual(
+        [2000, 4000, 8000, 60000, 60000],
+      );
+    }
   });
 
   it.each([

@@ -25,6 +25,12 @@ export interface OfflineStartOptions {
    * waits for the next start.
    */
   mayTakeOver?: () => boolean;
+  /**
+   * Asked before each fill step: true while a card is being played, when the fill takes at most
+   * a third of what the link gives so the card's own pictures and sounds come first; on a menu,
+   * or without it, the fill takes all of it.
+   */
+  playing?: () => boolean;
 }
 
 export interface OfflineStore {
@@ -62,6 +68,9 @@ export interface WorkerReadiness {
   complete: boolean;
   /** Files of the last step that could not be fetched. */
   failed: number;
+  /** Bytes the last fill step stored, and how long its fetches took (absent in a status answer). */
+  bytes?: number;
+  ms?: number;
 }
 
 export function statusFromWorker(reply: WorkerReadiness): OfflineStatus {
@@ -73,21 +82,84 @@ export function sameStatus(a: OfflineStatus, b: OfflineStatus): boolean {
   return a.state === b.state && a.cardsReady === b.cardsReady && a.cardsTotal === b.cardsTotal;
 }
 
-/**
- * The pause before the next fill step. The fill may use the network a third of the time at most,
- * so a child's own pictures and sounds never queue behind it; failures back off up to a minute.
- */
-export function nextFillPause(stepMs: number, failures: number): number {
-  if (failures > 0) return Math.min(60_000, 2_000 * 2 ** Math.min(failures - 1, 5));
-  return Math.max(60, Math.round(stepMs * 2));
+/** What the page asks of the worker for one fill step: about this many bytes, this many fetches at once. */
+export interface FillAsk {
+  bytes: number;
+  parallel: number;
 }
 
+/** What one fill step did: the bytes it stored and how long that took. */
+export interface FillStep {
+  bytes: number;
+  ms: number;
+}
+
+/** Pacing of the background fill; the figures are bytes and milliseconds. */
+export const FILL_PACE = Object.freeze({
+  /** The first step, before the link has been measured. */
+  firstStepBytes: 256 * 1024,
+  /** Steps are sized to last about this long at the measured rate: on a menu, and in a game. */
+  stepMs: 1_500,
+  stepMsInGame: 500,
+  minStepBytes: 32 * 1024,
+  maxStepBytes: 4 * 1024 * 1024,
+  /** Fetches in flight: enough to fill the pipe on a menu; in a game, connections left for the card. */
+  parallel: 6,
+  parallelInGame: 3,
+  /** A step smaller than this says more about the round trip than the link and is not measured. */
+  minMeasuredBytes: 32 * 1024,
+  /** The share of the link the fill may take while a card is being played. */
+  shareInGame: 1 / 3,
+});
+
 /**
- * Files for the next fill step: twice as many after a quick step, half as many after a slow one,
- * so a slow link sees small steps and a fast one is not held back.
+ * Paces the background fill by bytes over time. The link's throughput is measured from the
+ * fill's own steps (bytes stored over the time their fetches took, several in flight so the
+ * pipe is full, smoothed over steps); each step asks for about a step's time worth of bytes at
+ * that rate. On a menu or with the app idle the next step follows at once, so the fill takes the
+ * whole link; while a card is being played the pause after a step is long enough that the fill
+ * takes at most a third of the link, both by time on the network and by bytes against the
+ * measured rate, so a child's own pictures and sounds never queue behind it. Failures back off
+ * up to a minute; a step that had nothing to store rests a second.
  */
-export function nextFillCount(count: number, stepMs: number): number {
-  if (stepMs < 150) return Math.min(24, count * 2);
-  if (stepMs > 600) return Math.max(2, Math.floor(count / 2));
-  return count;
+export class FillPacer {
+  /** Bytes per millisecond; undefined until a step large enough to measure it. */
+  private rate: number | undefined;
+
+  /** The measured throughput of the link in bytes a second, or undefined before any measure. */
+  get linkBytesPerSecond(): number | undefined {
+    return this.rate === undefined ? undefined : this.rate * 1000;
+  }
+
+  next(inGame: boolean): FillAsk {
+    const parallel = inGame ? FILL_PACE.parallelInGame : FILL_PACE.parallel;
+    if (this.rate === undefined) return { bytes: FILL_PACE.firstStepBytes, parallel };
+    const wanted = this.rate * (inGame ? FILL_PACE.stepMsInGame : FILL_PACE.stepMs);
+    const bytes = Math.round(Math.min(FILL_PACE.maxStepBytes, Math.max(FILL_PACE.minStepBytes, wanted)));
+    return { bytes, parallel };
+  }
+
+  /** Takes in a finished step; returns the pause before the next one. */
+  record(step: FillStep | undefined, failures: number, inGame: boolean): number {
+    const measurable =
+      step !== undefined &&
+      Number.isFinite(step.bytes) &&
+      Number.isFinite(step.ms) &&
+      step.ms > 0 &&
+      step.bytes >= FILL_PACE.minMeasuredBytes;
+    if (measurable) {
+      const sample = step.bytes / step.ms;
+      this.rate = this.rate === undefined ? sample : (this.rate + sample) / 2;
+    }
+    if (failures > 0) return Math.min(60_000, 2_000 * 2 ** Math.min(failures - 1, 5));
+    if (step === undefined) return 0;
+    // A step that stored nothing and failed nothing had nothing to do: no need to ask again at once.
+    if (step.bytes <= 0) return 1_000;
+    if (!inGame) return 0;
+    const share = FILL_PACE.shareInGame;
+    // Busy a third of the time at most, and, at the measured rate, a third of the bytes.
+    const byTime = step.ms * (1 / share - 1);
+    const byBytes = this.rate === undefined ? 0 : step.bytes / (share * this.rate) - step.ms;
+    return Math.round(Math.max(60, byTime, byBytes));
+  }
 }

@@ -120,19 +120,15 @@ function controlledBy(worker: FakeWorker): void {
 }
 
 describe("the page's side of the offline worker", () => {
-  it("asks for the fill step by step, spaced out, and stops once everything is stored", async () => {
+  it("asks for the fill step by step and stops once everything is stored", async () => {
     const worker = new FakeWorker([
-      { cardsReady: 6 },
-      { cardsReady: 40 },
-      { cardsReady: 275, complete: true },
+      { cardsReady: 6, bytes: 100_000, ms: 500 },
+      { cardsReady: 40, bytes: 100_000, ms: 500 },
+      { cardsReady: 275, complete: true, bytes: 100_000, ms: 500 },
     ]);
     const { seen } = started(worker);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(worker.fills()).toBe(1);
-    // The next step waits its pause, never less than 60 ms.
-    await vi.advanceTimersByTimeAsync(30);
-    expect(worker.fills()).toBe(1);
-    await vi.advanceTimersByTimeAsync(1000);
+    // On a menu each step follows the last at once.
+    await vi.advanceTimersByTimeAsync(10);
     expect(worker.fills()).toBe(3);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(worker.fills()).toBe(3);
@@ -219,6 +215,99 @@ describe("the page's side of the offline worker", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(worker.fills()).toBe(1);
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  describe("on a 1.6 Mbit/s link with a 150 ms round trip", () => {
+    /**
+     * A worker behind a slow link, in virtual time: a step of files of about 11 KB (the build's
+     * mean) takes a round trip per file in turn on each of its fetches, and no less than its bytes
+     * at the link's rate. It stores what the page asks, by bytes, or by files from a page that
+     * counts files.
+     */
+    class LinkWorker extends FakeWorker {
+      static readonly BYTES_PER_MS = 200;
+      static readonly RTT_MS = 150;
+      static readonly FILE_BYTES = 11_000;
+      stored = 0;
+      asks: Array<{ bytes?: number; parallel?: number }> = [];
+      override postMessage(
+        message: { type: string; bytes?: number; parallel?: number; count?: number },
+        ports?: Array<{ postMessage(data: unknown): void }>,
+      ): void {
+        if (message.type !== "fill" || !ports?.[0]) {
+          super.postMessage(message, ports);
+          return;
+        }
+        this.received.push("fill");
+        this.asks.push({ bytes: message.bytes, parallel: message.parallel });
+        const files = Math.max(
+          1,
+          message.bytes ? Math.ceil(message.bytes / LinkWorker.FILE_BYTES) : (message.count ?? 6),
+        );
+        const parallel = message.parallel ?? Math.min(4, Math.ceil((message.count ?? 6) / 6));
+        const bytes = files * LinkWorker.FILE_BYTES;
+        const ms = Math.max(
+          LinkWorker.RTT_MS * Math.ceil(files / parallel),
+          LinkWorker.RTT_MS + bytes / LinkWorker.BYTES_PER_MS,
+        );
+        const port = ports[0];
+        setTimeout(() => {
+          this.stored += bytes;
+          port.postMessage({
+            version: "v1",
+            shellReady: true,
+            cardsReady: 0,
+            cardsTotal: 275,
+            complete: false,
+            failed: 0,
+            bytes,
+            ms,
+          });
+        }, ms);
+      }
+    }
+    const linkBytes = (ms: number) => LinkWorker.BYTES_PER_MS * ms;
+
+    it.each([
+      // where the child is, the least and the most of the link the fill takes over a minute
+      ["on a menu", false, 0.8, 1],
+      ["while a card is being played", true, 0.2, 1 / 3],
+    ])(
+      "%s (in a game: %s) the fill takes between %s and %s of the link",
+      async (_where, inGame, least, most) => {
+        const worker = new LinkWorker();
+        started(worker, { playing: () => inGame });
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(worker.stored / linkBytes(60_000)).toBeGreaterThanOrEqual(least);
+        expect(worker.stored / linkBytes(60_000)).toBeLessThanOrEqual(most);
+        // Several fetches at once fill the pipe; in a game, fewer, leaving connections for the card.
+        expect(worker.asks.at(-1)?.parallel).toBe(inGame ? 3 : 6);
+      },
+    );
+
+    it("takes the whole link again as soon as the child is back on a menu", async () => {
+      const worker = new LinkWorker();
+      let inGame = true;
+      started(worker, { playing: () => inGame });
+      await vi.advanceTimersByTimeAsync(30_000);
+      const inTheGame = worker.stored;
+      expect(inTheGame / linkBytes(30_000)).toBeLessThanOrEqual(1 / 3);
+      inGame = false;
+      // The rest after the last game step runs out first: at most three of its own steps' time.
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect((worker.stored - inTheGame) / linkBytes(30_000)).toBeGreaterThanOrEqual(0.75);
+    });
+
+    it("counts a moment the app cannot judge as a game", async () => {
+      const worker = new LinkWorker();
+      started(worker, {
+        playing: () => {
+          throw new Error("no navigator yet");
+        },
+      });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(worker.stored / linkBytes(60_000)).toBeLessThanOrEqual(1 / 3);
+    });
   });
 
   it("stays unavailable where the browser has no service worker", () => {

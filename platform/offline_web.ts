@@ -1,7 +1,6 @@
 import { Emitter, type Unsubscribe } from "./listeners";
 import {
-  nextFillCount,
-  nextFillPause,
+  FillPacer,
   type OfflineStartOptions,
   type OfflineStatus,
   type OfflineStore,
@@ -28,8 +27,8 @@ const ASK_AGAIN_MS = 10_000;
 
 /**
  * The page's side of the offline worker (fauvelo_app/sw/sw.ts): registers it after the page has
- * loaded and drives the background fill in small steps spaced out by `nextFillPause` (paused
- * while the app is hidden).
+ * loaded and drives the background fill in steps of bytes paced by `FillPacer` (the whole link
+ * on a menu, a third of it while a card is being played, nothing while the app is hidden).
  *
  * A new release installs beside the one in use and waits. It takes over at the next start (every
  * window of the app closed), or at once at a quiet moment: when the app says nothing is in
@@ -47,7 +46,8 @@ export class WebOfflineStore implements OfflineStore {
   private stepping = false;
   private done = false;
   private failures = 0;
-  private fillCount = 6;
+  private readonly pacer = new FillPacer();
+  private playing: () => boolean = () => false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private mayTakeOver: () => boolean = () => false;
   private registration: ServiceWorkerRegistration | undefined;
@@ -74,6 +74,17 @@ export class WebOfflineStore implements OfflineStore {
   start(options: OfflineStartOptions = {}): void {
     if (this.started) return;
     this.started = true;
+    const inGame = options.playing;
+    if (inGame) {
+      this.playing = () => {
+        try {
+          return inGame() === true;
+        } catch {
+          // A moment the app cannot judge is treated as a game: the fill then stays modest.
+          return true;
+        }
+      };
+    }
     const asked = options.mayTakeOver;
     if (asked) {
       this.mayTakeOver = () => {
@@ -210,9 +221,10 @@ export class WebOfflineStore implements OfflineStore {
       ended = resolve;
     });
     const began = Date.now();
+    const inGame = this.playing();
     let reply: WorkerReadiness | undefined;
     try {
-      reply = await ask<WorkerReadiness>(controller, { type: "fill", count: this.fillCount });
+      reply = await ask<WorkerReadiness>(controller, { type: "fill", ...this.pacer.next(inGame) });
     } catch {
       reply = undefined;
     }
@@ -225,9 +237,13 @@ export class WebOfflineStore implements OfflineStore {
       this.done = true;
       return;
     }
-    const stepMs = Date.now() - began;
-    this.fillCount = nextFillCount(this.fillCount, stepMs);
-    this.schedule(nextFillPause(stepMs, this.failures));
+    // The worker times its own fetches; the page's clock stands in for a worker that does not.
+    const step =
+      reply === undefined
+        ? undefined
+        : { bytes: reply.bytes ?? 0, ms: typeof reply.ms === "number" ? reply.ms : Date.now() - began };
+    // A game that starts during the step counts: the pause after it keeps to the game's share.
+    this.schedule(this.pacer.record(step, this.failures, inGame || this.playing()));
   }
 
   private publish(status: OfflineStatus): void {

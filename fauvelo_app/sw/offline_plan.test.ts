@@ -15,19 +15,22 @@ import {
 
 const k = (n: number) => n.toString(16).padStart(16, "0");
 
-// A small build: a page, its code, a screen picture, two cards whose outline pictures are the
-// same bytes, and a credits file.
+// A small build: a page, its code, home's picture and animation, the game's own picture and
+// effect, an icon, two cards whose outline pictures are the same bytes, and a credits file.
 const entries: PrecacheEntry[] = [
-  { url: "index.html", revision: k(1) },
-  { url: "app/index-abc.js", revision: k(2) },
-  { url: "assets/images/home_bg.png", revision: k(3) },
-  { url: "assets/images/lotties/Happy%20Bird.json", revision: k(4) },
-  { url: "assets/images/birds/colorrobin.png", revision: k(10) },
-  { url: "assets/images/birds/robin.png", revision: k(11) },
-  { url: "assets/images/birds/colorwren.png", revision: k(12) },
-  { url: "assets/images/birds/wren.png", revision: k(11) },
-  { url: "assets/music/bird_sounds/robin.mp3", revision: k(13) },
-  { url: "assets/CREDITS.md", revision: k(20) },
+  { url: "index.html", revision: k(1), size: 5_000 },
+  { url: "app/index-abc.js", revision: k(2), size: 150_000 },
+  { url: "assets/images/home_bg.png", revision: k(3), size: 7_000 },
+  { url: "assets/images/lotties/Happy%20Bird.json", revision: k(4), size: 10_000 },
+  { url: "assets/images/category_bg.png", revision: k(5), size: 40_000 },
+  { url: "assets/music/background.mp3", revision: k(6), size: 300_000 },
+  { url: "assets/icons/icon-512.png", revision: k(7), size: 50_000 },
+  { url: "assets/images/birds/colorrobin.png", revision: k(10), size: 30_000 },
+  { url: "assets/images/birds/robin.png", revision: k(11), size: 10_000 },
+  { url: "assets/images/birds/colorwren.png", revision: k(12), size: 30_000 },
+  { url: "assets/images/birds/wren.png", revision: k(11), size: 10_000 },
+  { url: "assets/music/bird_sounds/robin.mp3", revision: k(13), size: 20_000 },
+  { url: "assets/CREDITS.md", revision: k(20), size: 8_000 },
   { url: "manifest.webmanifest", revision: "d5737e98db4005726e209e987e5641a2" },
 ];
 const cards = [
@@ -42,7 +45,7 @@ const cards = [
 describe("the offline plan", () => {
   const plan = makePlan(entries, cards);
 
-  it("stores start-up first, then cards in play order, then the rest, each content once", () => {
+  it("stores start-up first (page, code, home), then the game's own screens, cards in play order, then the rest, each content once", () => {
     expect(plan.shell).toEqual([
       k(1),
       k(2),
@@ -50,8 +53,19 @@ describe("the offline plan", () => {
       k(4),
       "path:manifest.webmanifest:d5737e98db4005726e209e987e5641a2",
     ]);
-    expect(plan.fill).toEqual([k(10), k(11), k(13), k(12), k(20)]);
+    expect(plan.screens).toEqual([k(5), k(6)]);
+    expect(plan.fill).toEqual([k(5), k(6), k(10), k(11), k(13), k(12), k(7), k(20)]);
     expect(plan.pathOf.get(k(11))).toBe("assets/images/birds/robin.png");
+  });
+
+  it("keeps the start-up files to what opening on home needs, and says their bytes", () => {
+    expect(readiness(plan, new Set())).toMatchObject({ shellFiles: 5, shellBytes: 172_000 });
+    for (const later of [
+      "assets/images/category_bg.png",
+      "assets/music/background.mp3",
+      "assets/icons/icon-512.png",
+    ])
+      expect(plan.shell).not.toContain(plan.contentOf.get(later));
   });
 
   it("stores the gate's spoken prompt with start-up, since the gate opens from home, and a card's name with its card", () => {
@@ -63,7 +77,7 @@ describe("the offline plan", () => {
     );
     expect(withClips.shell).toContain(k(30));
     expect(withClips.shell).not.toContain(k(31));
-    expect(withClips.fill.slice(0, 4)).toEqual([k(10), k(11), k(13), k(31)]);
+    expect(withClips.fill.slice(2, 6)).toEqual([k(10), k(11), k(13), k(31)]);
   });
 
   it.each([
@@ -80,13 +94,17 @@ describe("the offline plan", () => {
     expect(contentFor(plan, path, navigation)).toBe(key);
   });
 
-  it("counts a card ready only with every file of it, and nothing before the start-up files", () => {
+  it("counts a card ready only with every file of it, and nothing before the start-up files and the game's screens", () => {
     const shell = new Set(plan.shell);
-    expect(readiness(plan, new Set([k(10), k(11), k(13), k(12)]))).toMatchObject({
+    expect(readiness(plan, new Set([k(5), k(6), k(10), k(11), k(13), k(12)]))).toMatchObject({
       shellReady: false,
       cardsReady: 0,
     });
-    expect(readiness(plan, new Set([...shell, k(10), k(11), k(12)]))).toMatchObject({
+    expect(readiness(plan, new Set([...shell, k(5), k(10), k(11), k(12)]))).toMatchObject({
+      shellReady: true,
+      cardsReady: 0,
+    });
+    expect(readiness(plan, new Set([...shell, k(5), k(6), k(10), k(11), k(12)]))).toMatchObject({
       shellReady: true,
       cardsReady: 1,
       cardsTotal: 2,
@@ -105,7 +123,23 @@ describe("the offline plan", () => {
       k(4),
       "path:manifest.webmanifest:d5737e98db4005726e209e987e5641a2",
     ]);
-    expect(nextMissing(plan, new Set([...plan.shell, k(10), k(11)]), 4)).toEqual([k(13), k(12), k(20)]);
+    expect(nextMissing(plan, new Set([...plan.shell, k(5), k(6), k(10), k(11)]), 4)).toEqual([
+      k(13),
+      k(12),
+      k(7),
+      k(20),
+    ]);
+  });
+
+  it.each([
+    // bytes asked, files it takes: files are added until their sizes reach the budget
+    [1, [k(5)]],
+    [40_000, [k(5)]],
+    [40_001, [k(5), k(6)]],
+    [380_000, [k(5), k(6), k(10), k(11)]],
+    [Number.POSITIVE_INFINITY, [k(5), k(6), k(10), k(11), k(13), k(12)]],
+  ])("a step of %i bytes takes %j", (bytes, keys) => {
+    expect(nextMissing(plan, new Set(plan.shell), 6, bytes)).toEqual(keys);
   });
 
   it("gives each build its own version, and a file without a content key its own key", () => {

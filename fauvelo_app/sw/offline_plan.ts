@@ -15,6 +15,8 @@ import { nameClipPath } from "../services/name_clips";
 export interface PrecacheEntry {
   url: string;
   revision: string | null;
+  /** Bytes of the built file, as the build lists it. */
+  size?: number;
 }
 
 export interface OfflinePlan {
@@ -24,16 +26,26 @@ export interface OfflinePlan {
   contentOf: ReadonlyMap<string, string>;
   /** One path for each content key, to fetch it by. */
   pathOf: ReadonlyMap<string, string>;
+  /** Bytes of each content key's file (0 where the build gave none). */
+  sizeOf: ReadonlyMap<string, number>;
   /** What start-up needs, stored before the version goes live. */
   shell: readonly string[];
-  /** Everything else, in the order a child meets it. */
+  /**
+   * Everything else, in the order a child meets it: first what the category picker and the play
+   * screen need besides a card, then the cards, then what no card names.
+   */
   fill: readonly string[];
+  /** The head of the fill every card needs besides its own files: the game's own pictures and sounds. */
+  screens: readonly string[];
   /** Per card, the content keys of its pictures, its sound and its three spoken names. */
   cards: readonly (readonly string[])[];
 }
 
 export interface Readiness {
   shellReady: boolean;
+  /** The start-up files: how many and their bytes. */
+  shellFiles: number;
+  shellBytes: number;
   cardsReady: number;
   cardsTotal: number;
   filesReady: number;
@@ -60,21 +72,62 @@ export function normalisePath(path: string): string {
 }
 
 /**
- * The app's start-up: the page, its code and styles, fonts, icons, the screens' own pictures and
- * effects, and the gate's prompt.
+ * The pictures of the screens a child can reach before a game: the intro and splash, home, the
+ * language page and the grown-ups' popups that open from home. The game's own screens follow in
+ * the fill, ahead of the cards.
+ */
+const START_PICTURES: ReadonlySet<string> = new Set(
+  [
+    "splash_bg",
+    "Logo",
+    "home_bg",
+    "play_button",
+    "language_button",
+    "setting_button",
+    "privacy_policy",
+    "language_popup",
+    "box",
+    "check_box",
+    "check_mark",
+    "p_close",
+    "save",
+    "setting_popup",
+    "b_close",
+    "button",
+    "music",
+    "sound",
+    "vibration",
+    "on",
+    "off",
+    "moreapp",
+    "moreapp_popup",
+    "close",
+  ].map((name) => `assets/images/${name}.png`),
+);
+
+/** The effects start-up plays (a tap on home); the music and the game's effects come in the fill. */
+const START_SOUNDS: ReadonlySet<string> = new Set(["assets/music/tap.mp3"]);
+
+/**
+ * The app's start-up, enough to open it offline on home: the page, its code, styles and fonts
+ * (all under app/), the intro's and the menus' pictures and animations, the tap, and the gate's
+ * prompt. Kept small so a first visit on a slow link is ready to start offline within seconds.
  */
 export function isShellPath(path: string): boolean {
   return (
     GATE_PROMPT_CLIPS.has(path) ||
+    START_PICTURES.has(path) ||
+    START_SOUNDS.has(path) ||
     path === "index.html" ||
     path === "manifest.webmanifest" ||
     path.startsWith("app/") ||
-    path.startsWith("assets/fonts/") ||
-    path.startsWith("assets/icons/") ||
-    path.startsWith("assets/images/lotties/") ||
-    /^assets\/images\/[^/]+\.png$/.test(path) ||
-    /^assets\/music\/[^/]+\.mp3$/.test(path)
+    path.startsWith("assets/images/lotties/")
   );
+}
+
+/** The game's own pictures and sounds besides the cards': category boxes, backgrounds, arrows, effects, music. */
+export function isScreenPath(path: string): boolean {
+  return /^assets\/images\/[^/]+\.png$/.test(path) || /^assets\/music\/[^/]+\.mp3$/.test(path);
 }
 
 /** Sounds and clips are named below the content folder; pictures carry it already. */
@@ -131,6 +184,7 @@ export function makePlan(
   const version = fnv(entries.map((entry) => `${normalisePath(entry.url)}=${entry.revision}`).join("\n"));
   const contentOf = new Map<string, string>();
   const pathOf = new Map<string, string>();
+  const sizeOf = new Map<string, number>();
   for (const entry of entries) {
     const path = normalisePath(entry.url);
     // A file listed without a content key of ours is keyed by its path and revision: stored and
@@ -141,12 +195,16 @@ export function makePlan(
         : `path:${path}:${entry.revision ?? version}`;
     contentOf.set(path, key);
     if (!pathOf.has(key)) pathOf.set(key, path);
+    if (!sizeOf.has(key)) sizeOf.set(key, Number.isFinite(entry.size) ? Math.max(0, Number(entry.size)) : 0);
   }
 
   const shell = new Set<string>();
   for (const [path, key] of contentOf) if (isShellPath(path)) shell.add(key);
 
-  const fill = new Set<string>();
+  const screens = new Set<string>();
+  for (const [path, key] of contentOf) if (!shell.has(key) && isScreenPath(path)) screens.add(key);
+
+  const fill = new Set<string>(screens);
   const cardKeys: string[][] = [];
   for (const paths of cards) {
     const keys = paths.map((path) => contentOf.get(path)).filter((key) => key !== undefined);
@@ -156,16 +214,36 @@ export function makePlan(
   // Credits, licences and whatever no card names come last.
   for (const key of contentOf.values()) if (!shell.has(key)) fill.add(key);
 
-  return { version, contentOf, pathOf, shell: [...shell], fill: [...fill], cards: cardKeys };
+  return {
+    version,
+    contentOf,
+    pathOf,
+    sizeOf,
+    shell: [...shell],
+    fill: [...fill],
+    screens: [...screens],
+    cards: cardKeys,
+  };
 }
 
-/** The content keys still missing, first the shell's, then the fill's, at most `limit` of them. */
-export function nextMissing(plan: OfflinePlan, stored: ReadonlySet<string>, limit: number): string[] {
+/**
+ * The content keys still missing, first the shell's, then the fill's: at most `limit` of them,
+ * and no more than reach `bytes` together (always at least one, however large).
+ */
+export function nextMissing(
+  plan: OfflinePlan,
+  stored: ReadonlySet<string>,
+  limit: number,
+  bytes = Number.POSITIVE_INFINITY,
+): string[] {
   const out: string[] = [];
+  let total = 0;
   for (const list of [plan.shell, plan.fill]) {
     for (const key of list) {
-      if (out.length >= limit) return out;
-      if (!stored.has(key)) out.push(key);
+      if (out.length >= limit || (out.length > 0 && total >= bytes)) return out;
+      if (stored.has(key)) continue;
+      out.push(key);
+      total += plan.sizeOf.get(key) ?? 0;
     }
   }
   return out;
@@ -174,11 +252,15 @@ export function nextMissing(plan: OfflinePlan, stored: ReadonlySet<string>, limi
 export function readiness(plan: OfflinePlan, stored: ReadonlySet<string>): Readiness {
   const has = (key: string) => stored.has(key);
   const shellReady = plan.shell.every(has);
-  const cardsReady = shellReady ? plan.cards.filter((keys) => keys.every(has)).length : 0;
+  // A card plays offline only with the game's own screens stored as well.
+  const cardsReady =
+    shellReady && plan.screens.every(has) ? plan.cards.filter((keys) => keys.every(has)).length : 0;
   const filesTotal = plan.shell.length + plan.fill.length;
   const filesReady = plan.shell.filter(has).length + plan.fill.filter(has).length;
   return {
     shellReady,
+    shellFiles: plan.shell.length,
+    shellBytes: plan.shell.reduce((sum, key) => sum + (plan.sizeOf.get(key) ?? 0), 0),
     cardsReady,
     cardsTotal: plan.cards.length,
     filesReady,

@@ -1,7 +1,7 @@
 /**
  * The offline worker. Install stores only the start-up shell, so a first visit is offline-ready
- * within seconds; the page then asks for the rest in small throttled steps (platform/offline_web),
- * and every file the app fetches meanwhile is kept as it passes. All versions share one store of
+ * within seconds; the page then asks for the rest in steps of so many bytes, paced to the link
+ * (platform/offline_web), and every file the app fetches meanwhile is kept as it passes. All versions share one store of
  * files keyed by content, so an update fetches only what changed, and each version answers only
  * from its own list: a page never gets one version's page with another's code.
  */
@@ -54,8 +54,11 @@ const plan = makePlan(
 
 /** Shared by every version; entries are pruned to the live version's list when it takes over. */
 const STORE = "fauvelo-content";
-/** Most files one fill step fetches; the page sizes and spaces the steps. */
-const MAX_FILL_BATCH = 24;
+/** Most files one fill step fetches, and most at once; the page sizes and spaces the steps in bytes. */
+const MAX_FILL_FILES = 256;
+const MAX_FILL_PARALLEL = 6;
+/** A step's bytes when the page names none. */
+const DEFAULT_FILL_BYTES = 256 * 1024;
 
 const base = new URL(scope.registration.scope).pathname;
 const keyUrl = (key: string) =>
@@ -87,7 +90,7 @@ async function contentKeyOf(bytes: ArrayBuffer): Promise<string> {
  * Keeps a response under `key` if its bytes are the ones this version lists; a server already on
  * another version answers with other bytes, which are passed on but never stored as ours.
  */
-async function keep(key: string, response: Response): Promise<boolean> {
+async function keep(key: string, response: Response): Promise<number | false> {
   if (!response.ok || response.status !== 200) return false;
   const bytes = await response.arrayBuffer();
   if (isContentKey(key) && (await contentKeyOf(bytes)) !== key) return false;
@@ -96,10 +99,11 @@ async function keep(key: string, response: Response): Promise<boolean> {
   const cache = await scope.caches.open(STORE);
   await cache.put(keyUrl(key), new Response(bytes, { status: 200, headers }));
   (await stored()).add(key);
-  return true;
+  return bytes.byteLength;
 }
 
-async function fetchAndKeep(key: string): Promise<boolean> {
+/** Fetches and keeps one file; its bytes, or false when it could not be had. */
+async function fetchAndKeep(key: string): Promise<number | false> {
   const path = plan.pathOf.get(key);
   if (path === undefined) return false;
   try {
@@ -110,21 +114,29 @@ async function fetchAndKeep(key: string): Promise<boolean> {
   }
 }
 
-async function fetchAll(keys: readonly string[], parallel: number): Promise<number> {
+/** Fetches `keys`, `parallel` at a time: how many failed, the bytes kept, and how long it took. */
+async function fetchAll(
+  keys: readonly string[],
+  parallel: number,
+): Promise<{ failed: number; bytes: number; ms: number }> {
+  const began = performance.now();
   let next = 0;
   let failed = 0;
+  let bytes = 0;
   const worker = async () => {
     while (next < keys.length) {
       const key = keys[next++];
-      if (!(await fetchAndKeep(key))) failed++;
+      const got = await fetchAndKeep(key);
+      if (got === false) failed++;
+      else bytes += got;
     }
   };
   await Promise.all(Array.from({ length: Math.min(parallel, keys.length) }, worker));
-  return failed;
+  return { failed, bytes, ms: performance.now() - began };
 }
 
-async function status(failed = 0) {
-  return { type: "status", version: plan.version, failed, ...readiness(plan, await stored()) };
+async function status(step: { failed: number; bytes?: number; ms?: number } = { failed: 0 }) {
+  return { type: "status", version: plan.version, ...step, ...readiness(plan, await stored()) };
 }
 
 /** Whether no version was live when this one installed (a restart of the worker forgets it: no harm). */
@@ -137,7 +149,8 @@ scope.addEventListener("install", (event: ExtendableEvt) => {
       const have = await stored();
       const missing = plan.shell.filter((key) => !have.has(key));
       // Any shell file missing fails the install, and the version in use stays.
-      if ((await fetchAll(missing, 4)) > 0) throw new Error("the app's start-up files could not be stored");
+      if ((await fetchAll(missing, MAX_FILL_PARALLEL)).failed > 0)
+        throw new Error("the app's start-up files could not be stored");
     })(),
   );
 });
@@ -243,10 +256,12 @@ scope.addEventListener("message", (event: MessageEvt) => {
     case "fill":
       event.waitUntil(
         (async () => {
-          const asked = Number((data as { count?: unknown }).count);
-          const count = Number.isInteger(asked) ? Math.min(Math.max(asked, 1), MAX_FILL_BATCH) : 6;
-          const missing = nextMissing(plan, await stored(), count);
-          reply(await status(await fetchAll(missing, Math.min(4, Math.ceil(count / 6)))));
+          const ask = data as { bytes?: unknown; parallel?: unknown };
+          const bytes = Number(ask.bytes) > 0 ? Number(ask.bytes) : DEFAULT_FILL_BYTES;
+          const wanted = Number(ask.parallel);
+          const parallel = Number.isInteger(wanted) ? Math.min(Math.max(wanted, 1), MAX_FILL_PARALLEL) : 4;
+          const missing = nextMissing(plan, await stored(), MAX_FILL_FILES, bytes);
+          reply(await status(await fetchAll(missing, parallel)));
         })(),
       );
       break;

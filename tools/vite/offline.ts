@@ -65,6 +65,43 @@ function markPlugin(mark: string, mode: string): Plugin {
   };
 }
 
+/**
+ * Drops from `bundle` every shipped content file (under assets/) whose bytes the bundle also
+ * carries under app/: the fonts, which the styles import, so the bundle hashes a copy of each
+ * and the page loads that one. Shipped once, they are stored once. Returns the names dropped.
+ */
+/** The parts of a build's output this step reads. */
+type Bundle = Record<string, { type: string; fileName: string; source?: string | Uint8Array }>;
+
+export function dropBundledCopies(bundle: Bundle): string[] {
+  const keyOf = (source: string | Uint8Array) =>
+    contentKey(typeof source === "string" ? Buffer.from(source) : Buffer.from(source));
+  const bundled = new Set<string>();
+  for (const file of Object.values(bundle)) {
+    if (file.type === "asset" && file.source !== undefined && file.fileName.startsWith("app/"))
+      bundled.add(keyOf(file.source));
+  }
+  const dropped: string[] = [];
+  for (const [name, file] of Object.entries(bundle)) {
+    const shipped = file.type === "asset" && file.source !== undefined && file.fileName.startsWith("assets/");
+    if (shipped && file.source !== undefined && bundled.has(keyOf(file.source))) {
+      delete bundle[name];
+      dropped.push(file.fileName);
+    }
+  }
+  return dropped;
+}
+
+function shipOnce(): Plugin {
+  return {
+    name: "fauvelo-ship-once",
+    enforce: "post",
+    generateBundle(_options, bundle) {
+      dropBundledCopies(bundle);
+    },
+  };
+}
+
 export function offlineApp(mode: string): Plugin[] {
   let outDir = "dist";
   const mark = buildMark();
@@ -77,6 +114,7 @@ export function offlineApp(mode: string): Plugin[] {
   return [
     outDirOf,
     markPlugin(mark, mode),
+    shipOnce(),
     ...VitePWA({
       disable: mode === "e2e",
       strategies: "injectManifest",

@@ -1,0 +1,127 @@
+#!/usr/bin/env node
+// The offline fill on a phone's slow link: the production build on a first visit through a
+// loopback link shaper (bench/link_shaper.mjs: 1.6 Mbit/s down, 768 kbit/s up, 150 ms round
+// trip, shared by every connection, the service worker's fetches included), with the child
+// resting on home, which leaves the fill the whole link. Prints when the worker had stored
+//   - the start-up files (the app then starts offline):           budget 5 s after the first visit
+//   - the first card of every category (six cards ready):         budget 20 s
+//   - everything:                                                 budget 3 minutes
+// and PASS or FAIL for each, per run and over all runs (every run within every budget).
+//
+//   node bench/offline_link.mjs                 one run
+//   node bench/offline_link.mjs --runs 3        three runs, each a fresh first visit
+//   node bench/offline_link.mjs --limit 300     give up on a run after 300 s (default 240)
+//   node bench/offline_link.mjs --verbose      the worker's account every 5 s as well
+//   FAUVELO_PROD_DIST=/path/to/build node bench/offline_link.mjs
+import { join } from "node:path";
+import { openApp, ROOT } from "../tests/e2e/harness.mjs";
+import { workerStatus } from "../tests/e2e/offline_support.mjs";
+import { startLinkShaper } from "./link_shaper.mjs";
+
+const LINK = { downKbps: 1600, upKbps: 768, rttMs: 150 };
+const BUDGET = { shell: 5_000, firsts: 20_000, all: 180_000 };
+const CATEGORY_COUNT = 6;
+
+const arg = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+};
+const root = process.env.FAUVELO_PROD_DIST ?? join(ROOT, "dist");
+const runs = arg("--runs", 1);
+const limitMs = arg("--limit", 240) * 1000;
+const verbose = process.argv.includes("--verbose");
+const seconds = (ms) => (ms === undefined ? "not reached" : `${(ms / 1000).toFixed(1)} s`);
+const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
+
+async function run(index) {
+  const app = await openApp({ root, path: null, storage: { "fauvelo.Language": "s:English" } });
+  const link = await startLinkShaper({ port: app.server.port, ...LINK });
+  const at = {};
+  if (verbose) {
+    app.context.on("requestfailed", (r) => console.log(`  failed: ${r.failure()?.errorText} ${r.url()}`));
+    app.context.on("response", (r) => r.status() >= 400 && console.log(`  ${r.status()} ${r.url()}`));
+  }
+  let shell;
+  let last;
+  let shown = -1;
+  try {
+    const opened = performance.now();
+    // The page's own load counts too: the clock starts as the visit does.
+    const visit = app.page.goto(`${link.origin}/`).catch((error) => error);
+    for (;;) {
+      const elapsed = performance.now() - opened;
+      last = await Promise.race([
+        workerStatus(app.page).catch(() => null),
+        new Promise((resolve) => setTimeout(() => resolve(null), 2000)),
+      ]);
+      if (verbose && Math.floor(elapsed / 5000) !== shown) {
+        shown = Math.floor(elapsed / 5000);
+        const worker = await app.page
+          .evaluate(async () => {
+            const r = await navigator.serviceWorker?.getRegistration();
+            return r
+              ? `${r.installing?.state ?? "-"}/${r.waiting?.state ?? "-"}/${r.active?.state ?? "-"}`
+              : "none";
+          })
+          .catch(() => "?");
+        console.log(
+          `  ${seconds(elapsed)}: worker ${worker}, ${JSON.stringify(last)}, ${link.carried().down} bytes down`,
+        );
+      }
+      if (last?.shellReady && at.shell === undefined) {
+        at.shell = elapsed;
+        shell = last;
+      }
+      if (last?.shellReady && last.cardsReady >= CATEGORY_COUNT && at.firsts === undefined)
+        at.firsts = elapsed;
+      if (last?.complete) {
+        at.all = elapsed;
+        break;
+      }
+      if (elapsed > limitMs) break;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    await visit;
+  } finally {
+    const carried = link.carried();
+    await link.close();
+    await app.close();
+    const took = at.all ?? limitMs;
+    console.log(`run ${index + 1}`);
+    console.log(
+      `  start-up files stored:       ${seconds(at.shell)}` +
+        (shell?.shellBytes !== undefined ? ` (${shell.shellFiles} files, ${kb(shell.shellBytes)})` : ""),
+    );
+    console.log(`  first card of each category: ${seconds(at.firsts)}`);
+    console.log(
+      `  everything stored:           ${seconds(at.all)}` +
+        (last
+          ? ` (${last.filesReady} of ${last.filesTotal} files, ${last.cardsReady} of ${last.cardsTotal} cards)`
+          : ""),
+    );
+    console.log(
+      `  carried down the link:       ${(carried.down / 1e6).toFixed(2)} MB, ` +
+        `${Math.round(carried.down / 1024 / (took / 1000))} KB/s of ${Math.round((LINK.downKbps * 1000) / 8 / 1024)} KB/s`,
+    );
+  }
+  return at;
+}
+
+const results = [];
+for (let k = 0; k < runs; k++) results.push(await run(k));
+
+let pass = true;
+console.log(`\n${runs} run(s), ${LINK.downKbps / 1000} Mbit/s down, ${LINK.rttMs} ms round trip, ${root}`);
+for (const [what, label] of [
+  ["shell", "start-up offline"],
+  ["firsts", "first card of every category"],
+  ["all", "everything"],
+]) {
+  const times = results.map((r) => r[what]);
+  const ok = times.every((t) => t !== undefined && t <= BUDGET[what]);
+  pass &&= ok;
+  console.log(
+    `${ok ? "PASS" : "FAIL"}: ${label.padEnd(29)} ${times.map((t) => seconds(t)).join(", ")} (budget ${BUDGET[what] / 1000} s)`,
+  );
+}
+process.exit(pass ? 0 : 1);
