@@ -24,15 +24,19 @@ interface SoundRecord {
   file: string;
   cards?: string;
   kind?: string;
-  sources?: { package?: string; path?: string; licence?: string }[];
+  match?: string;
+  spdx?: string;
+  processing?: string[];
+  sources?: { package?: string; path?: string; licence?: string; spdx?: string }[];
   loudness_lufs: number;
   sha256: string;
   fingerprint: string;
 }
 
-const manifest: { files: SoundRecord[] } = JSON.parse(
-  readFileSync(join(root, "assets/manifest/sounds.json"), "utf8"),
-);
+const manifest: {
+  files: SoundRecord[];
+  name_clips?: { spdx?: string; files: { file: string; spdx?: string }[] };
+} = JSON.parse(readFileSync(join(root, "assets/manifest/sounds.json"), "utf8"));
 const byFile = new Map(manifest.files.map((r) => [r.file, r]));
 
 const TARGET_LUFS = -17;
@@ -151,23 +155,95 @@ describe("living things", () => {
 
 describe("living things' sounds", () => {
   // Butterflies make no sound, so their card plays a short tune; every other animal and bird is
-  // heard as a recording, never a synthesised stand-in.
+  // heard as a recording, as its own call synthesised, or as a neutral reveal sound where neither
+  // a recording nor a close relative's is to be had.
   const SILENT_IN_NATURE = new Set(["assets/music/bird_sounds/butterfly.mp3"]);
+  const livingRecords = () =>
+    [...new Set(living.map(({ path }) => path))].flatMap((p) => {
+      const r = byFile.get(p);
+      return r ? [r] : [];
+    });
 
-  it("are recordings, except for a creature that makes no sound", () => {
-    const notRecorded = [...new Set(living.map(({ path }) => path))]
-      .filter((p) => !SILENT_IN_NATURE.has(p) && byFile.get(p)?.kind !== "recording")
-      .map((p) => `${p}: ${byFile.get(p)?.kind}`);
-    expect(notRecorded).toEqual([]);
+  it("are recordings, their own call synthesised or a neutral sound, except for a creature that makes no sound", () => {
+    const wrong = livingRecords()
+      .filter((r) => !SILENT_IN_NATURE.has(r.file))
+      .filter(
+        (r) =>
+          !(r.kind === "recording" || (r.kind === "synth" && (r.match === "exact" || r.match === "neutral"))),
+      )
+      .map((r) => `${r.file}: ${r.kind}, ${r.match}`);
+    expect(wrong).toEqual([]);
+  });
+
+  it("say which generator of synth.py made a synthesised call", () => {
+    const unnamed = livingRecords()
+      .filter(
+        (r) => r.kind === "synth" && !r.processing?.some((p) => /^synthesised \(\w+ in synth\.py\)$/.test(p)),
+      )
+      .map((r) => r.file);
+    expect(unnamed).toEqual([]);
   });
 
   it("name the package, the file inside it and the licence of every recording they use", () => {
-    const unnamed = [...new Set(living.map(({ path }) => path))]
-      .map((p) => byFile.get(p))
-      .filter((r) => r?.kind === "recording")
-      .filter((r) => !r?.sources?.length || r.sources.some((s) => !s.package || !s.path || !s.licence))
-      .map((r) => r?.file);
+    const unnamed = livingRecords()
+      .filter((r) => r.kind === "recording")
+      .filter((r) => !r.sources?.length || r.sources.some((s) => !s.package || !s.path || !s.licence))
+      .map((r) => r.file);
     expect(unnamed).toEqual([]);
+  });
+});
+
+/** The licence identifiers of an SPDX expression (operators and brackets left out). */
+function spdxIds(expr: string): string[] {
+  return expr
+    .replace(/[()]/g, " ")
+    .split(/\s+/)
+    .filter((w) => w && !["AND", "OR", "WITH"].includes(w));
+}
+
+describe("the sounds' licences", () => {
+  // What the project makes itself (synthesised sounds, its MIDI phrases, the spoken names).
+  const OWN = "CC-BY-SA-4.0";
+
+  it.each([
+    ["a single licence", "GPL-2.0-or-later", ["GPL-2.0-or-later"]],
+    [
+      "a choice kept in brackets",
+      "CC-BY-SA-4.0 AND (CC-BY-SA-3.0 OR GPL-2.0-only)",
+      ["CC-BY-SA-4.0", "CC-BY-SA-3.0", "GPL-2.0-only"],
+    ],
+  ])("reads the identifiers of %s", (_what, expr, ids) => {
+    expect(spdxIds(expr)).toEqual(ids);
+  });
+
+  it("give every shipped sound file an expression that carries each of its sources' licences", () => {
+    const faults = manifest.files.flatMap((r) => {
+      if (!r.spdx) return [`${r.file}: no spdx`];
+      const ids = new Set(spdxIds(r.spdx));
+      return (r.sources ?? []).flatMap((s) =>
+        !s.spdx
+          ? [`${r.file}: a source without spdx (${s.path})`]
+          : spdxIds(s.spdx)
+              .filter((id) => !ids.has(id))
+              .map((id) => `${r.file}: ${id} of ${s.path} missing from "${r.spdx}"`),
+      );
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it(`mark what the project made (synthesised, rendered from its own MIDI) as ${OWN}`, () => {
+    const unmarked = manifest.files
+      .filter((r) => r.kind === "synth" || r.kind === "soundfont")
+      .filter((r) => !spdxIds(r.spdx ?? "").includes(OWN))
+      .map((r) => `${r.file}: ${r.spdx}`);
+    expect(unmarked).toEqual([]);
+  });
+
+  it(`mark every spoken-name clip as ${OWN}`, () => {
+    const clips = manifest.name_clips?.files ?? [];
+    expect(clips.length).toBeGreaterThan(0);
+    expect(manifest.name_clips?.spdx).toBe(OWN);
+    expect(clips.filter((c) => c.spdx !== OWN).map((c) => c.file)).toEqual([]);
   });
 });
 

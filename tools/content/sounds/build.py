@@ -58,8 +58,9 @@ PKG = {
 }
 
 LICENCE = {
-    "tux": "GPL-2 (Tux Paint stamps, Bill Kendrick and contributors)",
+    "tux": "GPL-2+ (Tux Paint stamps, Bill Kendrick and contributors)",
     "gc": "GPL-3+ (GCompris, Bruno Coudoin and others)",
+    "gc-3": "GPL-3 (GCompris, Bruno Coudoin and others; version 3 only, as its copyright file lists these files)",
     "gc-lal": "Free Art License 1.2 (Lionel Allorge, Yves Combe; GCompris memory-sound collection)",
     "ottd": "CC-BY-SA-3.0 (OpenSFX for OpenTTD; also GPL-2+ / CDDL-1.1)",
     "wl": "GPL-2+ (Widelands Development Team)",
@@ -79,8 +80,56 @@ LICENCE = {
     "spi:perc_bell.flac": "CC0-1.0 (AlaskaRobotics, via Sonic Pi samples)",
     "spi:vinyl_scratch.flac": "CC0-1.0 (hello_flowers, via Sonic Pi samples)",
     "sf": "MIT (FluidR3 SoundFont, Frank Wen); rendered from MIDI written by this project",
-    "synth": "synthesised by this project (no third-party material)",
+    "synth": "CC-BY-SA-4.0, synthesised by this project (no third-party material)",
 }
+
+# SPDX licence expression per source, as each package's own copyright file
+# (usr/share/doc/<package>/copyright) gives it for the files used; most specific key first.
+SPDX = {
+    # "Files: *": "either version 2 of the License, or (at your option) any later version"
+    "tux": "GPL-2.0-or-later",
+    # instruments/resource/*.ogg: GPL-3+; explore_farm_animals/resource/animals/* and
+    # melody/resource/*: "GPL-3" ("version 3 of the License", no later versions);
+    # memory-sound/resource/*_LA*.ogg: free-art, the Free Art License 1.2
+    "gc": "GPL-3.0-or-later",
+    "gc:explore_farm_animals": "GPL-3.0-only",
+    "gc:melody": "GPL-3.0-only",
+    "gc-lal": "LAL-1.2",
+    # src/wav/*: CC-BY-SA-3.0 (the collection relicensed so, as its readme allows)
+    "ottd": "CC-BY-SA-3.0",
+    "wl": "GPL-2.0-or-later",
+    "wld": "GPL-2.0-or-later",
+    "stk:exotic-birds.ogg": "CC0-1.0",
+    "stk:exotic-birds_2.ogg": "CC0-1.0",
+    "stk:engine_small.ogg": "CC-BY-SA-3.0 OR GPL-3.0-only OR GPL-2.0-only",
+    "stk:engine_large.ogg": "CC-BY-SA-3.0",
+    "stk:car_accel.ogg": "CC-BY-3.0",
+    "stk:splash.ogg": "CC-BY-SA-4.0",
+    # Help/* Media/* Projects: CC-BY-SA-3.0 (the program itself is GPL-2)
+    "scr": "CC-BY-SA-3.0",
+    "0ad": "CC-BY-SA-3.0",
+    "qab": "GPL-3.0-or-later",
+    # "GNU General Public License version 2 or at your option any later version"
+    "wes": "GPL-2.0-or-later",
+    "mg": "CC-BY-SA-3.0",
+    "spi:loop_tabla.flac": "CC0-1.0",
+    "spi:perc_bell.flac": "CC0-1.0",
+    "spi:vinyl_scratch.flac": "CC0-1.0",
+    # "I hereby release Fluid under the MIT license"
+    "sf": "MIT",
+}
+# What the project makes itself: synthesised sounds, MIDI phrases, spoken-name clips.
+OWN_SPDX = "CC-BY-SA-4.0"
+
+
+def spdx_and(exprs):
+    """One expression for a file made from several sources: each distinct licence ANDed, an OR
+    choice kept together in parentheses."""
+    out = []
+    for e in exprs:
+        if e and e not in out:
+            out.append(e)
+    return " AND ".join(f"({e})" if " OR " in e and len(out) > 1 else e for e in out)
 
 
 def run(cmd, **kw):
@@ -192,17 +241,20 @@ def src_record(spec):
     if kind == "gc":
         rcc, path = rest.split(":", 1)
         inner = f"{base}{rcc}.rcc -> {path}"
-        lic = LICENCE["gc-lal"] if "memory-sound/resource/LR" in path else LICENCE["gc"]
+        lal = "memory-sound/resource/LR" in path
+        spdx = SPDX["gc-lal"] if lal else SPDX.get(f"gc:{rcc}", SPDX["gc"])
+        lic = LICENCE["gc-lal"] if lal else LICENCE["gc-3"] if spdx == "GPL-3.0-only" else LICENCE["gc"]
     elif kind == "ottd":
         inner = f"{base} -> (catcodec -d) {rest}"
-        lic = LICENCE["ottd"]
+        lic, spdx = LICENCE["ottd"], SPDX["ottd"]
     elif kind == "0ad":
         inner = f"{base} -> {rest}"
-        lic = LICENCE["0ad"]
+        lic, spdx = LICENCE["0ad"], SPDX["0ad"]
     else:
         inner = base + rest
         lic = LICENCE.get(spec) or LICENCE[kind]
-    return {"package": f"deb:{pkg}", "version": deb_version(pkg), "path": inner, "licence": lic}
+        spdx = SPDX.get(spec) or SPDX[kind]
+    return {"package": f"deb:{pkg}", "version": deb_version(pkg), "path": inner, "licence": lic, "spdx": spdx}
 
 
 # ------------------------------------------------------------------ rendering
@@ -418,7 +470,8 @@ def build_item(it):
     if kind == "sf":
         steps.append(f"rendered with fluidsynth from a MIDI phrase ({it['src'][3:]} in phrases.py)")
         uniq.append({"package": "deb:fluid-soundfont-gm" if "GS" not in it["note"] else "deb:fluid-soundfont-gs",
-                     "path": PKG["sf"][1] if "GS" not in it["note"] else PKG["sfgs"][1], "licence": LICENCE["sf"]})
+                     "path": PKG["sf"][1] if "GS" not in it["note"] else PKG["sfgs"][1], "licence": LICENCE["sf"],
+                     "spdx": SPDX["sf"]})
     if kind == "synth":
         steps.append(f"synthesised ({it['src'][6:]} in synth.py)")
     if "concat" in o:
@@ -436,8 +489,9 @@ def build_item(it):
     steps += [f"mono, silence trimmed, at most {MAX_DUR:g} s, fade-out",
               f"loudness normalised to {TARGET_LUFS:g} LUFS (gain {norm['gain_db']} dB), peak kept in {PEAK_LO:g}..{PEAK_HI:g} dBFS",
               "WAV 16-bit PCM 22.05 kHz" if out.suffix == ".wav" else "MP3 64 kbps 44.1 kHz, metadata stripped"]
+    own = [OWN_SPDX] if kind in ("sf", "synth") else []
     rec = {"file": "assets/" + it["file"], "cards": it["cards"], "kind": it["kind"], "match": it["match"],
-           "what": it["note"], "sources": uniq, "processing": steps}
+           "what": it["note"], "spdx": spdx_and(own + [r["spdx"] for r in uniq]), "sources": uniq, "processing": steps}
     rec.update(measure_file(out))
     return rec
 
@@ -463,7 +517,8 @@ def build_background():
     if got != n:
         raise SystemExit(f"background.mp3 decodes to {got} samples, not the {n} of the loop: it would not loop seamlessly")
     rec = {"file": "assets/music/background.mp3", "kind": "soundfont", "what": "calm lullaby loop in F major, 12 bars at 76 bpm (music box melody, soft piano, warm pad), written for this project",
-           "sources": [{"package": "deb:fluid-soundfont-gm", "path": PKG["sf"][1], "licence": LICENCE["sf"]}],
+           "spdx": spdx_and([OWN_SPDX, SPDX["sf"]]),
+           "sources": [{"package": "deb:fluid-soundfont-gm", "path": PKG["sf"][1], "licence": LICENCE["sf"], "spdx": SPDX["sf"]}],
            "processing": ["MIDI composed in phrases.py, rendered 3 times in a row with fluidsynth",
                           "the middle pass cut out where the waveform after its end matches the one after its start, so the wrap "
                           "continues the wave and the release tails of the end carry into the start; length a whole multiple of 147 samples",
@@ -518,7 +573,7 @@ def build_effect(entry):
     out = ASSETS / path
     encode(x, out)
     rec = {"file": "assets/" + path, "kind": "synth", "what": what, "sources": [],
-           "licence": LICENCE["synth"],
+           "licence": LICENCE["synth"], "spdx": OWN_SPDX,
            "processing": [f"synthesised ({name} in synth.py)" + (", circular buffer for seamless looping" if loop else ""),
                           f"normalised (gain {norm['gain_db']} dB), peak in {PEAK_LO:g}..{PEAK_HI:g} dBFS",
                           "MP3 64 kbps 44.1 kHz, metadata stripped"]}

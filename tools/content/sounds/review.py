@@ -19,27 +19,46 @@ import build  # noqa: E402
 
 ROOT = HERE.parents[2]
 
-# file stem -> verdict, for the cards that are not plainly good
-VERDICTS = {
-    "owl": "good: an eagle-owl's two hoots, clean harmonics up to about 3 kHz and breath above; a hoot carries little higher up, and nothing is cut off",
-    "turkey": "weak: cut near 5 kHz (no other turkey recording in the packages searched, qabcs-data and wesnoth-1.16-data included); the gobble is clear but dull",
-    "leopard": "substitute: a tiger's growl, another recording than the tiger card's; a leopard's own rasping call is not in the packages",
-    "lama": "substitute: a short camel grunt, twice",
-    "alligator": "substitute: a recorded growling hiss (alligators hiss so when threatened; no crocodilian bellow in the packages)",
-    "komododragon": "substitute: a recorded big hiss, twice (monitor lizards hiss; no monitor recording in the packages)",
-    "lizard": "good: an iguana's breathy hissing, recorded (most lizards make no call)",
-    "scorpion": "substitute: a beetle's recorded stridulation rasp (no scorpion recording in the packages)",
-    "Andean-Condor": "good: a vulture's own call (condors are New World vultures), but from an 11 kHz recording: nothing above 5.5 kHz, a little dull",
-    "cormorant": "good: a close relative's grunts, from a recording cut near 5 kHz (a little dull)",
-    "prairie_dog": "good: a ground squirrel's chatter, from a recording cut near 6 kHz (a little dull)",
-    "rhinoceros": "good: a rhinoceros's grunts; the recording holds little above 4 kHz, where a grunt has little anyway",
-    "shark": "honest substitute: water (a splash); sharks make no sound",
-    "butterfly": "substitute: a soft celesta flutter (butterflies make no sound)",
-    "dinosaur": "substitute: a lion's roar slowed down (the film sound of a dinosaur)",
+# What a living card plays, in one of four kinds:
+#   own species        a recording of the animal itself (or of its own kind: a chow chow's dog bark)
+#   accepted stand-in  a recording of a close relative that is not itself a card, or of the sound
+#                      the thing makes (water for the shark), said so in the credits
+#   synthesised        the species' own call, synthesised (synth.py), where no package has a recording
+#   neutral            a soft, plainly non-animal sound, where neither is to be had
+# Notes after looking at the spectrogram sheets (sh tools/content/sounds/spectrograms.sh), per file stem.
+NOTES = {
+    "owl": "an eagle-owl's two hoots, clean harmonics up to about 3 kHz and breath above; nothing is cut off",
+    "turkey": "weak: cut near 5 kHz (no other turkey recording in the packages searched); the gobble is clear but dull",
+    "alligator": "a recorded growling hiss (alligators hiss so when threatened; no crocodilian bellow in the packages)",
+    "komododragon": "a recorded big hiss, twice (monitor lizards hiss; no monitor recording in the packages)",
+    "lizard": "an iguana's breathy hissing, recorded (most lizards make no call)",
+    "scorpion": "a beetle's recorded stridulation rasp (no scorpion recording in the packages)",
+    "Andean-Condor": "a hiss: condors have no voice box and only hiss and grunt",
+    "cormorant": "a booby's grunts (boobies and cormorants are close kin; neither is a card); weak: the recording is cut near 5 kHz",
+    "rhinoceros": "weak: the recording holds little above 4 kHz, where a grunt has little anyway",
+    "shark": "water (a splash): sharks make no sound",
+    "butterfly": "a soft celesta flutter: butterflies make no sound",
+    "dinosaur": "a fantasy dragon's roar: no one knows a dinosaur's voice, and no real animal's call is passed off as one",
+    "chow-dog": "a dog's bark: a chow chow is a dog",
+    "duckling": "a duck's quack, higher: a duckling is a young duck",
 }
-# cards whose sound is another card's recording at another pitch or from another point: allowed by
-# the check (not the same audio) but a parent may hear the likeness
-FAMILY_NOTE = "weak: the {src} recording, also used for {others} at another pitch or from another point"
+KIND_OF = {"exact": "own species", "close": "accepted stand-in", "generic": "accepted stand-in", "neutral": "neutral"}
+# cards whose own species is the card (a chow chow is a dog, a duckling a young duck)
+OWN_KIND = {"chow-dog", "duckling"}
+NEUTRAL = {"shark", "butterfly"}
+# the widelands songbirds: a songbird's song is not a kingfisher's or a hoopoe's; a parent may hear it
+GENERIC_SONGBIRD = "weak: a songbird's song from widelands-data (bird1..bird6, species not named), not this bird's own"
+
+
+def category(it):
+    stem = Path(it["file"]).stem
+    if it["match"] == "neutral" or stem in NEUTRAL:
+        return "neutral"
+    if it["kind"] == "synth":
+        return "synthesised"
+    if stem in OWN_KIND:
+        return "own species"
+    return KIND_OF.get(it["match"], "accepted stand-in")
 
 
 def main():
@@ -58,49 +77,54 @@ def main():
         cat, num = it["cards"].split(" ")
         edge = bandwidth.edge_hz(audio.decode(ROOT / "assets" / it["file"])) / 1000
         others = [o for s in it["src"].split("+") for o in by_src.get(s, []) if o is not it]
-        if stem in VERDICTS:
-            verdict = VERDICTS[stem]
-        elif others:
-            src = it["src"].split(":")[-1].split("/")[-1]
-            names = ", ".join(sorted({Path(o["file"]).stem for o in others}))
-            if it["match"] == "exact" and not it["opts"]:
-                verdict = f"good (its recording also serves {names}, changed)"
-            else:
-                verdict = FAMILY_NOTE.format(src=src, others=names)
-        elif it["match"] == "exact":
-            verdict = "good"
-        elif it["match"] == "close":
-            verdict = "good: a close relative's call"
-        else:
-            verdict = "substitute (see plays)"
-        counts[cat][verdict.split(" (")[0].split(":")[0].split(",")[0]] += 1
+        kind = category(it)
+        note = NOTES.get(stem) or (GENERIC_SONGBIRD if it["src"].startswith("wl:bird") else it["note"] or "")
+        if others:
+            note = f"FAULT: its source also serves {', '.join(sorted(Path(o['file']).stem for o in others))}"
+        counts[cat][kind] += 1
         src = it["src"] + (f" ({it['opts']})" if it["opts"] else "")
-        rows.append(f"| {cat} | {num} | {stem} | {it['note'] or it['match']} | `{src}` | {it['kind']}, {it['match']} | "
-                    f"{edge:.1f} | {rec['loudness_lufs']} | {verdict} |")
+        rows.append(f"| {cat} | {num} | {stem} | {kind} | {note} | `{src}` | {rec.get('spdx', '')} | "
+                    f"{edge:.1f} | {rec['loudness_lufs']} |")
+    total = defaultdict(int)
+    for v in counts.values():
+        for k, n in v.items():
+            total[k] += n
+    order = ["own species", "accepted stand-in", "synthesised", "neutral"]
     head = [
         "# Item sounds of the living cards: review",
         "",
         "Written by `python3 tools/content/sounds/review.py` from `items.tsv` and `assets/manifest/sounds.json`.",
-        "The verdicts were given after looking at the spectrogram sheets (`sh tools/content/sounds/spectrograms.sh`,",
-        "written to `tools/content/work/spectrograms/`) and at the sources. `edge` is the highest frequency whose",
-        "long-term spectrum is within 50 dB of its peak (`bandwidth.py`); loudness is the decoded file's",
-        "integrated loudness (target -17 LUFS, every item within 1.5 LU, checked by `tests/assets/sounds.test.ts`,",
-        "which also fails on two living cards that play the same audio).",
+        "Every living card (animals, birds) plays one of: its **own species** (a recording of it), an **accepted",
+        "stand-in** (a recording of a close relative that is not itself a card, or of the sound the thing makes, which",
+        "the credits say), its own call **synthesised** (`synth.py`, modelled on the call's pitch contour, rhythm and",
+        "timbre, where no package has a recording), or a **neutral** sound (soft and plainly not an animal). No card",
+        "plays another card's recording, at another pitch or from another point; a FAULT in the table would say so.",
+        "",
+        "The notes were written after looking at the spectrogram sheets (`sh tools/content/sounds/spectrograms.sh`,",
+        "written to `tools/content/work/spectrograms/`). `edge` is the highest frequency whose long-term spectrum is",
+        "within 50 dB of its peak (`bandwidth.py`); loudness is the decoded file's integrated loudness (target -17",
+        "LUFS, every item within 1.5 LU, checked by `tests/assets/sounds.test.ts`).",
         "",
         "Sources searched for recordings: tuxpaint-stamps-default, gcompris-qt-data, openttd-opensfx, widelands-data,",
         "supertuxkart-data, 0ad-data, sonic-pi-samples, scratch, qabcs-data, wesnoth-1.16-data, megaglest-data, freedink-data,",
         "lincity-ng-data, tuxtype-data, gamine-data and pysiogame (Debian), and the npm registry (no packages of animal",
-        "recordings). A card marked weak plays another card's recording at another pitch only because none of these has",
-        "a recording of it or of a close relative: doves and pigeons, parrots and cockatoos, the peahen, the ostrich,",
-        "the avocet and curlew, the crane and ibis.",
+        "recordings). None has a dove, pigeon, ostrich, peahen, avocet, curlew, crane (qabcs-data's crane.ogg is the",
+        "machine), macaw, cockatiel, conure, alpaca, llama, leopard, prairie dog, treepie or mink; those are synthesised",
+        "(the mink neutral).",
         "",
-        "Counts: " + "; ".join(f"{c}: " + ", ".join(f"{n} {k}" for k, n in sorted(v.items())) for c, v in sorted(counts.items())),
+        "Counts: " + "; ".join(f"{c}: " + ", ".join(f"{v[k]} {k}" for k in order if v.get(k)) for c, v in sorted(counts.items()))
+        + "; all: " + ", ".join(f"{total[k]} {k}" for k in order if total.get(k)),
         "",
-        "| category | # | file | plays | source | kind, match | edge kHz | LUFS | verdict |",
+        "Band-limited sources (no better source in the packages): the turkey (tuxpaint-stamps' turkey.ogg, cut near",
+        "5 kHz), the cormorant's booby (qabcs-data, cut near 5 kHz), the rhinoceros (qabcs-data, little above 4 kHz).",
+        "The cerulean warbler's widelands song reaches no higher than its recording does. The condor and the prairie dog",
+        "no longer play band-limited recordings (a hiss, a synthesised call).",
+        "",
+        "| category | # | file | kind | note | source | spdx | edge kHz | LUFS |",
         "|---|---|---|---|---|---|---|---|---|",
     ]
     (HERE / "REVIEW.md").write_text("\n".join(head + rows) + "\n")
-    print(len(rows), "cards;", dict((c, dict(v)) for c, v in counts.items()))
+    print(len(rows), "cards;", dict((c, dict(v)) for c, v in counts.items()), dict(total))
 
 
 if __name__ == "__main__":

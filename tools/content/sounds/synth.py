@@ -124,7 +124,315 @@ def siren_wail(dur=3.2, lo=650.0, hi=1500.0, period=1.6):
     return x * env * np.minimum(1, t / 0.05)
 
 
+# ------------------------------------------------------------------ calls of living cards
+# Simple calls that no package has a recording of, built the way the real call is made: a
+# voiced tone (a pitch contour and a harmonic mix), shaped per note, placed in the call's rhythm.
+# Each is modelled on the call's published shape (pitch contour, note lengths, spacing) and
+# checked against a recording of the nearest sound the packages have (see REVIEW.md).
+
+
+def _contour(points, n):
+    """Pitch per sample from (time share 0..1, Hz) points, interpolated in log frequency with a
+    smooth (cosine) step between points."""
+    u = np.arange(n) / max(1, n - 1)
+    ts = np.array([p[0] for p in points])
+    fs = np.log(np.array([p[1] for p in points]))
+    i = np.clip(np.searchsorted(ts, u, side="right") - 1, 0, len(ts) - 2)
+    w = np.clip((u - ts[i]) / np.maximum(ts[i + 1] - ts[i], 1e-9), 0, 1)
+    w = 0.5 - 0.5 * np.cos(np.pi * w)
+    return np.exp(fs[i] * (1 - w) + fs[i + 1] * w)
+
+
+def _slow_noise(n, rate_hz, rng):
+    """Band-limited random wobble (about rate_hz), unit standard deviation."""
+    k = max(2, int(n * rate_hz / SR) + 2)
+    pts = rng.standard_normal(k)
+    return np.interp(np.linspace(0, k - 1, n), np.arange(k), pts)
+
+
+def _formants(x, peaks, floor=0.15):
+    """Static vocal-tract colouring: gains as gaussians in log frequency, (Hz, octaves, gain)."""
+    X = np.fft.rfft(x)
+    f = np.maximum(np.fft.rfftfreq(len(x), 1 / SR), 1)
+    g = np.full(len(f), floor)
+    for c, w, a in peaks:
+        g += a * np.exp(-0.5 * (np.log2(f / c) / w) ** 2)
+    return np.fft.irfft(X * g, len(x))
+
+
+def _note(dur, points, harm, attack=0.03, release=0.06, jitter=0.0, trem=None, breath=0.0, seed=0,
+          shape=1.0, rough=0.0, vib=(5.0, 0.004)):
+    """One voiced note: pitch contour `points`, harmonic amplitudes `harm` (1st, 2nd, ...),
+    raised-cosine attack and release, optional pitch jitter (share), tremolo (Hz, depth) and
+    breath noise (share of the tone's level), roughness (fast random amplitude flutter, the rasp
+    of a harsh voice) and a slight vibrato (Hz, share)."""
+    rng = np.random.default_rng(seed)
+    n = int(dur * SR)
+    f0 = _contour(points, n)
+    if jitter:
+        f0 = f0 * (1 + jitter * _slow_noise(n, 60, rng))
+    if vib:
+        f0 = f0 * (1 + vib[1] * np.sin(2 * np.pi * vib[0] * np.arange(n) / SR + rng.uniform(0, 6.3)))
+    ph = 2 * np.pi * np.cumsum(f0) / SR
+    x = np.zeros(n)
+    for k, a in enumerate(harm, start=1):
+        if a:
+            x += a * np.sin(k * ph) * (k * f0 < 0.45 * SR)
+    t = np.arange(n) / SR
+    env = np.ones(n)
+    na, nr = max(1, int(attack * SR)), max(1, int(release * SR))
+    env[:na] = (0.5 - 0.5 * np.cos(np.pi * np.arange(na) / na)) ** shape
+    env[-nr:] *= (0.5 + 0.5 * np.cos(np.pi * np.arange(nr) / nr))
+    if trem:
+        rate, depth = trem
+        env *= 1 - depth * (0.5 - 0.5 * np.cos(2 * np.pi * rate * t))
+    if rough:
+        flutter = _band(rng.standard_normal(n), 60, 350)
+        x *= 1 + rough * flutter / max(1e-9, np.std(flutter))
+    if breath:
+        x += breath * np.std(x) * _band(rng.standard_normal(n), 300, 7000)
+    return x * env
+
+
+def _room(x, t60=0.25, mix=0.12, seed=0):
+    """A little space around a dry synthetic call: decaying noise as an impulse response."""
+    rng = np.random.default_rng(1000 + seed)
+    n = int(t60 * SR)
+    ir = rng.standard_normal(n) * np.exp(-6.9 * np.arange(n) / n)
+    ir = _band(ir, 200, 8000)
+    from scipy.signal import fftconvolve
+
+    wet = fftconvolve(x, ir)[: len(x) + n]
+    wet = np.pad(wet, (0, len(x) + n - len(wet)))
+    out = np.concatenate([x, np.zeros(n)])
+    return out + mix * wet * np.std(x) / max(1e-9, np.std(wet))
+
+
+def _place(parts, total=None, tail=0.05):
+    """Mix (start s, signal, gain) parts into one buffer."""
+    end = max(int(a * SR) + len(x) for a, x, _ in parts)
+    out = np.zeros(int(total * SR) if total else end + int(tail * SR))
+    for a, x, g in parts:
+        i = int(a * SR)
+        out[i : i + len(x)] += g * x[: len(out) - i]
+    return out
+
+
+def dove_coo():
+    """A collared dove's three-note "coo-COOO-cook": a near-pure hollow tone (the fundamental
+    about 500 Hz, the second harmonic 15 dB down), the middle note long and stressed, the last
+    short and a little lower; the phrase twice."""
+    h = [1, 0.18, 0.05]
+    phrase = [(0.0, _note(0.22, [(0, 470), (0.4, 520), (1, 500)], h, 0.04, 0.07, seed=1), 0.7),
+              (0.34, _note(0.62, [(0, 500), (0.25, 560), (1, 505)], h, 0.06, 0.18, seed=2), 1.0),
+              (1.08, _note(0.24, [(0, 480), (1, 445)], h, 0.03, 0.08, seed=3), 0.75)]
+    return _place(phrase + [(a + 1.75, x, g * 0.92) for a, x, g in phrase])
+
+
+def pigeon_coo():
+    """A rock pigeon's rolling "oo-roo-coo": a low, muffled tone (about 330 Hz, rich in its second
+    and third harmonics, breathy) rising and falling, with the roll of a throat pulsing about 24
+    times a second; twice."""
+    h = [1, 0.45, 0.22, 0.08]
+    a = _note(0.3, [(0, 300), (1, 340)], h, 0.05, 0.08, breath=0.05, seed=4)
+    b = _note(0.95, [(0, 330), (0.35, 430), (0.7, 360), (1, 300)], h, 0.08, 0.25, trem=(24, 0.55), breath=0.05, seed=5)
+    phrase = [(0.0, a, 0.6), (0.36, b, 1.0)]
+    x = _place(phrase + [(p + 1.7, y, g * 0.9) for p, y, g in phrase])
+    return _formants(x, [(400, 0.7, 1.0), (1100, 0.5, 0.25)], floor=0.08)
+
+
+def emerald_dove_coo():
+    """An emerald dove's soft, low, moaning "hoo" notes, each sliding up at its start, about two
+    a second, the first quieter."""
+    h = [1, 0.3, 0.08]
+    parts = []
+    for i in range(6):
+        g = [0.45, 0.75, 1, 0.95, 0.9, 0.85][i]
+        parts.append((i * 0.58, _note(0.36, [(0, 330), (0.3, 400), (1, 385)], h, 0.09, 0.14, breath=0.04, seed=10 + i), g))
+    return _formants(_place(parts), [(420, 0.6, 1.0), (900, 0.5, 0.2)], floor=0.1)
+
+
+def ostrich_boom():
+    """A male ostrich's boom: two short deep hoots and a long swelling one, very low (about
+    110 Hz) and resonant, the lion-like sound of an inflated neck."""
+    h = [1, 0.7, 0.35, 0.15, 0.06]
+    parts = [(0.0, _note(0.32, [(0, 100), (1, 115)], h, 0.06, 0.12, breath=0.08, seed=20), 0.65),
+             (0.55, _note(0.34, [(0, 105), (1, 120)], h, 0.06, 0.12, breath=0.08, seed=21), 0.75),
+             (1.15, _note(1.7, [(0, 95), (0.4, 118), (1, 100)], h, 0.35, 0.5, breath=0.08, jitter=0.01, seed=22), 1.0)]
+    return _formants(_place(parts), [(230, 0.7, 1.0), (600, 0.5, 0.2)], floor=0.05)
+
+
+def alpaca_hum():
+    """An alpaca's hum: a soft nasal "mmm" through closed lips (about 240 Hz), the second one
+    rising as if asking; twice."""
+    h = [1, 0.5, 0.3, 0.18, 0.1, 0.05]
+    a = _note(0.85, [(0, 225), (0.5, 250), (1, 215)], h, 0.12, 0.2, jitter=0.004, breath=0.03, seed=30)
+    b = _note(1.0, [(0, 215), (0.6, 235), (1, 300)], h, 0.12, 0.15, jitter=0.004, breath=0.03, seed=31)
+    x = _place([(0.0, a, 1.0), (1.3, b, 0.95)])
+    return _formants(x, [(260, 0.5, 1.0), (2300, 0.35, 0.35)], floor=0.06)
+
+
+def llama_hum():
+    """A llama's lower hum, three falling "mm" notes in a row (about 170 Hz), nasal."""
+    h = [1, 0.6, 0.35, 0.2, 0.12, 0.06]
+    parts = [(i * 0.72, _note(0.55, [(0, 185 - 8 * i), (0.4, 190 - 8 * i), (1, 150 - 6 * i)], h, 0.08, 0.18,
+                              jitter=0.006, breath=0.04, seed=40 + i), [0.9, 1.0, 0.85][i]) for i in range(3)]
+    return _formants(_place(parts), [(230, 0.5, 1.0), (2000, 0.35, 0.3)], floor=0.06)
+
+
+def curlew_call():
+    """A curlew's "cour-lee": a clear whistle rising from about 1.6 to 2.5 kHz, three times, the
+    last running into a short bubbling trill."""
+    h = [1, 0.08, 0.02]
+    parts = []
+    for i, a in enumerate([0.0, 0.75, 1.5]):
+        parts.append((a, _note(0.5, [(0, 1550), (0.3, 1700), (1, 2500)], h, 0.05, 0.06, seed=50 + i), 1.0))
+    trill = _note(0.9, [(0, 2300), (1, 2600)], h, 0.05, 0.3, trem=(14, 0.8), seed=55)
+    parts.append((2.1, trill, 0.8))
+    return _place(parts)
+
+
+def avocet_call():
+    """An avocet's fluting "kluit": short clear notes near 2 kHz, each a quick rise and fall,
+    about three a second."""
+    h = [1, 0.25, 0.06]
+    parts = []
+    for i in range(7):
+        parts.append((i * 0.33 + (0.04 if i % 2 else 0), _note(0.13, [(0, 1750), (0.35, 2250), (1, 1950)], h, 0.012, 0.05,
+                                                                    seed=60 + i), [0.8, 1, 0.9, 1, 0.85, 0.95, 0.8][i]))
+    return _place(parts)
+
+
+def cockatiel_call():
+    """A cockatiel's contact whistle "queel-queel": a sharp upward slur to about 3.4 kHz with a
+    short fall, a little rough, twice and twice again."""
+    h = [1, 0.2, 0.08]
+    parts = []
+    for i, a in enumerate([0.0, 0.42, 1.3, 1.72]):
+        parts.append((a, _note(0.3, [(0, 2200), (0.65, 3400), (1, 3100)], h, 0.02, 0.06, jitter=0.01, seed=70 + i), 1.0))
+    return _place(parts)
+
+
+def _squawk(dur, points, seed, rough=0.06):
+    """A parrot's harsh note: many harmonics, a jittering pitch (the rasp), a breathy edge."""
+    h = [1, 0.9, 0.8, 0.65, 0.5, 0.4, 0.3, 0.22, 0.15, 0.1]
+    return _note(dur, points, h, 0.02, 0.08, jitter=rough, breath=0.7, rough=0.6, seed=seed)
+
+
+def macaw_call():
+    """A macaw's raucous "raaah": long harsh squawks with the pitch near 700 Hz and the sound
+    strongest from 1.5 to 3 kHz, two and a shorter third."""
+    parts = [(0.0, _squawk(0.55, [(0, 600), (0.3, 760), (1, 640)], 80), 1.0),
+             (0.85, _squawk(0.6, [(0, 620), (0.3, 780), (1, 600)], 81), 0.95),
+             (1.8, _squawk(0.35, [(0, 650), (1, 700)], 82), 0.8)]
+    return _formants(_place(parts), [(1600, 0.5, 1.0), (3000, 0.4, 0.6)], floor=0.1)
+
+
+def conure_call():
+    """A conure's shrill screech: short, harsh notes high up (pitch about 1.9 kHz), in a quick
+    run of four, then two."""
+    parts = []
+    for i, a in enumerate([0.0, 0.24, 0.48, 0.72, 1.5, 1.74]):
+        parts.append((a, _squawk(0.16, [(0, 1700), (0.4, 2050), (1, 1850)], 90 + i, rough=0.04), [0.85, 1, 0.95, 0.9, 1, 0.9][i]))
+    return _formants(_place(parts), [(3500, 0.5, 1.0), (6000, 0.4, 0.5)], floor=0.15)
+
+
+def peahen_call():
+    """A peahen's short nasal honks "ka-aan", lower and shorter than the peacock's scream: the pitch
+    about 480 Hz, the sound strongest near 1 and 2.4 kHz; three pairs."""
+    h = [1, 0.8, 0.7, 0.5, 0.4, 0.3, 0.2, 0.12]
+    parts = []
+    for i, a in enumerate([0.0, 1.05, 2.1]):
+        parts.append((a, _note(0.14, [(0, 430), (1, 470)], h, 0.015, 0.04, jitter=0.015, breath=0.1, seed=100 + 2 * i), 0.7))
+        parts.append((a + 0.2, _note(0.42, [(0, 470), (0.3, 520), (1, 450)], h, 0.03, 0.12, jitter=0.015, breath=0.1,
+                                     seed=101 + 2 * i), 1.0))
+    return _formants(_place(parts), [(1000, 0.5, 1.0), (2400, 0.4, 0.6)], floor=0.1)
+
+
+def leopard_saw():
+    """A leopard's "sawing" call: deep rasping grunts in and out, like a saw through wood, about
+    three a second, softer and quicker at the end."""
+    rng = np.random.default_rng(110)
+    parts = []
+    t = 0.0
+    for i in range(10):
+        d = 0.2 if i % 2 == 0 else 0.16
+        n = int(d * SR)
+        # a rough pulse train (the voice, about 45 Hz) plus throat noise
+        x = _note(d, [(0, 48), (1, 40)], [1, 0.9, 0.8, 0.7, 0.6, 0.5, 0.4, 0.3, 0.25, 0.2, 0.15, 0.1], 0.03, 0.07,
+                  jitter=0.08, rough=0.7, seed=111 + i)
+        x += 1.4 * np.std(x) * _band(rng.standard_normal(n), 120, 3500) * np.hanning(n)
+        parts.append((t, x, (1.0 if i % 2 == 0 else 0.7) * (1 - 0.04 * i)))
+        t += 0.34 - 0.01 * i
+    return _formants(_place(parts), [(320, 0.6, 1.0), (1000, 0.6, 0.6)], floor=0.12)
+
+
+def prairie_dog_yip():
+    """A prairie dog's barks: short two-part yips "wee-oo", up to about 2.2 kHz and down, in a run
+    of five, then the jump-yip's long rising one."""
+    h = [1, 0.45, 0.2, 0.08]
+    parts = []
+    for i in range(5):
+        parts.append((i * 0.3, _note(0.11, [(0, 1300), (0.4, 2200), (1, 1100)], h, 0.008, 0.03, jitter=0.01, seed=120 + i),
+                      [0.8, 1, 0.95, 0.9, 0.85][i]))
+    parts.append((1.75, _note(0.4, [(0, 1100), (0.7, 2300), (1, 1900)], h, 0.02, 0.1, jitter=0.01, seed=126), 1.0))
+    parts.append((2.2, _note(0.15, [(0, 1900), (1, 1000)], h, 0.01, 0.05, seed=127), 0.8))
+    return _place(parts)
+
+
+def treepie_call():
+    """A rufous treepie's ringing "ko-tli-ko": fluty, metallic notes at about 1.3 and 2.4 kHz, the
+    phrase twice."""
+    h = [1, 0.35, 0.12]
+    phrase = [(0.0, _note(0.16, [(0, 1250), (1, 1350)], h, 0.015, 0.05, seed=130), 0.9),
+              (0.2, _note(0.2, [(0, 2200), (0.5, 2500), (1, 2350)], h, 0.015, 0.06, seed=131), 1.0),
+              (0.45, _note(0.18, [(0, 1300), (1, 1200)], h, 0.015, 0.06, seed=132), 0.85)]
+    return _place(phrase + [(a + 1.1, x, g) for a, x, g in phrase])
+
+
+def crane_bugle():
+    """A crane's bugling "garoo": loud, rolling trumpet notes (the pitch about 450 Hz, rich in
+    harmonics, a throat roll of about 30 a second), a long one falling at the end and two shorter."""
+    h = [1, 0.8, 0.65, 0.5, 0.38, 0.28, 0.2, 0.14, 0.1]
+    parts = [(0.0, _note(0.75, [(0, 420), (0.25, 480), (1, 400)], h, 0.03, 0.12, trem=(30, 0.5), jitter=0.01, breath=0.1,
+                         seed=150), 1.0),
+             (0.95, _note(0.45, [(0, 440), (0.3, 500), (1, 430)], h, 0.03, 0.1, trem=(28, 0.5), jitter=0.01, breath=0.1,
+                          seed=151), 0.9),
+             (1.6, _note(0.45, [(0, 430), (0.3, 490), (1, 420)], h, 0.03, 0.1, trem=(31, 0.5), jitter=0.01, breath=0.1,
+                         seed=152), 0.85)]
+    return _formants(_place(parts), [(900, 0.5, 1.0), (2200, 0.4, 0.5)], floor=0.12)
+
+
+def neutral_reveal(notes=(523.25, 659.25, 783.99), step=0.16, seed=140):
+    """A soft, plainly non-animal reveal: a few wooden-bar (marimba-like) notes going up, then a
+    last one held; for a card whose own call no package has."""
+    parts = []
+    for i, f in enumerate(list(notes) + [notes[-1] * 2]):
+        n = int(1.0 * SR)
+        t = np.arange(n) / SR
+        x = (np.sin(2 * np.pi * f * t) + 0.25 * np.sin(2 * np.pi * 3.93 * f * t) * np.exp(-t / 0.05)) * np.exp(-t / 0.35)
+        x *= 1 - np.exp(-t / 0.002)
+        parts.append((i * step, x, 0.9 if i < len(notes) else 1.0))
+    return _place(parts)
+
+
+def mink_neutral():
+    return neutral_reveal((392.0, 493.88, 587.33), step=0.19, seed=141)
+
+
 EFFECTS = {
     "tap": tap, "sparkle": sparkle, "slider": swoosh, "spinner": spinner,
     "page_swish": page_swish, "siren_two_tone": siren_two_tone, "siren_wail": siren_wail,
 }
+
+
+# The calls get a little room around them (a dry synthetic tone sounds like a test signal).
+CALLS = {
+    "dove_coo": dove_coo, "pigeon_coo": pigeon_coo, "emerald_dove_coo": emerald_dove_coo, "ostrich_boom": ostrich_boom,
+    "alpaca_hum": alpaca_hum, "llama_hum": llama_hum, "curlew_call": curlew_call, "avocet_call": avocet_call,
+    "cockatiel_call": cockatiel_call, "macaw_call": macaw_call, "conure_call": conure_call, "peahen_call": peahen_call,
+    "leopard_saw": leopard_saw, "prairie_dog_yip": prairie_dog_yip, "treepie_call": treepie_call,
+    "mink_neutral": mink_neutral, "crane_bugle": crane_bugle,
+}
+for _i, (_name, _fn) in enumerate(sorted(CALLS.items())):
+    EFFECTS[_name] = (lambda fn, seed: lambda: _room(fn(), seed=seed))(_fn, _i)
