@@ -3,6 +3,7 @@
 // this file last). Each drawing is { shapes: [[fill, element], ...], details,
 // painter?, viewBox? } on the 72-unit grid, as in own_art.mjs.
 import { bird } from "./kit/bird.mjs";
+import { MORE_ART } from "./own_art_more.mjs";
 
 const bars = (pts, fill, w = 4) =>
   pts.map(([x, y]) => [fill, `<path d="M${x},${y} l${w},-0.8 l0,1 l-${w},0.8 Z" stroke="none"/>`]);
@@ -265,8 +266,251 @@ export const BIRDS_THIRD_ART = {
     ],
     details: FINCHES.map((f) => f.details).join(""),
   },
+  // Mute swan swimming on blue water: white, a long S-curved neck, an
+  // orange bill with a black knob at its base, a raised folded wing.
+  swan: {
+    painter: true,
+    shapes: [
+      [
+        "#fff",
+        '<path d="M22,46 C9,40 9,30 15,23.6 C18,20.4 18.4,17.4 16,15 L21.6,12.6 C25.6,16.6 25,21.6 21.4,26 C17.6,30.6 18,35 26,40 Z"/>',
+      ],
+      [
+        "#fff",
+        '<path d="M16,48 C14,42 18,38.6 24,39 C34,40 48,38 56,30 C60,26.6 65,27 65.6,31 C67,41 61,50 50,52 L22,52 C18,52 16,50 16,48 Z"/>',
+      ],
+      [
+        "#fff",
+        '<g><path d="M30,42 C36,34 48,29 60,25 C62.6,31 61,39 55,43.6 C49,47 40,47.4 33,46 C30.6,45.4 29.4,43.6 30,42 Z"/><path fill="none" d="M38,44.6 C45,42.6 51,38.6 55.6,32 M45,46 C51,43.6 56.4,39.6 59,34.4"/></g>',
+      ],
+      ["#fff", '<circle cx="18" cy="12.6" r="4.8"/>'],
+      ["#f4aa41", '<path d="M14,10.8 L5,15.4 C7.6,16.6 11,16.2 14.8,15 Z"/>'],
+      ["#3f3f3f", '<path d="M14.2,10.2 C12.4,10.2 11.4,11.6 12,13.4 L14.6,13 Z"/>'],
+      ["#000", '<circle cx="17.2" cy="11.4" r="1.2"/>'],
+      [
+        "#61b2e4",
+        '<path d="M2,50 C8,47.6 14,52.4 20,50 C26,47.6 32,52.4 38,50 C44,47.6 50,52.4 56,50 C62,47.6 68,52.4 70,50 L70,62 C64,64.4 58,59.6 52,62 C46,64.4 40,59.6 34,62 C28,64.4 22,59.6 16,62 C10,64.4 6,62 2,62 Z"/>',
+      ],
+    ],
+    details: '<path d="M10,56 C14,54.6 18,57.4 22,56 M42,57 C46,55.6 50,58.4 54,57"/>',
+  },
+  // A white dove flying across the blue sky with an olive twig in its bill.
+  dove: {
+    painter: true,
+    shapes: [
+      ["#92d3f5", '<circle cx="38" cy="38" r="31"/>'],
+      ["#d0cfce", '<path d="M30,34 C28,22 32,12 40,5 C43,14 43,24 40,34 Z"/>'],
+      [
+        "#fff",
+        '<g><path d="M47,40 L63,35 C65.8,39.4 66,45.6 63.4,50 L47,46 Z"/><path fill="none" d="M50,43 L64,42.6"/></g>',
+      ],
+      [
+        "#fff",
+        '<path d="M12,38 C14,32 22,30 30,31 C40,32 48,36 52,42 C46,46 36,48 28,46 C20,45 13,43 12,38 Z"/>',
+      ],
+      [
+        "#fff",
+        '<g><path d="M27,36 C29,24 40,13 57,9 C55,14 54,17 51,19.6 C55,20 55,24 51,26 C54,27.4 52,31 48,32 C49,35.4 45,38 39,38 C33,38.4 28.6,38 27,36 Z"/><path fill="none" d="M35,36.6 C39,30 44,25.6 50.4,21.6 M40,37.6 C44,33.6 48,30.6 51.4,28.4"/></g>',
+      ],
+      ["#fff", '<circle cx="15.6" cy="34.4" r="6"/>'],
+      ["#5c9e31", '<path d="M7,37.4 C8.6,42 11.6,45.4 16,47.6 L16.6,46.4 C12.6,44.4 10,41.4 8.6,37.2 Z"/>'],
+      ["#5c9e31", '<ellipse cx="9" cy="43.6" rx="3.6" ry="1.6" transform="rotate(50 9 43.6)"/>'],
+      ["#5c9e31", '<ellipse cx="14.6" cy="48.6" rx="3.6" ry="1.6" transform="rotate(20 14.6 48.6)"/>'],
+      ["#5c9e31", '<ellipse cx="13.6" cy="42.4" rx="3.4" ry="1.5" transform="rotate(-30 13.6 42.4)"/>'],
+      ["#f4aa41", '<path d="M10,33.4 L4,36.4 L10.4,37.6 Z"/>'],
+      ["#000", '<circle cx="14.4" cy="33" r="1.3"/>'],
+    ],
+    details: "",
+  },
+  // The white cockatoo on its branch in front of the green leaves of a tree,
+  // so its picture changes when it opens.
+  cockatoo: {
+    ...withBehind(MORE_ART.cockatoo, [
+      [
+        "#5c9e31",
+        '<path d="M6,52 C1,44 5,34 13,33 C12,24 20,17 28,19 C32,11 46,10 50,18 C58,14 68,22 66,31 C72,37 70,47 64,50 C67,56 62,62 55,60 L12,60 C6,60 3,56 6,52 Z"/>',
+      ],
+      [
+        "#186648",
+        '<path d="M14,44 C18,40 24,40 26,44 M50,30 C54,26 60,28 61,32 M54,46 C58,42 63,44 64,48" stroke="none"/>',
+      ],
+    ]),
+    painter: true,
+  },
+  // Ostrich facing right: a big black body, fluffy white plumes hanging from
+  // its wing and its tail, a long bare pink neck, thick pink legs, a small
+  // head with a big eye.
+  ostrich: {
+    painter: true,
+    shapes: [
+      [
+        "#ffa7c0",
+        '<path d="M29,44 C27,50 27.6,54 29.6,57 L28,68 L31.4,68 L33.4,57 C35.4,53 35.4,48 34,44 Z"/>',
+      ],
+      [
+        "#ffa7c0",
+        '<path d="M40,44 C39.6,50 40.6,54 42.6,57 L45,68 L48.4,68 L46.4,57 C46.4,52 45.6,48 44.6,44 Z"/>',
+      ],
+      [
+        "#fff",
+        '<g><path d="M17,30 C11,23 3,25 3,31 C0,34 1.4,39.6 5.6,40 C5.4,44 11.6,45.6 14,41.4 C17,40.4 18.6,36 17.6,33 Z"/><path fill="none" d="M5.4,33 C8.6,33 11.6,34 14.4,35.4 M8,38.6 C10.6,38 12.6,38 15.4,38.4"/></g>',
+      ],
+      ["#ffa7c0", '<path d="M45,28 C50,20 52,12 52,6 L56.4,6 C56.4,13 55,21 51,31 Z"/>'],
+      [
+        "#3f3f3f",
+        '<path d="M14,34 C14,25 26,20 38,21 C50,22 56,29 54,37 C52,45 42,49 31,48 C20,47 14,41 14,34 Z"/>',
+      ],
+      [
+        "#fff",
+        '<g><path d="M15,35.4 C20,33 29,35 34.6,39.6 C35,44 32.6,47.4 29.4,46.8 C28.6,50.6 23.6,51.4 22,48.2 C19,50.2 14.6,48.8 14.8,45.2 C11,44.8 10.4,40 13.6,38.4 C13.8,37.2 14.2,36.2 15,35.4 Z"/><path fill="none" d="M21,38.6 C22.4,41.4 22.8,44 22,47 M28,40.4 C29,42.4 29.4,44.6 29,46.6 M15.4,40 C16.8,41.6 17,43.4 15.6,45.4"/></g>',
+      ],
+      ["#d0cfce", '<ellipse cx="56" cy="6" rx="5.4" ry="4"/>'],
+      ["#f1b31c", '<path d="M60.6,5 L67.6,6.4 L60.6,8.2 Z"/>'],
+      ["#fff", '<circle cx="56.4" cy="5" r="2.2" stroke="none"/>'],
+      ["#000", '<circle cx="56.6" cy="5" r="1.4"/>'],
+    ],
+    details: '<path d="M28,68 L23,69 M45,68 L51,69"/>',
+  },
+  // Emu facing left: a big shaggy brown body drooping into a ragged fringe,
+  // a dark neck with bare blue skin at the throat, a dark head, long thick
+  // grey legs with big three-toed feet.
+  emu: {
+    painter: true,
+    shapes: [
+      ["#9b9b9a", '<path d="M30,48 L28,66 L31.6,66 L34.4,48 Z"/>'],
+      ["#9b9b9a", '<path d="M42,48 L44,66 L47.6,66 L46.4,48 Z"/>'],
+      [
+        "#a57939",
+        '<g><path d="M22,32 C24,22 38,18 52,22 C62,25 68,34 68,44 C68,48 66.6,51 64.6,52 L61.4,48.6 L58.4,53 L55.4,49.4 L51.6,54 L48.4,50 L44.6,54.4 L41.6,50.4 L37.6,54 L34.6,50 L30.6,53.4 L28.6,48.4 L24.6,50.4 C20.6,44 20,38 22,32 Z"/><path fill="none" stroke="#6a462f" d="M32,28 C35,33 36,38 35,45 M42,25 C45,31 46,38 45,46 M52,26 C55,32 56,39 55,47 M60,31 C62.4,36 62.6,42 61.6,47"/></g>',
+      ],
+      ["#6a462f", '<path d="M21,40 C17,31 13,21 13.4,14 L22.4,12 C22,20 25,28 31,34 Z"/>'],
+      ["#61b2e4", '<path d="M14.2,16.4 C14.6,21.4 16.2,26 18.4,30 L21.4,28 C19.2,24 18.2,20 18.2,16 Z"/>'],
+      ["#6a462f", '<ellipse cx="18" cy="11" rx="6.2" ry="5"/>'],
+      ["#3f3f3f", '<path d="M12.4,9.6 L4.6,12.2 L12.6,14 Z"/>'],
+      ["#000", '<circle cx="16.6" cy="9.6" r="1.4"/>'],
+    ],
+    details: '<path d="M28,66 L23,67.6 M31.4,66 L32.4,68.4 M44,66 L40,68 M47.6,66 L52.4,67.6"/>',
+  },
+  // Pheasant walking: copper body, dark green head with a red face and a
+  // white neck ring, a very long barred tail tapering to a point.
+  pheasant: bird({
+    pose: "level",
+    plan: { rot: 4, sx: 1.1, sy: 0.95, tail: 10, tailScale: 1.45, legs: 7, dx: -6 },
+    body: "#e27022",
+    back: "#a57939",
+    head: "#186648",
+    ground: true,
+    tail: "train",
+    tailColour: "#c19a65",
+    bill: "cone",
+    billColour: "#debb90",
+    face: [
+      [
+        "#d22f27",
+        '<path d="M17,20.6 C19,18 24,18 25.6,21 C24.6,25 21,27.6 17.4,27 C16.4,25 16.2,22.6 17,20.6 Z"/>',
+      ],
+      ["#fff", '<path d="M23.8,35.2 C27.4,34.6 30.6,33.4 33,31.6 L33.6,33.4 C31,35.2 27.6,36.4 24.4,37 Z"/>'],
+    ],
+    tailMarks: [5, 9, 13, 17].map((u) => [
+      "#6a462f",
+      `<path d="M${u},-0.8 l1.4,0 l0,6.2 l-1.4,0 Z" stroke="none" transform="translate(49,44) rotate(25)"/>`,
+    ]),
+  }),
 };
 
 // What each redrawn card shows and its verdict, keyed "category:card", merged
 // over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].
-export const BIRDS_THIRD_SEEN = {};
+export const BIRDS_THIRD_SEEN = {
+  "birds:3": [
+    "three-wattled bellbird on a branch: chestnut body, white head and breast, broad dark bill, three long black wattles hanging from it",
+    "good (third pass): the wattles read at 140 px as dangling strings; a parent who does not know the bird sees a white-headed bird with a beard of wattles",
+  ],
+  "birds:7": [
+    "cuckoo perched level: grey, barred white breast, yellow eye ring, a long tail tapering to a point with white spots",
+    "good (third pass): the tail tapers instead of a plank; at 140 px it is a little spoon-shaped",
+  ],
+  "birds:10": [
+    "peregrine falcon upright on a branch: black hood and moustache, barred pale breast, blue-grey folded wing with flight feathers, long grey tail fanning out",
+    "good (third pass)",
+  ],
+  "birds:15": [
+    "ostrich facing right: big black body, fluffy white plumes hanging from the wing and the tail, long pink neck and thick pink legs, small grey head",
+    "good (third pass): the plumes break the body's edge, so they read as feathers, not a hole",
+  ],
+  "birds:19": [
+    "pigeon walking on grass: plump, grey, purple breast and green neck shine, two dark bars on a folded pale wing, fanned dark tail",
+    "good (third pass)",
+  ],
+  "birds:20": [
+    "pipit on the ground: small, buff with dark streaks, brown folded wing with feather lines, fanned brown tail",
+    "good (third pass)",
+  ],
+  "birds:24": [
+    "mute swan swimming on blue water: white, S-curved neck, orange bill with a black knob, arched folded wing",
+    "good (third pass): the water turns blue when it opens (CIE76 reveal 28 %, was 0.3 %)",
+  ],
+  "birds:26": [
+    "griffon vulture on a branch: brown with a dark folded wing, pale bare head and white ruff, hooked bill, short dark tail",
+    "good (third pass)",
+  ],
+  "birds:27": [
+    "avocet wading: white with a black cap, black-and-white folded wing, long legs, thin upturned bill",
+    "good (third pass)",
+  ],
+  "birds:30": [
+    "cerulean warbler on a branch: blue head and back, white underside with a dark necklace, white bars curving across the folded wing",
+    "good (third pass)",
+  ],
+  "birds:31": [
+    "chaffinch on a branch: blue-grey cap, rosy face and breast, black folded wing with two white bars, fanned tail",
+    "good (third pass)",
+  ],
+  "birds:33": [
+    "white cockatoo with a raised yellow crest and dark hooked bill, on a branch in front of green leaves",
+    "good (third pass): the leaves turn green when it opens (CIE76 reveal 46 %, was 15 %)",
+  ],
+  "birds:39": [
+    "white dove flying across a round patch of blue sky, an olive twig in its bill",
+    "good (third pass): the sky turns blue when it opens (CIE76 reveal 43 %, was 0 %); the round sky makes it a little like a badge",
+  ],
+  "birds:44": [
+    "emerald dove walking on the ground: a dove's small head and plump body, bright green wings over its back, wine-brown head and breast, grey-and-white crown, red bill",
+    "good (third pass)",
+  ],
+  "birds:45": [
+    "emu facing left: big shaggy brown body drooping into a ragged fringe, dark neck with blue throat skin, long grey legs and three-toed feet",
+    "good (third pass)",
+  ],
+  "birds:46": [
+    "three goldfinches, two on a branch and one on a twig: red face, white cheeks, black cap, buff body, black wings with yellow bars",
+    "good (third pass): CIE76 reveal 22 % (was 19.6 %)",
+  ],
+  "birds:48": [
+    "goldcrest on a branch: tiny round olive-green bird with a bright yellow-and-orange crown, white and black wing bars",
+    "good (third pass)",
+  ],
+  "birds:50": [
+    "Harris's hawk on a branch: dark brown, a raised chestnut wing, yellow at the bill, white tail with a dark band fanning out",
+    "good (third pass)",
+  ],
+  "birds:55": [
+    "indigo bunting singing from a grass stalk: deep indigo all over, black wings and tail, silver cone bill open",
+    "good (third pass): dark indigo, plump and singing from a stalk, beside the pale blue, upright blue bird on a branch",
+  ],
+  "birds:57": [
+    "blue-and-yellow macaw on a branch: blue back and a very long pointed tail, yellow breast, green crown, white face patch with black lines, big black hooked bill",
+    "good (third pass): our own drawing, no longer the parrot's recoloured",
+  ],
+  "birds:61": [
+    "great white pelican standing in shallow water: white, grey wing, a very long bill with a big orange pouch",
+    "good (third pass): the bill and pouch are the biggest thing on the card; the neck is short",
+  ],
+  "birds:62": [
+    "pheasant walking: copper body, dark green head, red face, white neck ring, very long barred tail tapering to a point",
+    "good (third pass)",
+  ],
+  "birds:63": [
+    "razorbill (an auk) sitting on the sea beating its wings: black above, white below, deep black bill with a white line",
+    "weak: no longer a penguin (it sits on the water with its wing up), but at 140 px it is a black-and-white seabird a parent will not name; the bill's white line is small",
+  ],
+};

@@ -65,7 +65,8 @@ export const TAILS = {
   stub: '<path d="M52,42 L60,46 L58,50 L51,47 Z"/>',
   // Long and wedge-shaped, the middle feathers longest (a treepie's).
   graduated: '<path d="M49,43 C57,45 65,49 72,54 C74,56 73.6,59 71,59.4 C63,56 55,52 47,49 Z"/>',
-  train: '<path d="M49,43 C58,46 66,50 71,54 L70,58 C64,55 56,52 47,49 Z"/>',
+  // A very long tail tapering to a point (a pheasant's).
+  train: tailAt("M-1,0 C8,-1.4 16,-1 24,1.4 C26,2.2 26,3.2 24,3.8 C16,5.8 8,6.2 -1,5.4 Z"),
 };
 
 // The folded wing of the resting bird: a rounded shoulder, a row of coverts

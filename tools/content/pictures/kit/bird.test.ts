@@ -116,13 +116,16 @@ function tailWidths(el: string): number[] {
 describe("bird kit tails", () => {
   // A tail of one width from root to end reads as a plank; a tail fans out
   // towards its feather tips or tapers to a point.
-  it.each(["short", "long", "pointed"])("the %s tail is no plank: its width changes along it", (name) => {
-    const widths = tailWidths(TAILS[name as keyof typeof TAILS]);
-    const length = widths.filter((w) => w > 0).length;
-    const root = widths[1];
-    // Its feather tips aside, somewhere along it the tail is a third wider or narrower than at its root.
-    const along = widths.slice(2, Math.floor(length * 0.85));
-    expect(length).toBeGreaterThan(12);
-    expect(Math.max(...along.map((w) => Math.abs(w - root) / root))).toBeGreaterThan(0.3);
-  });
+  it.each(["short", "long", "pointed", "train"])(
+    "the %s tail is no plank: its width changes along it",
+    (name) => {
+      const widths = tailWidths(TAILS[name as keyof typeof TAILS]);
+      const length = widths.filter((w) => w > 0).length;
+      const root = widths[1];
+      // Its feather tips aside, somewhere along it the tail is a third wider or narrower than at its root.
+      const along = widths.slice(2, Math.floor(length * 0.85));
+      expect(length).toBeGreaterThan(12);
+      expect(Math.max(...along.map((w) => Math.abs(w - root) / root))).toBeGreaterThan(0.3);
+    },
+  );
 });
