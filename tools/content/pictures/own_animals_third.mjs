@@ -622,26 +622,20 @@ export const ANIMALS_THIRD_ART = {
       ["#debb90", '<path d="M48,50 C50,54 48,58 44,59 L36,59 C38,54 40,50 44,48 Z"/>'],
       ["#c19a65", '<path d="M26,58 C20,58 18,60 18,61.6 C18,63 22,63 28,62.6 C31,62.4 31,59 29,58 Z"/>'],
       ["#c19a65", '<path d="M44,58 C50,58 52,60 52,61.6 C52,63 48,63 42,62.6 C39,62.4 39,59 41,58 Z"/>'],
-      [
-        "#debb90",
-        '<path d="M26,31 C23,37 26,42 32,42 C34,42 34.6,39.4 33,39 C29.6,38.6 28.6,36 29.6,32 Z"/>',
-      ],
-      [
-        "#debb90",
-        '<path d="M40,31 C43,37 40,42 34,42 C32,42 31.4,39.4 33,39 C36.4,38.6 37.4,36 36.4,32 Z"/>',
-      ],
       ["#debb90", '<circle cx="27" cy="13" r="2.4"/>'],
       ["#debb90", '<circle cx="39.4" cy="13" r="2.4"/>'],
       [
         "#debb90",
         '<path d="M24,20 C24,14 28,11 33,11 C38,11 42,14 42,20 C42,26 38,30 33,30 C28,30 24,26 24,20 Z"/>',
       ],
-      ["#f1e3c4", '<ellipse cx="33" cy="25" rx="5" ry="3.6"/>'],
-      ["#3f3f3f", '<ellipse cx="33" cy="23" rx="1.8" ry="1.2"/>'],
+      ["#f1e3c4", '<ellipse cx="33" cy="25" rx="4.4" ry="3.2" stroke="none"/>'],
+      ["#3f3f3f", '<ellipse cx="33" cy="23.4" rx="1.5" ry="1"/>'],
+      ["#c19a65", '<ellipse cx="30.6" cy="32.4" rx="2.4" ry="3"/>'],
+      ["#c19a65", '<ellipse cx="35.4" cy="32.4" rx="2.4" ry="3"/>'],
       ...eye(29.4, 18.6, 1.4),
       ...eye(36.6, 18.6, 1.4),
     ],
-    details: '<path d="M33,24 L33,25.6 M31,26.4 C32,27.2 34,27.2 35,26.4"/>',
+    details: "",
   },
   // Moose side-on: dark brown, a high hump over the shoulders, long pale
   // legs, a long drooping nose, the bell of skin under its throat, and wide
@@ -860,4 +854,81 @@ function fleeceRing(cx, cy, rx, ry, n) {
 
 // What each redrawn card shows and its verdict, keyed "category:card", merged
 // over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].
-export const ANIMALS_THIRD_SEEN = {};
+export const ANIMALS_THIRD_SEEN = {
+  "animal:1": [
+    "alligator side-on: long green body with a pale belly, ridges along back and tail, toothy snout, short legs with feet",
+    "good",
+  ],
+  "animal:2": [
+    "woolly fawn alpaca with its top-knot, standing on a green hillock",
+    "weak: its legs are still straight bars without knees",
+  ],
+  "animal:3": [
+    "giant anteater: grey, tube snout, black-and-white shoulder stripe, pale banded foreleg, big dark bushy tail",
+    "good",
+  ],
+  "animal:13": ["grey donkey with long ears (OpenMoji, a shade darker so the reveal shows)", "good"],
+  "animal:15": ["ferret: long low buff body, dark legs and tail, dark mask on a white face", "good"],
+  "animal:23": [
+    "komodo dragon: heavy brown spotted lizard on bowed clawed legs, forked yellow tongue, thick tail",
+    "weak: the head is small and the thighs read a little like a mammal's",
+  ],
+  "animal:28": [
+    "moose side-on: dark brown, high hump, long pale legs, drooping nose, bell under the throat, flat palmate antlers",
+    "good",
+  ],
+  "animal:31": [
+    "penguin facing us: black back, white front, orange bill and feet, on an ice floe over blue water",
+    "good",
+  ],
+  "animal:39": ["sheep: white woolly body, dark face and legs, on a green meadow", "good"],
+  "animal:43": [
+    "yak: massive dark brown body with a high hump, a long shaggy skirt, pale upcurved horns, grey muzzle",
+    "good",
+  ],
+  "animal:44": [
+    "plains zebra side-on: white with bold black stripes on body, legs and face, dark mane and muzzle, on dry grass",
+    "good",
+  ],
+  "animal:46": [
+    "chimpanzee sitting facing us: black coat, pale face and big ears, long arms to pale hands, pale feet",
+    "good",
+  ],
+  "animal:47": [
+    "chow chow: golden dog with a lion-like ruff, small round ears, blue tongue, tail curled over its back",
+    "good",
+  ],
+  "animal:49": ["jaguar: stocky deep-gold cat with dark rosettes, broad spotted head, long tail", "good"],
+  "animal:53": [
+    "mink: sleek dark chocolate body, white chin, bushy tail, on a stone at the water's edge",
+    "good",
+  ],
+  "animal:55": [
+    "prairie dog standing up at its burrow, paws held at its chest, big hind feet, dark-tipped tail",
+    "weak: small at play size, could be taken for a meerkat or a bear cub",
+  ],
+  "animal:56": [
+    "red panda: rusty red, black legs, white face marks and ear rims, ringed tail, on a branch",
+    "good",
+  ],
+  "animal:61": [
+    "white-faced saki: shaggy black monkey on a branch, round white face disc, feet gripping, long hanging tail",
+    "good",
+  ],
+  "animal:62": [
+    "serval: slim spotted orange cat on very long legs, huge round ears, short black-ringed tail",
+    "good",
+  ],
+  "animal:63": [
+    "Malayan tapir: black head, shoulders and legs, white saddle to the rump, short drooping trunk",
+    "good",
+  ],
+  "animal:65": [
+    "topi: red-brown antelope, sloping back, dark face blaze, purple-black thighs and shoulders, yellowish lower legs, ringed lyre horns",
+    "good",
+  ],
+  "animal:67": [
+    "white lamb: small white woolly lamb, big white head, pink ears and nose, on a green hillock with yellow flowers",
+    "good",
+  ],
+};
