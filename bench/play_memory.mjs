@@ -5,7 +5,10 @@
 // arrow, and at a category's last card the exit control, then the next category: 275 cards in a
 // row. Waits (the item sound, the 2 s before the arrows, the slide's timers) run on Playwright's
 // fake clock; the layers' CSS slide runs 20× faster through DevTools' Animation.setPlaybackRate.
-// Read every STEP cards (default 25), after a forced collection:
+// With --real-time the waits run on the real clock and the slide at its own speed, as a child
+// meets them (some 25 minutes for the walk); with --held the readings take memory as it is held,
+// with no forced collection first, as a phone holds it.
+// Read every STEP cards (default 25), after a forced collection (unless --held):
 //   RSS, PSS   of the page's renderer process (/proc/<pid>/status, /proc/<pid>/smaps_rollup; the
 //              process found through SystemInfo.getProcessInfo), which includes decoded pictures
 //              and the compositor's tiles that no JS figure shows;
@@ -24,7 +27,7 @@
 //
 //   npx vite build --mode e2e --outDir dist-e2e-bench
 //   FAUVELO_E2E_DIST=$PWD/dist-e2e-bench node bench/play_memory.mjs [step] [--cards=275] [--allocators]
-import { existsSync, readFileSync } from "node:fs";
+//       [--held] [--real-time]
 import {
   CATEGORIES,
   openBenchApp,
@@ -36,92 +39,41 @@ import {
   tapControl,
   waitForCard,
 } from "./lib.mjs";
+import {
+  ALLOCATOR_COLUMNS,
+  allocatorDump,
+  chromiumProcesses,
+  grownAllocators,
+  MB,
+  procMemory,
+} from "./memory_probe.mjs";
 
 const STEP = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 25);
 const LIMIT = Number(
   process.argv.find((a) => a.startsWith("--cards="))?.split("=")[1] ?? Number.POSITIVE_INFINITY,
 );
 const ALLOCATORS = process.argv.includes("--allocators");
+const HELD = process.argv.includes("--held");
+const REAL_TIME = process.argv.includes("--real-time");
+const CLOCK = !REAL_TIME;
 const BOUND_MB = 32;
 const PEAK_MB = 100;
-const MB = 2 ** 20;
 
-function procMemory(pid) {
-  const out = { rss: Number.NaN, pss: Number.NaN };
-  try {
-    const status = readFileSync(`/proc/${pid}/status`, "utf8");
-    out.rss = Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1]) / 1024;
-    if (existsSync(`/proc/${pid}/smaps_rollup`)) {
-      const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, "utf8");
-      out.pss = Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1]) / 1024;
-    }
-  } catch {
-    // The process is gone or not ours to read.
-  }
-  return out;
-}
-
-const app = await openBenchApp({ clock: true, dpr: 2 });
+const app = await openBenchApp({ clock: CLOCK, dpr: 2 });
 const { page, cdp, browser } = app;
 const browserCdp = await browser.newBrowserCDPSession();
 await cdp.send("Animation.enable");
-await cdp.send("Animation.setPlaybackRate", { playbackRate: 20 });
+if (CLOCK) await cdp.send("Animation.setPlaybackRate", { playbackRate: 20 });
 await cdp.send("HeapProfiler.enable");
 
-/** Whether a renderer process draws web pages (not the browser's own UI, not an extension). */
-function drawsPages(pid) {
-  try {
-    const args = readFileSync(`/proc/${pid}/cmdline`, "utf8").split("\0");
-    return !args.some((a) => a === "--top-chrome-webui" || a === "--extension-process");
-  } catch {
-    return false;
-  }
-}
-
-/** The page's renderer: of the renderers that draw pages, the one that has done the most work. */
-async function processes() {
-  const { processInfo } = await browserCdp.send("SystemInfo.getProcessInfo");
-  const renderers = processInfo
-    .filter((p) => p.type === "renderer" && drawsPages(p.id))
-    .sort((a, b) => b.cpuTime - a.cpuTime);
-  const gpu = processInfo.find((p) => p.type === "GPU");
-  return { renderer: renderers[0]?.id, gpu: gpu?.id };
-}
-
-/** The renderer's allocators from one memory-infra dump: name → bytes, nested names included. */
-async function allocatorDump(pid) {
-  const events = [];
-  const collect = (e) => events.push(...e.value);
-  browserCdp.on("Tracing.dataCollected", collect);
-  const complete = new Promise((resolve) => browserCdp.once("Tracing.tracingComplete", resolve));
-  await browserCdp.send("Tracing.start", {
-    transferMode: "ReportEvents",
-    traceConfig: {
-      includedCategories: ["disabled-by-default-memory-infra"],
-      excludedCategories: ["*"],
-      memoryDumpConfig: { triggers: [] },
-    },
-  });
-  await browserCdp.send("Tracing.requestMemoryDump", { deterministic: true, levelOfDetail: "detailed" });
-  await browserCdp.send("Tracing.end");
-  await complete;
-  browserCdp.off("Tracing.dataCollected", collect);
-  const sizes = {};
-  for (const e of events) {
-    if (e.ph !== "v" || e.pid !== pid) continue;
-    for (const [name, dump] of Object.entries(e.args?.dumps?.allocators ?? {})) {
-      const size = dump.attrs?.size;
-      if (size?.units === "bytes") sizes[name] = Number.parseInt(size.value, 16) / MB;
-    }
-  }
-  return sizes;
-}
+/** Moves time on by `ms`: Playwright's fake clock, or with --real-time the real one. */
+const advance = (ms) => (CLOCK ? page.clock.runFor(ms) : page.waitForTimeout(ms));
 
 async function reading(cards) {
-  await page.clock.runFor(500);
+  await advance(500);
   await page.evaluate(() => window.fauveloTest.clear());
-  for (let k = 0; k < 3; k++) await cdp.send("HeapProfiler.collectGarbage");
-  const { renderer, gpu } = await processes();
+  if (!HELD) for (let k = 0; k < 3; k++) await cdp.send("HeapProfiler.collectGarbage");
+  const { renderer, gpu } = await chromiumProcesses(browserCdp);
   const heap = await cdp.send("Runtime.getHeapUsage");
   const dom = await cdp.send("Memory.getDOMCounters");
   const mem = procMemory(renderer);
@@ -135,14 +87,14 @@ async function reading(cards) {
     nodes: dom.nodes,
     listeners: dom.jsEventListeners,
     images: await page.evaluate(() => document.images.length),
-    allocators: ALLOCATORS ? await allocatorDump(renderer) : undefined,
+    allocators: ALLOCATORS ? await allocatorDump(browserCdp, renderer, { deterministic: !HELD }) : undefined,
   };
 }
 
 async function runClockUntil(test, what, { step = 200, tries = 150 } = {}) {
   for (let k = 0; k < tries; k++) {
     if (await test()) return;
-    await page.clock.runFor(step);
+    await advance(step);
   }
   const screens = await page.evaluate(() =>
     [...document.querySelectorAll("[data-screen]")].map((e) => e.getAttribute("data-screen")).join(", "),
@@ -166,8 +118,8 @@ async function forwardMove() {
     async () => Number(await page.getAttribute(PLAY, "data-index")) === from + 1,
     `card ${from + 1}`,
   );
-  await page.clock.runFor(600);
-  await waitForCard(page, { clock: true });
+  await advance(600);
+  await waitForCard(page, { clock: CLOCK });
   await page.waitForFunction(() => true);
   for (let k = 0; k < 200 && !(await slideEnded()); k++) await page.waitForTimeout(10);
 }
@@ -184,7 +136,7 @@ async function leaveAtLastCard() {
       await page.waitForTimeout(1000);
     }
     await tapControl(page, "exitButton");
-    for (let k = 0; k < 10 && !(await closed()); k++) await page.clock.runFor(200);
+    for (let k = 0; k < 10 && !(await closed()); k++) await advance(200);
   }
   if (!(await closed())) {
     // Reported, not hidden: the walk goes on by the back control so the memory curve is complete.
@@ -201,7 +153,7 @@ const rows = [];
 const started = Date.now();
 let seen = 0;
 try {
-  await passIntro(page, { clock: true });
+  await passIntro(page, { clock: CLOCK });
   debug("intro passed");
   walk: for (const category of CATEGORIES) {
     const count = await page.evaluate((c) => window.fauveloTest.state.getList(c).length, category);
@@ -209,11 +161,11 @@ try {
       // Not awaited: the promise is the route's result, settled only when the screen closes.
       window.fauveloTest.state.openPlay(c, 0, false);
     }, category);
-    await waitForCard(page, { clock: true });
+    await waitForCard(page, { clock: CLOCK });
     await page.locator(READY_CARD).waitFor();
     for (let index = 0; index < count; index++) {
       debug(`rub ${category} ${index}`);
-      await rubOpen(page, cdp, { clock: true, rateHz: 240 });
+      await rubOpen(page, cdp, { clock: CLOCK, rateHz: CLOCK ? 240 : 60 });
       seen++;
       if (seen === 1 || seen % STEP === 0) {
         rows.push({ category, ...(await reading(seen)) });
@@ -233,7 +185,7 @@ const base = rows[0];
 const memoryOf = (r) => (Number.isFinite(r.pss) ? r.pss : r.rss);
 for (const r of rows) r.growth = memoryOf(r) - memoryOf(base);
 console.log(
-  `renderer memory over ${seen} cards in a row, headless Chromium 1280 × 720 at ratio 2 (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+  `renderer memory over ${seen} cards in a row, headless Chromium 1280 × 720 at ratio 2, ${REAL_TIME ? "real time" : "fake clock"}, ${HELD ? "as held (no forced collection)" : "after forced collections"} (${((Date.now() - started) / 1000).toFixed(0)} s)`,
 );
 printTable(rows, [
   ["cards", "cards"],
@@ -249,26 +201,8 @@ printTable(rows, [
 ]);
 for (const note of notes) console.log(`note: ${note}`);
 if (ALLOCATORS && rows.length > 1) {
-  const first = rows[0].allocators;
-  const end = rows.at(-1).allocators;
-  // Only names at most two deep: deeper ones are parts of these.
-  const grown = Object.keys(end)
-    .filter((name) => name.split("/").length <= 2)
-    .map((name) => ({
-      name,
-      first: first[name] ?? 0,
-      last: end[name],
-      growth: end[name] - (first[name] ?? 0),
-    }))
-    .sort((a, b) => b.growth - a.growth)
-    .slice(0, 15);
   console.log(`\nrenderer allocators that grew most, card ${rows[0].cards} → card ${rows.at(-1).cards}:`);
-  printTable(grown, [
-    ["name", "allocator"],
-    ["first", "first MB", 1],
-    ["last", "last MB", 1],
-    ["growth", "growth MB", 1],
-  ]);
+  printTable(grownAllocators(rows[0].allocators, rows.at(-1).allocators), ALLOCATOR_COLUMNS);
 }
 const half = rows.find((r) => r.cards >= seen / 2) ?? base;
 const last = rows.at(-1);

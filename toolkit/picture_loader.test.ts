@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { watchNewImages } from "../tests/support/image_elements";
 import { stubPictureFiles } from "../tests/support/picture_files";
-import { type DecodeSize, heldPictures, holdPictures, loadPicture } from "./picture_loader";
+import { type DecodeSize, heldPictures, holdPictures, keepPictures, loadPicture } from "./picture_loader";
 
 const releases: Array<() => void> = [];
 const hold = (urls: string[]) => {
@@ -44,6 +45,25 @@ describe("holdPictures", () => {
       b();
     } finally {
       globalThis.Image = original;
+    }
+  });
+});
+
+describe("keepPictures", () => {
+  it("keeps a picture for good through one element, whoever else held it and let go", () => {
+    const images = watchNewImages();
+    try {
+      const screen = hold(["menu_bg.png", "arrow.png"]);
+      keepPictures(["menu_bg.png", "", "box.png"]);
+      keepPictures(["box.png", "menu_bg.png"]);
+      screen();
+      expect(heldPictures().sort()).toEqual(["box.png", "menu_bg.png"]);
+      // The background was held already, so only the box needed an element of its own.
+      expect(images.sources().sort()).toEqual(["arrow.png", "box.png", "menu_bg.png"]);
+      hold(["box.png"])();
+      expect(heldPictures().sort()).toEqual(["box.png", "menu_bg.png"]);
+    } finally {
+      images.stop();
     }
   });
 });

@@ -325,6 +325,26 @@ export function holdPictures(urls: readonly string[]): () => void {
   };
 }
 
+/** The pictures kept for good (see `keepPictures`). */
+const kept = new Set<string>();
+
+/**
+ * Keeps `urls` held for the rest of the app's life, from the first time a screen shows them: the
+ * pictures that every visit to a screen shows again (a menu's background and boxes, its buttons,
+ * a category's placeholder). A child goes round the same menus again and again; with the screen's
+ * elements gone between visits, each visit after the browser's next collection decoded its
+ * pictures afresh and left the last decode in the compositor's cache, some 4 MB a round through
+ * the menus. Held, a visit finds the decode of the last. What is kept is one image element per
+ * picture (its file's bytes), a fixed few for the whole app.
+ */
+export function keepPictures(urls: readonly string[]): void {
+  const fresh = urls.filter((url) => url !== "" && !kept.has(url));
+  if (fresh.length === 0) return;
+  for (const url of fresh) kept.add(url);
+  // Never let go.
+  holdPictures(fresh);
+}
+
 /** The pictures held now, for tests and benchmarks. */
 export function heldPictures(): string[] {
   return [...held.keys()];

@@ -6,6 +6,7 @@ import { createRef } from "preact";
 import { createPageView, type PageView } from "../../toolkit/carousel";
 import { LottieLoop, LottieView } from "../../toolkit/lottie_view";
 import { navigatorKey } from "../../toolkit/navigator";
+import { keepPictures } from "../../toolkit/picture_loader";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { Category } from "../model/category";
 import { shownCategories } from "../services/family_cards";
@@ -19,6 +20,7 @@ import "./category_screen.css";
 
 export const CHICKEN_LOTTIE = "assets/images/lotties/Chicken.json";
 export const GIRAFFE_LOTTIE = "assets/images/lotties/Giraffe.json";
+export const CATEGORY_BACKGROUND = "assets/images/category_bg.png";
 
 interface Box {
   picture: string;
@@ -83,6 +85,7 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
   private arrowHadFocus = false;
 
   override componentDidMount(): void {
+    this.keepShownPictures();
     this.subscriptions.add(this.loop.followVisibility(this.base as Element | null));
     const viewport = this.viewport.current;
     if (!viewport) return;
@@ -96,7 +99,14 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
   }
 
   /** The arrow that turned to the first or the last page is gone: the one left takes its focus. */
+  /** The background and the boxes in view come back with every visit: kept, they stay decoded. */
+  private keepShownPictures(): void {
+    const { left, right } = this.pages[this.page];
+    keepPictures([CATEGORY_BACKGROUND, left.picture, ...(right ? [right.picture] : [])]);
+  }
+
   override componentDidUpdate(): void {
+    this.keepShownPictures();
     const root = this.base as Element | null;
     if (this.arrowHadFocus && !focusIsOn(root)) {
       focusControl(root, this.page >= this.lastPage ? "leftArrow" : "rightArrow");
@@ -241,7 +251,7 @@ export class lumo_category_screen extends LifecycleComponent<object, State> {
     const { page } = this.state;
     return (
       <div class="category-screen" data-screen="lumo_category_screen" data-page={page} lang={shownLang()}>
-        <img class="category-bg" src="assets/images/category_bg.png" alt="" />
+        <img class="category-bg" src={CATEGORY_BACKGROUND} alt="" />
         <div class="category-pages" ref={this.viewport}>
           <div class="category-pages-strip">
             {this.pages.map((_, i) => (

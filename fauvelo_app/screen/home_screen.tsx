@@ -8,6 +8,7 @@ import { openOutsideAfterGate } from "../../lumo_ad_spotlight/open_outside";
 import { LottieLoop, LottieView } from "../../toolkit/lottie_view";
 import { navigatorKey, pageRoute } from "../../toolkit/navigator";
 import { openGated } from "../../toolkit/parental_gate";
+import { keepPictures } from "../../toolkit/picture_loader";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { webAddress } from "../../toolkit/web_url";
 import { fillLabel } from "../constant/languages";
@@ -27,6 +28,7 @@ export const FOX_LOTTIE = "assets/images/lotties/fox.json";
 export const BIRD_LOTTIE = "assets/images/lotties/Bird.json";
 export const HAPPY_BIRD_LOTTIE = "assets/images/lotties/Happy Bird.json";
 export const POLICY_PATH = "/policy";
+export const HOME_BACKGROUND = "assets/images/home_bg.png";
 
 /** The banner dialog's words in the chosen language. */
 function advertiseTexts(): AdvertiseTexts {
@@ -55,6 +57,8 @@ export class lumo_home_screen extends LifecycleComponent {
   }
 
   override componentDidMount(): void {
+    // Home's background is the language page's and the update page's too.
+    keepPictures([HOME_BACKGROUND]);
     this.subscriptions.add(this.loop.followVisibility(this.base as Element | null));
     // A first launch with no language yet: pick one before anything is played.
     if (levelState.selectedLanguage === undefined) {
@@ -160,7 +164,7 @@ export class lumo_home_screen extends LifecycleComponent {
   override render() {
     return (
       <div class="home-screen" data-screen="lumo_home_screen" lang={shownLang()}>
-        <div class="home-bg" style={{ backgroundImage: 'url("assets/images/home_bg.png")' }} />
+        <div class="home-bg" style={{ backgroundImage: `url("${HOME_BACKGROUND}")` }} />
         <div class="home-animals">
           <div class="home-slot" />
           <div class="home-slot">{this.displayFoxLottie()}</div>

@@ -9,6 +9,7 @@ import { AnimationController, easeOut } from "../../toolkit/animation";
 import { CardPicture } from "../../toolkit/card_picture";
 import { type Carousel, createCarousel } from "../../toolkit/carousel";
 import { navigatorKey } from "../../toolkit/navigator";
+import { keepPictures } from "../../toolkit/picture_loader";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { constants, getList } from "../constant/constants";
 import type { Category } from "../model/category";
@@ -46,6 +47,9 @@ interface Props {
   beginPick: () => LevelPick;
 }
 
+const LEVEL_BACKGROUND = "assets/images/category_bg.png";
+const LEVEL_BOARD = "assets/images/board.png";
+
 /** The square inside a card's frame: the 200 px card less 7 of free space and 10 inside the frame, each side. */
 const THUMBNAIL_BOX = 200 - 2 * (7 + 10);
 
@@ -78,6 +82,8 @@ export class lumo_level_screen extends LifecycleComponent<Props, State> {
   }
 
   override componentDidMount(): void {
+    // Shown again at every visit: kept, they stay decoded from one visit to the next.
+    keepPictures([LEVEL_BACKGROUND, LEVEL_BOARD]);
     this.timers.after(500, () => void this.controller.forward());
     const viewport = this.viewport.current;
     if (!viewport) return;
@@ -173,7 +179,7 @@ export class lumo_level_screen extends LifecycleComponent<Props, State> {
         data-moving={this.state.moving ? "true" : "false"}
         lang={shownLang()}
       >
-        <img class="level-bg" src="assets/images/category_bg.png" alt="" />
+        <img class="level-bg" src={LEVEL_BACKGROUND} alt="" />
         <div class="level-row">
           <div class="level-viewport" ref={this.viewport}>
             <div class="level-container">
@@ -186,7 +192,7 @@ export class lumo_level_screen extends LifecycleComponent<Props, State> {
                     aria-label={shownName(item, levelState.selectedLanguage)}
                     onClick={() => void this.pick(k)}
                   >
-                    <img class="level-board" src="assets/images/board.png" alt="" />
+                    <img class="level-board" src={LEVEL_BOARD} alt="" />
                     {/* One seventh of the picture's pixel size, smaller still if it would not fit;
                         decoded at that size, so a category's pictures cost little memory. */}
                     <CardPicture

@@ -18,7 +18,7 @@
 import { isOutOfSight, platform } from "../../platform";
 import { navigatorKey } from "../../toolkit/navigator";
 import { openGated } from "../../toolkit/parental_gate";
-import { holdPictures } from "../../toolkit/picture_loader";
+import { keepPictures } from "../../toolkit/picture_loader";
 import { type CardPoint, prepareCard } from "../../toolkit/scratch_card";
 import { LifecycleComponent, PausableTimers, TimerSlot } from "../../toolkit/timers";
 import { getViewportSize, onViewportResize } from "../../toolkit/viewport";
@@ -208,7 +208,7 @@ export class PlayGame_screen extends LifecycleComponent<PlayGameProps, PlayGameS
   override componentDidMount(): void {
     this.subscriptions.add(platform.lifecycle.onLifecycleChange((s) => this.didChangeAppLifecycleState(s)));
     this.subscriptions.add(onViewportResize((size) => this.resized(size.width, size.height)));
-    this.subscriptions.add(holdPictures(comingAndGoing(this.category)));
+    keepPictures(comingAndGoing(this.category));
     // How the card opens and the brush are read as the card is drawn.
     this.subscriptions.add(onFamilySettingsChange(() => this.redraw()));
     this.subscriptions.add(onPlaytimeChange(() => this.followPlaytime()));

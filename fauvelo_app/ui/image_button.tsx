@@ -9,6 +9,7 @@
  * it is passed over. Mouse, keyboard and assistive tools keep the ordinary click.
  */
 import { Component, type JSX } from "preact";
+import { keepPictures } from "../../toolkit/picture_loader";
 
 interface Props {
   control: string;
@@ -80,6 +81,15 @@ export class ImageButton extends Component<Props> {
     }
     this.props.onClick();
   };
+
+  // A button's picture comes back with its screen: kept, each visit finds it decoded already.
+  override componentDidMount(): void {
+    keepPictures([this.props.src]);
+  }
+
+  override componentDidUpdate(): void {
+    keepPictures([this.props.src]);
+  }
 
   override render() {
     const { control, label, src, class: extra, imageStyle, scale, pressed } = this.props;

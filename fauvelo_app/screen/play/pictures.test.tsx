@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakePlatform } from "../../../platform";
 import { resetAppState, restoreAppState } from "../../../tests/support/app_state";
 import { type GameDriver, openGame, setScreenSize } from "../../../tests/support/game_driver";
+import { watchNewImages } from "../../../tests/support/image_elements";
 import { heldPictures } from "../../../toolkit/picture_loader";
 import { getList } from "../../constant/constants";
 import { Category } from "../../model/category";
@@ -30,7 +31,7 @@ function picturesShown(game: GameDriver): Set<string> {
 
 describe("the play screen's pictures", () => {
   it.each([Category.birds, Category.vegetable])(
-    "that come and go are held decoded while the %s game is open and let go when it closes",
+    "that come and go are held decoded while the %s game is open, and still once it closes: its next opening makes no new element for them",
     async (category) => {
       const last = getList(category).length - 1;
       const game = await openGame(fakes, category, { startIndex: last - 1, fromLevel: true });
@@ -64,7 +65,18 @@ describe("the play screen's pictures", () => {
       await game.systemBack();
       await game.wait(1000);
       expect(game.closedCount).toBe(1);
-      expect(heldPictures()).toEqual([]);
+      // A child comes back to the same game again and again: a fresh decode at each opening left
+      // the last one in the browser's image cache.
+      expect(heldPictures()).toEqual(expect.arrayContaining(onAndOff));
+      const images = watchNewImages();
+      try {
+        const again = await openGame(fakes, category, { startIndex: last - 1, fromLevel: true });
+        await again.wait(HINT_DELAY_MS + 100);
+        await again.playCard();
+        expect(images.sources().filter((src) => onAndOff.includes(src))).toEqual([]);
+      } finally {
+        images.stop();
+      }
     },
   );
 });

@@ -1,0 +1,280 @@
+#!/usr/bin/env node
+import { E2E_DIST } from "../tests/e2e/harness.mjs";
+// Memory as a phone holds it while a child goes round the menus: the production build (its offline
+// worker installing and storing what is played, as on a first visit), real time, no forced
+// collection. One loop is what a child does over and over: home → the play control → the category
+// picker (paged to the category's box with its arrows) → the category's play screen → 5 cards
+// rubbed open by touch, the right arrow after each of the first four → back to the picker → back
+// home. The categories are taken in turn (birds, animal, vehicles, ...), or one with --category=.
+// After each loop, once the page has been still for a second, it reads:
+//   renderer RSS and PSS   of the page's renderer (/proc/<pid>/status and smaps_rollup), which hold
+//                          decoded pictures and the compositor's tiles that no JS figure shows;
+//   GPU RSS and PSS        of the GPU process (software compositing here);
+//   JS heap (used, as held: no collection), DOM nodes, <img> elements on the page;
+//   with --allocators, a memory-infra dump of the renderer taken without a collection: the
+//   compositor's decoded-image cache (cc/image_memory), discardable and shared memory, and the end
+//   lists the allocators that grew most between the first loop and the last.
+// PASS when the second half of the loops adds under 5 MB, for the renderer and for the GPU
+// process each: both the last reading less the one at half way, and the growth a straight line
+// fitted through the second half's readings gives over it, stay under 5 MB.
+//
+//   npx vite build --outDir /tmp/my-dist
+//   FAUVELO_DIST=/tmp/my-dist node bench/memory_menu_loop.mjs [--loops=30] [--cards=5]
+//       [--category=animal] [--allocators] [--phone] [--e2e]
+// --e2e runs the test build (FAUVELO_E2E_DIST) instead, which has no offline worker; --phone a
+// page of a phone held sideways (915 × 412 at ratio 2.625) instead of 1280 × 720 at ratio 2.
+import {
+  CATEGORIES,
+  openBenchApp,
+  PLAY,
+  PROD_DIST,
+  passIntro,
+  printTable,
+  READY_CARD,
+  rubOpen,
+} from "./lib.mjs";
+import {
+  ALLOCATOR_COLUMNS,
+  allocatorDump,
+  chromiumProcesses,
+  grownAllocators,
+  MB,
+  procMemory,
+} from "./memory_probe.mjs";
+
+const option = (name, fallback) =>
+  process.argv.find((a) => a.startsWith(`--${name}=`))?.split("=")[1] ?? fallback;
+const LOOPS = Number(option("loops", 30));
+const CARDS = Number(option("cards", 5));
+const ONLY = option("category", null);
+const ALLOCATORS = process.argv.includes("--allocators");
+const PHONE = process.argv.includes("--phone");
+const E2E = process.argv.includes("--e2e");
+// Part of the loop only, to find which screen grows: "picker" (home → picker → back) or "play"
+// (the picker left open: a category's play screen → the cards → back to the picker).
+const PART = option("part", "all");
+const BOUND_MB = 5;
+
+const HOME = '[data-screen="lumo_home_screen"]';
+const PICKER = '[data-screen="lumo_category_screen"]';
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const app = await openBenchApp({
+  root: E2E ? E2E_DIST : PROD_DIST,
+  viewport: PHONE ? { width: 915, height: 412 } : { width: 1280, height: 720 },
+  dpr: PHONE ? 2.625 : 2,
+});
+const { page, cdp, browser } = app;
+const browserCdp = await browser.newBrowserCDPSession();
+
+/** The screens on the page, bottom to top. */
+const screens = () =>
+  page.evaluate(() =>
+    [...document.querySelectorAll("[data-screen]")].map((e) => e.getAttribute("data-screen")),
+  );
+
+async function until(test, what, timeout = 20000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (await test()) return;
+    if (Date.now() > deadline)
+      throw new Error(`timed out waiting for ${what} (screens: ${(await screens()).join(", ")})`);
+    await sleep(50);
+  }
+}
+
+/** A finger's tap on the middle of the element `selector` finds (the last one, the top screen's). */
+async function tap(selector) {
+  const target = page.locator(selector).last();
+  await target.waitFor({ state: "visible", timeout: 20000 });
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${selector} has no box`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Only `name` on the page, its entrance over (no screen going, none coming). */
+const alone = (name) => async () => {
+  const on = await screens();
+  return on.length === 1 && on[0] === name;
+};
+const pickerOverHome = async () => (await screens()).join() === "lumo_home_screen,lumo_category_screen";
+const onTop = (name) => async () => (await screens()).at(-1) === name;
+
+const SIDE = { 0: "firstCategoryBox", 1: "secongCategoryBox" };
+
+async function openCategory(category) {
+  await tap(`${HOME} [data-control="playButton"]`);
+  await until(onTop("lumo_category_screen"), "the category picker");
+  await openPlayFromPicker(category);
+}
+
+async function openPlayFromPicker(category) {
+  if ((await screens()).at(-1) !== "lumo_category_screen") {
+    await tap(`${HOME} [data-control="playButton"]`);
+    await until(onTop("lumo_category_screen"), "the category picker");
+  }
+  const at = CATEGORIES.indexOf(category);
+  const want = Math.floor(at / 2);
+  for (;;) {
+    const shown = Number(await page.getAttribute(PICKER, "data-page"));
+    if (shown === want) break;
+    await tap(`${PICKER} [data-control="${shown < want ? "rightArrow" : "leftArrow"}"]`);
+    await until(
+      async () => Number(await page.getAttribute(PICKER, "data-page")) !== shown,
+      "the picker's next page",
+    );
+  }
+  // The page's slide ends before its box takes a tap.
+  await sleep(700);
+  await tap(`${PICKER} .category-page:not([inert]) [data-control="${SIDE[at % 2]}"]`);
+  await until(onTop("PlayGame_screen"), "the play screen");
+  await page.locator(READY_CARD).last().waitFor({ timeout: 20000 });
+}
+
+async function playCards(count) {
+  for (let k = 0; k < count; k++) {
+    await rubOpen(page, cdp);
+    if (k === count - 1) break;
+    const from = Number(await page.getAttribute(PLAY, "data-index"));
+    await tap(`${PLAY} [data-control="rightButton"]`);
+    await until(
+      async () => Number(await page.getAttribute(PLAY, "data-index")) === from + 1,
+      `card ${from + 1}`,
+    );
+    await page.locator(READY_CARD).last().waitFor({ timeout: 20000 });
+    // The slide to the next card ends before the finger goes down on it.
+    await sleep(700);
+  }
+}
+
+async function backHome() {
+  await tap(`${PLAY} [data-control="backButton"]`);
+  await until(pickerOverHome, "the picker over home");
+  await sleep(400);
+  await tap(`${PICKER} [data-control="backButton"]`);
+  await until(alone("lumo_home_screen"), "home alone");
+}
+
+async function reading(loop) {
+  await sleep(1000);
+  const { renderer, gpu } = await chromiumProcesses(browserCdp);
+  const heap = await cdp.send("Runtime.getHeapUsage");
+  const dom = await cdp.send("Memory.getDOMCounters");
+  const r = procMemory(renderer);
+  const g = procMemory(gpu);
+  const allocators = ALLOCATORS ? await allocatorDump(browserCdp, renderer) : undefined;
+  return {
+    loop,
+    rss: r.rss,
+    pss: r.pss,
+    gpuRss: g.rss,
+    gpuPss: g.pss,
+    heap: heap.usedSize / MB,
+    nodes: dom.nodes,
+    images: await page.evaluate(() => document.images.length),
+    imageCache: allocators?.["cc/image_memory"],
+    discardable: allocators?.discardable,
+    shared: allocators?.shared_memory,
+    allocators,
+  };
+}
+
+const rows = [];
+const started = Date.now();
+try {
+  await passIntro(page);
+  await until(alone("lumo_home_screen"), "home");
+  rows.push(await reading(0));
+  for (let loop = 1; loop <= LOOPS; loop++) {
+    const category = ONLY ?? CATEGORIES[(loop - 1) % CATEGORIES.length];
+    if (PART === "picker") {
+      await tap(`${HOME} [data-control="playButton"]`);
+      await until(onTop("lumo_category_screen"), "the category picker");
+      await sleep(700);
+      await tap(`${PICKER} [data-control="backButton"]`);
+      await until(alone("lumo_home_screen"), "home alone");
+    } else if (PART === "play") {
+      await openPlayFromPicker(category);
+      await playCards(CARDS);
+      await tap(`${PLAY} [data-control="backButton"]`);
+      await until(pickerOverHome, "the picker over home");
+    } else {
+      await openCategory(category);
+      await playCards(CARDS);
+      await backHome();
+    }
+    rows.push({ category, ...(await reading(loop)) });
+    if (process.env.BENCH_DEBUG) console.error(JSON.stringify({ ...rows.at(-1), allocators: undefined }));
+  }
+} finally {
+  await app.close();
+}
+
+const held = (r, which) => {
+  const pss = which === "gpu" ? r.gpuPss : r.pss;
+  return Number.isFinite(pss) ? pss : which === "gpu" ? r.gpuRss : r.rss;
+};
+console.log(
+  `memory as held over ${LOOPS} loops home → picker → category → ${CARDS} cards → back → back, ` +
+    `${E2E ? "test" : "production"} build, real time, no forced collection, ` +
+    `${PHONE ? "915 × 412 at ratio 2.625" : "1280 × 720 at ratio 2"} (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+);
+printTable(rows, [
+  ["loop", "loop"],
+  ["category", "category"],
+  ["rss", "RSS MB", 0],
+  ["pss", "PSS MB", 0],
+  ["gpuRss", "GPU RSS MB", 0],
+  ["gpuPss", "GPU PSS MB", 0],
+  ["heap", "JS heap MB", 1],
+  ["nodes", "DOM nodes"],
+  ["images", "<img>"],
+  ...(ALLOCATORS
+    ? [
+        ["imageCache", "cc images MB", 1],
+        ["discardable", "discardable MB", 1],
+        ["shared", "shared MB", 1],
+      ]
+    : []),
+]);
+if (ALLOCATORS && rows.length > 2) {
+  console.log(`\nrenderer allocators that grew most, loop ${rows[1].loop} → loop ${rows.at(-1).loop}:`);
+  printTable(grownAllocators(rows[1].allocators, rows.at(-1).allocators), ALLOCATOR_COLUMNS);
+}
+
+/** The growth over the readings `part` that a least-squares line through them gives. */
+function fittedGrowth(part, value) {
+  const xs = part.map((r) => r.loop);
+  const ys = part.map(value);
+  const mx = xs.reduce((a, b) => a + b, 0) / xs.length;
+  const my = ys.reduce((a, b) => a + b, 0) / ys.length;
+  let num = 0;
+  let den = 0;
+  for (let k = 0; k < xs.length; k++) {
+    num += (xs[k] - mx) * (ys[k] - my);
+    den += (xs[k] - mx) ** 2;
+  }
+  return den > 0 ? (num / den) * (xs.at(-1) - xs[0]) : 0;
+}
+
+const halfLoop = Math.floor(LOOPS / 2);
+const half = rows.find((r) => r.loop === halfLoop) ?? rows[0];
+const last = rows.at(-1);
+const second = rows.filter((r) => r.loop >= halfLoop);
+let pass = true;
+for (const [which, name] of [
+  ["renderer", "renderer"],
+  ["gpu", "GPU process"],
+]) {
+  const value = (r) => held(r, which);
+  const rise = value(last) - value(half);
+  const fitted = fittedGrowth(second, value);
+  const ok = rise < BOUND_MB && fitted < BOUND_MB;
+  pass &&= ok;
+  console.log(
+    `${ok ? "PASS" : "FAIL"}: ${name} ${value(rows[1] ?? rows[0]).toFixed(0)} MB after loop 1, ${value(half).toFixed(0)} MB after loop ${half.loop}, ` +
+      `${value(last).toFixed(0)} MB after loop ${last.loop}: the second half added ${rise.toFixed(1)} MB ` +
+      `(a line through it: ${fitted.toFixed(1)} MB; under ${BOUND_MB} MB)`,
+  );
+}
+if (!pass) process.exitCode = 1;
