@@ -45,15 +45,15 @@ const FINCHES = [
 const withBehind = (art, behind) => ({ ...art, shapes: [...behind, ...art.shapes] });
 
 export const BIRDS_THIRD_ART = {
-  // Cuckoo: grey, a barred white breast, a long tail tapering to a point with
-  // white spots, yellow eye ring.
+  // Cuckoo: grey, a barred white breast, a long tail fanning out, a yellow
+  // eye ring.
   cuckoo: bird({
     pose: "level",
-    plan: { rot: -4, sx: 1.05, sy: 0.8, head: [-18, -9, 8], tail: 15, tailScale: 1.35, legs: 2 },
+    plan: { rot: -4, sx: 1.05, sy: 0.8, head: [-18, -9, 8], tail: 20, tailScale: 1.5, legs: 2 },
     body: "#fff",
     back: "#9b9b9a",
     head: "#9b9b9a",
-    tail: "pointed",
+    tail: "long",
     tailColour: "#9b9b9a",
     eyeRing: "#fcea2b",
     extra: bars(
@@ -67,11 +67,6 @@ export const BIRDS_THIRD_ART = {
       ],
       "#3f3f3f",
     ),
-    tailMarks: [
-      [55, 48],
-      [60, 50.4],
-      [65, 52.8],
-    ].map(([x, y]) => ["#fff", `<circle cx="${x}" cy="${y}" r="1.1" stroke="none"/>`]),
   }),
   // Emerald dove walking on the ground: the small round head and plump body
   // of a dove, bright emerald wings covering its back, a dark wine-brown head
@@ -235,10 +230,10 @@ export const BIRDS_THIRD_ART = {
       sx: 1.1,
       sy: 0.9,
       head: [-18, -12, 8.5],
-      tail: 8,
+      tail: -12,
       wingTurn: 20,
       wingScale: 1.05,
-      bill: 1.45,
+      bill: 1.55,
     },
     swim: true,
     body: "#fff",
@@ -250,8 +245,10 @@ export const BIRDS_THIRD_ART = {
     tailColour: "#3f3f3f",
     extra: [["#3f3f3f", '<path d="M26,30 C36,26 50,30 56,38 C50,40 40,39 31,36 C28,35 26,33 26,30 Z"/>']],
     headExtra: [
-      ["#fff", '<path d="M9.8,23.6 L11.2,23.4 L11.6,29.4 L10.2,29.6 Z" stroke="none"/>'],
-      ["#fff", '<path d="M15.6,24.2 L20,23.4 L20,24.6 L15.6,25.4 Z" stroke="none"/>'],
+      // The white line across the deep bill, where the bill (drawn 1.55 times
+      // its size about its base) is deepest.
+      ["#fff", '<path d="M5,22.4 L6.8,22.2 L7.2,30.6 L5.4,30.8 Z" stroke="none"/>'],
+      ["#fff", '<path d="M15.6,23.8 L20,23 L20,24.4 L15.6,25.2 Z" stroke="none"/>'],
     ],
   }),
   // Three goldfinches, two on a branch and one on a twig above them: tan
@@ -426,8 +423,8 @@ export const BIRDS_THIRD_SEEN = {
     "good (third pass): the wattles read at 140 px as dangling strings; a parent who does not know the bird sees a white-headed bird with a beard of wattles",
   ],
   "birds:7": [
-    "cuckoo perched level: grey, barred white breast, yellow eye ring, a long tail tapering to a point with white spots",
-    "good (third pass): the tail tapers instead of a plank; at 140 px it is a little spoon-shaped",
+    "cuckoo perched level: grey, barred white breast, yellow eye ring, a long grey tail fanning out",
+    "good (third pass): the tail fans out instead of a plank",
   ],
   "birds:10": [
     "peregrine falcon upright on a branch: black hood and moustache, barred pale breast, blue-grey folded wing with flight feathers, long grey tail fanning out",
@@ -510,7 +507,7 @@ export const BIRDS_THIRD_SEEN = {
     "good (third pass)",
   ],
   "birds:63": [
-    "razorbill (an auk) sitting on the sea beating its wings: black above, white below, deep black bill with a white line",
-    "weak: no longer a penguin (it sits on the water with its wing up), but at 140 px it is a black-and-white seabird a parent will not name; the bill's white line is small",
+    "razorbill (an auk) sitting on the sea beating its wings, tail cocked: black above, white below, a deep black bill crossed by a white line",
+    "weak: no longer a penguin (it sits on the water with its wing up), but at 140 px it is a black-and-white seabird that a parent will not name",
   ],
 };
