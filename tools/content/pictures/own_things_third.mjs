@@ -27,6 +27,72 @@ function sawLeaf(x0, y0, x1, y1, w, teeth = 6) {
   return `M${x0},${y0} L${side(1).join(" L")} L${x1},${y1} L${side(-1).reverse().join(" L")} Z`;
 }
 
+// A tube `w` wide along the curve fn(t), t from 0 to 1, as a closed outline
+// sampled `n` times (a bugle's pipe, a stalk).
+function tube(fn, w, n = 24) {
+  const pts = times(n + 1, (i) => fn(i / n));
+  const left = [];
+  const right = [];
+  pts.forEach(([x, y], i) => {
+    const [ax, ay] = pts[Math.max(0, i - 1)];
+    const [bx, by] = pts[Math.min(n, i + 1)];
+    const len = Math.hypot(bx - ax, by - ay) || 1;
+    const [nx, ny] = [(-(by - ay) / len) * (w / 2), ((bx - ax) / len) * (w / 2)];
+    left.push(`${f2(x + nx)},${f2(y + ny)}`);
+    right.push(`${f2(x - nx)},${f2(y - ny)}`);
+  });
+  return `M${left.join(" L")} L${right.reverse().join(" L")} Z`;
+}
+
+// One castanet, centred on x = cx: a round wooden shell with two ears at
+// its top where the cord runs, scaled by k about its middle, moved down dy.
+function castanet(cx, k, dy = 0) {
+  const pt = (x, y) => `${f2(cx + x * k)},${f2(44 + (y - 44) * k + dy)}`;
+  return `M${pt(-5, 18)} C${pt(-8, 18)} ${pt(-9, 22)} ${pt(-8, 25)} C${pt(-16, 29)} ${pt(-18, 38)} ${pt(-17, 47)} C${pt(-16, 58)} ${pt(-9, 66)} ${pt(0, 66)} C${pt(9, 66)} ${pt(16, 58)} ${pt(17, 47)} C${pt(18, 38)} ${pt(16, 29)} ${pt(8, 25)} C${pt(9, 22)} ${pt(8, 18)} ${pt(5, 18)} C${pt(3, 18)} ${pt(2, 21)} ${pt(0, 21)} C${pt(-2, 21)} ${pt(-3, 18)} ${pt(-5, 18)} Z`;
+}
+
+// A closed outline around the ellipse (cx, cy, rx, ry), turned r degrees,
+// its edge pushed out by `bump` at n points: spiky or warty skins.
+function bumpy(cx, cy, rx, ry, r, n, bump, sharp = true) {
+  const rot = (r * Math.PI) / 180;
+  const at = (a, k) => {
+    const x = Math.cos(a) * rx * k;
+    const y = Math.sin(a) * ry * k;
+    return `${f2(cx + x * Math.cos(rot) - y * Math.sin(rot))},${f2(cy + x * Math.sin(rot) + y * Math.cos(rot))}`;
+  };
+  const seg = times(n, (i) => {
+    const a0 = (i / n) * 2 * Math.PI;
+    const a1 = ((i + 1) / n) * 2 * Math.PI;
+    const am = (a0 + a1) / 2;
+    const k = 1 + bump / Math.min(rx, ry);
+    return sharp ? `L${at(am, k)} L${at(a1, 1)}` : `Q${at(am, k * 1.08)} ${at(a1, 1)}`;
+  });
+  return `M${at(0, 1)} ${seg.join(" ")} Z`;
+}
+
+// A bell-shaped fruit (rose apple) hanging from (x, top): narrow at the
+// stalk, widening to `w` at its mouth at y = bottom.
+function bell(x, top, w, bottom) {
+  const h = bottom - top;
+  return `M${x - 3},${top} C${x - 6},${top + h * 0.3} ${x - w},${top + h * 0.55} ${x - w},${bottom} Q${x},${bottom + 7} ${x + w},${bottom} C${x + w},${top + h * 0.55} ${x + 6},${top + h * 0.3} ${x + 3},${top} Z`;
+}
+
+// A long berry of little beads (mulberry) hanging from (x, y), rx wide and
+// `len` long, in two alternating colours.
+function beads(x, y, rx, len, a, b, rows = 5) {
+  const out = [];
+  for (let r = 0; r < rows; r++) {
+    const cy = y + 3 + (r * (len - 4)) / (rows - 1);
+    const half = rx * (1 - (r / (rows - 1)) ** 2 * 0.45);
+    const n = r % 2 ? 3 : 2;
+    for (let i = 0; i < n; i++) {
+      const cx = x - half * 0.6 + (n === 1 ? half * 0.6 : (i * half * 1.2) / (n - 1));
+      out.push([(r + i) % 2 ? a : b, `<circle cx="${f2(cx)}" cy="${f2(cy)}" r="${f2(half * 0.55)}"/>`]);
+    }
+  }
+  return out;
+}
+
 // One cashew nut's curved kidney shape, about 36 x 42 units.
 const CASHEW =
   "M26,20 C38,14 52,22 54,36 C56,50 48,62 38,60 C32,59 32,53 38,49 C44,44 42,34 36,32 C30,31 26,34 22,32 C18,28 20,22 26,20 Z";
@@ -229,6 +295,404 @@ export const THINGS_THIRD_ART = {
     ],
     details: "",
   },
+  // Police car: a long three-box saloon, white above and blue below, with a
+  // red and blue light bar on its roof and a gold star on the door.
+  policecar: {
+    painter: true,
+    shapes: [
+      path(
+        "#fff",
+        "M3,50 L3,40 C3,37 5,36 9,35 L20,33 L28,24 C29,23 30,22 33,22 L48,22 C50,22 51,23 52,24 L59,33 L66,35 C68,36 69,38 69,41 L69,50 Z",
+      ),
+      path("#1e50a0", "M3,41 L69,41 L69,50 L3,50 Z"),
+      path("#92d3f5", "M23,33 L30,26 L39,26 L39,33 Z"),
+      path("#92d3f5", "M42,26 L49,26 L55,33 L42,33 Z"),
+      path("#d22f27", "M30,16 L40,16 L40,22 L30,22 Z"),
+      path("#61b2e4", "M40,16 L50,16 L50,22 L40,22 Z"),
+      path(
+        "#fcea2b",
+        "M40,36 L41.2,38.6 L44,38.8 L41.8,40.4 L42.6,43 L40,41.6 L37.4,43 L38.2,40.4 L36,38.8 L38.8,38.6 Z",
+      ),
+      path("#f1b31c", "M65,37 L69,37 L69,40 L65,40 Z"),
+      path("#d22f27", "M3,37 L6,37 L6,40 L3,40 Z"),
+      ["#3f3f3f", '<circle cx="18" cy="50" r="7.5"/>'],
+      ["#3f3f3f", '<circle cx="55" cy="50" r="7.5"/>'],
+      ["#d0cfce", '<circle cx="18" cy="50" r="3"/>'],
+      ["#d0cfce", '<circle cx="55" cy="50" r="3"/>'],
+    ],
+    details: '<path d="M40,33 L40,50 M46,36 L49,36"/>',
+  },
+  // Toy piano: a little red grand piano on three short legs, its curved lid
+  // propped open over a short keyboard.
+  toypiano: {
+    painter: true,
+    shapes: [
+      path("#6a462f", "M10,46 L14,46 L14,64 L10,64 Z"),
+      path("#6a462f", "M46,46 L50,46 L50,62 L46,62 Z"),
+      path("#6a462f", "M60,40 L64,40 L64,58 L60,58 Z"),
+      path("#b5262b", "M6,36 L44,36 C56,36 66,30 66,20 L66,30 C66,40 56,48 44,48 L6,48 Z"),
+      path("#d22f27", "M6,36 L44,36 C56,36 66,30 66,20 C66,12 58,8 50,12 C44,15 38,22 28,22 L6,22 Z"),
+      path("#d22f27", "M8,22 L40,4 L42,7 L12,24 Z"),
+      path("#fcea2b", "M12,26 L38,26 C46,26 50,22 56,18 C60,16 62,20 60,24 C56,30 50,33 42,33 L12,33 Z"),
+      path("#fff", "M4,44 L44,44 L44,54 L4,54 Z"),
+      ...[8.5, 14, 24, 29.5, 35].map((x) => [
+        "#3f3f3f",
+        `<rect x="${x}" y="44" width="3" height="6" stroke="none"/>`,
+      ]),
+    ],
+    details: '<path d="M9.5,50 V54 M15,50 V54 M20,44 V54 M25,50 V54 M30.5,50 V54 M36,50 V54 M40,44 V54"/>',
+  },
+  // Bugle: a brass horn without valves, its pipe coiled once into a long
+  // loop, a wide bell at the front, a red cord and tassel.
+  bugle: {
+    painter: true,
+    shapes: [
+      path(
+        "#f1b31c",
+        tube(
+          (t) => {
+            const a = -Math.PI / 2 + t * 2 * Math.PI * 1.02;
+            return [34 - Math.cos(a) * 22, 34 - Math.sin(a) * 9];
+          },
+          4.5,
+          48,
+        ),
+      ),
+      path(
+        "#f1b31c",
+        tube((t) => [12 + 36 * t, 45], 5),
+      ),
+      path("#fcea2b", "M46,40 C54,40 60,34 70,22 L70,66 C60,54 54,48 46,48 Z"),
+      path("#f1b31c", "M66,26 C68,34 68,54 66,62 L70,66 L70,22 Z", ' stroke="none"'),
+      path("#f1b31c", "M4,42 C7,42 9,44 10,44 L14,44 L14,48 L10,48 C9,48 7,50 4,50 Z"),
+      path(
+        "#d22f27",
+        tube((t) => [26 + 14 * t, 48 + Math.sin(t * Math.PI) * 10], 2.2),
+      ),
+      path("#d22f27", "M31,56 L35,56 L37,66 L29,66 Z"),
+    ],
+    details: "",
+  },
+  // Castanets: a pair of shell-shaped wooden clappers tied together at
+  // their ears by a red cord, one turned to show its hollow inside.
+  castanets: {
+    painter: true,
+    shapes: [
+      path(
+        "#d22f27",
+        tube((t) => [20 + 32 * t, 21 - Math.sin(t * Math.PI) * 14], 2.6),
+      ),
+      path("#a0522d", castanet(20, 1)),
+      ["#6a462f", '<ellipse cx="20" cy="48" rx="11" ry="13.5"/>'],
+      path("#c8742b", castanet(52, 1)),
+      path("#e6a15c", "M45,34 C41,40 41,50 44,58", ' fill="none"'),
+      path("#d22f27", "M34,5 L38,5 L40,11 L32,11 Z"),
+    ],
+    details: "",
+  },
+  // Guiro: a long hollow gourd cut with rows of ridges, painted bands at its
+  // ends, and the stick that scrapes it.
+  guiro: {
+    painter: true,
+    shapes: [
+      path(
+        "#e6a15c",
+        "M4,44 C4,30 14,24 28,24 C42,24 54,30 64,34 C71,37 71,43 64,46 C54,51 42,58 28,58 C14,58 4,56 4,44 Z",
+      ),
+      path("#d22f27", "M9,32 C7,38 7,48 9,54 L15,56 C13,48 13,36 15,27 Z"),
+      path("#5c9e31", "M58,31 C60,36 60,44 58,49 L54,50.5 C56,44 56,36 54,29.5 Z"),
+      path("#6a462f", "M8,16 L46,4 L47.5,8 L9.5,20 Z"),
+      path("#f1b31c", "M40,6 L48,3.5 L49.5,7.8 L41.5,10.3 Z"),
+    ],
+    details: `<path d="${times(9, (i) => {
+      const x = 19 + i * 4;
+      const h = 13 - i * 0.9;
+      return `M${f2(x)},${f2(41 - h)} L${f2(x)},${f2(41 + h)}`;
+    }).join(" ")}"/>`,
+  },
+  // Jackfruit: a huge oblong green fruit covered in little spikes, on its
+  // stalk, and a cut piece showing the yellow pods inside.
+  jackfruit: {
+    painter: true,
+    shapes: [
+      path("#6a462f", "M24,2 L29,2 L30,12 L25,12 Z"),
+      path("#b1cc33", bumpy(30, 38, 22, 28, -8, 40, 2.2)),
+      ...times(16, (i) => {
+        const x = 16 + (i % 4) * 8 + (Math.floor(i / 4) % 2) * 4;
+        const y = 20 + Math.floor(i / 4) * 11;
+        return [
+          "#5c9e31",
+          `<path d="M${x - 2},${y + 1.5} L${x},${y - 2} L${x + 2},${y + 1.5} Z" stroke="none"/>`,
+        ];
+      }),
+      path("#b1cc33", "M44,50 C52,42 66,44 70,52 C70,62 62,70 52,70 C46,68 42,60 44,50 Z"),
+      path("#fff", "M47,52 C54,47 64,48 67,54 C67,61 61,66 54,66 C49,65 46,59 47,52 Z", ' stroke="none"'),
+      ...[
+        [52, 54],
+        [60, 53],
+        [55, 61],
+        [63, 60],
+      ].map(([x, y]) => ["#f1b31c", `<ellipse cx="${x}" cy="${y}" rx="3.6" ry="3"/>`]),
+    ],
+    details: "",
+  },
+  // Rose apples: waxy pink-red bells, narrow at the stalk and flaring to a
+  // crown of four sepals at the bottom, with a leaf.
+  roseapple: {
+    painter: true,
+    shapes: [
+      path("#5c9e31", "M36,10 C42,2 56,0 66,4 C60,12 48,16 36,10 Z"),
+      path("#6a462f", "M24,8 L27,8 L27,18 L24,18 Z"),
+      path("#6a462f", "M46,14 L49,14 L49,24 L46,24 Z"),
+      path("#ea5a47", bell(25, 16, 14, 50)),
+      path("#fff", "M19,26 C17,32 16,40 17,46", ' stroke="none" fill="none"'),
+      path("#ffa7c0", "M20,24 C17,30 15,38 16,46 L19,46 C18,38 19,30 22,24 Z", ' stroke="none"'),
+      path("#d22f27", bell(48, 22, 13, 46)),
+      path("#ffa7c0", "M43,30 C40,36 39,42 40,48 L43,48 C42,42 43,36 45,30 Z", ' stroke="none"'),
+      ...[
+        [25, 53.5, 14],
+        [48, 49.5, 13],
+      ].map(([x, y, w]) => [
+        "#b1cc33",
+        `<path d="M${x - w * 0.6},${y} L${x - w * 0.45},${y + 6} L${x - w * 0.15},${y + 2} L${x + w * 0.15},${y + 6} L${x + w * 0.45},${y + 2} L${x + w * 0.6},${y + 5} Q${x},${y - 3} ${x - w * 0.6},${y} Z"/>`,
+      ]),
+    ],
+    details: "",
+  },
+  // Acai: a spray of thin orange stalks hanging from a palm stem, crowded
+  // with small round near-black purple berries.
+  acai: {
+    painter: true,
+    shapes: [
+      path("#a57939", "M33,0 L39,0 L38,14 L34,14 Z"),
+      ...[
+        [-26, 30],
+        [-16, 44],
+        [-6, 52],
+        [6, 52],
+        [16, 44],
+        [26, 30],
+      ].map(([dx, dy]) =>
+        path(
+          "#f4aa41",
+          tube((t) => [36 + dx * t, 12 + dy * t + Math.sin(t * Math.PI) * -4], 2.2),
+        ),
+      ),
+      ...[
+        [-26, 30],
+        [-16, 44],
+        [-6, 52],
+        [6, 52],
+        [16, 44],
+        [26, 30],
+      ].flatMap(([dx, dy], j) =>
+        times(5, (i) => {
+          const t = 0.3 + i * 0.17;
+          const x = 36 + dx * t + (i % 2 ? 2.6 : -2.6);
+          const y = 12 + dy * t + Math.sin(t * Math.PI) * -4;
+          return [j % 2 ? "#5a2d64" : "#3f1e48", `<circle cx="${f2(x)}" cy="${f2(y)}" r="3.6"/>`];
+        }),
+      ),
+    ],
+    details: "",
+  },
+  // Mulberries: two long, bumpy berries made of little beads, one ripe
+  // purple-black and one still red, on green stalks before a saw-edged leaf.
+  mulberry: {
+    painter: true,
+    shapes: [
+      path("#5c9e31", bumpy(40, 30, 30, 20, -35, 30, 1.6)),
+      path("#186648", "M18,46 C30,34 48,22 64,12", ' fill="none"'),
+      path(
+        "#5c9e31",
+        tube((t) => [24 + 3 * t, 12 + 12 * t], 2.2),
+      ),
+      path(
+        "#5c9e31",
+        tube((t) => [48 - 1 * t, 24 + 12 * t], 2.2),
+      ),
+      ...beads(27, 24, 7, 32, "#5a2d64", "#3f1e48", 7),
+      ...beads(47, 36, 6, 26, "#d22f27", "#b5262b", 6),
+    ],
+    details: "",
+  },
+  // Persimmon: a squat, squarish orange fruit under a big flat cap of four
+  // woody sepals, and a cut half showing its star-shaped middle.
+  persimmon: {
+    painter: true,
+    shapes: [
+      path("#f4aa41", "M6,34 C6,22 14,16 28,16 C42,16 50,22 50,34 C50,48 42,56 28,56 C14,56 6,48 6,34 Z"),
+      path("#e27022", "M40,22 C46,28 47,40 42,50 C48,44 50,32 40,22 Z", ' stroke="none"'),
+      path("#a57939", "M28,20 L14,12 L20,22 L10,28 L26,24 L28,32 L32,24 L46,28 L36,22 L42,12 Z"),
+      path("#6a462f", "M26,8 L30,8 L30,18 L26,18 Z"),
+      ["#f4aa41", '<circle cx="52" cy="52" r="17"/>'],
+      ["#fcc468", '<circle cx="52" cy="52" r="14.5" stroke="none"/>'],
+      path(
+        "#c19a65",
+        "M52,44 L54,49 L59,48 L56,52 L59,56 L54,55 L52,60 L50,55 L45,56 L48,52 L45,48 L50,49 Z",
+        ' stroke="none"',
+      ),
+    ],
+    details: "",
+  },
+  // Prickly pear: a flat green cactus pad dotted with spines, three red
+  // fruits on its rim and one cut open to its magenta flesh and seeds.
+  pricklypear: {
+    painter: true,
+    shapes: [
+      path("#5c9e31", "M12,68 C4,56 4,34 16,26 C28,18 42,24 46,38 C50,54 40,68 28,70 C22,71 16,71 12,68 Z"),
+      ...[
+        [16, 38],
+        [26, 34],
+        [36, 40],
+        [14, 52],
+        [24, 48],
+        [34, 54],
+        [22, 62],
+        [40, 50],
+      ].map(([x, y]) => ["#fcea2b", `<circle cx="${x}" cy="${y}" r="1.4" stroke="none"/>`]),
+      ...[
+        [14, 16, -20],
+        [28, 12, 0],
+        [42, 18, 24],
+      ].map(([x, y, r]) => [
+        "#d22f27",
+        `<ellipse cx="${x}" cy="${y}" rx="6" ry="9" transform="rotate(${r} ${x} ${y})"/>`,
+      ]),
+      ["#b1cc33", '<circle cx="56" cy="52" r="14"/>'],
+      ["#b5207d", '<circle cx="56" cy="52" r="11" stroke="none"/>'],
+      ...times(8, (i) => {
+        const a = (i / 8) * 2 * Math.PI;
+        return [
+          "#3f3f3f",
+          `<circle cx="${f2(56 + Math.cos(a) * 6)}" cy="${f2(52 + Math.sin(a) * 6)}" r="1.1" stroke="none"/>`,
+        ];
+      }),
+    ],
+    details:
+      '<path d="M15,37 L13,35 M27,33 L28,31 M35,39 L37,37 M13,51 L11,50 M25,47 L26,45 M35,53 L37,52"/>',
+  },
+  // Raisins: a small red box, tipped over, spilling wrinkled dark raisins.
+  raisins: {
+    painter: true,
+    shapes: [
+      path("#d22f27", "M6,14 L36,8 L42,42 L12,48 Z"),
+      path("#b5262b", "M36,8 L42,4 L48,38 L42,42 Z"),
+      ["#fcea2b", '<circle cx="24" cy="27" r="7"/>'],
+      path(
+        "#5a2d64",
+        "M21,24 C21,22 23,21 24,22 C25,21 27,22 27,24 C27,27 24,30 24,30 C24,30 21,27 21,24 Z",
+        ' stroke="none"',
+      ),
+      ...[
+        [40, 54],
+        [52, 56],
+        [62, 52],
+        [46, 46],
+        [58, 44],
+        [30, 60],
+        [42, 64],
+        [56, 64],
+        [66, 62],
+        [20, 62],
+      ].map(([x, y], i) => [
+        i % 3 ? "#6a462f" : "#5a2d64",
+        `<ellipse cx="${x}" cy="${y}" rx="6" ry="4.6" transform="rotate(${((i * 37) % 60) - 30} ${x} ${y})"/>`,
+      ]),
+    ],
+    details: [
+      [40, 54],
+      [52, 56],
+      [62, 52],
+      [46, 46],
+      [58, 44],
+      [30, 60],
+      [42, 64],
+      [56, 64],
+      [66, 62],
+      [20, 62],
+    ]
+      .map(([x, y]) => `<path d="M${x - 3},${y - 1} C${x - 1},${y + 1} ${x + 1},${y - 2} ${x + 3},${y}"/>`)
+      .join(""),
+  },
+  // Shaddock (pomelo): a huge round green-yellow citrus with a leaf, and a
+  // thick slice cut from it showing pink segments in a deep white rind.
+  shaddock: {
+    painter: true,
+    shapes: [
+      path("#5c9e31", "M30,8 C36,0 48,-1 56,2 C50,10 40,12 30,8 Z"),
+      path("#6a462f", "M27,6 L31,6 L31,12 L27,12 Z"),
+      path("#b1cc33", "M29,10 C44,10 56,20 56,36 C56,52 44,62 29,62 C14,62 2,52 2,36 C2,20 14,10 29,10 Z"),
+      path("#d8e89a", "M12,24 C10,28 9,34 10,40", ' stroke="none" fill="none"'),
+      path("#fcea2b", "M44,18 C50,24 53,34 50,46 C54,36 52,24 44,18 Z", ' stroke="none"'),
+      ["#b1cc33", '<circle cx="50" cy="52" r="19"/>'],
+      ["#fff", '<circle cx="50" cy="52" r="16.5" stroke="none"/>'],
+      ...times(10, (i) => {
+        const a0 = (i / 10) * 2 * Math.PI + 0.1;
+        const a1 = ((i + 1) / 10) * 2 * Math.PI - 0.1;
+        const p = (a, r) => `${f2(50 + Math.cos(a) * r)},${f2(52 + Math.sin(a) * r)}`;
+        return [
+          i % 2 ? "#ea5a47" : "#f07c6e",
+          `<path d="M${p((a0 + a1) / 2, 2)} L${p(a0, 12.5)} A12.5,12.5 0 0 1 ${p(a1, 12.5)} Z" stroke="none"/>`,
+        ];
+      }),
+    ],
+    details: "",
+  },
+  // Bitter gourd: a long, pointed, dark green gourd covered in warts and
+  // ridges, with its curly stalk, and a slice showing the pale ring of seeds.
+  bittergourd: {
+    painter: true,
+    shapes: [
+      path("#5c9e31", "M50,6 C52,2 56,2 58,4", ' fill="none"'),
+      path("#5c9e31", bumpy(36, 36, 30, 10, -52, 34, 1.6, false)),
+      ...times(12, (i) => {
+        const t = (i % 6) / 5 - 0.5;
+        const side = i < 6 ? -3.5 : 3.5;
+        const a = (-52 * Math.PI) / 180;
+        const x = 36 + Math.cos(a) * t * 44 - Math.sin(a) * side;
+        const y = 36 + Math.sin(a) * t * 44 + Math.cos(a) * side;
+        return [
+          "#b1cc33",
+          `<ellipse cx="${f2(x)}" cy="${f2(y)}" rx="2.2" ry="1.6" transform="rotate(-52 ${f2(x)} ${f2(y)})" stroke="none"/>`,
+        ];
+      }),
+      ["#5c9e31", '<circle cx="56" cy="56" r="12"/>'],
+      ["#d8e89a", '<circle cx="56" cy="56" r="9.6" stroke="none"/>'],
+      ["#fff", '<circle cx="56" cy="56" r="5"/>'],
+      ...times(5, (i) => {
+        const a = (i / 5) * 2 * Math.PI;
+        return [
+          "#f1b31c",
+          `<circle cx="${f2(56 + Math.cos(a) * 3)}" cy="${f2(56 + Math.sin(a) * 3)}" r="1.2" stroke="none"/>`,
+        ];
+      }),
+    ],
+    details: '<path d="M48,10 C40,20 30,36 20,54 M54,16 C46,28 36,44 26,60"/>',
+  },
+  // Bottle gourd (lauki): long, smooth, light green and club-shaped, a little
+  // curved, narrow at its stalk end, with pale speckles.
+  bottlegourd: {
+    painter: true,
+    shapes: [
+      path("#5c9e31", "M60,4 C62,8 62,10 60,12 L57,11 C58,9 58,7 57,5 Z"),
+      path(
+        "#9fc34a",
+        "M56,10 C62,12 64,18 60,24 C54,32 44,40 36,48 C28,56 20,66 10,66 C4,66 2,60 4,54 C8,44 20,38 30,32 C40,26 48,18 52,12 C53,10 54,10 56,10 Z",
+      ),
+      path("#c8df7a", "M14,52 C22,44 32,38 42,30", ' fill="none" stroke="none"'),
+      path("#d8e89a", "M10,56 C16,48 26,42 36,36 C30,42 20,50 14,60 Z", ' stroke="none"'),
+      ...[
+        [24, 54],
+        [30, 48],
+        [40, 40],
+        [46, 34],
+        [18, 60],
+        [36, 46],
+      ].map(([x, y]) => ["#5c9e31", `<circle cx="${x}" cy="${y}" r="0.9" stroke="none"/>`]),
+    ],
+    details: "",
+  },
 };
 
 // What each redrawn card shows and its verdict, keyed "category:card", merged
@@ -245,4 +709,25 @@ export const THINGS_THIRD_SEEN = {
   "fruit:49": ["a white strawberry with red seeds and a pink blush among green leaves", "good"],
   "fruit:32": ["a blue bowl heaped with curved cashew nuts, one big nut in front", "good"],
   "instrument:9": ["a harmonica: grey steel covers over a red comb with its row of holes", "good"],
+  "vehicles:5": ["a white-and-blue saloon car with a red and blue light bar and a gold star", "good"],
+  "instrument:17": ["a little red grand piano on short legs, lid propped open over a short keyboard", "good"],
+  "instrument:3": ["a brass horn without valves coiled once, a wide bell and a red tassel", "good"],
+  "instrument:26": [
+    "two round wooden shells with ears tied by a red cord, one showing its hollow",
+    "weak: a parent may not name castanets from two brown shells alone",
+  ],
+  "instrument:27": ["a long ridged gourd with painted bands at its ends and a scraper stick", "good"],
+  "fruit:11": ["a big oblong green fruit with a spiky skin and a cut piece with yellow pods", "good"],
+  "fruit:22": ["two waxy red bell-shaped fruits with crowns of sepals at the bottom and a leaf", "good"],
+  "fruit:26": ["a spray of orange stalks crowded with small near-black purple berries", "good"],
+  "fruit:42": ["two long beaded berries, one purple-black and one red, before a saw-edged leaf", "good"],
+  "fruit:48": ["a squat orange fruit under a brown four-sepal cap, and a cut half with a star", "good"],
+  "fruit:51": ["a green cactus pad with spines and three red fruits, one cut to its magenta flesh", "good"],
+  "fruit:53": [
+    "a tipped-over red box spilling wrinkled dark raisins",
+    "weak: at thumbnail size the raisins can read as beans",
+  ],
+  "fruit:56": ["a huge green citrus with a leaf and a slice with pink segments in a white rind", "good"],
+  "vegetable:3": ["a long pointed warty dark green gourd and a slice with its ring of seeds", "good"],
+  "vegetable:13": ["a long light green club-shaped gourd, slightly curved, with its stalk", "good"],
 };

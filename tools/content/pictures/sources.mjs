@@ -15,7 +15,7 @@ const OM_EXACT = {
   birds:
     "1 1F987 2 1F41D 4 1F98B 5 1F414 8 1F986 9 1F985 11 1F9A9 16 1F989 17 1F99C 18 1F99A 24 1F9A2 25 1F983 39 1F54A 57 E010",
   vehicles:
-    "1 1F691 2 1F681 4 1F3CD 5 1F693 6 1F6A2 7 1F686 8 2708 10 1F68C 11 1F697 12 1F69B 14 1F692 19 1F6E5 20 1F6FB 23 26F5 25 1F6F5 26 1F695",
+    "1 1F691 2 1F681 4 1F3CD 6 1F6A2 7 1F686 8 2708 10 1F68C 11 1F697 12 1F69B 14 1F692 19 1F6E5 20 1F6FB 23 26F5 25 1F6F5 26 1F695",
   instrument:
     "6 1F941 7 1FA88 8 1F3B8 10 1FA89 12 1FA87 14 1F3B7 18 1F3BA 20 1F3BB 22 1FA97 23 1FA95 25 1F514",
   fruit:
@@ -113,6 +113,7 @@ const OTHER = {
   },
   vehicles: {
     3: ["own:jet", "e"],
+    5: ["own:policecar", "e"],
     9: ["own:airship", "e"],
     13: ["own:garbagetruck", "e"],
     15: ["own:jeep", "e"],
