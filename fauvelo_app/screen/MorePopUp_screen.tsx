@@ -8,6 +8,7 @@
 import { openOutsideAfterGate, pictureAddress } from "../../lumo_ad_spotlight/open_outside";
 import { MissingPicture } from "../../toolkit/missing_picture";
 import { navigatorKey } from "../../toolkit/navigator";
+import { keepPictures } from "../../toolkit/picture_loader";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { lumo_More_popup } from "../api_calls/all_app_info";
 import { GetAllAppInfo, type Response } from "../model/all_app_info_model";
@@ -31,10 +32,14 @@ interface State {
   broken: ReadonlySet<number>;
 }
 
+const MORE_PANEL = "assets/images/moreapp_popup.png";
+
 export class lumo_morePopUp_screen extends LifecycleComponent<object, State> {
   override state: State = { loading: true, broken: new Set() };
 
   override componentDidMount(): void {
+    // Its panel comes back at every opening: kept, it stays decoded from one to the next.
+    keepPictures([MORE_PANEL]);
     void lumo_More_popup().then((answer) => {
       // Kept even when the popup was closed meanwhile.
       moreState.morestatus = answer;
@@ -105,7 +110,7 @@ export class lumo_morePopUp_screen extends LifecycleComponent<object, State> {
   override render() {
     return (
       <div data-screen="lumo_morePopUp_screen" class="more-popup" lang={shownLang()}>
-        <img class="more-panel" src="assets/images/moreapp_popup.png" alt="" />
+        <img class="more-panel" src={MORE_PANEL} alt="" />
         <div class="more-content">{this.body()}</div>
         {this.closeButton()}
       </div>

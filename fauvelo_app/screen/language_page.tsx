@@ -8,6 +8,7 @@
 import type { ComponentChild } from "preact";
 import type { BackAnswer } from "../../toolkit/navigator";
 import { navigatorKey, pageRoute } from "../../toolkit/navigator";
+import { keepPictures } from "../../toolkit/picture_loader";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { Check_firstrun, firstRunState, setFirstRunOver } from "../constant/check_first_run";
 import { type Language, languages, languageTable } from "../constant/languages";
@@ -31,6 +32,10 @@ interface State {
   marks: readonly boolean[];
 }
 
+const LANGUAGE_BACKGROUND = "assets/images/home_bg.png";
+const LANGUAGE_PANEL = "assets/images/language_popup.png";
+const LANGUAGE_ROW = "assets/images/box.png";
+
 export class LanguagePage extends LifecycleComponent<Props, State> {
   private firstRunCheck: Promise<void> = Promise.resolve();
   private leaving = false;
@@ -41,6 +46,9 @@ export class LanguagePage extends LifecycleComponent<Props, State> {
   }
 
   override componentDidMount(): void {
+    // The grown-ups' way to change the language opens the page again and again: kept, its
+    // pictures stay decoded from one opening to the next.
+    keepPictures([LANGUAGE_BACKGROUND, LANGUAGE_PANEL, LANGUAGE_ROW]);
     this.firstRunCheck = Check_firstrun().then((first) => {
       firstRunState.firstRun = first;
     });
@@ -98,13 +106,13 @@ export class LanguagePage extends LifecycleComponent<Props, State> {
     const chosen = levelState.selectedLanguage !== undefined;
     return (
       <div data-screen="LanguagePage" class="language-page" lang={shownLang()}>
-        <div class="language-bg" style={{ backgroundImage: 'url("assets/images/home_bg.png")' }} />
+        <div class="language-bg" style={{ backgroundImage: `url("${LANGUAGE_BACKGROUND}")` }} />
         <div class="language-popup">
-          <img class="language-panel" src="assets/images/language_popup.png" alt="" />
+          <img class="language-panel" src={LANGUAGE_PANEL} alt="" />
           <div class="language-content">
             {languages.map((language, i) => (
               <div key={language} class="language-row">
-                <img class="language-row-bg" src="assets/images/box.png" alt="" />
+                <img class="language-row-bg" src={LANGUAGE_ROW} alt="" />
                 <ImageButton
                   control="languageName"
                   label={languageTable[language].shown}

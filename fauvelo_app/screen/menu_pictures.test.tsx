@@ -10,6 +10,9 @@ import { heldPictures } from "../../toolkit/picture_loader";
 import { Category } from "../model/category";
 import { lumo_category_screen as CategoryScreen } from "./category_screen";
 import { lumo_home_screen as Home } from "./home_screen";
+import { LanguagePage } from "./language_page";
+import { lumo_morePopUp_screen as MorePopUp } from "./MorePopUp_screen";
+import { lumo_setting_screen as Settings } from "./setting_screen";
 
 // A child goes round the same menus again and again. Each picture a menu draws stays held from its
 // first showing, so that a later visit finds it decoded rather than decoding it again (in the
@@ -73,6 +76,27 @@ describe("the pictures the menus draw", () => {
     expect(shown).toEqual(
       expect.arrayContaining(["assets/images/home_bg.png", "assets/images/play_button.png"]),
     );
+    expect(heldPictures()).toEqual(expect.arrayContaining(shown));
+  });
+});
+
+describe("the pictures of the pages a grown-up opens again and again", () => {
+  it.each([
+    ["settings", "lumo_setting_screen", () => <Settings />, "assets/images/setting_popup.png"],
+    [
+      "language page",
+      "LanguagePage",
+      () => <LanguagePage home={() => null} />,
+      "assets/images/language_popup.png",
+    ],
+    ["more apps", "lumo_morePopUp_screen", () => <MorePopUp />, "assets/images/moreapp_popup.png"],
+  ])("stay held once the %s page has closed", async (_name, screen, page, panel) => {
+    ui = mountScreen(<div data-screen="home" />, { preferences: { Language: "English" } });
+    await ui.open(page(), 400);
+    const shown = drawnBy(ui.root, screen);
+    expect(shown).toContain(panel);
+    ui.dispose();
+    ui = undefined;
     expect(heldPictures()).toEqual(expect.arrayContaining(shown));
   });
 });

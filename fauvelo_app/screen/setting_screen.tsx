@@ -6,7 +6,7 @@
 import { Component, type JSX } from "preact";
 import { type OfflineStatus, platform } from "../../platform";
 import { navigatorKey } from "../../toolkit/navigator";
-import { loadWithImageElement } from "../../toolkit/picture_loader";
+import { keepPictures, loadWithImageElement } from "../../toolkit/picture_loader";
 import { LifecycleComponent } from "../../toolkit/timers";
 import { globals } from "../constant/globals";
 import { vibrate } from "../services/feedback";
@@ -27,6 +27,10 @@ import { ImageButton } from "../ui/image_button";
 
 export const SETTINGS_DIALOG = "lumo_setting_screen";
 export const THUMB_ASSET = "assets/images/button.png";
+const SETTING_PANEL = "assets/images/setting_popup.png";
+const MUSIC_LABEL = "assets/images/music.png";
+const SOUND_LABEL = "assets/images/sound.png";
+const VIBRATION_LABEL = "assets/images/vibration.png";
 
 /** A decoded picture, drawn at its own pixel size. */
 export interface ThumbPicture {
@@ -210,6 +214,8 @@ export class lumo_setting_screen extends LifecycleComponent<object, State> {
   private closing = false;
 
   override componentDidMount(): void {
+    // Shown again at every opening: kept, they stay decoded from one opening to the next.
+    keepPictures([SETTING_PANEL, MUSIC_LABEL, SOUND_LABEL, VIBRATION_LABEL, THUMB_ASSET]);
     void this.load();
     this.subscriptions.add(platform.offline.onStatusChange((offline) => this.setStateIfMounted({ offline })));
     // Every change of the volumes, made here or by another window, shows on the sliders.
@@ -252,10 +258,10 @@ export class lumo_setting_screen extends LifecycleComponent<object, State> {
     const grownUps = grownUpsTexts();
     return (
       <div data-screen="lumo_setting_screen" class="setting-popup" lang={shownLang()}>
-        <img class="setting-panel" src="assets/images/setting_popup.png" alt="" />
+        <img class="setting-panel" src={SETTING_PANEL} alt="" />
         <div class="setting-content">
           <div class="setting-row">
-            <img class="setting-label" src="assets/images/music.png" alt="" />
+            <img class="setting-label" src={MUSIC_LABEL} alt="" />
             <VolumeSlider
               control="musicButton"
               label={labels.musicVolume}
@@ -265,7 +271,7 @@ export class lumo_setting_screen extends LifecycleComponent<object, State> {
             />
           </div>
           <div class="setting-row">
-            <img class="setting-label" src="assets/images/sound.png" alt="" />
+            <img class="setting-label" src={SOUND_LABEL} alt="" />
             <VolumeSlider
               control="soundButton"
               label={labels.soundVolume}
@@ -275,7 +281,7 @@ export class lumo_setting_screen extends LifecycleComponent<object, State> {
             />
           </div>
           <div class="setting-row">
-            <img class="setting-label" src="assets/images/vibration.png" alt="" />
+            <img class="setting-label" src={VIBRATION_LABEL} alt="" />
             <ImageButton
               control="vibrationButton"
               label={labels.vibration}
