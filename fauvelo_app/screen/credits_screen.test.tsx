@@ -6,7 +6,7 @@ import { mountScreen, type ScreenDriver } from "../../tests/support/screen_drive
 import { licenceTextFile, spdxLicences } from "../../tools/vite/spdx";
 import { type Language, languages, languageTable } from "../constant/languages";
 import { resetFamilySettingsForTests } from "../services/family_settings";
-import { CREDITS_DIALOG, LICENCE_TEXT_DIALOG, licenceControl } from "./credits_screen";
+import { CREDITS_DIALOG, LICENCE_TEXT_DIALOG, libraryControl, licenceControl } from "./credits_screen";
 import { CREDITS_TEXTS } from "./credits_texts";
 import { GROWN_UPS_DIALOG } from "./grown_ups_screen";
 import { lumo_home_screen } from "./home_screen";
@@ -114,6 +114,22 @@ describe("the credits page", () => {
       expect(ui.dialogs()).toEqual([SETTINGS_DIALOG, GROWN_UPS_DIALOG, CREDITS_DIALOG]);
     },
   );
+
+  it("names every library the app's code is built from, with its own licence file", async () => {
+    await openCredits();
+    const libraries = shown("credits_screen").querySelector('[data-group="libraries"]');
+    const named = [...(libraries?.querySelectorAll(".credits-licence") ?? [])].map(
+      (p) => p.textContent ?? "",
+    );
+    const dependencies = Object.keys(
+      JSON.parse(readFileSync(join(ROOT, "package.json"), "utf8")).dependencies,
+    );
+    for (const name of dependencies) expect(named.some((n) => n.startsWith(`${name} `))).toBe(true);
+    await ui.tap(libraryControl("preact"), 300);
+    expect(shown("licence_text_screen").querySelector("pre")?.textContent).toBe(
+      readFileSync(join(ROOT, "node_modules", "preact", "LICENSE"), "utf8"),
+    );
+  });
 
   it.each([
     ["the close control", () => ui.tap("creditsClose", 300)],

@@ -1,7 +1,8 @@
 /**
  * The credits and licences page, opened from the grown-ups' page (so past the parental gate): the
  * app's own licences, a control for the full text of every licence the content is under, and the
- * list of sources grouped by package, each licence with its authors and what it covers. The list
+ * list of sources grouped by package, each licence with its authors and what it covers, then the
+ * libraries the app's code is built from, each with its own licence file. The list
  * is made by the build from the content manifests; each licence's text is loaded only when asked
  * for, and shows over the page until its way back (or the back action) returns to the list.
  */
@@ -39,6 +40,11 @@ export function creditsTexts(): CreditsTexts {
 /** The `data-control` name of the control that shows a licence's text. */
 export function licenceControl(id: string): string {
   return `licence_${id}`;
+}
+
+/** The `data-control` name of the control that shows a code library's own licence file. */
+export function libraryControl(name: string): string {
+  return `library_${name}`;
 }
 
 /** Every licence the page offers a text for: the app's own first, then the rest in order. */
@@ -107,6 +113,29 @@ export class credits_screen extends LifecycleComponent {
               ))}
             </section>
           ))}
+          <section class="credits-group credits-libraries" data-group="libraries">
+            <h3 class="credits-package">{texts.libraries}</h3>
+            {credits.libraries.map((library) => (
+              <div class="credits-entry credits-library" key={library.name} lang="en">
+                <p class="credits-licence">
+                  {library.name} {library.version}: {library.spdx}
+                  {library.author && ` (${library.author})`}
+                  {!library.text && <span lang={chosen().code}>; {texts.noFile}</span>}
+                </p>
+                {library.text && (
+                  <button
+                    type="button"
+                    class="grown-up-button credits-text-button"
+                    data-control={libraryControl(library.name)}
+                    aria-label={`${texts.readText} ${library.name}`}
+                    onClick={() => void showLicenceText(library.name, library.text)}
+                  >
+                    {library.name}
+                  </button>
+                )}
+              </div>
+            ))}
+          </section>
         </section>
         <button
           type="button"
@@ -122,7 +151,10 @@ export class credits_screen extends LifecycleComponent {
 }
 
 interface LicenceProps {
+  /** A licence's identifier, or a library's name. */
   id: string;
+  /** The text itself where the page has it (a library's licence file); else the licence's shipped text. */
+  text?: string;
 }
 interface LicenceState {
   text: string | null;
@@ -130,9 +162,10 @@ interface LicenceState {
 
 /** One licence's full text; the way back returns to the list. */
 export class licence_text_screen extends LifecycleComponent<LicenceProps, LicenceState> {
-  override state: LicenceState = { text: null };
+  override state: LicenceState = { text: this.props.text ?? null };
 
   override componentDidMount(): void {
+    if (this.props.text !== undefined) return;
     const load = LICENCE_TEXTS[`../../assets/licenses/${credits.texts[this.props.id]}`];
     void load?.().then(
       (text) => this.setStateIfMounted({ text }),
@@ -179,11 +212,13 @@ export function showCredits(): Promise<unknown> {
   );
 }
 
-/** Shows one licence's text over the page; resolves when it is left. */
-export function showLicenceText(id: string): Promise<unknown> {
+/** Shows one licence's text (or the `text` given) over the page; resolves when it is left. */
+export function showLicenceText(id: string, text?: string): Promise<unknown> {
   const LicenceText = licence_text_screen;
   return (
-    navigatorKey.current?.showDialog(<LicenceText id={id} />, { name: LICENCE_TEXT_DIALOG, label: id }) ??
-    Promise.resolve()
+    navigatorKey.current?.showDialog(<LicenceText id={id} text={text} />, {
+      name: LICENCE_TEXT_DIALOG,
+      label: id,
+    }) ?? Promise.resolve()
   );
 }

@@ -19,6 +19,10 @@ export interface CreditsTexts {
   readonly usedFor: string;
   /** Where the sources and the content pipeline are. */
   readonly sources: string;
+  /** The heading over the libraries the app's code is built from. */
+  readonly libraries: string;
+  /** Said of a library whose package carries no licence file of its own. */
+  readonly noFile: string;
 }
 
 export const CREDITS_TEXTS: Readonly<Record<LanguageCode, CreditsTexts>> = {
@@ -32,6 +36,8 @@ export const CREDITS_TEXTS: Readonly<Record<LanguageCode, CreditsTexts>> = {
     usedFor: "Used for",
     sources:
       "Every picture, sound, animation and font below comes from the package named, as the app's content pipeline (tools/content/ in its source) fetches and rebuilds it.",
+    libraries: "The libraries the app's code is built from",
+    noFile: "its package carries no licence file",
   },
   gu: {
     title: "શ્રેય અને લાઇસન્સ",
@@ -43,6 +49,8 @@ export const CREDITS_TEXTS: Readonly<Record<LanguageCode, CreditsTexts>> = {
     usedFor: "આમાં વપરાય છે",
     sources:
       "નીચેનું દરેક ચિત્ર, અવાજ, એનિમેશન અને ફોન્ટ દર્શાવેલા પેકેજમાંથી આવે છે, જેમ એપની સામગ્રી પાઇપલાઇન (તેના સ્રોતમાં tools/content/) તેને લાવીને ફરી બનાવે છે.",
+    libraries: "એપનો કોડ જે લાઇબ્રેરીઓથી બન્યો છે",
+    noFile: "તેના પેકેજમાં લાઇસન્સની ફાઇલ નથી",
   },
   hi: {
     title: "श्रेय और लाइसेंस",
@@ -54,5 +62,7 @@ export const CREDITS_TEXTS: Readonly<Record<LanguageCode, CreditsTexts>> = {
     usedFor: "इनमें उपयोग",
     sources:
       "नीचे दिया हर चित्र, आवाज़, एनिमेशन और फ़ॉन्ट बताए गए पैकेज से आता है, जैसे ऐप की सामग्री पाइपलाइन (इसके स्रोत में tools/content/) उसे लाकर फिर से बनाती है।",
+    libraries: "वे लाइब्रेरी जिनसे ऐप का कोड बना है",
+    noFile: "इसके पैकेज में लाइसेंस की फ़ाइल नहीं है",
   },
 };

@@ -1,5 +1,8 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { creditsFromManifests, OWN_KEY } from "./credits";
+import { codeLibraries, creditsFromManifests, OWN_KEY } from "./credits";
 
 const SHIPPED_TEXTS = new Set(["GPL-2.0.txt", "GPL-3.0.txt", "CC-BY-SA-4.0.txt", "MIT.txt", "OFL-1.1.txt"]);
 const hasText = (file: string) => SHIPPED_TEXTS.has(file);
@@ -126,5 +129,44 @@ describe("the credits list from the manifests", () => {
       MIT: "MIT.txt",
       "GPL-2.0-or-later": "GPL-2.0.txt",
     });
+  });
+});
+
+describe("the code libraries", () => {
+  it("are the app's dependencies and theirs, each with its own licence file where it has one", () => {
+    const root = mkdtempSync(join(tmpdir(), "credits-"));
+    const pkg = (dir: string, json: object, files: Record<string, string> = {}) => {
+      mkdirSync(join(root, dir), { recursive: true });
+      writeFileSync(join(root, dir, "package.json"), JSON.stringify(json));
+      for (const [name, body] of Object.entries(files)) writeFileSync(join(root, dir, name), body);
+    };
+    try {
+      pkg(".", { dependencies: { zed: "1", "@scope/ui": "2" }, devDependencies: { tool: "3" } });
+      pkg(
+        "node_modules/zed",
+        { version: "1.0.0", license: "MIT", author: "Zed Z <z@example.org>" },
+        {
+          "LICENSE.md": "Copyright (c) Zed",
+        },
+      );
+      pkg("node_modules/@scope/ui", {
+        version: "2.1.0",
+        license: "0BSD",
+        dependencies: { helper: "1", "@types/x": "1" },
+      });
+      pkg(
+        "node_modules/helper",
+        { version: "1.2.0", license: "MIT", author: { name: "Helen" } },
+        { COPYING: "Copyright Helen" },
+      );
+      pkg("node_modules/tool", { version: "3.0.0", license: "GPL-3.0-only" });
+      expect(codeLibraries(root)).toEqual([
+        { name: "@scope/ui", version: "2.1.0", spdx: "0BSD", author: "", text: "" },
+        { name: "helper", version: "1.2.0", spdx: "MIT", author: "Helen", text: "Copyright Helen" },
+        { name: "zed", version: "1.0.0", spdx: "MIT", author: "Zed Z", text: "Copyright (c) Zed" },
+      ]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

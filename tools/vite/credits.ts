@@ -5,7 +5,7 @@
  * its own. The app imports it as the module `virtual:fauvelo-credits`; only the grouped list goes
  * into the app, not the manifests.
  */
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
 import { licenceTextFile, spdxLicences } from "./spdx";
@@ -28,8 +28,20 @@ export interface CreditGroup {
   readonly entries: readonly CreditEntry[];
 }
 
+/** A library of the app's own code (the web app and its Android shell), from its npm package. */
+export interface CodeLibrary {
+  readonly name: string;
+  readonly version: string;
+  /** The package's "license" field. */
+  readonly spdx: string;
+  readonly author: string;
+  /** The package's own licence file, with its copyright notice; empty where it ships none. */
+  readonly text: string;
+}
+
 export interface Credits {
   readonly groups: readonly CreditGroup[];
+  readonly libraries: readonly CodeLibrary[];
   /** Every licence the list names, each with the file of its text under assets/licenses/. */
   readonly texts: Readonly<Record<string, string>>;
 }
@@ -178,7 +190,43 @@ export function creditsFromManifests(
     const file = licenceTextFile(id);
     if (!(id in texts) && hasText(file)) texts[id] = file;
   }
-  return { groups: list, texts };
+  return { groups: list, libraries: [], texts };
+}
+
+function authorOf(pkg: Json): string {
+  const author = pkg.author;
+  if (typeof author === "string") return author.replace(/\s*[<(].*$/, "");
+  if (author && typeof author === "object" && typeof (author as Json).name === "string")
+    return String((author as Json).name);
+  return "";
+}
+
+/**
+ * The packages the app's code is built from: package.json's dependencies and, in turn, theirs
+ * (type packages aside), each with its licence and its own licence file, in name order.
+ */
+export function codeLibraries(root: string): CodeLibrary[] {
+  const read = (dir: string): Json => JSON.parse(readFileSync(join(dir, "package.json"), "utf8"));
+  const found = new Map<string, CodeLibrary>();
+  const visit = (names: string[]) => {
+    for (const name of names) {
+      if (found.has(name) || name.startsWith("@types/")) continue;
+      const dir = join(root, "node_modules", name);
+      if (!existsSync(join(dir, "package.json"))) continue;
+      const pkg = read(dir);
+      const licenceFile = readdirSync(dir).find((f) => /^(licen[cs]e|copying)(\.(md|txt))?$/i.test(f));
+      found.set(name, {
+        name,
+        version: text(pkg.version),
+        spdx: text(pkg.license),
+        author: authorOf(pkg),
+        text: licenceFile ? readFileSync(join(dir, licenceFile), "utf8") : "",
+      });
+      visit(Object.keys((pkg.dependencies as Json | undefined) ?? {}));
+    }
+  };
+  visit(Object.keys((read(root).dependencies as Json | undefined) ?? {}));
+  return [...found.values()].sort((a, b) => a.name.localeCompare(b.name, "en"));
 }
 
 /** The manifests the list is made from, as the build reads them. */
@@ -190,7 +238,10 @@ export function readCredits(root: string): Credits {
     const file = join(root, "assets", "manifest", name);
     if (existsSync(file)) manifests[name] = JSON.parse(readFileSync(file, "utf8"));
   }
-  return creditsFromManifests(manifests, (file) => existsSync(join(root, "assets", "licenses", file)));
+  const credits = creditsFromManifests(manifests, (file) =>
+    existsSync(join(root, "assets", "licenses", file)),
+  );
+  return { ...credits, libraries: codeLibraries(root) };
 }
 
 /** Serves `virtual:fauvelo-credits`, made afresh from the manifests whenever they change. */
@@ -202,6 +253,7 @@ export function creditsModule(root = join(import.meta.dirname, "..", "..")): Plu
     load(id) {
       if (id !== resolved) return undefined;
       for (const name of CREDIT_MANIFESTS) this.addWatchFile(join(root, "assets", "manifest", name));
+      this.addWatchFile(join(root, "package.json"));
       return `export default ${JSON.stringify(readCredits(root))};`;
     },
   };
