@@ -3,6 +3,7 @@
  * names, authors, licences) and the licence texts stay as their packages write them, in English.
  */
 import type { LanguageCode } from "../constant/languages";
+import { CREDITS_TITLE } from "./credits_title";
 
 export interface CreditsTexts {
   /** The page's title, and the grown-ups' page's control that opens it. */
@@ -27,7 +28,7 @@ export interface CreditsTexts {
 
 export const CREDITS_TEXTS: Readonly<Record<LanguageCode, CreditsTexts>> = {
   en: {
-    title: "Credits and licences",
+    title: CREDITS_TITLE.en,
     close: "Close",
     back: "Back to the list",
     readText: "Licence text:",
@@ -40,7 +41,7 @@ export const CREDITS_TEXTS: Readonly<Record<LanguageCode, CreditsTexts>> = {
     noFile: "its package carries no licence file",
   },
   gu: {
-    title: "શ્રેય અને લાઇસન્સ",
+    title: CREDITS_TITLE.gu,
     close: "બંધ કરો",
     back: "યાદી પર પાછા",
     readText: "લાઇસન્સનું લખાણ:",
@@ -53,7 +54,7 @@ export const CREDITS_TEXTS: Readonly<Record<LanguageCode, CreditsTexts>> = {
     noFile: "તેના પેકેજમાં લાઇસન્સની ફાઇલ નથી",
   },
   hi: {
-    title: "श्रेय और लाइसेंस",
+    title: CREDITS_TITLE.hi,
     close: "बंद करें",
     back: "सूची पर वापस",
     readText: "लाइसेंस का पाठ:",

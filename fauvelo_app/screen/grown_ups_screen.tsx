@@ -16,7 +16,7 @@ import {
   onFamilySettingsChange,
 } from "../services/family_settings";
 import { levelState } from "../share_prefrence/level_storage";
-import { CREDITS_TEXTS } from "./credits_texts";
+import { CREDITS_TITLE } from "./credits_title";
 import { showFamilyCards } from "./family_cards_screen";
 import "../ui/grown_up_buttons.css";
 import "./grown_ups_screen.css";
@@ -110,7 +110,7 @@ export class grown_ups_screen extends LifecycleComponent {
             data-control="creditsButton"
             onClick={() => void openCredits()}
           >
-            {CREDITS_TEXTS[info.code].title}
+            {CREDITS_TITLE[info.code]}
           </button>
           <button
             type="button"
