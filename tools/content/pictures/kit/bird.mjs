@@ -74,18 +74,24 @@ export const TAILS = {
 // Wing bars follow the rows of feathers across it.
 const WING =
   '<g><path d="M32,35 C37,29.4 47,29.6 52.6,35.4 C56,39 58.6,42.6 60.4,46.2 C56.4,46.6 52.4,45.8 49,44.8 C44,46.2 37.4,45.2 33.4,41.6 C31.4,39.8 31,37.2 32,35 Z"/><path fill="none" d="M43.6,30.8 C46.6,34.6 47,39.8 44.8,45.6 M47.6,41.2 L57.6,45.4 M49.2,37.6 L56.4,42"/></g>';
-const wingBar = (i) => {
-  const x = 34.6 + i * 4;
-  return `<path stroke="none" d="M${x},${32.6 - i * 0.8} C${x + 3.2},${35.6} ${x + 3.6},${40.2} ${x + 1.4},${44.6 - i * 0.2} L${x + 4.2},${45 - i * 0.2} C${x + 6.4},${40} ${x + 5.8},${35} ${x + 2.8},${31.6 - i * 0.8} Z"/>`;
-};
+// Up to three bars, each kept clear of the wing's edge so it does not paint
+// over the wing's line.
+const WING_BARS = [
+  "M35.6,33.6 C37.5,36.6 37.9,39.5 36.8,42.5 L39.4,43.4 C40.5,39.8 40.1,36.3 38.2,32.7 Z",
+  "M39.4,32.4 C41.3,36.2 41.7,40 40.6,43.7 L43.2,44.1 C44.3,40.1 43.9,36.2 42,32.2 Z",
+  "M43.2,32.3 C45.1,36.2 45.5,40.2 44.4,44.1 L47,43.9 C48.1,40.2 47.7,36.5 45.8,32.8 Z",
+];
+const wingBar = (i) => `<path stroke="none" d="${WING_BARS[i]}"/>`;
 // The folded wing along an upright bird's back, in the body's own frame (x
 // towards the tail), its tips crossing the base of the tail.
 const BACK_WING =
   '<g><path d="M-9,-7 C-3,-11.6 8,-11.6 14,-6 C17,-3 19.4,0 21,3 C14,3.8 5,2.6 -2,-0.6 C-5,-2 -8,-4 -9,-7 Z"/><path fill="none" d="M3,-10.6 C6,-7.4 6.4,-3.6 4.6,1 M7.4,-2 L18.6,2.2 M9.2,-5.6 L17,-1.6"/></g>';
-const backWingBar = (i) => {
-  const x = -6.4 + i * 3.8;
-  return `<path stroke="none" d="M${x},${-9.6 - i * 0.6} C${x + 3},${-7.2} ${x + 3.4},${-3.8} ${x + 1.6},${-1.8 + i * 0.9} L${x + 4.2},${-1 + i * 0.9} C${x + 6},${-4} ${x + 5.6},${-8} ${x + 2.6},${-10.6 - i * 0.6} Z"/>`;
-};
+const BACK_WING_BARS = [
+  "M-5.4,-7.7 C-3.5,-6.2 -3.1,-4.6 -4.2,-3.1 L-1.6,-1.7 C-0.5,-4 -0.9,-6.2 -2.8,-8.5 Z",
+  "M-1.6,-8.7 C0.3,-6.2 0.7,-3.7 -0.4,-1.2 L2.2,-0.3 C3.3,-3.2 2.9,-6.1 1,-9 Z",
+  "M2.2,-9 C4.1,-6 4.5,-3 3.4,0.1 L6,0.7 C7.1,-2.4 6.7,-5.6 4.8,-8.8 Z",
+];
+const backWingBar = (i) => `<path stroke="none" d="${BACK_WING_BARS[i]}"/>`;
 
 // What the bird stands on: a branch, the ground, a grass stalk, a thistle.
 const PERCHES = {
@@ -279,7 +285,7 @@ export function bird(o) {
   if (o.necklace)
     shapes.push([o.necklace, '<path d="M24.4,36 C26,35 28,35 30,36 L30,38 C28,37 26,37 24.6,38 Z"/>']);
   shapes.push([o.back, WING]);
-  for (const [i, bar] of (o.wingBars ?? []).entries()) shapes.push([bar, wingBar(i)]);
+  for (const [i, bar] of (o.wingBars ?? []).slice(0, 3).entries()) shapes.push([bar, wingBar(i)]);
   if (o.crest) shapes.push(...o.crest);
   shapes.push([o.head ?? o.body, `<circle cx="${HEAD.cx}" cy="${HEAD.cy}" r="${HEAD.r}"/>`]);
   if (o.cap) shapes.push(CAP(o.cap));
@@ -361,10 +367,11 @@ function planned(o) {
     // An upright bird's folded wing lies along its back, its tips crossing
     // the base of the tail.
     shapes.push([o.back, place(L.body, BACK_WING)]);
-    for (const [i, bar] of (o.wingBars ?? []).entries()) shapes.push([bar, place(L.body, backWingBar(i))]);
+    for (const [i, bar] of (o.wingBars ?? []).slice(0, 3).entries())
+      shapes.push([bar, place(L.body, backWingBar(i))]);
   } else {
     shapes.push([o.back, onBody(WING)]);
-    for (const [i, bar] of (o.wingBars ?? []).entries()) shapes.push([bar, onBody(wingBar(i))]);
+    for (const [i, bar] of (o.wingBars ?? []).slice(0, 3).entries()) shapes.push([bar, onBody(wingBar(i))]);
   }
   if (o.overBody) shapes.push(...o.overBody.map(([f, el]) => [f, onBody(el)]));
   if (o.crest) shapes.push(...o.crest.map(([f, el]) => [f, onHead(el)]));

@@ -59,7 +59,7 @@ describe("bird kit body plans", () => {
 // The outline of a tail (a path of M, L, C and Z, in a group that may move
 // and turn it) as points on the grid.
 function tailOutline(el: string): [number, number][] {
-  const d = el.match(/<path d="([^"]+)"/)?.[1] ?? "";
+  const d = el.match(/<path[^>]* d="([^"]+)"/)?.[1] ?? "";
   const t = el.match(/translate\(([\d.-]+),([\d.-]+)\) rotate\(([\d.-]+)\)/);
   const [tx, ty, deg] = t ? t.slice(1).map(Number) : [0, 0, 0];
   const [c, s] = [Math.cos((deg * Math.PI) / 180), Math.sin((deg * Math.PI) / 180)];
@@ -128,4 +128,58 @@ describe("bird kit tails", () => {
       expect(Math.max(...along.map((w) => Math.abs(w - root) / root))).toBeGreaterThan(0.3);
     },
   );
+});
+
+// Distance from a point to a closed outline.
+function edgeDistance(poly: [number, number][], [x, y]: [number, number]): number {
+  let best = Number.POSITIVE_INFINITY;
+  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+    const [ax, ay] = poly[j];
+    const [bx, by] = poly[i];
+    const len = (bx - ax) ** 2 + (by - ay) ** 2;
+    const t = len ? Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / len)) : 0;
+    best = Math.min(best, Math.hypot(x - ax - t * (bx - ax), y - ay - t * (by - ay)));
+  }
+  return best;
+}
+
+function insidePoly(poly: [number, number][], [x, y]: [number, number]): boolean {
+  let odd = false;
+  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+    const [xi, yi] = poly[i];
+    const [xj, yj] = poly[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) odd = !odd;
+  }
+  return odd;
+}
+
+describe("bird kit wings", () => {
+  // Wing bars are painted over the folded wing without lines of their own:
+  // a bar reaching past the wing's fill would paint over the wing's black
+  // edge or stick out onto the body.
+  const WING = "#000001";
+  const BARS = ["#000002", "#000003", "#000004"];
+  it.each([
+    ["a resting bird", {}],
+    ["an upright bird", { pose: "upright" }],
+    ["a perched bird drawn to a plan", { pose: "perched" }],
+  ])("keeps its wing bars inside the wing of %s", (_, pose) => {
+    const art = bird({ ...pose, body: "#fff", back: WING, tailColour: "#fff", wingBars: BARS });
+    const wing = tailOutline(art.shapes.find(([fill]) => fill === WING)?.[1] ?? "");
+    expect(wing.length).toBeGreaterThan(10);
+    for (const bar of BARS) {
+      const outline = tailOutline(art.shapes.find(([fill]) => fill === bar)?.[1] ?? "");
+      expect(outline.length).toBeGreaterThan(3);
+      const xs = outline.map(([x]) => x);
+      const ys = outline.map(([, y]) => y);
+      const stray: [number, number][] = [];
+      for (let x = Math.min(...xs); x <= Math.max(...xs); x += 0.1)
+        for (let y = Math.min(...ys); y <= Math.max(...ys); y += 0.1) {
+          if (!insidePoly(outline, [x, y])) continue;
+          // Half the wing's 2-unit line lies inside its fill.
+          if (!insidePoly(wing, [x, y]) || edgeDistance(wing, [x, y]) < 0.8) stray.push([x, y]);
+        }
+      expect(stray.length, `${bar}: ${stray.slice(0, 3).join(" ")}`).toBe(0);
+    }
+  });
 });
