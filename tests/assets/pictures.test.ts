@@ -83,19 +83,7 @@ const MIN_REVEAL = 0.2;
 const MIN_REVEAL_DELTA_E = 0.2;
 // Cards still being redrawn to pass the CIE76 reveal; any other card below it
 // fails. Empty this list once every group's pictures are done.
-const PALE_PENDING = new Set([
-  "swan",
-  "cockatoo",
-  "dove",
-  "finches",
-  "ambulance",
-  "train",
-  "airship",
-  "accordion",
-  "banjo",
-  "shaddock",
-  "wood apple",
-]);
+const PALE_PENDING = new Set(["swan", "cockatoo", "dove", "finches"]);
 // Share of an outline's opaque pixels allowed off the cream-to-black blend:
 // every outline now has none, a leaked fill of the coloured picture covers
 // several percent.

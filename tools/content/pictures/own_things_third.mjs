@@ -693,6 +693,109 @@ export const THINGS_THIRD_ART = {
     ],
     details: "",
   },
+  // Ambulance: a white box van with a red band and cross, blue lights on its
+  // roof, on a grey road.
+  ambulance: {
+    painter: true,
+    shapes: [
+      path("#9b9b9a", "M0,56 L72,56 L72,66 L0,66 Z"),
+      path("#fff", "M2,60 L10,60 M24,60 L34,60 M48,60 L58,60", ' fill="none"'),
+      path("#fff", "M4,18 C4,15 6,14 9,14 L46,14 L46,52 L4,52 Z"),
+      path("#fff", "M46,24 L58,24 C61,24 63,26 65,30 L68,38 L68,52 L46,52 Z"),
+      path("#92d3f5", "M50,28 L58,28 C60,28 61,29 62,32 L63.6,38 L50,38 Z"),
+      path("#d22f27", "M4,40 L68,40 L68,45 L4,45 Z"),
+      path(
+        "#d22f27",
+        "M21,20 L29,20 L29,25 L34,25 L34,33 L29,33 L29,38 L21,38 L21,33 L16,33 L16,25 L21,25 Z",
+      ),
+      path("#1e50a0", "M14,8 L22,8 L22,14 L14,14 Z"),
+      path("#61b2e4", "M34,8 L42,8 L42,14 L34,14 Z"),
+      path("#f1b31c", "M65,45 L68,45 L68,48 L65,48 Z"),
+      ["#3f3f3f", '<circle cx="16" cy="52" r="7"/>'],
+      ["#3f3f3f", '<circle cx="56" cy="52" r="7"/>'],
+      ["#d0cfce", '<circle cx="16" cy="52" r="2.8"/>'],
+      ["#d0cfce", '<circle cx="56" cy="52" r="2.8"/>'],
+    ],
+    details: '<path d="M10,10 L12,12 M44,10 L46,12 M46,24 L46,52"/>',
+  },
+  // Banjo: a round drum with a wide dark wooden rim and shiny brackets, a
+  // pale skin, a long fretted neck and its tuning pegs.
+  banjo: {
+    painter: true,
+    shapes: [
+      path(
+        "#a57939",
+        tube((t) => [28 + 34 * t, 44 - 36 * t], 7),
+      ),
+      path("#a57939", "M58,4 L66,0 L72,6 L64,12 Z"),
+      ...[
+        [61, 1],
+        [65, 0],
+        [69, 8],
+        [67, 11],
+      ].map(([x, y]) => ["#d0cfce", `<circle cx="${x}" cy="${y}" r="1.8"/>`]),
+      ["#6a462f", '<circle cx="26" cy="46" r="23"/>'],
+      ["#fff", '<circle cx="26" cy="46" r="14"/>'],
+      ...times(10, (i) => {
+        const a = (i / 10) * 2 * Math.PI;
+        return [
+          "#f1b31c",
+          `<circle cx="${f2(26 + Math.cos(a) * 18.5)}" cy="${f2(46 + Math.sin(a) * 18.5)}" r="2" stroke="none"/>`,
+        ];
+      }),
+      path("#a57939", "M22,52 L30,52 L30,55 L22,55 Z"),
+    ],
+    details: '<path d="M28,53 L62,8 M44,30 L47,33 M50,22 L53,25 M56,14 L59,17"/>',
+  },
+  // Airship: a long blue envelope with a red band, tail fins and a gondola.
+  airship: {
+    painter: true,
+    shapes: [
+      path("#1e50a0", "M54,26 L66,14 L70,16 L64,32 Z"),
+      path("#1e50a0", "M54,46 L66,58 L70,56 L64,40 Z"),
+      ["#61b2e4", '<ellipse cx="34" cy="36" rx="31" ry="14"/>'],
+      path("#92d3f5", "M14,28 C24,24 40,23 54,26 C42,26 26,27 14,30 Z", ' stroke="none"'),
+      path("#d22f27", "M4,38 C20,40 46,40 64,38 L64,42 C46,44 20,44 5,42 Z"),
+      path("#3f3f3f", "M29,49 L29,52 M39,49 L39,52", ' fill="none"'),
+      ["#f4aa41", '<rect x="24" y="51" width="20" height="8" rx="2.5"/>'],
+      ["#92d3f5", '<rect x="27" y="53" width="4" height="3.4"/>'],
+      ["#92d3f5", '<rect x="33" y="53" width="4" height="3.4"/>'],
+      ["#92d3f5", '<rect x="39" y="53" width="3" height="3.4"/>'],
+    ],
+    details: "",
+  },
+  // Wood apple: a hard, round, grey-brown shell, and a broken half full of
+  // sticky brown pulp with pale seeds.
+  woodapple: {
+    painter: true,
+    shapes: [
+      path("#6a462f", "M24,4 L28,4 L28,12 L24,12 Z"),
+      ["#a3a08a", '<circle cx="26" cy="30" r="20"/>'],
+      path("#c8c5b0", "M14,22 C12,26 11,30 12,34", ' fill="none" stroke="none"'),
+      ...[
+        [16, 24],
+        [30, 20],
+        [20, 36],
+        [34, 32],
+        [26, 42],
+        [12, 32],
+        [38, 24],
+      ].map(([x, y]) => ["#6a6655", `<circle cx="${x}" cy="${y}" r="1.3" stroke="none"/>`]),
+      path("#a3a08a", "M32,52 C32,40 42,34 52,34 C62,34 70,42 70,52 C70,62 62,70 52,70 C42,70 32,62 32,52 Z"),
+      path("#6a462f", "M36,52 C36,43 43,38 52,38 C60,38 66,44 66,52 C66,60 60,66 52,66 C43,66 36,60 36,52 Z"),
+      ...times(8, (i) => {
+        const a = (i / 8) * 2 * Math.PI;
+        const x = f2(52 + Math.cos(a) * 8);
+        const y = f2(52 + Math.sin(a) * 8);
+        return [
+          "#f1e3c4",
+          `<ellipse cx="${x}" cy="${y}" rx="1.6" ry="2.6" transform="rotate(${i * 45 + 90} ${x} ${y})"/>`,
+        ];
+      }),
+      ["#a57939", '<circle cx="52" cy="52" r="3"/>'],
+    ],
+    details: "",
+  },
 };
 
 // What each redrawn card shows and its verdict, keyed "category:card", merged
@@ -729,5 +832,18 @@ export const THINGS_THIRD_SEEN = {
   ],
   "fruit:56": ["a huge green citrus with a leaf and a slice with pink segments in a white rind", "good"],
   "vegetable:3": ["a long pointed warty dark green gourd and a slice with its ring of seeds", "good"],
+  "vehicles:1": [
+    "a white box ambulance with a red band and cross and blue roof lights, on a grey road",
+    "good",
+  ],
+  "vehicles:9": ["a long blue airship with a red band, tail fins and an orange gondola", "good"],
+  "instrument:23": [
+    "a banjo: a round drum with a dark wooden rim, gold brackets, a white skin and a long neck",
+    "good",
+  ],
+  "fruit:60": [
+    "a round grey-brown hard-shelled fruit and a broken half full of brown pulp and pale seeds",
+    "good",
+  ],
   "vegetable:13": ["a long light green club-shaped gourd, slightly curved, with its stalk", "good"],
 };

@@ -15,9 +15,9 @@ const OM_EXACT = {
   birds:
     "1 1F987 2 1F41D 4 1F98B 5 1F414 8 1F986 9 1F985 11 1F9A9 16 1F989 17 1F99C 18 1F99A 24 1F9A2 25 1F983 39 1F54A 57 E010",
   vehicles:
-    "1 1F691 2 1F681 4 1F3CD 6 1F6A2 7 1F686 8 2708 10 1F68C 11 1F697 12 1F69B 14 1F692 19 1F6E5 20 1F6FB 23 26F5 25 1F6F5 26 1F695",
+    "2 1F681 4 1F3CD 6 1F6A2 8 2708 10 1F68C 11 1F697 12 1F69B 14 1F692 19 1F6E5 20 1F6FB 23 26F5 25 1F6F5 26 1F695",
   instrument:
-    "6 1F941 7 1FA88 8 1F3B8 10 1FA89 12 1FA87 14 1F3B7 18 1F3BA 20 1F3BB 22 1FA97 23 1FA95 25 1F514",
+    "6 1F941 7 1FA88 8 1F3B8 10 1FA89 12 1FA87 14 1F3B7 18 1F3BA 20 1F3BB 25 1F514",
   fruit:
     "1 1F34E 3 1F951 4 1F34C 5 1FAD0 6 1F352 7 1F965 10 1F347 12 1F95D 13 1F34B 15 1F96D 16 1F34A 18 1F351 19 1F350 20 1F34D 21 E0C4 24 1F353 25 1F349 43 1F348 45 1FAD2",
   vegetable: "4 1F346 5 1F966 8 1F955 9 1F336 11 1F952 14 1FADA 17 1F9C5 18 1FADB 19 1F954 22 1FAD1 25 1F345",
@@ -112,8 +112,10 @@ const OTHER = {
     39: ["own:dove", "e"],
   },
   vehicles: {
+    1: ["own:ambulance", "e"],
     3: ["own:jet", "e"],
     5: ["own:policecar", "e"],
+    7: ["om:1F686|d0cfce>1e50a0", "e"],
     9: ["own:airship", "e"],
     13: ["own:garbagetruck", "e"],
     15: ["own:jeep", "e"],
@@ -141,6 +143,8 @@ const OTHER = {
     17: ["own:toypiano", "e"],
     19: ["own:turntable", "e"],
     21: ["own:xylophone", "e"],
+    22: ["om:1FA97|d0cfce>d22f27", "e"],
+    23: ["own:banjo", "e"],
     24: ["own:barchimes", "e"],
     26: ["own:castanets", "e"],
     27: ["own:guiro", "e"],
