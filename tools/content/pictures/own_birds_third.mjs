@@ -413,6 +413,27 @@ export const BIRDS_THIRD_ART = {
       `<path d="M${u},-0.8 l1.4,0 l0,6.2 l-1.4,0 Z" stroke="none" transform="translate(49,44) rotate(25)"/>`,
     ]),
   }),
+  // Indian treepie: rufous body, sooty head, grey wings with a white patch,
+  // a very long grey tail, rounded and black at its end.
+  treepie: bird({
+    pose: "sleek",
+    plan: { rot: 22, sx: 1, sy: 0.8, head: [-14, -13, 8], tail: 40, tailScale: 1.42 },
+    body: "#e27022",
+    back: "#9b9b9a",
+    head: "#3f3f3f",
+    breast: "#3f3f3f",
+    tail: "graduated",
+    // The black end of the tail, in the tail's own frame.
+    tailMarks: [
+      [
+        "#3f3f3f",
+        '<path d="M19,-1.5 C21,-1.4 22.6,-1.2 24,-0.8 C27.8,0 28.6,5 24.8,6.4 C23,6.8 21,7 19,7.1 Z" transform="translate(49,44) rotate(25)"/>',
+      ],
+    ],
+    tailColour: "#9b9b9a",
+    wingBars: ["#fff"],
+    bill: "cone",
+  }),
 };
 
 // What each redrawn card shows and its verdict, keyed "category:card", merged
@@ -488,6 +509,10 @@ export const BIRDS_THIRD_SEEN = {
   ],
   "birds:50": [
     "Harris's hawk on a branch: dark brown, a raised chestnut wing, yellow at the bill, white tail with a dark band fanning out",
+    "good (third pass)",
+  ],
+  "birds:54": [
+    "Indian treepie on a branch: sooty head and breast, rufous body, grey wing with a white patch, a very long grey tail, rounded and black at its end",
     "good (third pass)",
   ],
   "birds:55": [

@@ -63,8 +63,12 @@ export const TAILS = {
   ribbon:
     '<path d="M49,44 C56,50 60,58 62,70 L58,70 C57,60 53,53 47,49 Z M52,45 C60,50 66,58 70,68 L67,69 C63,60 57,53 50,48 Z"/>',
   stub: '<path d="M52,42 L60,46 L58,50 L51,47 Z"/>',
-  // Long and wedge-shaped, the middle feathers longest (a treepie's).
-  graduated: '<path d="M49,43 C57,45 65,49 72,54 C74,56 73.6,59 71,59.4 C63,56 55,52 47,49 Z"/>',
+  // Long, widening a little and rounded at its end, the middle feathers
+  // longest (a treepie's).
+  graduated: tailAt(
+    "M-1,0 C8,-1.2 18,-1.8 24,-0.8 C27.8,0 28.6,5 24.8,6.4 C18,7.8 8,6.8 -1,5.4 Z",
+    "M1.6,2.7 L25,2.8",
+  ),
   // A very long tail tapering to a point (a pheasant's).
   train: tailAt("M-1,0 C8,-1.4 16,-1 24,1.4 C26,2.2 26,3.2 24,3.8 C16,5.8 8,6.2 -1,5.4 Z"),
 };

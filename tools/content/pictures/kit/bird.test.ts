@@ -116,7 +116,7 @@ function tailWidths(el: string): number[] {
 describe("bird kit tails", () => {
   // A tail of one width from root to end reads as a plank; a tail fans out
   // towards its feather tips or tapers to a point.
-  it.each(["short", "long", "pointed", "train"])(
+  it.each(["short", "long", "pointed", "train", "graduated"])(
     "the %s tail is no plank: its width changes along it",
     (name) => {
       const widths = tailWidths(TAILS[name as keyof typeof TAILS]);
