@@ -228,6 +228,12 @@ describe("the licence check", () => {
 });
 
 describe("the shipped content", () => {
+  it("is chosen by the same rule as the build's", () => {
+    expect(readFileSync(join(ROOT, "vite.config.ts"), "utf8")).toContain(
+      `const SHIPPED = /${SHIPPED.source}/i;`,
+    );
+  });
+
   it("gives every shipped file a record with a licence the app carries the text of", () => {
     const hasText = (file: string) => existsSync(join(ASSETS, "licenses", file));
     expect(licenceFaults(shippedRecords(), shippedFiles(), hasText)).toEqual([]);
