@@ -578,12 +578,16 @@ export const THINGS_THIRD_ART = {
     shapes: [
       path("#d22f27", "M6,14 L36,8 L42,42 L12,48 Z"),
       path("#b5262b", "M36,8 L42,4 L48,38 L42,42 Z"),
-      ["#fcea2b", '<circle cx="24" cy="27" r="7"/>'],
-      path(
-        "#5a2d64",
-        "M21,24 C21,22 23,21 24,22 C25,21 27,22 27,24 C27,27 24,30 24,30 C24,30 21,27 21,24 Z",
-        ' stroke="none"',
-      ),
+      ["#fcea2b", '<circle cx="24" cy="27" r="10"/>'],
+      path("#5c9e31", "M25,20 C27,17.6 29.6,17.4 31.6,18.6 C29.6,21 27,21.4 25,20 Z", ' stroke="none"'),
+      ...[
+        [20, 23],
+        [25, 23],
+        [30, 23],
+        [22.5, 27.5],
+        [27.5, 27.5],
+        [25, 32],
+      ].map(([x, y]) => ["#8767ac", `<circle cx="${x}" cy="${y}" r="2.6" stroke="none"/>`]),
       ...[
         [40, 54],
         [52, 56],
@@ -597,7 +601,7 @@ export const THINGS_THIRD_ART = {
         [20, 62],
       ].map(([x, y], i) => [
         i % 3 ? "#6a462f" : "#5a2d64",
-        `<ellipse cx="${x}" cy="${y}" rx="6" ry="4.6" transform="rotate(${((i * 37) % 60) - 30} ${x} ${y})"/>`,
+        `<ellipse cx="${x}" cy="${y}" rx="6.6" ry="5" transform="rotate(${((i * 37) % 60) - 30} ${x} ${y})"/>`,
       ]),
     ],
     details: [
@@ -796,6 +800,38 @@ export const THINGS_THIRD_ART = {
     ],
     details: "",
   },
+  // Breadfruit: a big round green fruit whose skin is a net of little
+  // six-sided facets, on its stalk before a huge, deeply lobed leaf.
+  breadfruit: {
+    painter: true,
+    shapes: [
+      path(
+        "#186648",
+        "M36,16 C30,10 22,2 12,2 C14,8 18,12 16,16 C10,14 4,16 2,22 C8,24 12,26 14,30 L36,30 C50,30 56,26 60,22 C62,28 66,30 70,30 C70,24 66,18 62,16 C66,12 68,8 66,2 C58,4 52,10 50,14 C46,8 42,4 36,2 C38,8 38,12 36,16 Z",
+      ),
+      path("#6a462f", "M34,10 L38,10 L38,20 L34,20 Z"),
+      ["#b1cc33", '<circle cx="36" cy="44" r="25"/>'],
+      path("#d8e89a", "M20,30 C16,36 15,42 16,48 C18,42 20,36 24,32 Z", ' stroke="none"'),
+    ],
+    details: (() => {
+      // A honeycomb of facets sharing their edges, those wholly on the fruit.
+      const out = [];
+      const r = 3.6;
+      const w = r * Math.sqrt(3);
+      for (let row = -4; row <= 4; row++)
+        for (let col = -4; col <= 4; col++) {
+          const x = 36 + col * w + (row % 2 ? w / 2 : 0);
+          const y = 44 + row * r * 1.5;
+          if (Math.hypot(x - 36, y - 44) > 25 - r * 1.4) continue;
+          const pts = times(6, (k) => {
+            const a = ((k * 60 + 30) * Math.PI) / 180;
+            return `${f2(x + Math.cos(a) * r)},${f2(y + Math.sin(a) * r)}`;
+          });
+          out.push(`M${pts.join(" L")} Z`);
+        }
+      return `<path d="${out.join(" ")}" stroke-width="1.2"/>`;
+    })(),
+  },
 };
 
 // What each redrawn card shows and its verdict, keyed "category:card", merged
@@ -827,9 +863,10 @@ export const THINGS_THIRD_SEEN = {
   "fruit:48": ["a squat orange fruit under a brown four-sepal cap, and a cut half with a star", "good"],
   "fruit:51": ["a green cactus pad with spines and three red fruits, one cut to its magenta flesh", "good"],
   "fruit:53": [
-    "a tipped-over red box spilling wrinkled dark raisins",
-    "weak: at thumbnail size the raisins can read as beans",
+    "a tipped-over red box with a grape bunch on it, spilling wrinkled dark raisins",
+    "weak: at thumbnail size the raisins alone can read as beans; the box's grapes tell them apart",
   ],
+  "fruit:30": ["a big round green fruit netted with six-sided facets before a huge lobed leaf", "good"],
   "fruit:56": ["a huge green citrus with a leaf and a slice with pink segments in a white rind", "good"],
   "vegetable:3": ["a long pointed warty dark green gourd and a slice with its ring of seeds", "good"],
   "vehicles:1": [
