@@ -501,7 +501,7 @@ export const BIRDS_THIRD_SEEN = {
   ],
   "birds:46": [
     "three goldfinches, two on a branch and one on a twig: red face, white cheeks, black cap, buff body, black wings with yellow bars",
-    "good (third pass): CIE76 reveal 22 % (was 19.6 %)",
+    "good (third pass): CIE76 reveal 21 % (was 19.6 %)",
   ],
   "birds:48": [
     "goldcrest on a branch: tiny round olive-green bird with a bright yellow-and-orange crown, white and black wing bars",
