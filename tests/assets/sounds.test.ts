@@ -247,6 +247,26 @@ describe("the sounds' licences", () => {
   });
 });
 
+describe("the .wav item sounds", () => {
+  // The app names two instrument sounds .wav. They hold the MP3 stream the other item sounds use,
+  // in a RIFF WAVE container (format tag 0x55): Chromium plays that through decodeAudioData and
+  // <audio> alike (node tools/content/sounds/wav_check.mjs), where IMA or MS ADPCM (0x11, 0x02)
+  // fail both ways, and 16-bit PCM takes five times the bytes.
+  const MP3_IN_WAVE = 0x55;
+  const wavs = manifest.files.filter((r) => r.file.endsWith(".wav"));
+
+  it.each(wavs.map((r) => [r.file]))("%s is MP3 data in a RIFF WAVE container", (file) => {
+    const head = readFileSync(join(root, file)).subarray(0, 36);
+    expect(head.toString("latin1", 0, 4)).toBe("RIFF");
+    expect(head.toString("latin1", 8, 16)).toBe("WAVEfmt ");
+    expect(head.readUInt16LE(20)).toBe(MP3_IN_WAVE);
+  });
+
+  it("are there to check", () => {
+    expect(wavs.map((r) => r.file.split("/").pop()).sort()).toEqual(["brass.wav", "guitar.wav"]);
+  });
+});
+
 describe("item sounds", () => {
   it(`measure within ${LOUDNESS_TOL} LU of ${TARGET_LUFS} LUFS`, () => {
     const outliers = manifest.files

@@ -418,10 +418,10 @@ def encode(x, out, sr_out=SR, target=None, _retry=0):
     out.parent.mkdir(parents=True, exist_ok=True)
     x = np.clip(x, -1, 1)
     common = ["-map_metadata", "-1", "-fflags", "+bitexact", "-flags:a", "+bitexact", "-ac", "1", "-ar", str(sr_out)]
-    if out.suffix == ".wav":
-        codec = ["-c:a", "pcm_s16le"]
-    else:
-        codec = ENC_MP3
+    # A .wav file (the app names two instrument sounds so) holds the same MP3 stream in a RIFF WAVE
+    # container (format tag 0x55): Chromium's decodeAudioData and <audio> both play it, at a fifth
+    # of the 16-bit PCM's size.
+    codec = ENC_MP3
     tmp = out.with_suffix(out.suffix + ".tmp")
     run(["ffmpeg", "-v", "error", "-nostdin", "-y", "-f", "f32le", "-ar", str(SR), "-ac", "1", "-i", "-",
          *common, *codec, "-f", "wav" if out.suffix == ".wav" else "mp3", str(tmp)],
@@ -457,7 +457,7 @@ def build_item(it):
     x = shape(it)
     x, norm = normalise(x)
     out = ASSETS / it["file"]
-    encode(x, out, sr_out=22050 if out.suffix == ".wav" else SR, target=TARGET_LUFS)
+    encode(x, out, target=TARGET_LUFS)
     srcs = [r for r in (src_record(s) for s in it["src"].split("+")) if r]
     # one record per distinct source
     uniq = []
@@ -488,7 +488,8 @@ def build_item(it):
         steps.append(f"peak limiter for {norm['limited_db']} dB of extra loudness (very peaky source)")
     steps += [f"mono, silence trimmed, at most {MAX_DUR:g} s, fade-out",
               f"loudness normalised to {TARGET_LUFS:g} LUFS (gain {norm['gain_db']} dB), peak kept in {PEAK_LO:g}..{PEAK_HI:g} dBFS",
-              "WAV 16-bit PCM 22.05 kHz" if out.suffix == ".wav" else "MP3 64 kbps 44.1 kHz, metadata stripped"]
+              "MP3 64 kbps 44.1 kHz in a RIFF WAVE container (format tag 0x55), metadata stripped"
+              if out.suffix == ".wav" else "MP3 64 kbps 44.1 kHz, metadata stripped"]
     own = [OWN_SPDX] if kind in ("sf", "synth") else []
     rec = {"file": "assets/" + it["file"], "cards": it["cards"], "kind": it["kind"], "match": it["match"],
            "what": it["note"], "spdx": spdx_and(own + [r["spdx"] for r in uniq]), "sources": uniq, "processing": steps}

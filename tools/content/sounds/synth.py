@@ -263,13 +263,12 @@ def ostrich_boom():
 
 
 def alpaca_hum():
-    """An alpaca's hum: a soft nasal "mmm" through closed lips (about 240 Hz), the second one
-    rising as if asking; twice."""
-    h = [1, 0.5, 0.3, 0.18, 0.1, 0.05]
-    a = _note(0.85, [(0, 225), (0.5, 250), (1, 215)], h, 0.12, 0.2, jitter=0.004, breath=0.03, seed=30)
-    b = _note(1.0, [(0, 215), (0.6, 235), (1, 300)], h, 0.12, 0.15, jitter=0.004, breath=0.03, seed=31)
-    x = _place([(0.0, a, 1.0), (1.3, b, 0.95)])
-    return _formants(x, [(260, 0.5, 1.0), (2300, 0.35, 0.35)], floor=0.06)
+    """An alpaca's hum: soft nasal "mm" notes through closed lips (about 240 Hz, a wavering
+    pitch), four in a row, each rising a little and falling."""
+    h = [1, 0.25, 0.1, 0.05]
+    parts = [(i * 0.55, _note(0.4, [(0, 235), (0.5, 245), (1, 228)], h, 0.08, 0.12, jitter=0.004, breath=0.02,
+                              vib=(7, 0.012), seed=30 + i), g) for i, g in enumerate([0.8, 0.9, 1.0, 0.85])]
+    return _formants(_place(parts), [(250, 0.5, 1.0), (2300, 0.35, 0.4)], floor=0.06)
 
 
 def llama_hum():
@@ -338,14 +337,12 @@ def conure_call():
 
 
 def peahen_call():
-    """A peahen's short nasal honks "ka-aan", lower and shorter than the peacock's scream: the pitch
-    about 480 Hz, the sound strongest near 1 and 2.4 kHz; three pairs."""
+    """A peahen's short nasal honks, lower and much shorter than the peacock's scream: the pitch
+    about 520 Hz, rough, the sound strongest near 1 and 2.4 kHz; three honks and two."""
     h = [1, 0.8, 0.7, 0.5, 0.4, 0.3, 0.2, 0.12]
-    parts = []
-    for i, a in enumerate([0.0, 1.05, 2.1]):
-        parts.append((a, _note(0.14, [(0, 430), (1, 470)], h, 0.015, 0.04, jitter=0.015, breath=0.1, seed=100 + 2 * i), 0.7))
-        parts.append((a + 0.2, _note(0.42, [(0, 470), (0.3, 520), (1, 450)], h, 0.03, 0.12, jitter=0.015, breath=0.1,
-                                     seed=101 + 2 * i), 1.0))
+    parts = [(a, _note(0.2, [(0, 520), (0.3, 560), (1, 470)], h, 0.015, 0.06, jitter=0.02, rough=0.35, breath=0.15,
+                       seed=100 + i), g)
+             for i, (a, g) in enumerate([(0, 0.8), (0.38, 1.0), (0.76, 0.9), (1.6, 0.85), (1.98, 1.0)])]
     return _formants(_place(parts), [(1000, 0.5, 1.0), (2400, 0.4, 0.6)], floor=0.1)
 
 
@@ -391,16 +388,34 @@ def treepie_call():
 
 
 def crane_bugle():
-    """A crane's bugling "garoo": loud, rolling trumpet notes (the pitch about 450 Hz, rich in
-    harmonics, a throat roll of about 30 a second), a long one falling at the end and two shorter."""
+    """A crane's bugling "ker-ROO": loud, rough trumpet notes (the pitch jumping from about 500 to
+    700 Hz, rich in harmonics, a rattling rasp), four in a row, the last long and falling."""
     h = [1, 0.8, 0.65, 0.5, 0.38, 0.28, 0.2, 0.14, 0.1]
-    parts = [(0.0, _note(0.75, [(0, 420), (0.25, 480), (1, 400)], h, 0.03, 0.12, trem=(30, 0.5), jitter=0.01, breath=0.1,
-                         seed=150), 1.0),
-             (0.95, _note(0.45, [(0, 440), (0.3, 500), (1, 430)], h, 0.03, 0.1, trem=(28, 0.5), jitter=0.01, breath=0.1,
-                          seed=151), 0.9),
-             (1.6, _note(0.45, [(0, 430), (0.3, 490), (1, 420)], h, 0.03, 0.1, trem=(31, 0.5), jitter=0.01, breath=0.1,
-                         seed=152), 0.85)]
-    return _formants(_place(parts), [(900, 0.5, 1.0), (2200, 0.4, 0.5)], floor=0.12)
+    parts = []
+    for i, a in enumerate([0.0, 0.5, 1.0, 1.5]):
+        d = 0.9 if i == 3 else 0.36
+        pts = [(0, 500), (0.22, 700), (1, 560)] if i == 3 else [(0, 500), (0.35, 700), (1, 680)]
+        parts.append((a, _note(d, pts, h, 0.02, 0.1 if i < 3 else 0.3, jitter=0.02, rough=0.45, breath=0.12,
+                               seed=150 + i), [0.85, 0.9, 0.95, 1.0][i]))
+    return _formants(_place(parts), [(1100, 0.5, 1.0), (2600, 0.4, 0.5)], floor=0.12)
+
+
+def cerulean_warbler_song():
+    """A cerulean warbler's buzzy song: three buzzy notes on one high pitch (about 4.5 kHz), a
+    quicker run rising, and a last long high buzz; twice."""
+    h = [1, 0.2]
+    phrase = []
+    t = 0.0
+    for i in range(3):
+        phrase.append((t, _note(0.16, [(0, 4300), (1, 4600)], h, 0.01, 0.04, trem=(190, 0.85), seed=160 + i), 0.85))
+        t += 0.24
+    for i in range(4):
+        f = 4700 + 250 * i
+        phrase.append((t, _note(0.07, [(0, f), (1, f + 200)], h, 0.005, 0.02, trem=(210, 0.8), seed=164 + i), 0.9))
+        t += 0.1
+    phrase.append((t, _note(0.45, [(0, 5600), (1, 6400)], h, 0.02, 0.12, trem=(230, 0.9), seed=169), 1.0))
+    end = t + 0.45
+    return _place(phrase + [(a + end + 0.5, x, g * 0.95) for a, x, g in phrase])
 
 
 def neutral_reveal(notes=(523.25, 659.25, 783.99), step=0.16, seed=140):
@@ -433,6 +448,7 @@ CALLS = {
     "cockatiel_call": cockatiel_call, "macaw_call": macaw_call, "conure_call": conure_call, "peahen_call": peahen_call,
     "leopard_saw": leopard_saw, "prairie_dog_yip": prairie_dog_yip, "treepie_call": treepie_call,
     "mink_neutral": mink_neutral, "crane_bugle": crane_bugle,
+    "cerulean_warbler_song": cerulean_warbler_song,
 }
 for _i, (_name, _fn) in enumerate(sorted(CALLS.items())):
     EFFECTS[_name] = (lambda fn, seed: lambda: _room(fn(), seed=seed))(_fn, _i)
