@@ -38,7 +38,8 @@ const MANIFESTS = {
   "sounds.json": {
     files: [
       {
-        file: "assets/music/animal_Sound/cow.mp3",
+        file: "assets/music/vehicle_sounds/tram_bell.mp3",
+        cards: "vehicles 30",
         spdx: "GPL-2.0-or-later",
         sources: [
           {
@@ -51,6 +52,7 @@ const MANIFESTS = {
       },
       {
         file: "assets/music/intrument_sounds/toy_piano.mp3",
+        cards: "instrument 17",
         spdx: "CC-BY-SA-4.0 AND MIT",
         sources: [{ package: "deb:fluid-soundfont-gm", licence: "MIT (FluidR3, Frank Wen)", spdx: "MIT" }],
       },
@@ -101,7 +103,8 @@ describe("the credits list from the manifests", () => {
       { licence: "CC-BY-SA-4.0 (OpenMoji)", spdx: "CC-BY-SA-4.0", used: ["cat"] },
     ]);
     expect(group("deb:tuxpaint-stamps-default")?.entries).toEqual([
-      { licence: "GPL-2+ (Tux Paint stamps)", spdx: "GPL-2.0-or-later", used: ["cow", "tram"] },
+      // a sound by the card it serves, so the tram's sound and picture are one use
+      { licence: "GPL-2+ (Tux Paint stamps)", spdx: "GPL-2.0-or-later", used: ["tram"] },
     ]);
   });
 

@@ -118,9 +118,31 @@ function safeLicences(spdx: string): string[] {
   }
 }
 
+/** Each card's name by its category and number ("animal 49" -> "jaguar"), from the picture records. */
+function cardNames(manifests: Readonly<Record<string, Json>>): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const record of Object.values(manifests["pictures.json"] ?? {}) as Json[]) {
+    const card = text(record.card).match(/^(\S+ \d+) (.+)$/);
+    if (card) names.set(card[1], card[2]);
+  }
+  return names;
+}
+
+/** The cards a sound serves ("vehicles 10,24") by their names, else undefined. */
+function soundCards(cards: unknown, names: Map<string, string>): string | undefined {
+  const list = text(cards).match(/^(\S+) ([\d,]+)$/);
+  if (!list) return undefined;
+  const named = list[2].split(",").map((n) => names.get(`${list[1]} ${n}`));
+  return named.every(Boolean) ? named.join(", ") : undefined;
+}
+
 /** What a record is used for, in a word or two a grown-up recognises. */
-function useOf(manifest: string, file: string, record: Json): string {
+function useOf(manifest: string, file: string, record: Json, names: Map<string, string>): string {
   if (typeof record.card === "string") return cardName(record.card);
+  if (manifest === "sounds.json") {
+    const cards = soundCards(record.cards, names);
+    if (cards) return cards;
+  }
   if (manifest === "name_clips") return "spoken names";
   if (manifest === "lotties.json" && typeof record.shows === "string") return `animation: ${record.shows}`;
   if (manifest === "fonts.json" && typeof record.family === "string") return `font: ${record.family}`;
@@ -151,8 +173,9 @@ export function creditsFromManifests(
 ): Credits {
   const groups = new Map<string, { version: Set<string>; entries: Map<string, Set<string>> }>();
   const licenceOf = new Map<string, { licence: string; spdx: string }>();
+  const names = cardNames(manifests);
   for (const [manifest, file, record] of manifestRecords(manifests)) {
-    for (const use of usesOf(record, useOf(manifest, file, record))) {
+    for (const use of usesOf(record, useOf(manifest, file, record, names))) {
       const group = groups.get(use.key) ?? {
         version: new Set<string>(),
         entries: new Map<string, Set<string>>(),
