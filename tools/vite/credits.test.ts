@@ -28,6 +28,11 @@ const MANIFESTS = {
       licence: "CC-BY-SA-4.0 (drawn for Fauvelo)",
       spdx: "CC-BY-SA-4.0",
     },
+    "assets/images/b_close.png": {
+      source: "drawn for Fauvelo",
+      licence: "CC-BY-SA-4.0 (drawn for Fauvelo)",
+      spdx: "CC-BY-SA-4.0",
+    },
     "assets/images/vehicle/tram.png": {
       card: "vehicles 30 tram",
       source: "deb:tuxpaint-stamps-default 2022.06.04-1",
@@ -113,7 +118,11 @@ describe("the credits list from the manifests", () => {
       ["MIT", ["toy piano"]],
     ]);
     expect(group(OWN_KEY)?.entries).toEqual([
-      { licence: "CC-BY-SA-4.0 (drawn for Fauvelo)", spdx: "CC-BY-SA-4.0", used: ["European robin"] },
+      {
+        licence: "CC-BY-SA-4.0 (drawn for Fauvelo)",
+        spdx: "CC-BY-SA-4.0",
+        used: ["buttons, screens and scenes", "European robin"],
+      },
       {
         licence: "CC-BY-SA-4.0 (made for Fauvelo)",
         spdx: "CC-BY-SA-4.0",

@@ -144,6 +144,9 @@ function useOf(manifest: string, file: string, record: Json, names: Map<string, 
     if (cards) return cards;
   }
   if (manifest === "name_clips") return "spoken names";
+  // The screens' own pictures (buttons, popups, backgrounds, scenes) are one use, not a hundred.
+  if (manifest === "pictures.json" && text(record.source) === "drawn for Fauvelo")
+    return "buttons, screens and scenes";
   if (manifest === "lotties.json" && typeof record.shows === "string") return `animation: ${record.shows}`;
   if (manifest === "fonts.json" && typeof record.family === "string") return `font: ${record.family}`;
   if (manifest === "icons.json") return "app icons";
