@@ -675,28 +675,35 @@ export const THINGS_THIRD_ART = {
     ],
     details: '<path d="M48,10 C40,20 30,36 20,54 M54,16 C46,28 36,44 26,60"/>',
   },
-  // Bottle gourd (lauki): long, smooth, light green and club-shaped, a little
-  // curved, narrow at its stalk end, with pale speckles.
+  // Bottle gourd (lauki): long, smooth, light green and club-shaped, hanging
+  // from its vine by the narrow end, with pale speckles and a round leaf.
   bottlegourd: {
     painter: true,
     shapes: [
-      path("#5c9e31", "M60,4 C62,8 62,10 60,12 L57,11 C58,9 58,7 57,5 Z"),
+      path(
+        "#5c9e31",
+        tube((t) => [6 + 60 * t, 8 + Math.sin(t * Math.PI) * -3], 2.6),
+      ),
+      path("#5c9e31", bumpy(52, 18, 13, 11, -10, 9, 2.4, false)),
+      path("#5c9e31", "M10,8 C6,12 8,18 12,16 C14,14 12,12 10,13", ' fill="none"'),
+      path("#5c9e31", "M32,6 L36,6 L37,14 L31,14 Z"),
       path(
         "#9fc34a",
-        "M56,10 C62,12 64,18 60,24 C54,32 44,40 36,48 C28,56 20,66 10,66 C4,66 2,60 4,54 C8,44 20,38 30,32 C40,26 48,18 52,12 C53,10 54,10 56,10 Z",
+        "M30,13 C27,13 27,16 27,20 C27,32 23,44 22,56 C21,65 26,70.5 33,70.5 C40,70.5 44,65 43,56 C42,44 38,32 37,20 C37,16 36,13 33,13 Z",
       ),
-      path("#c8df7a", "M14,52 C22,44 32,38 42,30", ' fill="none" stroke="none"'),
-      path("#d8e89a", "M10,56 C16,48 26,42 36,36 C30,42 20,50 14,60 Z", ' stroke="none"'),
+      path("#d8e89a", "M27,40 C24,50 24,58 27,65 C26,56 26,48 29,40 Z", ' stroke="none"'),
       ...[
-        [24, 54],
-        [30, 48],
-        [40, 40],
-        [46, 34],
-        [18, 60],
-        [36, 46],
+        [32, 24],
+        [30, 34],
+        [35, 40],
+        [28, 50],
+        [38, 52],
+        [33, 60],
+        [39, 63],
+        [33, 46],
       ].map(([x, y]) => ["#5c9e31", `<circle cx="${x}" cy="${y}" r="0.9" stroke="none"/>`]),
     ],
-    details: "",
+    details: '<path d="M52,18 L44,22 M52,18 L58,12 M52,18 L60,24"/>',
   },
   // Ambulance: a white box van with a red band and cross, blue lights on its
   // roof, on a grey road.
@@ -886,5 +893,5 @@ export const THINGS_THIRD_SEEN = {
     "a round grey-brown hard-shelled fruit and a broken half full of brown pulp and pale seeds",
     "good",
   ],
-  "vegetable:13": ["a long light green club-shaped gourd, slightly curved, with its stalk", "good"],
+  "vegetable:13": ["a long light green bottle-shaped gourd hanging from its vine under a round leaf", "good"],
 };
