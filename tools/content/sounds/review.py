@@ -41,6 +41,7 @@ NOTES = {
     "dinosaur": "a fantasy dragon's roar: no one knows a dinosaur's voice, and no real animal's call is passed off as one",
     "chow-dog": "a dog's bark: a chow chow is a dog",
     "duckling": "a duck's quack, higher: a duckling is a young duck",
+    "spider": "a dry scuttling rasp (Tux Paint's spider stamp): spiders make no call",
 }
 KIND_OF = {"exact": "own species", "close": "accepted stand-in", "generic": "accepted stand-in", "neutral": "neutral"}
 # cards whose own species is the card (a chow chow is a dog, a duckling a young duck)

@@ -418,6 +418,30 @@ def cerulean_warbler_song():
     return _place(phrase + [(a + end + 0.5, x, g * 0.95) for a, x, g in phrase])
 
 
+def falcon_kek():
+    """A falcon's alarm call "kek-kek-kek": a fast run of short, harsh, nasal notes (the pitch about
+    1.9 kHz), about seven a second, rising a little and fading at the end."""
+    h = [1, 0.7, 0.5, 0.3, 0.15]
+    parts = []
+    for i in range(12):
+        g = min(1.0, 0.7 + 0.1 * i) * (1 - 0.04 * max(0, i - 7))
+        parts.append((i * 0.145, _note(0.085, [(0, 1750 + 15 * i), (0.4, 2050 + 15 * i), (1, 1850)], h, 0.008, 0.03,
+                                      jitter=0.02, rough=0.4, breath=0.2, seed=170 + i), g))
+    return _formants(_place(parts), [(2200, 0.5, 1.0), (4200, 0.4, 0.4)], floor=0.15)
+
+
+def hoopoe_call():
+    """A hoopoe's soft, hollow "oop-oop-oop": three quick low hoots (about 480 Hz), the phrase
+    three times."""
+    h = [1, 0.15, 0.04]
+    parts = []
+    for k, a0 in enumerate([0.0, 1.05, 2.1]):
+        for i in range(3):
+            parts.append((a0 + i * 0.2, _note(0.12, [(0, 470), (0.5, 490), (1, 460)], h, 0.015, 0.05, breath=0.03,
+                                             seed=190 + 3 * k + i), 1.0 if i else 0.9))
+    return _formants(_place(parts), [(480, 0.5, 1.0), (1000, 0.5, 0.2)], floor=0.1)
+
+
 def neutral_reveal(notes=(523.25, 659.25, 783.99), step=0.16, seed=140):
     """A soft, plainly non-animal reveal: a few wooden-bar (marimba-like) notes going up, then a
     last one held; for a card whose own call no package has."""
@@ -448,7 +472,7 @@ CALLS = {
     "cockatiel_call": cockatiel_call, "macaw_call": macaw_call, "conure_call": conure_call, "peahen_call": peahen_call,
     "leopard_saw": leopard_saw, "prairie_dog_yip": prairie_dog_yip, "treepie_call": treepie_call,
     "mink_neutral": mink_neutral, "crane_bugle": crane_bugle,
-    "cerulean_warbler_song": cerulean_warbler_song,
+    "cerulean_warbler_song": cerulean_warbler_song, "falcon_kek": falcon_kek, "hoopoe_call": hoopoe_call,
 }
 for _i, (_name, _fn) in enumerate(sorted(CALLS.items())):
     EFFECTS[_name] = (lambda fn, seed: lambda: _room(fn(), seed=seed))(_fn, _i)
