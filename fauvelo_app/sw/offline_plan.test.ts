@@ -18,19 +18,28 @@ const k = (n: number) => n.toString(16).padStart(16, "0");
 // A small build: a page, its code, home's picture and animation, the game's own picture and
 // effect, an icon, two cards whose outline pictures are the same bytes, and a credits file.
 const entries: PrecacheEntry[] = [
-  { url: "index.html", revision: k(1), size: 5_000 },
-  { url: "app/index-abc.js", revision: k(2), size: 150_000 },
-  { url: "assets/images/home_bg.png", revision: k(3), size: 7_000 },
-  { url: "assets/images/lotties/Happy%20Bird.json", revision: k(4), size: 10_000 },
-  { url: "assets/images/category_bg.png", revision: k(5), size: 40_000 },
-  { url: "assets/music/background.mp3", revision: k(6), size: 300_000 },
-  { url: "assets/icons/icon-512.png", revision: k(7), size: 50_000 },
-  { url: "assets/images/birds/colorrobin.png", revision: k(10), size: 30_000 },
-  { url: "assets/images/birds/robin.png", revision: k(11), size: 10_000 },
-  { url: "assets/images/birds/colorwren.png", revision: k(12), size: 30_000 },
-  { url: "assets/images/birds/wren.png", revision: k(11), size: 10_000 },
-  { url: "assets/music/bird_sounds/robin.mp3", revision: k(13), size: 20_000 },
-  { url: "assets/CREDITS.md", revision: k(20), size: 8_000 },
+  { url: "index.html", revision: k(1), bytes: 5_000 },
+  { url: "app/index-abc.js", revision: k(2), bytes: 150_000 },
+  { url: "assets/images/home_bg.png", revision: k(3), bytes: 7_000 },
+  { url: "assets/images/lotties/Happy%20Bird.json", revision: k(4), bytes: 10_000 },
+  { url: "assets/images/category_bg.png", revision: k(5), bytes: 40_000 },
+  { url: "assets/music/background.mp3", revision: k(6), bytes: 300_000 },
+  { url: "assets/icons/icon-512.png", revision: k(7), bytes: 50_000 },
+  // A page that opens from home, and the category picker's animal.
+  { url: "assets/images/language_popup.png", revision: k(8), bytes: 5_000 },
+  { url: "assets/images/lotties/Giraffe.json", revision: k(9), bytes: 9_000 },
+  { url: "assets/images/birds/colorrobin.png", revision: k(10), bytes: 30_000 },
+  { url: "assets/images/birds/robin.png", revision: k(11), bytes: 10_000 },
+  { url: "assets/images/birds/colorwren.png", revision: k(12), bytes: 30_000 },
+  { url: "assets/images/birds/wren.png", revision: k(11), bytes: 10_000 },
+  { url: "assets/music/bird_sounds/robin.mp3", revision: k(13), bytes: 20_000 },
+  { url: "assets/CREDITS.md", revision: k(20), bytes: 8_000 },
+  // The credits page's code and a licence text it loads, and the text as shipped.
+  { url: "app/credits_screen-Cwd0T_Rw.js", revision: k(21), bytes: 14_000 },
+  { url: "app/CC-BY-SA-3.0-c-S33oCh.js", revision: k(22), bytes: 22_000 },
+  { url: "assets/licenses/CC-BY-SA-3.0.txt", revision: k(23), bytes: 20_000 },
+  // An Android plugin's browser part, which the app's own web adapters leave unloaded.
+  { url: "app/web-Dw0KvVU_.js", revision: k(24), bytes: 1_000 },
   { url: "manifest.webmanifest", revision: "d5737e98db4005726e209e987e5641a2" },
 ];
 const cards = [
@@ -53,8 +62,20 @@ describe("the offline plan", () => {
       k(4),
       "path:manifest.webmanifest:d5737e98db4005726e209e987e5641a2",
     ]);
-    expect(plan.screens).toEqual([k(5), k(6)]);
-    expect(plan.fill).toEqual([k(5), k(6), k(10), k(11), k(13), k(12), k(7), k(20)]);
+    expect(plan.screens).toEqual([k(5), k(6), k(8), k(9)]);
+    expect(plan.fill).toEqual([
+      ...plan.screens,
+      k(10),
+      k(11),
+      k(13),
+      k(12),
+      k(7),
+      k(20),
+      k(21),
+      k(22),
+      k(23),
+      k(24),
+    ]);
     expect(plan.pathOf.get(k(11))).toBe("assets/images/birds/robin.png");
   });
 
@@ -77,7 +98,7 @@ describe("the offline plan", () => {
     );
     expect(withClips.shell).toContain(k(30));
     expect(withClips.shell).not.toContain(k(31));
-    expect(withClips.fill.slice(2, 6)).toEqual([k(10), k(11), k(13), k(31)]);
+    expect(withClips.fill.slice(4, 8)).toEqual([k(10), k(11), k(13), k(31)]);
   });
 
   it.each([
@@ -104,7 +125,7 @@ describe("the offline plan", () => {
       shellReady: true,
       cardsReady: 0,
     });
-    expect(readiness(plan, new Set([...shell, k(5), k(6), k(10), k(11), k(12)]))).toMatchObject({
+    expect(readiness(plan, new Set([...shell, ...plan.screens, k(10), k(11), k(12)]))).toMatchObject({
       shellReady: true,
       cardsReady: 1,
       cardsTotal: 2,
@@ -123,11 +144,12 @@ describe("the offline plan", () => {
       k(4),
       "path:manifest.webmanifest:d5737e98db4005726e209e987e5641a2",
     ]);
-    expect(nextMissing(plan, new Set([...plan.shell, k(5), k(6), k(10), k(11)]), 4)).toEqual([
+    expect(nextMissing(plan, new Set([...plan.shell, ...plan.screens, k(10), k(11)]), 5)).toEqual([
       k(13),
       k(12),
       k(7),
       k(20),
+      k(21),
     ]);
   });
 
@@ -136,9 +158,9 @@ describe("the offline plan", () => {
     [1, [k(5)]],
     [40_000, [k(5)]],
     [40_001, [k(5), k(6)]],
-    [380_000, [k(5), k(6), k(10), k(11)]],
-    [Number.POSITIVE_INFINITY, [k(5), k(6), k(10), k(11), k(13), k(12)]],
-  ])("a step of %i bytes takes %j", (bytes, keys) => {
+    [350_000, [k(5), k(6), k(8), k(9)]],
+    [Number.POSITIVE_INFINITY, [k(5), k(6), k(8), k(9), k(10), k(11)]],
+  ])("a step of %s bytes takes %j", (bytes, keys) => {
     expect(nextMissing(plan, new Set(plan.shell), 6, bytes)).toEqual(keys);
   });
 

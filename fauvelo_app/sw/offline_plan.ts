@@ -16,7 +16,7 @@ export interface PrecacheEntry {
   url: string;
   revision: string | null;
   /** Bytes of the built file, as the build lists it. */
-  size?: number;
+  bytes?: number;
 }
 
 export interface OfflinePlan {
@@ -72,12 +72,12 @@ export function normalisePath(path: string): string {
 }
 
 /**
- * The pictures of the screens a child can reach before a game: the intro and splash, home, the
- * language page and the grown-ups' popups that open from home. The game's own screens follow in
- * the fill, ahead of the cards.
+ * What the intro, the start-up splash and home show: their pictures and animations. The pages
+ * that open from home (languages, the grown-ups' popups) and the game's own screens follow
+ * first thing in the fill, ahead of the cards.
  */
-const START_PICTURES: ReadonlySet<string> = new Set(
-  [
+const START_PICTURES: ReadonlySet<string> = new Set([
+  ...[
     "splash_bg",
     "Logo",
     "home_bg",
@@ -85,33 +85,19 @@ const START_PICTURES: ReadonlySet<string> = new Set(
     "language_button",
     "setting_button",
     "privacy_policy",
-    "language_popup",
-    "box",
-    "check_box",
-    "check_mark",
-    "p_close",
-    "save",
-    "setting_popup",
-    "b_close",
-    "button",
-    "music",
-    "sound",
-    "vibration",
-    "on",
-    "off",
-    "moreapp",
-    "moreapp_popup",
-    "close",
   ].map((name) => `assets/images/${name}.png`),
-);
+  ...["Owl_", "butterfly_2", "Bird_1", "Cartoon", "fox", "Bird", "Happy Bird"].map(
+    (name) => `assets/images/lotties/${name}.json`,
+  ),
+]);
 
 /** The effects start-up plays (a tap on home); the music and the game's effects come in the fill. */
 const START_SOUNDS: ReadonlySet<string> = new Set(["assets/music/tap.mp3"]);
 
 /**
  * The app's start-up, enough to open it offline on home: the page, its code, styles and fonts
- * (all under app/), the intro's and the menus' pictures and animations, the tap, and the gate's
- * prompt. Kept small so a first visit on a slow link is ready to start offline within seconds.
+ * (all under app/), the intro's, the splash's and home's pictures and animations, the tap, and
+ * the gate's prompt. Kept small so a first visit on a slow link is ready to start offline within seconds.
  */
 export function isShellPath(path: string): boolean {
   return (
@@ -120,14 +106,31 @@ export function isShellPath(path: string): boolean {
     START_SOUNDS.has(path) ||
     path === "index.html" ||
     path === "manifest.webmanifest" ||
-    path.startsWith("app/") ||
-    path.startsWith("assets/images/lotties/")
+    path.startsWith("app/")
   );
 }
 
-/** The game's own pictures and sounds besides the cards': category boxes, backgrounds, arrows, effects, music. */
+/**
+ * Code start-up does without, which comes at the end of the fill: the credits page, a grown-ups'
+ * page, with a chunk per licence text (named after the text in assets/licenses/), and the
+ * Android plugins' browser parts (`web`), which a browser never loads since the app's own web
+ * adapters stand in for the plugins there.
+ */
+function isLaterCode(path: string, licences: ReadonlySet<string>): boolean {
+  const chunk = /^app\/(.+)-[A-Za-z0-9_-]{8}\.(?:js|css)$/.exec(path);
+  return chunk !== null && (chunk[1] === "credits_screen" || chunk[1] === "web" || licences.has(chunk[1]));
+}
+
+/**
+ * The screens' own pictures, animations and sounds besides the cards': the pages that open from
+ * home, category boxes, backgrounds, arrows, the game's animals, effects, music.
+ */
 export function isScreenPath(path: string): boolean {
-  return /^assets\/images\/[^/]+\.png$/.test(path) || /^assets\/music\/[^/]+\.mp3$/.test(path);
+  return (
+    /^assets\/images\/[^/]+\.png$/.test(path) ||
+    /^assets\/images\/lotties\/[^/]+\.json$/.test(path) ||
+    /^assets\/music\/[^/]+\.mp3$/.test(path)
+  );
 }
 
 /** Sounds and clips are named below the content folder; pictures carry it already. */
@@ -195,11 +198,19 @@ export function makePlan(
         : `path:${path}:${entry.revision ?? version}`;
     contentOf.set(path, key);
     if (!pathOf.has(key)) pathOf.set(key, path);
-    if (!sizeOf.has(key)) sizeOf.set(key, Number.isFinite(entry.size) ? Math.max(0, Number(entry.size)) : 0);
+    if (!sizeOf.has(key))
+      sizeOf.set(key, Number.isFinite(entry.bytes) ? Math.max(0, Number(entry.bytes)) : 0);
   }
 
+  const licences = new Set<string>();
+  for (const path of contentOf.keys()) {
+    const text = /^assets\/licenses\/(.+)\.txt$/.exec(path);
+    if (text) licences.add(text[1]);
+  }
   const shell = new Set<string>();
-  for (const [path, key] of contentOf) if (isShellPath(path)) shell.add(key);
+  for (const [path, key] of contentOf) {
+    if (isShellPath(path) && !isLaterCode(path, licences)) shell.add(key);
+  }
 
   const screens = new Set<string>();
   for (const [path, key] of contentOf) if (!shell.has(key) && isScreenPath(path)) screens.add(key);

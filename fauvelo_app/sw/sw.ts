@@ -106,9 +106,17 @@ async function keep(key: string, response: Response): Promise<number | false> {
 async function fetchAndKeep(key: string): Promise<number | false> {
   const path = plan.pathOf.get(key);
   if (path === undefined) return false;
+  const url = new URL(base + path, scope.location.href);
   try {
-    const response = await scope.fetch(new URL(base + path, scope.location.href), { cache: "no-cache" });
-    return await keep(key, response);
+    // What the page has just loaded is taken from the browser's cache without a round trip, even
+    // where the server would be asked whether it changed: the bytes are checked against this
+    // version's key, and a copy that is not this version's (cached from another release) is asked
+    // for afresh. A file without a content key cannot be checked, so it always comes from the server.
+    if (isContentKey(key)) {
+      const cached = await keep(key, await scope.fetch(url, { cache: "force-cache" }));
+      if (cached !== false) return cached;
+    }
+    return await keep(key, await scope.fetch(url, { cache: "no-cache" }));
   } catch {
     return false;
   }
@@ -147,7 +155,9 @@ scope.addEventListener("install", (event: ExtendableEvt) => {
   event.waitUntil(
     (async () => {
       const have = await stored();
-      const missing = plan.shell.filter((key) => !have.has(key));
+      // Largest first, so the last of the six fetches in flight are small ones.
+      const size = (key: string) => plan.sizeOf.get(key) ?? 0;
+      const missing = plan.shell.filter((key) => !have.has(key)).sort((a, b) => size(b) - size(a));
       // Any shell file missing fails the install, and the version in use stays.
       if ((await fetchAll(missing, MAX_FILL_PARALLEL)).failed > 0)
         throw new Error("the app's start-up files could not be stored");

@@ -4,7 +4,7 @@ import { dropBundledCopies } from "./offline";
 const asset = (fileName: string, source: string) => ({ type: "asset", fileName, source });
 
 describe("shipping the fonts once", () => {
-  it("drops a shipped file the bundle carries byte for byte under app/, and keeps every other", () => {
+  it("drops a shipped font the bundle carries byte for byte under app/, and keeps every other file", () => {
     const files = [
       asset("app/baloo-2-latin-800-normal-BbF3Etk1.woff2", "baloo latin"),
       asset("assets/fonts/baloo-2-latin-800-normal.woff2", "baloo latin"),
@@ -13,6 +13,9 @@ describe("shipping the fonts once", () => {
       // The licence beside the fonts, and a shipped font nothing bundles.
       asset("assets/fonts/OFL-Baloo-2.txt", "licence"),
       asset("assets/fonts/spare.woff2", "spare"),
+      // A picture the bundle also carries is addressed by its path as well: it stays.
+      asset("app/Logo-CHnJwUO8.png", "logo"),
+      asset("assets/images/Logo.png", "logo"),
       // Two cards sharing a picture are the catalogue's own, not the bundle's.
       asset("assets/images/birds/robin.png", "outline"),
       asset("assets/images/birds/wren.png", "outline"),
@@ -27,6 +30,8 @@ describe("shipping the fonts once", () => {
         "app/baloo-2-latin-800-normal-BbF3Etk1.woff2",
         "app/sigmar-one-latin-400-normal-x1.woff2",
         "assets/fonts/OFL-Baloo-2.txt",
+        "app/Logo-CHnJwUO8.png",
+        "assets/images/Logo.png",
         "assets/fonts/spare.woff2",
         "assets/images/birds/robin.png",
         "assets/images/birds/wren.png",

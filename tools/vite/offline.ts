@@ -66,9 +66,11 @@ function markPlugin(mark: string, mode: string): Plugin {
 }
 
 /**
- * Drops from `bundle` every shipped content file (under assets/) whose bytes the bundle also
- * carries under app/: the fonts, which the styles import, so the bundle hashes a copy of each
- * and the page loads that one. Shipped once, they are stored once. Returns the names dropped.
+ * Drops from `bundle` every shipped font (under assets/) whose bytes the bundle also carries
+ * under app/: the styles import the fonts, so the bundle hashes a copy of each and the page loads
+ * that one. Shipped once, they are stored once. Other shipped files stay even when the bundle has
+ * their bytes too (the splash's logo is also addressed by its path, as the page's icon). Returns
+ * the names dropped.
  */
 /** The parts of a build's output this step reads. */
 type Bundle = Record<string, { type: string; fileName: string; source?: string | Uint8Array }>;
@@ -83,7 +85,10 @@ export function dropBundledCopies(bundle: Bundle): string[] {
   }
   const dropped: string[] = [];
   for (const [name, file] of Object.entries(bundle)) {
-    const shipped = file.type === "asset" && file.source !== undefined && file.fileName.startsWith("assets/");
+    const shipped =
+      file.type === "asset" &&
+      file.source !== undefined &&
+      /^assets\/.+\.(?:woff2?|ttf|otf)$/.test(file.fileName);
     if (shipped && file.source !== undefined && bundled.has(keyOf(file.source))) {
       delete bundle[name];
       dropped.push(file.fileName);
@@ -148,6 +153,8 @@ export function offlineApp(mode: string): Plugin[] {
               url: entry.url,
               revision: contentKey(readFileSync(join(outDir, decodeURI(entry.url.replace(/^\//, ""))))),
               size: entry.size,
+              // Workbox drops `size` once it has summed it; the worker sizes its fill steps by this.
+              bytes: entry.size,
             })),
             warnings: [],
           }),
