@@ -33,6 +33,19 @@ const MANIFESTS = {
       licence: "CC-BY-SA-4.0 (drawn for Fauvelo)",
       spdx: "CC-BY-SA-4.0",
     },
+    "assets/images/animal.png": {
+      source: "drawn for Fauvelo",
+      licence: "CC-BY-SA-4.0 (drawn for Fauvelo)",
+      spdx: "CC-BY-SA-4.0",
+      sources: [
+        {
+          package: "npm:openmoji",
+          version: "17.0.0",
+          licence: "CC-BY-SA-4.0 (OpenMoji)",
+          spdx: "CC-BY-SA-4.0",
+        },
+      ],
+    },
     "assets/images/vehicle/tram.png": {
       card: "vehicles 30 tram",
       source: "deb:tuxpaint-stamps-default 2022.06.04-1",
@@ -105,7 +118,12 @@ describe("the credits list from the manifests", () => {
 
   it("lists one card once for its two pictures, and a package's pictures and sounds under one licence", () => {
     expect(group("npm:openmoji")?.entries).toEqual([
-      { licence: "CC-BY-SA-4.0 (OpenMoji)", spdx: "CC-BY-SA-4.0", used: ["cat"] },
+      // the category box drawn around a card's picture is credited here and as drawn for Fauvelo
+      {
+        licence: "CC-BY-SA-4.0 (OpenMoji)",
+        spdx: "CC-BY-SA-4.0",
+        used: ["buttons, screens and scenes", "cat"],
+      },
     ]);
     expect(group("deb:tuxpaint-stamps-default")?.entries).toEqual([
       // a sound by the card it serves, so the tram's sound and picture are one use

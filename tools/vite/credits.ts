@@ -100,10 +100,14 @@ function usesOf(record: Json, used: string): Use[] {
   // What the file's own licence has beyond its sources' is the part made for Fauvelo.
   const fromSources = new Set(uses.flatMap((u) => safeLicences(u.spdx)));
   const ownIds = safeLicences(fileSpdx).filter((id) => !fromSources.has(id));
-  if (!uses.length || ownIds.length) {
-    const spdx = uses.length ? ownIds.join(" AND ") : fileSpdx;
+  // A picture drawn here around a package's picture (a category box) is credited to both.
+  const drawnHere = text(record.source) === "drawn for Fauvelo";
+  if (!uses.length || ownIds.length || drawnHere) {
+    const spdx = uses.length && !drawnHere ? ownIds.join(" AND ") : fileSpdx;
     const licence =
-      uses.length || !text(record.licence) ? `${spdx} (made for Fauvelo)` : text(record.licence);
+      (uses.length && !drawnHere) || !text(record.licence)
+        ? `${spdx} (made for Fauvelo)`
+        : text(record.licence);
     uses.push({ key: OWN_KEY, version: "", licence, spdx, used });
   }
   return uses;

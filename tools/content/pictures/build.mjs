@@ -63,6 +63,12 @@ export async function buildCards(versions, manifest, only) {
 
 const OWN = { source: "drawn for Fauvelo", licence: OWN_LICENCE, spdx: OWN_SPDX };
 
+/** A card picture's record as a source of another picture: package, version, path, licence. */
+function sourceOf(record) {
+  const [, pkg, version] = record.source.match(/^((?:npm|deb):@?[^@\s]+)[@\s](.+)$/) ?? [];
+  return { package: pkg, version, path: record.path, licence: record.licence, spdx: record.spdx };
+}
+
 async function svgPng(rel, svg, manifest, made, opts) {
   const png = await encodePng(renderSvg(svg), opts);
   write(rel, png);
@@ -102,9 +108,11 @@ export async function buildScreens(versions, manifest) {
       "screens.mjs",
     );
     manifest[rel].path += ` with ${pic}`;
-    // The box shows a card's picture: its licence comes along with ours. (Only a full run, which
-    // builds the cards first, writes the manifest.)
-    manifest[rel].spdx = allOf(OWN_SPDX, manifest[pic]?.spdx);
+    // The box shows a card's picture: its source and licence come along with ours. (Only a full
+    // run, which builds the cards first, writes the manifest.)
+    const shown = manifest[pic];
+    manifest[rel].spdx = allOf(OWN_SPDX, shown?.spdx);
+    if (shown && shown.source !== OWN.source) manifest[rel].sources = [sourceOf(shown)];
     sheet.push({ colour: png, outline: png, label: rel.replace("assets/images/", "") });
   }
   // The pointing hand of the play screen's hint: OpenMoji "backhand index pointing down".
