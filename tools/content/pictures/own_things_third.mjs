@@ -127,6 +127,28 @@ export const THINGS_THIRD_ART = {
     ],
     details: '<path d="M58,41 L64,43"/>',
   },
+  // Motor boat: a small open boat with a big outboard motor hanging off its
+  // stern, a white wake behind it on the blue water.
+  motorboat: {
+    painter: true,
+    shapes: [
+      path("#1e50a0", "M2,46 C12,42 20,48 30,44 C40,40 50,46 60,42 C64,41 68,42 70,43 L70,64 L2,64 Z"),
+      path("#61b2e4", "M2,54 C14,50 22,56 34,52 C46,48 56,54 70,51 L70,64 L2,64 Z", ' stroke="none"'),
+      path("#fff", "M14,34 L60,34 C65,34 68,30 70,26 L70,28 C68,38 62,46 54,46 L20,46 C16,46 14,41 14,34 Z"),
+      path("#d22f27", "M14,34 L68,34 C67,37 64,40 60,40 L17,40 C15,40 14,37 14,34 Z"),
+      path("#92d3f5", "M36,34 L42,24 L50,24 L52,34 Z"),
+      path("#fff", "M2,48 C6,46 10,48 12,46 C12,50 8,52 2,52 Z"),
+      path("#9b9b9a", "M7,30 L11,30 L11,50 L7,50 Z"),
+      path("#f1b31c", "M5,50 L13,50 L13,53 L5,53 Z"),
+      path("#9b9b9a", "M9,33 L15,34 L15,39 L9,38 Z"),
+      path(
+        "#3f3f3f",
+        "M5,16 L13,16 C15,16 16,17 16,19 L16,28 C16,30 15,32 13,32 L5,32 C3,32 2,30 2,28 L2,19 C2,17 3,16 5,16 Z",
+      ),
+      path("#9b9b9a", "M16,22 L24,27 L23,29 L16,25 Z"),
+    ],
+    details: '<path d="M5,20 L13,20"/>',
+  },
   // Bar chimes: a row of shiny brass rods of graded length hanging on
   // strings from a wooden bar, the longest at the left, with a striker.
   barchimes: {
@@ -880,6 +902,10 @@ export const THINGS_THIRD_SEEN = {
   "fruit:30": ["a big round green fruit netted with six-sided facets before a huge lobed leaf", "good"],
   "fruit:56": ["a huge green citrus with a leaf and a slice with pink segments in a white rind", "good"],
   "vegetable:3": ["a long pointed warty dark green gourd and a slice with its ring of seeds", "good"],
+  "vehicles:19": [
+    "a small white boat with a red band and a big outboard motor on its stern, on blue water",
+    "good",
+  ],
   "vehicles:1": [
     "a white box ambulance with a red band and cross and blue roof lights, on a grey road",
     "good",

@@ -15,7 +15,7 @@ const OM_EXACT = {
   birds:
     "1 1F987 2 1F41D 4 1F98B 5 1F414 8 1F986 9 1F985 11 1F9A9 16 1F989 17 1F99C 18 1F99A 24 1F9A2 25 1F983 39 1F54A 57 E010",
   vehicles:
-    "2 1F681 4 1F3CD 6 1F6A2 8 2708 10 1F68C 11 1F697 12 1F69B 14 1F692 19 1F6E5 20 1F6FB 23 26F5 25 1F6F5 26 1F695",
+    "2 1F681 4 1F3CD 6 1F6A2 8 2708 10 1F68C 11 1F697 12 1F69B 14 1F692 20 1F6FB 23 26F5 25 1F6F5 26 1F695",
   instrument: "6 1F941 7 1FA88 8 1F3B8 10 1FA89 12 1FA87 14 1F3B7 18 1F3BA 20 1F3BB 25 1F514",
   fruit:
     "1 1F34E 3 1F951 4 1F34C 5 1FAD0 6 1F352 7 1F965 10 1F347 12 1F95D 13 1F34B 15 1F96D 16 1F34A 18 1F351 19 1F350 20 1F34D 21 E0C4 24 1F353 25 1F349 43 1F348 45 1FAD2",
@@ -119,6 +119,7 @@ const OTHER = {
     13: ["own:garbagetruck", "e"],
     15: ["own:jeep", "e"],
     16: ["own:jetboat", "e"],
+    19: ["own:motorboat", "e"],
     17: ["own:loadertruck", "e"],
     18: ["own:mixertruck", "e"],
     21: ["own:roadroller", "e"],
