@@ -902,6 +902,8 @@ export const THINGS_THIRD_SEEN = {
   "fruit:30": ["a big round green fruit netted with six-sided facets before a huge lobed leaf", "good"],
   "fruit:56": ["a huge green citrus with a leaf and a slice with pink segments in a white rind", "good"],
   "vegetable:3": ["a long pointed warty dark green gourd and a slice with its ring of seeds", "good"],
+  "vehicles:7": ["a blue train front with yellow lamps on its tracks", "good"],
+  "instrument:22": ["an accordion: white bellows edged red between two dark red ends with buttons", "good"],
   "vehicles:19": [
     "a small white boat with a red band and a big outboard motor on its stern, on blue water",
     "good",
