@@ -2,3 +2,4 @@
 // the menus' code instead of holding the first paint back.
 import "../assets/fonts/fonts.css";
 import "./app.css";
+import "./calm_motion.css";

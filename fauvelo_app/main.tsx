@@ -11,7 +11,6 @@ import { installPinchGuard } from "../platform/pinch_guard_web";
 import { lazyScreen } from "../toolkit/lazy_screen";
 import { fadeRoute, Navigator, navigatorKey } from "../toolkit/navigator";
 import { afterPageLoad } from "../toolkit/page_load";
-import "./calm_motion.css";
 import { cardInPlay, INTRO_ROUTE, nothingInProgress, SPLASH_ROUTE } from "./release_takeover";
 import { preloadGameScreens } from "./screen/routes";
 import { followCalmMode } from "./services/calm_mode";

@@ -20,6 +20,7 @@ import { MissingPicture } from "../toolkit/missing_picture";
 import type { NavigatorKey } from "../toolkit/navigator";
 import type { OpenGatedOptions } from "../toolkit/parental_gate";
 import { LifecycleComponent } from "../toolkit/timers";
+import { advertiseCalm, setAdvertiseCalm } from "./advertise_calm";
 import { openOutsideAfterGate, pictureAddress } from "./open_outside";
 import type { AdBanner } from "./schedule";
 import "./advertise_popup.css";
@@ -35,16 +36,11 @@ const WORM_STRETCH_MS = 160;
 /** A page turn's slide in calm mode: twice the usual, a softer motion. */
 export const CALM_PAGE_TURN_MS = 2 * PAGE_ANIMATION_MS;
 
-let calmTurns = false;
-
-/** Calm mode, as the app hands it over: the banner's pages turn more slowly. */
-export function setAdvertiseCalm(calm: boolean): void {
-  calmTurns = calm;
-}
+export { setAdvertiseCalm };
 
 /** How long a page turn slides. */
 export function pageTurnMs(): number {
-  return calmTurns ? CALM_PAGE_TURN_MS : PAGE_ANIMATION_MS;
+  return advertiseCalm() ? CALM_PAGE_TURN_MS : PAGE_ANIMATION_MS;
 }
 
 /** The dialog's words, for its controls' names. */

@@ -5,7 +5,7 @@
  * bouncing controls follow the app root's `data-calm-motion` (main.tsx), and vibration asks
  * `calmSound()` as it comes.
  */
-import { setAdvertiseCalm } from "../../lumo_ad_spotlight/advertise_popup";
+import { setAdvertiseCalm } from "../../lumo_ad_spotlight/advertise_calm";
 import { platform, type Unsubscribe } from "../../platform";
 import { setLottieStill } from "../../toolkit/lottie_view";
 import { calmMotion, onFamilySettingsChange, setSystemReducedMotion } from "./family_settings";

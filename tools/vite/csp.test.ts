@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { backendOrigin, contentSecurityPolicy, inlineStyleHashes } from "./csp";
+import { backendOrigin, contentSecurityPolicy, inlineScriptHashes, inlineStyleHashes } from "./csp";
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -65,5 +65,19 @@ describe("inlineStyleHashes", () => {
     const styleSrc = directives(contentSecurityPolicy(null, hashes)).get("style-src");
     expect(styleSrc).toEqual(["'self'", ...hashes]);
     expect(styleSrc).not.toContain("'unsafe-inline'");
+  });
+});
+
+describe("inlineScriptHashes", () => {
+  it("admits exactly the page's own inline scripts, and none for the app's script files", () => {
+    const js = 'for(const a of document.querySelector("#boot-intro img").getAnimations())a.startTime=0';
+    const html = `<body><script>${js}</script><script type="module" crossorigin src="/app/index.js"></script></body>`;
+    const hashes = inlineScriptHashes(html);
+    expect(hashes).toEqual([`'sha256-${createHash("sha256").update(js).digest("base64")}'`]);
+    const scriptSrc = directives(contentSecurityPolicy(null, [], hashes)).get("script-src");
+    expect(scriptSrc).toEqual(["'self'", ...hashes]);
+    expect(scriptSrc).not.toContain("'unsafe-inline'");
+    // A changed byte is another script, which the policy refuses.
+    expect(inlineScriptHashes(html.replace("=0", "=1"))).not.toEqual(hashes);
   });
 });

@@ -38,14 +38,28 @@ export function inlineStyleHashes(html: string): string[] {
 }
 
 /**
- * The policy for a build whose back end is `backend` (null: the app's own origin); `styleHashes`
- * admit the page's own inline styles and nothing else inline.
+ * The hash sources of the page's own inline scripts (the first frame's line that puts its fade on
+ * the launch's clock), exactly as written; a script with a `src` is the app's own file and needs none.
  */
-export function contentSecurityPolicy(backend: string | null, styleHashes: string[] = []): string {
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script((?:\s[^>]*)?)>([\s\S]*?)<\/script>/gi)]
+    .filter((match) => !/\ssrc\s*=/i.test(match[1]))
+    .map((match) => `'sha256-${createHash("sha256").update(match[2], "utf8").digest("base64")}'`);
+}
+
+/**
+ * The policy for a build whose back end is `backend` (null: the app's own origin); `styleHashes`
+ * and `scriptHashes` admit the page's own inline styles and scripts and nothing else inline.
+ */
+export function contentSecurityPolicy(
+  backend: string | null,
+  styleHashes: string[] = [],
+  scriptHashes: string[] = [],
+): string {
   const connect = backend ? `'self' ${backend}` : "'self'";
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(" "),
     ["style-src 'self'", ...styleHashes].join(" "),
     "font-src 'self'",
     "media-src 'self' data:",
@@ -78,7 +92,7 @@ export function cspMeta(): Plugin {
           tag: "meta",
           attrs: {
             "http-equiv": "Content-Security-Policy",
-            content: contentSecurityPolicy(backend, inlineStyleHashes(html)),
+            content: contentSecurityPolicy(backend, inlineStyleHashes(html), inlineScriptHashes(html)),
           },
           injectTo: "head-prepend",
         },
