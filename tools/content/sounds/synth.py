@@ -442,6 +442,49 @@ def hoopoe_call():
     return _formants(_place(parts), [(480, 0.5, 1.0), (1000, 0.5, 0.2)], floor=0.1)
 
 
+def kingfisher_call():
+    """A kingfisher's shrill "tseee": thin, piercing whistles high up (about 6 kHz) falling a
+    little, in a quick run as it flies off, then two more."""
+    h = [1, 0.1]
+    parts = []
+    for i, a in enumerate([0.0, 0.26, 0.52, 0.78, 1.6, 1.86]):
+        parts.append((a, _note(0.17, [(0, 6300), (0.2, 6600), (1, 5900)], h, 0.01, 0.05, jitter=0.006, seed=200 + i),
+                      [0.8, 1, 0.9, 0.85, 0.9, 1][i]))
+    return _place(parts)
+
+
+def hummingbird_sound():
+    """A hummingbird: the hum of its wings (a buzz of about 45 beats a second through the air,
+    hence its name) with thin, rising high "tsip" chips (about 7 to 8 kHz) over it, in twos and threes."""
+    rng = np.random.default_rng(210)
+    n = int(2.8 * SR)
+    t = np.arange(n) / SR
+    beats = 0.5 + 0.5 * np.sin(2 * np.pi * 45 * t + 0.3 * _slow_noise(n, 3, rng))
+    hum = _band(rng.standard_normal(n), 120, 1200) * beats ** 3
+    hum *= np.minimum(1, t / 0.3) * np.minimum(1, (2.8 - t) / 0.4) * (0.8 + 0.2 * _slow_noise(n, 1.5, rng))
+    parts = [(0.0, hum, 0.5)]
+    for i, a in enumerate([0.35, 0.43, 1.25, 1.33, 1.41, 2.2, 2.28]):
+        parts.append((a, _note(0.035, [(0, 6800), (1, 8200)], [1, 0.1], 0.004, 0.015, seed=211 + i),
+                      3.0 * np.std(hum)))
+    return _place(parts)
+
+
+def bellbird_call():
+    """A bellbird's ringing, bell-like notes: clear tones with a metallic partial, each struck and
+    left to ring (about 1.2 to 2 kHz), in a falling phrase of four, twice."""
+    parts = []
+    freqs = [1960, 1750, 1560, 1180]
+    for k, a0 in enumerate([0.0, 1.5]):
+        for i, f in enumerate(freqs):
+            n = int(0.5 * SR)
+            tt = np.arange(n) / SR
+            x = (np.sin(2 * np.pi * f * tt) + 0.3 * np.sin(2 * np.pi * 2.01 * f * tt) * np.exp(-tt / 0.06)
+                 + 0.15 * np.sin(2 * np.pi * 2.76 * f * tt) * np.exp(-tt / 0.04))
+            x *= np.exp(-tt / 0.16) * (1 - np.exp(-tt / 0.003))
+            parts.append((a0 + i * 0.28, x, [0.9, 1.0, 0.95, 0.85][i]))
+    return _place(parts)
+
+
 def neutral_reveal(notes=(523.25, 659.25, 783.99), step=0.16, seed=140):
     """A soft, plainly non-animal reveal: a few wooden-bar (marimba-like) notes going up, then a
     last one held; for a card whose own call no package has."""
@@ -473,6 +516,7 @@ CALLS = {
     "leopard_saw": leopard_saw, "prairie_dog_yip": prairie_dog_yip, "treepie_call": treepie_call,
     "mink_neutral": mink_neutral, "crane_bugle": crane_bugle,
     "cerulean_warbler_song": cerulean_warbler_song, "falcon_kek": falcon_kek, "hoopoe_call": hoopoe_call,
+    "kingfisher_call": kingfisher_call, "hummingbird_sound": hummingbird_sound, "bellbird_call": bellbird_call,
 }
 for _i, (_name, _fn) in enumerate(sorted(CALLS.items())):
     EFFECTS[_name] = (lambda fn, seed: lambda: _room(fn(), seed=seed))(_fn, _i)
