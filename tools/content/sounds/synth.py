@@ -1,4 +1,6 @@
 """Sounds synthesised with numpy (fixed seeds, so every run gives the same samples)."""
+import zlib
+
 import numpy as np
 
 SR = 44100
@@ -518,5 +520,6 @@ CALLS = {
     "cerulean_warbler_song": cerulean_warbler_song, "falcon_kek": falcon_kek, "hoopoe_call": hoopoe_call,
     "kingfisher_call": kingfisher_call, "hummingbird_sound": hummingbird_sound, "bellbird_call": bellbird_call,
 }
-for _i, (_name, _fn) in enumerate(sorted(CALLS.items())):
-    EFFECTS[_name] = (lambda fn, seed: lambda: _room(fn(), seed=seed))(_fn, _i)
+# The room's seed comes from the call's name, so adding a call leaves the others' samples alone.
+for _name, _fn in CALLS.items():
+    EFFECTS[_name] = (lambda fn, seed: lambda: _room(fn(), seed=seed))(_fn, zlib.crc32(_name.encode()) % 1000)
