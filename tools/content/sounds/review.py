@@ -42,6 +42,31 @@ NOTES = {
     "chow-dog": "a dog's bark: a chow chow is a dog",
     "duckling": "a duck's quack, higher: a duckling is a young duck",
     "spider": "a dry scuttling rasp (Tux Paint's spider stamp): spiders make no call",
+    # synthesised calls: what the spectrogram was set against (a recording of the nearest sound the
+    # packages have) and how it compares; judged by eye on the spectrograms, not by a listening panel
+    "dove": "set against the cuckoo's recorded coo (a hollow tone near 550 Hz, harmonics 15-20 dB down): the same kind of tone; three notes, the middle long, twice",
+    "pigeon": "like the cuckoo's coo but lower (330 Hz) and fuller, the throat roll (24 Hz) breaks the tone as a pigeon's does",
+    "emerald-dove": "soft low hoots, six, the shape of the cuckoo's notes at 400 Hz",
+    "ostrich": "set against the emu's recorded drumming: booms in the same band (100-300 Hz), longer and smoother; weak: a boom this low is thin on a phone speaker",
+    "alpaca": "weak: a clean harmonic hum; real hums are breathier (no camelid hum in the packages to set it against; the camel's grunt is rougher)",
+    "lama": "weak: as the alpaca, lower and falling; reads as a hum, not as a llama's alarm call",
+    "leopard": "set against the jaguar's recorded grunting roar: rasping bursts in the same band, in the sawing rhythm; weak: more regular than a real one",
+    "prairie_dog": "yips rising and falling 1.1-2.3 kHz with harmonics, the jump-yip at the end; set against the squirrel's chatter it is tonal where the squirrel rasps",
+    "avocet": "short fluting notes near 2 kHz, clean; a wader's call is that clean",
+    "Curlew": "clear rising whistles 1.6-2.5 kHz and a trill, the loon's recorded wail is the nearest clean whistle in the packages",
+    "Crane": "rough harmonic trumpet notes (500-700 Hz), set against the peacock's recorded call (the same dense harmonic stack)",
+    "peahen": "short rough honks, lower and shorter than the peacock's recorded scream",
+    "macaw": "harsh noisy squawks strongest 1-3 kHz, set against the cockatoo's recorded screech (the same spread band); weak: steadier than a real squawk",
+    "conure-parrots": "shrill harsh notes near 1.9 kHz with harmonics to 10 kHz; weak: as the macaw",
+    "cockatiel": "rising whistles to 3.4 kHz, the shape of the parrot recording's whistled notes",
+    "indian_treepie": "fluty metallic three-note phrase, twice",
+    "cerulean-warbler": "buzzy high notes (4.5-6.4 kHz) in the warbler's rising pattern; the widelands song it replaced had nothing above 3.8 kHz",
+    "falcon": "a fast run of harsh notes near 2 kHz, the kek-kek alarm",
+    "hoopoe": "three hollow hoots near 480 Hz, thrice, the shape of the cuckoo's notes, shorter",
+    "kingfisher": "thin high whistles near 6 kHz",
+    "hummingbird": "weak: a wing hum (45 Hz beats in 120-1200 Hz noise) and thin chips; a hummingbird is mostly silent",
+    "bellbird": "struck bell-like tones 1.2-2 kHz with a metallic partial, falling",
+    "mink": "neutral: four soft wooden-bar notes going up; not an animal",
 }
 KIND_OF = {"exact": "own species", "close": "accepted stand-in", "generic": "accepted stand-in", "neutral": "neutral"}
 # cards whose own species is the card (a chow chow is a dog, a duckling a young duck)
