@@ -1,5 +1,6 @@
-// The item-sound check: every living thing plays its own recording, and every
-// item sound is as loud as the others.
+// The item-sound check: every living thing plays its own file (a recording, its own
+// call synthesised, or a neutral sound), every item sound is as loud as the others,
+// and every sound file carries the licences of what it is made from.
 //
 // Two files can be the same recording without sharing a byte (trimmed from
 // another point, normalised to another gain), so byte hashes alone miss them.
