@@ -9,40 +9,12 @@
 // thigh's edge while the body hides the far legs' tops; no line of a part
 // behind shows through a part in front.
 
+import { hoof, hoofed, leg } from "./kit/hoofed.mjs";
 import { BOLD_ART } from "./own_bold.mjs";
 
 const f2 = (v) => Number(v.toFixed(2));
 const P = (x, y) => `${f2(x)},${f2(y)}`;
 const times = (n, f) => Array.from({ length: n }, (_, i) => f(i));
-
-// A leg in side view facing left, as one outline: a round-topped thigh
-// (half width `t`) centred on `cx` at `top`, narrowing into a lower leg `w`
-// wide that stands `back` units behind the thigh's centre on the ground `g`,
-// ending in a paw `foot` units long pointing forward (foot 0: a flat end,
-// for a hoof painted over it). `hock` bulges the back of a hind leg above
-// its heel.
-export function leg(cx, top, g, { t = 5, w = 4.4, foot = 3, back = 0, hock = 0, knee = 0 } = {}) {
-  const H = g - top;
-  const f = cx + back - w / 2;
-  const b = cx + back + w / 2;
-  let d = `M${P(cx + t, top)} A${f2(t)},${f2(t)} 0 0 0 ${P(cx - t, top)}`;
-  d += ` C${P(cx - t, top + 0.3 * H)} ${P(f - knee, top + 0.38 * H)} ${P(f, top + 0.58 * H)}`;
-  if (foot > 0) {
-    d += ` L${P(f, g - 2.8)} C${P(f - foot * 0.7, g - 3)} ${P(f - foot - 0.8, g - 2)} ${P(f - foot - 0.6, g - 0.8)}`;
-    d += ` C${P(f - foot - 0.4, g)} ${P(f - foot + 0.6, g)} ${P(f - foot + 1.2, g)} L${P(b - 0.6, g)}`;
-    d += ` C${P(b + 0.2, g)} ${P(b + 0.2, g - 0.6)} ${P(b, g - 1.6)}`;
-  } else {
-    d += ` L${P(f, g)} L${P(b, g)}`;
-  }
-  d += ` L${P(b, g - 0.3 * H)} C${P(b + hock, g - 0.42 * H)} ${P(cx + t, top + 0.5 * H)} ${P(cx + t, top)} Z`;
-  return `<path d="${d}"/>`;
-}
-
-// A hoof under a flat-ended leg's foot.
-const hoof = (cx, g, w, fill = "#3f3f3f") => [
-  fill,
-  `<path d="M${P(cx - w / 2 - 0.4, g - 3)} L${P(cx + w / 2 + 0.4, g - 3)} L${P(cx + w / 2 + 0.6, g)} L${P(cx - w / 2 - 1, g)} Z"/>`,
-];
 
 // Spots and rosettes on a coat, painted without lines of their own.
 const dots = (pts, fill, r = 1.4) =>
@@ -143,7 +115,52 @@ const SERVAL_TAIL = '<path d="M57,28 C63,30 66,36 66,43 C66,46 62,46 62,43 C62,3
 const SERVAL_BODY =
   '<path d="M21,34 C19,29 17,24 17,19 L28,18 C29,21 32,22 40,22 C48,21 58,22 60,28 C62,34 58,38 52,38 L28,38 C24,38 22,37 21,34 Z"/>';
 
+// Bands across the legs from y0 down, `n` of them `h` high every `gap`.
+const bandsAcross = (y0, n, gap, h) =>
+  times(n, (i) => `<rect x="0" y="${f2(y0 + i * gap)}" width="72" height="${h}"/>`).join("");
+
 export const ANIMALS_THIRD_ART = {
+  // Okapi: chocolate body, pale face, big ears, short horns; its haunches
+  // and upper legs striped white like a zebra's, white lower legs with
+  // dark bands, on the kit's jointed legs.
+  okapi: hoofed({
+    body: "#6a462f",
+    legs: "#fff",
+    farLeg: "#d0cfce",
+    face: "#debb90",
+    muzzle: "#6a462f",
+    ears: "big",
+    head: [14, 14],
+    tail: "tuft",
+    legMarks: [
+      ["#fff", bandsAcross(34.6, 3, 3.6, 1.8)],
+      ["#6a462f", bandsAcross(48, 2, 3.6, 1.6)],
+    ],
+    horns: "ossicones",
+  }),
+  // Blackbuck antelope: dark brown back, a white belly and eye ring, tan
+  // legs, long spiral horns, on the kit's jointed legs.
+  antelope: hoofed({
+    body: "#6a462f",
+    legs: "#a57939",
+    face: "#a57939",
+    muzzle: "#fff",
+    head: [14, 20],
+    tail: "short",
+    horns: "spiral",
+    coat: [
+      [
+        "#fff",
+        inside(
+          "abw",
+          '<ellipse cx="42" cy="35" rx="18" ry="10"/>',
+          '<path d="M20,39.6 C32,43 48,43 64,36.6 L64,50 L20,50 Z"/>',
+        ),
+      ],
+    ],
+    faceMarks: [["#fff", '<circle cx="15" cy="18.6" r="2.6"/>']],
+    details: '<path d="M16.4,12 L19.4,12.6 M17.4,8 L20.4,8.6 M20,12 L23,12.6 M21,8 L24,8.6"/>',
+  }),
   // Alpaca: the woolly fawn drawing, standing on a green meadow so that its
   // pale wool is not all the reveal shows.
   alpaca: { ...BOLD_ART.alpaca, shapes: [...hill(49), ...BOLD_ART.alpaca.shapes] },
@@ -863,6 +880,10 @@ export const ANIMALS_THIRD_SEEN = {
     "woolly fawn alpaca with its top-knot, standing on a green hillock",
     "weak: its legs are still straight bars without knees",
   ],
+  "animal:4": [
+    "blackbuck antelope side-on: dark brown back, white belly and eye ring, tan jointed legs with hooves, long spiral horns",
+    "good",
+  ],
   "animal:3": [
     "giant anteater: grey, tube snout, black-and-white shoulder stripe, pale banded foreleg, big dark bushy tail",
     "good",
@@ -909,6 +930,10 @@ export const ANIMALS_THIRD_SEEN = {
   ],
   "animal:56": [
     "red panda: rusty red, black legs, white face marks and ear rims, ringed tail, on a branch",
+    "good",
+  ],
+  "animal:60": [
+    "okapi side-on: chocolate body, pale face, big ears, short horns, white-striped haunches and upper legs, white lower legs with dark bands",
     "good",
   ],
   "animal:61": [
