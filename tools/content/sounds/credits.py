@@ -61,7 +61,7 @@ for (pkg, spdx, lic), files in sorted(groups.items(), key=lambda kv: (kv[0][1], 
 lines += ["## Made for this project (CC-BY-SA-4.0)",
           "Synthesised by tools/content/sounds/synth.py (no third-party material); the animal and bird calls",
           "among them are modelled on each call's pitch contour, rhythm and timbre, as no package has a",
-          "recording of it:", ""]
+          "recording of it (the mink's is a neutral reveal: soft wooden-bar notes):", ""]
 lines += [f"- {f}" for f in sorted(own)] + [""]
 subs = [r for r in snd["files"] if r.get("cards") and r.get("kind") == "recording" and r.get("match") in ("close", "generic")]
 lines += ["## Substitute sounds",
