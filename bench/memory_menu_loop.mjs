@@ -20,11 +20,12 @@ import { E2E_DIST } from "../tests/e2e/harness.mjs";
 //
 //   npx vite build --outDir /tmp/my-dist
 //   FAUVELO_DIST=/tmp/my-dist node bench/memory_menu_loop.mjs [--loops=30] [--cards=5]
-//       [--category=animal] [--allocators] [--phone] [--e2e]
+//       [--category=animal] [--allocators] [--phone] [--e2e] [--later] [--part=picker|play]
 // --e2e runs the test build (FAUVELO_E2E_DIST) instead, which has no offline worker; --phone a
 // page of a phone held sideways (915 × 412 at ratio 2.625) instead of 1280 × 720 at ratio 2.
 import {
   CATEGORIES,
+  fillOffline,
   openBenchApp,
   PLAY,
   PROD_DIST,
@@ -50,6 +51,9 @@ const ONLY = option("category", null);
 const ALLOCATORS = process.argv.includes("--allocators");
 const PHONE = process.argv.includes("--phone");
 const E2E = process.argv.includes("--e2e");
+// A later visit: the offline worker has stored everything and the page has been opened again, so
+// no fill runs during the loops.
+const LATER = process.argv.includes("--later");
 // Part of the loop only, to find which screen grows: "picker" (home → picker → back) or "play"
 // (the picker left open: a category's play screen → the cards → back to the picker).
 const PART = option("part", "all");
@@ -173,6 +177,10 @@ async function reading(loop) {
     nodes: dom.nodes,
     images: await page.evaluate(() => document.images.length),
     imageCache: allocators?.["cc/image_memory"],
+    blinkGc: allocators?.blink_gc,
+    v8: allocators?.v8,
+    malloc: allocators?.malloc,
+    partitionAlloc: allocators?.partition_alloc,
     discardable: allocators?.discardable,
     shared: allocators?.shared_memory,
     allocators,
@@ -182,6 +190,10 @@ async function reading(loop) {
 const rows = [];
 const started = Date.now();
 try {
+  if (LATER) {
+    await fillOffline(page);
+    await page.reload();
+  }
   await passIntro(page);
   await until(alone("lumo_home_screen"), "home");
   rows.push(await reading(0));
@@ -216,7 +228,7 @@ const held = (r, which) => {
 };
 console.log(
   `memory as held over ${LOOPS} loops home → picker → category → ${CARDS} cards → back → back, ` +
-    `${E2E ? "test" : "production"} build, real time, no forced collection, ` +
+    `${E2E ? "test build" : LATER ? "production build, later visit" : "production build, first visit"}, real time, no forced collection, ` +
     `${PHONE ? "915 × 412 at ratio 2.625" : "1280 × 720 at ratio 2"} (${((Date.now() - started) / 1000).toFixed(0)} s)`,
 );
 printTable(rows, [
@@ -234,12 +246,23 @@ printTable(rows, [
         ["imageCache", "cc images MB", 1],
         ["discardable", "discardable MB", 1],
         ["shared", "shared MB", 1],
+        ["v8", "v8 MB", 1],
+        ["blinkGc", "blink_gc MB", 1],
+        ["malloc", "malloc MB", 1],
+        ["partitionAlloc", "partition MB", 1],
       ]
     : []),
 ]);
 if (ALLOCATORS && rows.length > 2) {
   console.log(`\nrenderer allocators that grew most, loop ${rows[1].loop} → loop ${rows.at(-1).loop}:`);
   printTable(grownAllocators(rows[1].allocators, rows.at(-1).allocators), ALLOCATOR_COLUMNS);
+  const middle = rows.find((r) => r.loop === Math.floor(LOOPS / 2));
+  if (middle) {
+    console.log(
+      `\nrenderer allocators that grew most over the second half, loop ${middle.loop} → loop ${rows.at(-1).loop}:`,
+    );
+    printTable(grownAllocators(middle.allocators, rows.at(-1).allocators), ALLOCATOR_COLUMNS);
+  }
 }
 
 /** The growth over the readings `part` that a least-squares line through them gives. */
