@@ -268,8 +268,8 @@ def alpaca_hum():
     """An alpaca's hum: soft nasal "mm" notes through closed lips (about 240 Hz, a wavering
     pitch), four in a row, each rising a little and falling."""
     h = [1, 0.25, 0.1, 0.05]
-    parts = [(i * 0.55, _note(0.4, [(0, 235), (0.5, 245), (1, 228)], h, 0.08, 0.12, jitter=0.004, breath=0.02,
-                              vib=(7, 0.012), seed=30 + i), g) for i, g in enumerate([0.8, 0.9, 1.0, 0.85])]
+    parts = [(i * 0.55, _note(0.4, [(0, 235), (0.5, 245), (1, 228)], h, 0.08, 0.12, jitter=0.004, breath=0.1,
+                              rough=0.12, vib=(7, 0.012), seed=30 + i), g) for i, g in enumerate([0.8, 0.9, 1.0, 0.85])]
     return _formants(_place(parts), [(250, 0.5, 1.0), (2300, 0.35, 0.4)], floor=0.06)
 
 
@@ -277,7 +277,7 @@ def llama_hum():
     """A llama's lower hum, three falling "mm" notes in a row (about 170 Hz), nasal."""
     h = [1, 0.6, 0.35, 0.2, 0.12, 0.06]
     parts = [(i * 0.72, _note(0.55, [(0, 185 - 8 * i), (0.4, 190 - 8 * i), (1, 150 - 6 * i)], h, 0.08, 0.18,
-                              jitter=0.006, breath=0.04, seed=40 + i), [0.9, 1.0, 0.85][i]) for i in range(3)]
+                              jitter=0.006, breath=0.1, rough=0.12, seed=40 + i), [0.9, 1.0, 0.85][i]) for i in range(3)]
     return _formants(_place(parts), [(230, 0.5, 1.0), (2000, 0.35, 0.3)], floor=0.06)
 
 
@@ -355,15 +355,15 @@ def leopard_saw():
     parts = []
     t = 0.0
     for i in range(10):
-        d = 0.2 if i % 2 == 0 else 0.16
+        d = (0.2 if i % 2 == 0 else 0.16) * rng.uniform(0.85, 1.15)
         n = int(d * SR)
         # a rough pulse train (the voice, about 45 Hz) plus throat noise
         x = _note(d, [(0, 48), (1, 40)], [1, 0.9, 0.8, 0.7, 0.6, 0.5, 0.4, 0.3, 0.25, 0.2, 0.15, 0.1], 0.03, 0.07,
                   jitter=0.08, rough=0.7, seed=111 + i)
-        x += 1.4 * np.std(x) * _band(rng.standard_normal(n), 120, 3500) * np.hanning(n)
+        x += 1.1 * np.std(x) * _band(rng.standard_normal(n), 100, 1800) * np.hanning(n)
         parts.append((t, x, (1.0 if i % 2 == 0 else 0.7) * (1 - 0.04 * i)))
-        t += 0.34 - 0.01 * i
-    return _formants(_place(parts), [(320, 0.6, 1.0), (1000, 0.6, 0.6)], floor=0.12)
+        t += (0.34 - 0.01 * i) * rng.uniform(0.9, 1.1)
+    return _formants(_place(parts), [(300, 0.6, 1.0), (800, 0.5, 0.5)], floor=0.05)
 
 
 def prairie_dog_yip():
