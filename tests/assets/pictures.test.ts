@@ -81,9 +81,6 @@ const MIN_REVEAL = 0.2;
 // outline shows (figures.mjs): a white or pale figure barely changes on the
 // cream, so it needs a coloured ground, shading or coloured details.
 const MIN_REVEAL_DELTA_E = 0.2;
-// Cards still being redrawn to pass the CIE76 reveal; any other card below it
-// fails. Empty this list once every group's pictures are done.
-const PALE_PENDING = new Set(["swan", "cockatoo", "dove", "finches"]);
 // Share of an outline's opaque pixels allowed off the cream-to-black blend:
 // every outline now has none, a leaked fill of the coloured picture covers
 // several percent.
@@ -172,15 +169,10 @@ describe("the reveal", () => {
   });
 
   it(`changes at least ${MIN_REVEAL_DELTA_E * 100} % of every figure by a colour a child sees (CIE76 > 30)`, () => {
-    const pale = Object.values(figures).filter((f) => !(f.revealDeltaE >= MIN_REVEAL_DELTA_E));
-    const list = (fs: Figures[]) =>
-      fs.map((f) => `${card(f)}: ${((f.revealDeltaE ?? 0) * 100).toFixed(1)} %`);
-    const pending = pale.filter((f) => PALE_PENDING.has(card(f)));
-    if (pending.length) console.warn(`pale reveals still being redrawn: ${list(pending).join(", ")}`);
-    expect(
-      list(pale.filter((f) => !PALE_PENDING.has(card(f)))),
-      `cards below a fifth (the pending ones: ${list(pending).join(", ") || "none"})`,
-    ).toEqual([]);
+    const pale = Object.values(figures)
+      .filter((f) => !(f.revealDeltaE >= MIN_REVEAL_DELTA_E))
+      .map((f) => `${card(f)}: ${((f.revealDeltaE ?? 0) * 100).toFixed(1)} %`);
+    expect(pale).toEqual([]);
   });
 
   it("never shows the coloured picture's colours in the outline, only cream under black lines", () => {
