@@ -44,15 +44,23 @@ const JAGUAR_LEGS = legs(
   [24, 38, 65, { t: 6, w: 5.8, foot: 3.6 }],
   [50, 36, 65, { t: 8.5, w: 5.4, foot: 3.6, back: 1.6, hock: 2 }],
 );
+const FERRET_BODY =
+  '<path d="M20,40 C22,32 30,29 38,28 C46,27 56,30 60,36 C63,41 60,47 54,47 L26,47 C21,47 19,44 20,40 Z"/>';
 const ANTEATER_BODY =
   '<path d="M18,36 C20,28 30,25 40,26 C50,25 58,28 60,34 C62,40 58,46 52,46 L26,46 C20,46 17,42 18,36 Z"/>';
 const TAPIR_BODY =
   '<path d="M16,36 C16,27 26,22 38,22 C50,22 62,26 62,36 C62,44 58,48 52,48 L24,48 C18,48 16,42 16,36 Z"/>';
 const GATOR_BODY =
   '<path d="M2,36.6 C2,33.4 5,32 10,32 L19,31 C26,28.6 34,28.4 42,30 C52,32 62,36 71,45 C62,45.6 54,45 44,44.6 C36,46 26,46 20,44 L10,41.6 C5,41.4 2,40 2,36.6 Z"/>';
+// Head, neck, body and tail as one outline: a long head with a flat crown
+// and a deep jaw, a thick neck, a low heavy body, a tail that sweeps down to
+// the ground behind.
 const KOMODO_BODY =
-  '<path d="M3,35 C4,30 10,28 16,29 C20,29.6 22,31 25,30.6 C32,28.6 42,28.4 50,30.4 C58,32.4 65,38 71,52 C63,47 56,45 48,45 C40,46.6 30,46.6 24,43.6 C19,41.4 14,41.4 9,40.6 C5,40 2.6,38 3,35 Z"/>';
-const PDOG_BELLY = '<path d="M30,34 C27,42 27,52 30,58 L40,58 C42,50 42,42 38,34 C36,32 32,32 30,34 Z"/>';
+  '<path d="M2,32 C2,28 6,25 12,24.4 C17,24 21,25 24,27 C30,25.6 40,25.4 50,28 C57,30 62,34 66,40 C68,44 70,49 71,53 C68,52 64,46 59,43.4 C55,42 50,44 44,44 C38,44.6 32,44.6 26,43 C22,42 20,40 17,38.6 C12,38 6,37.4 3.6,36 C2.4,35 2,33.6 2,32 Z"/>';
+const PDOG_BODY =
+  '<path d="M24,24 C30,22 36,24 38,30 C42,38 46,46 46,54 C46,59 42,61 36,61 L24,61 C18,61 15,58 15,52 C15,42 18,30 24,24 Z"/>';
+const PDOG_HEAD =
+  '<path d="M12,15 C13,10 18,7 24,7 C31,7 35,11 35,16 C35,21 31,24 25,24.6 C20,25 15,23.4 13,21 C11.6,19.4 11.4,17 12,15 Z"/>';
 const TOPI_BODY =
   '<path d="M24,44 C21,40 19,34 18,26 L16,18 L24,16 C26,20 28,21 34,21 C42,22 52,27 58,31 C62,34 61,42 56,44 C50,46 32,46 24,44 Z"/>';
 const TOPI_LEGS = legs(
@@ -115,6 +123,26 @@ const SERVAL_TAIL = '<path d="M57,28 C63,30 66,36 66,43 C66,46 62,46 62,43 C62,3
 const SERVAL_BODY =
   '<path d="M21,34 C19,29 17,24 17,19 L28,18 C29,21 32,22 40,22 C48,21 58,22 60,28 C62,34 58,38 52,38 L28,38 C24,38 22,37 21,34 Z"/>';
 
+// A limb bent at its joints, as one outline: a centre line through `pts`
+// with a width at each point (`ws`), a round cap at its last point and, if
+// `round`, at its first (a limb painted over the body it grows from).
+function bent(pts, ws, round = false) {
+  const n = pts.length;
+  const side = (k) =>
+    pts.map(([x, y], i) => {
+      const [ax, ay] = pts[Math.max(0, i - 1)];
+      const [bx, by] = pts[Math.min(n - 1, i + 1)];
+      const len = Math.hypot(bx - ax, by - ay);
+      const [nx, ny] = [-(by - ay) / len, (bx - ax) / len];
+      return P(x + (k * nx * ws[i]) / 2, y + (k * ny * ws[i]) / 2);
+    });
+  const l = side(1);
+  const r = side(-1).reverse();
+  const end = ws[n - 1] / 2;
+  const start = round ? ` A${f2(ws[0] / 2)},${f2(ws[0] / 2)} 0 0 0 ${l[0]}` : "";
+  return `<path d="M${l.join(" L")} A${f2(end)},${f2(end)} 0 0 0 ${r.join(" L")}${start} Z"/>`;
+}
+
 // Bands across the legs from y0 down, `n` of them `h` high every `gap`.
 const bandsAcross = (y0, n, gap, h) =>
   times(n, (i) => `<rect x="0" y="${f2(y0 + i * gap)}" width="72" height="${h}"/>`).join("");
@@ -161,9 +189,27 @@ export const ANIMALS_THIRD_ART = {
     faceMarks: [["#fff", '<circle cx="15" cy="18.6" r="2.6"/>']],
     details: '<path d="M16.4,12 L19.4,12.6 M17.4,8 L20.4,8.6 M20,12 L23,12.6 M21,8 L24,8.6"/>',
   }),
-  // Alpaca: the woolly fawn drawing, standing on a green meadow so that its
-  // pale wool is not all the reveal shows.
-  alpaca: { ...BOLD_ART.alpaca, shapes: [...hill(49), ...BOLD_ART.alpaca.shapes] },
+  // Alpaca: a woolly caramel body and neck, the pom-pom top-knot and short
+  // spear ears of the older drawing, on jointed legs (fleecy thighs, slim
+  // lower legs, dark padded toes), standing on a green hillock.
+  alpaca: {
+    painter: true,
+    shapes: [
+      ...hill(52),
+      ["#b07a3e", leg(33, 44, 64, { t: 4, w: 3.2, foot: 0, knee: 0.6, taper: 0.5 })],
+      hoof(33, 64, 3.2, "#4a3120"),
+      ["#b07a3e", leg(56, 43, 64, { t: 4.8, w: 3.2, foot: 0, back: 1.6, hock: 2, taper: 0.5 })],
+      hoof(57.6, 64, 3.2, "#4a3120"),
+      ["#cf9355", `<path d="${shag(61.6, 33, 3, 3.4, 6)}"/>`],
+      ["#cf9355", `<path d="${shag(42, 37, 19, 11, 16)}"/>`],
+      ["#cf9355", leg(27.4, 42, 65, { t: 5.2, w: 3.6, foot: 0, knee: 1, taper: 0.5 })],
+      hoof(27.4, 65, 3.6, "#4a3120"),
+      ["#cf9355", leg(50.6, 39, 65, { t: 7, w: 3.6, foot: 0, back: 2, hock: 2.6, taper: 0.5 })],
+      hoof(52.6, 65, 3.6, "#4a3120"),
+      ...BOLD_ART.alpaca.shapes.slice(5).map(([fill, el]) => [fill === "#debb90" ? "#cf9355" : fill, el]),
+    ],
+    details: BOLD_ART.alpaca.details,
+  },
   // Jaguar: a stocky deep-gold cat with big rosettes, a broad heavy head and
   // a long tail curled up at its tip.
   jaguar: {
@@ -326,10 +372,16 @@ export const ANIMALS_THIRD_ART = {
       ["#6a462f", '<path d="M58,36 C64,38 68,42 70,48 C68,50 66,50 65,48 C63,45 60,43 56,42 Z"/>'],
       ["#4a3120", leg(31, 44, 58, { t: 3.4, w: 3.8, foot: 2.6 })],
       ["#4a3120", leg(56, 42, 58, { t: 4.2, w: 3.8, foot: 2.6, back: 1 })],
+      ["#debb90", FERRET_BODY],
       [
-        "#debb90",
-        '<path d="M20,40 C22,32 30,30 38,30 C46,28 56,30 60,36 C63,41 60,47 54,47 L26,47 C21,47 19,44 20,40 Z"/>',
+        "#b98652",
+        inside(
+          "frb",
+          FERRET_BODY,
+          '<path d="M0,0 L72,0 L72,37 C60,33 48,32 38,33 C30,34 24,37 18,41 L0,41 Z"/>',
+        ),
       ],
+      ["#debb90", edge(FERRET_BODY)],
       ["#6a462f", leg(26, 43, 59, { t: 4.4, w: 4.2, foot: 2.8 })],
       ["#6a462f", leg(52, 41, 59, { t: 6, w: 4.2, foot: 2.8, back: 1, hock: 1 })],
       ["#fff", '<circle cx="15" cy="24.4" r="3.2"/>'],
@@ -535,42 +587,91 @@ export const ANIMALS_THIRD_ART = {
     ],
     details: '<path d="M3,38.6 C8,39.4 14,39.4 20,38.6"/>',
   },
-  // Komodo dragon: a heavy grey-brown lizard standing high on bowed legs, a
-  // long neck, a small head with a forked yellow tongue, a thick tail.
+  // Komodo dragon: a huge heavy lizard, dark grey-brown with pale
+  // mottling, a big long head with a flat crown and a forked yellow tongue,
+  // a thick neck, a long heavy tail dragging on the ground, and short
+  // sprawling legs bent out at elbow and knee, with clawed feet splayed.
   komododragon: {
     painter: true,
     shapes: [
-      ["#7d5a33", leg(30, 40, 58, { t: 3.6, w: 4.6, foot: 4.4, knee: 3, back: -1 })],
-      ["#7d5a33", leg(53, 40, 58, { t: 4, w: 4.8, foot: 4.4, knee: 2.6, back: -1 })],
-      ["#a57939", KOMODO_BODY],
       [
-        "#7d5a33",
+        "#5e503a",
+        bent(
+          [
+            [30, 40],
+            [24, 46],
+            [26, 52],
+            [21, 53.6],
+          ],
+          [5, 4.6, 4, 3],
+        ),
+      ],
+      [
+        "#5e503a",
+        bent(
+          [
+            [54, 40],
+            [49, 46],
+            [53, 52],
+            [58, 53.6],
+          ],
+          [6, 5, 4, 3],
+        ),
+      ],
+      ["#8a7756", KOMODO_BODY],
+      [
+        "#b3a17c",
         inside(
           "kmd",
           KOMODO_BODY,
           [
-            [28, 33],
-            [34, 35],
-            [40, 32],
-            [46, 35],
-            [52, 34],
-            [58, 39],
-            [31, 39],
-            [43, 40],
-            [64, 45],
+            [30, 31],
+            [36, 34],
+            [42, 30.6],
+            [48, 34],
+            [54, 32.6],
+            [58, 36],
+            [64, 41.6],
+            [33, 38],
+            [44, 38.4],
+            [38, 27.4],
+            [26, 29],
           ]
-            .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.5"/>`)
+            .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.3"/>`)
             .join(""),
         ),
       ],
-      ["#a57939", edge(KOMODO_BODY)],
-      ["#a57939", leg(24, 40, 59, { t: 4.4, w: 5, foot: 4.6, knee: 3, back: -1 })],
-      ["#a57939", leg(47, 39, 59, { t: 5, w: 5.2, foot: 4.6, knee: 3, back: -1 })],
-      ["#fcea2b", '<path d="M4,36 L1.6,35.4 L0.2,31.6 L0.4,36.8 L0,41.4 L1.8,38.2 L4,38.4 Z"/>'],
-      ...eye(10.6, 31.6, 1.3),
+      ["#8a7756", edge(KOMODO_BODY)],
+      [
+        "#8a7756",
+        bent(
+          [
+            [26, 39],
+            [18, 46],
+            [20, 53],
+            [13, 54.6],
+          ],
+          [6, 5.2, 4.4, 3.2],
+        ),
+      ],
+      [
+        "#8a7756",
+        bent(
+          [
+            [49, 38],
+            [42, 46],
+            [47, 53],
+            [54, 54.6],
+          ],
+          [7.6, 5.8, 4.4, 3.2],
+        ),
+      ],
+      ["#fcea2b", '<path d="M2.6,33.4 L-1,32.4 L-3.4,30 L-2,33.8 L-3.4,37.4 L-1,35 L2.6,35 Z"/>'],
+      ...eye(11.4, 27.8, 1.4),
     ],
     details:
-      '<path d="M3.4,37.4 C7,38.2 11,38.2 15,37 M19.6,58 L18.4,61 M21.6,58 L21,61 M43.6,58 L42.4,61 M45.6,58 L45,61"/>',
+      '<path d="M2.6,34.2 C8,35.6 14,35.4 19,33.4 M4.4,30 L5.4,30.6 M12.6,54.6 L10.4,56 M14.4,55.4 L12.8,57 M16.6,55.6 L15.8,57.4 M54.6,54.6 L56.8,56 M52.8,55.4 L54.4,57 M50.6,55.6 L51.4,57.4"/>',
+    viewBox: "-4 0 76 72",
   },
   // Chimpanzee sitting facing us: black coat, a pale bare face with a wide
   // mouth, big pale ears, long arms down to the ground, bent legs and pale
@@ -623,36 +724,56 @@ export const ANIMALS_THIRD_ART = {
     ],
     details: '<path d="M33,24 L33.4,24.6 M35,24 L34.6,24.6"/>',
   },
-  // Prairie dog standing up at its burrow: sandy tan with a pale belly,
-  // small ears, front paws held at its chest, big hind feet, a dark-tipped
-  // tail.
+  // Prairie dog sitting up on its burrow mound, side-on facing left: a
+  // plump pear-shaped tan ground squirrel, a pale belly, a small round head
+  // with tiny ears and a blunt nose, short forelegs held in front with the
+  // paws curled down, a big haunch and hind foot, a short flat tail with a
+  // dark tip lying behind.
   prairiedog: {
     painter: true,
     shapes: [
-      ["#a57939", '<path d="M2,70 C6,60 20,56 36,56 C52,56 66,60 70,70 Z"/>'],
-      ["#3f3f3f", '<ellipse cx="36" cy="64" rx="13" ry="4"/>'],
-      ["#debb90", '<path d="M44,56 C50,54 54,52 56,54 C56,57 52,59 46,59 Z"/>'],
-      ["#3f3f3f", '<path d="M54,52.4 C56,51.6 58,52 58.6,53.4 C58,55 56,55.6 54.6,55.4 Z"/>'],
-      ["#debb90", '<path d="M24,58 C20,46 22,32 29,26 C35,21 43,23 45,31 C49,43 49,52 46,58 Z"/>'],
-      ["#f1e3c4", inside("pdb", PDOG_BELLY, '<rect x="0" y="0" width="72" height="72"/>')],
-      ["#debb90", '<path d="M22,50 C20,54 22,58 26,59 L34,59 C32,54 30,50 26,48 Z"/>'],
-      ["#debb90", '<path d="M48,50 C50,54 48,58 44,59 L36,59 C38,54 40,50 44,48 Z"/>'],
-      ["#c19a65", '<path d="M26,58 C20,58 18,60 18,61.6 C18,63 22,63 28,62.6 C31,62.4 31,59 29,58 Z"/>'],
-      ["#c19a65", '<path d="M44,58 C50,58 52,60 52,61.6 C52,63 48,63 42,62.6 C39,62.4 39,59 41,58 Z"/>'],
-      ["#debb90", '<circle cx="27" cy="13" r="2.4"/>'],
-      ["#debb90", '<circle cx="39.4" cy="13" r="2.4"/>'],
+      ["#a57939", '<path d="M2,70 C4,62 16,58 36,58 C56,58 68,62 70,70 Z"/>'],
+      ["#3f3f3f", '<path d="M6,68 C7,64 12,62 17,62 C22,62 26,64 27,68 Z"/>'],
+      ["#c08550", '<path d="M44,55 C50,55 56,53 60,50 C62,52 61,56 58,58 C54,60 48,60 44,59 Z"/>'],
       [
-        "#debb90",
-        '<path d="M24,20 C24,14 28,11 33,11 C38,11 42,14 42,20 C42,26 38,30 33,30 C28,30 24,26 24,20 Z"/>',
+        "#3f3f3f",
+        inside(
+          "pdt",
+          '<path d="M44,55 C50,55 56,53 60,50 C62,52 61,56 58,58 C54,60 48,60 44,59 Z"/>',
+          '<path d="M55,48 L66,48 L66,62 L53,62 Z"/>',
+        ),
       ],
-      ["#f1e3c4", '<ellipse cx="33" cy="25" rx="4.4" ry="3.2" stroke="none"/>'],
-      ["#3f3f3f", '<ellipse cx="33" cy="23.4" rx="1.5" ry="1"/>'],
-      ["#c19a65", '<ellipse cx="30.6" cy="32.4" rx="2.4" ry="3"/>'],
-      ["#c19a65", '<ellipse cx="35.4" cy="32.4" rx="2.4" ry="3"/>'],
-      ...eye(29.4, 18.6, 1.4),
-      ...eye(36.6, 18.6, 1.4),
+      ["none", '<path fill="none" d="M44,55 C50,55 56,53 60,50 C62,52 61,56 58,58 C54,60 48,60 44,59 Z"/>'],
+      ["#c08550", PDOG_BODY],
+      [
+        "#f1e3c4",
+        inside("pdb", PDOG_BODY, '<path d="M18,36 C22,34 26,36 27,42 C28,50 27,56 26,62 L14,62 L14,36 Z"/>'),
+      ],
+      ["#c08550", edge(PDOG_BODY)],
+      [
+        "#c08550",
+        '<path d="M30,50 C30,44 36,41 41,42 C46,43 48,48 47,54 C46,58 43,60 38,60 L24,60 C21,60 20,57 22,56 L30,56 C30,54 30,52 30,50 Z"/>',
+      ],
+      [
+        "#c08550",
+        bent(
+          [
+            [29, 32],
+            [23.6, 37],
+            [19.4, 40.4],
+          ],
+          [5.6, 4.8, 4.6],
+          true,
+        ),
+      ],
+      ["#c08550", '<circle cx="33.6" cy="10.4" r="2"/>'],
+      ["#c08550", PDOG_HEAD],
+      ["#f1e3c4", inside("pdh", PDOG_HEAD, '<ellipse cx="18" cy="20.4" rx="6" ry="4"/>')],
+      ["#c08550", edge(PDOG_HEAD)],
+      ["#3f3f3f", '<ellipse cx="13" cy="17.6" rx="1.4" ry="1.1"/>'],
+      ...eye(22.6, 14.6, 1.5),
     ],
-    details: "",
+    details: '<path d="M13.4,20.4 C15,21.6 17,21.6 18.4,20.6"/>',
   },
   // Moose side-on: dark brown, a high hump over the shoulders, long pale
   // legs, a long drooping nose, the bell of skin under its throat, and wide
@@ -754,7 +875,7 @@ export const ANIMALS_THIRD_ART = {
   lamb: {
     painter: true,
     shapes: [
-      ...hill(53),
+      ...hill(47),
       ...FLOWERS,
       ["#e8e4dc", leg(31, 44, 63, { t: 3.6, w: 4.2, foot: 0 })],
       hoof(31, 63, 4.2, "#ffa7c0"),
@@ -775,6 +896,8 @@ export const ANIMALS_THIRD_ART = {
         '<path d="M19,14 C12,14 8,20 8,27 C8,34 12,38 19,38 C26,38 30,34 30,27 C30,20 26,14 19,14 Z"/>',
       ],
       ["#fff", `<path d="${shag(19, 15, 6, 3.6, 8)}"/>`],
+      ["#d22f27", '<path d="M12,37 C16,39 22,39 26,37 L26.6,39.4 C22,41.4 16,41.4 11.4,39.4 Z"/>'],
+      ["#f1b31c", '<circle cx="19" cy="42.4" r="2.4"/>'],
       ["#ffa7c0", '<path d="M16.4,31 L21.6,31 L19,33.6 Z"/>'],
       ...eye(15, 25, 1.4),
       ...eye(23, 25, 1.4),
@@ -877,8 +1000,8 @@ export const ANIMALS_THIRD_SEEN = {
     "good",
   ],
   "animal:2": [
-    "woolly fawn alpaca with its top-knot, standing on a green hillock",
-    "weak: its legs are still straight bars without knees",
+    "woolly caramel alpaca side-on: fleecy body and neck, pale pom-pom top-knot, short spear ears, jointed legs with dark toes, on a green hillock",
+    "good",
   ],
   "animal:4": [
     "blackbuck antelope side-on: dark brown back, white belly and eye ring, tan jointed legs with hooves, long spiral horns",
@@ -889,10 +1012,13 @@ export const ANIMALS_THIRD_SEEN = {
     "good",
   ],
   "animal:13": ["grey donkey with long ears (OpenMoji, a shade darker so the reveal shows)", "good"],
-  "animal:15": ["ferret: long low buff body, dark legs and tail, dark mask on a white face", "good"],
+  "animal:15": [
+    "ferret: long low buff body with a darker back, dark legs and tail, dark mask across a white face",
+    "weak: a parent may call it a badger at carousel size",
+  ],
   "animal:23": [
-    "komodo dragon: heavy brown spotted lizard on bowed clawed legs, forked yellow tongue, thick tail",
-    "weak: the head is small and the thighs read a little like a mammal's",
+    "komodo dragon: big heavy grey-brown lizard with pale mottling, a long big head with a forked yellow tongue, short sprawling legs bent at elbow and knee, clawed splayed feet, long tail to the ground",
+    "good",
   ],
   "animal:28": [
     "moose side-on: dark brown, high hump, long pale legs, drooping nose, bell under the throat, flat palmate antlers",
@@ -925,8 +1051,8 @@ export const ANIMALS_THIRD_SEEN = {
     "good",
   ],
   "animal:55": [
-    "prairie dog standing up at its burrow, paws held at its chest, big hind feet, dark-tipped tail",
-    "weak: small at play size, could be taken for a meerkat or a bear cub",
+    "prairie dog side-on sitting up on its burrow mound: plump tan ground squirrel, pale belly, small round head and ear, foreleg held in front, big haunch and foot, short tail with a dark tip",
+    "good",
   ],
   "animal:56": [
     "red panda: rusty red, black legs, white face marks and ear rims, ringed tail, on a branch",
@@ -953,7 +1079,7 @@ export const ANIMALS_THIRD_SEEN = {
     "good",
   ],
   "animal:67": [
-    "white lamb: small white woolly lamb, big white head, pink ears and nose, on a green hillock with yellow flowers",
+    "white lamb: small white woolly lamb, big white head, pink ears and nose, a red collar with a gold bell, on a green hillock with yellow flowers",
     "good",
   ],
 };
