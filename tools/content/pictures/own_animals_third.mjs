@@ -46,6 +46,8 @@ const JAGUAR_LEGS = legs(
 );
 const FERRET_BODY =
   '<path d="M20,40 C22,32 30,29 38,28 C46,27 56,30 60,36 C63,41 60,47 54,47 L26,47 C21,47 19,44 20,40 Z"/>';
+const FERRET_HEAD =
+  '<path d="M30,31 C30,25 26,21.6 20,21.6 C14,21.6 8,24.6 3.4,29 C2,30.6 2.4,32.6 4.4,33.4 C9,35.4 18,36.4 24,35.6 C28,35 30,33.6 30,31 Z"/>';
 const ANTEATER_BODY =
   '<path d="M18,36 C20,28 30,25 40,26 C50,25 58,28 60,34 C62,40 58,46 52,46 L26,46 C20,46 17,42 18,36 Z"/>';
 const TAPIR_BODY =
@@ -314,16 +316,10 @@ export const ANIMALS_THIRD_ART = {
         "#3f3f3f",
         1.2,
       ),
-      ["#f4aa41", '<ellipse cx="10.6" cy="8.6" rx="5.4" ry="7" transform="rotate(-24 10.6 8.6)"/>'],
-      ["#f4aa41", '<ellipse cx="25.4" cy="8.6" rx="5.4" ry="7" transform="rotate(24 25.4 8.6)"/>'],
-      [
-        "#f1e3c4",
-        '<ellipse cx="11.4" cy="9.6" rx="2.8" ry="4.4" transform="rotate(-24 11.4 9.6)" stroke="none"/>',
-      ],
-      [
-        "#f1e3c4",
-        '<ellipse cx="24.6" cy="9.6" rx="2.8" ry="4.4" transform="rotate(24 24.6 9.6)" stroke="none"/>',
-      ],
+      ["#f4aa41", '<path d="M11,14 C7,11 5,5 6,-1 C10,0 15,4 17,10 Z"/>'],
+      ["#f4aa41", '<path d="M25,14 C29,11 31,5 30,-1 C26,0 21,4 19,10 Z"/>'],
+      ["#f1e3c4", '<path d="M11.4,11.6 C9,9 8,5 8.4,1.6 C11,2.6 13.6,5.4 14.6,9 Z" stroke="none"/>'],
+      ["#f1e3c4", '<path d="M24.6,11.6 C27,9 28,5 27.6,1.6 C25,2.6 22.4,5.4 21.4,9 Z" stroke="none"/>'],
       [
         "#f4aa41",
         '<path d="M9,18 C9,14 13,12 18,12 C23,12 27,14 27,18 C27,23 22,26 18,26 C13,26 9,23 9,18 Z"/>',
@@ -333,7 +329,8 @@ export const ANIMALS_THIRD_ART = {
       ["#3f3f3f", '<path d="M16.4,20 L19.6,20 L18,21.6 Z"/>'],
     ],
     details:
-      '<path d="M18,12.4 L18,14.6 M15.4,12.8 L16,14.6 M20.6,12.8 L20,14.6 M18,21.6 L18,22.6 M15.4,23.2 C16.6,24.2 18,23.8 18,22.6 C18,23.8 19.4,24.2 20.6,23.2"/>',
+      '<path d="M18,12.4 L18,14.6 M15.4,12.8 L16,14.6 M20.6,12.8 L20,14.6 M18,21.6 L18,22.6 M15.4,23.2 C16.6,24.2 18,23.8 18,22.6 C18,23.8 19.4,24.2 20.6,23.2 M14,21.4 L8.6,20.4 M14,22.6 L9,23.4 M22,21.4 L27.4,20.4 M22,22.6 L27,23.4"/>',
+    viewBox: "0 -2 72 74",
   },
   // Chow chow: a fluffy golden dog, a lion's ruff round its head, small
   // round ears, a blue-black tongue and a thick tail curled over its back.
@@ -384,21 +381,23 @@ export const ANIMALS_THIRD_ART = {
       ["#debb90", edge(FERRET_BODY)],
       ["#6a462f", leg(26, 43, 59, { t: 4.4, w: 4.2, foot: 2.8 })],
       ["#6a462f", leg(52, 41, 59, { t: 6, w: 4.2, foot: 2.8, back: 1, hock: 1 })],
-      ["#fff", '<circle cx="15" cy="24.4" r="3.2"/>'],
-      ["#fff", '<circle cx="24" cy="24.4" r="3.2"/>'],
-      [
-        "#fff",
-        '<path d="M28,33 C28,26 24,23 18,23 C11,23 6,27 4,33 C6,38 12,40 19,40 C25,40 28,37 28,33 Z"/>',
-      ],
+      ["#debb90", '<circle cx="24" cy="22.6" r="3.2"/>'],
+      ["#fff", '<circle cx="24" cy="22.6" r="1.6" stroke="none"/>'],
+      ["#debb90", FERRET_HEAD],
+      ["#fff", inside("frh", FERRET_HEAD, '<path d="M0,30 C8,28 16,30 22,36 L0,40 Z"/>')],
       [
         "#6a462f",
-        '<path d="M7.6,28 C12,25.6 22,25.6 27,28 C26.6,31 24,32 20,31.4 C17,31 13,31 8.4,31.6 Z"/>',
+        inside(
+          "frm",
+          FERRET_HEAD,
+          '<path d="M7,27.6 C10,24.6 17,24 23,26.6 C22,30 19,31 15,30.6 C11.6,30.2 9,29.6 7,27.6 Z"/>',
+        ),
       ],
-      ["#d22f27", '<ellipse cx="5" cy="33.6" rx="1.6" ry="1.3"/>'],
-      ...eye(14, 28.6, 1.3),
-      ...eye(21.6, 28.4, 1.3),
+      ["#debb90", edge(FERRET_HEAD)],
+      ["#d22f27", '<ellipse cx="3.6" cy="30.4" rx="1.4" ry="1.2"/>'],
+      ...eye(13.6, 27.4, 1.3),
     ],
-    details: '<path d="M6,36 C9,37 12,37 14,36"/>',
+    details: '<path d="M4.6,33 C7,34 9.6,34 12,33.2"/>',
   },
   // Mink: sleek dark chocolate all over, a white chin, a bushy tail, on a
   // grey stone at the water's edge.
@@ -407,11 +406,11 @@ export const ANIMALS_THIRD_ART = {
     shapes: [
       [
         "#92d3f5",
-        '<path d="M2,58 C10,56 16,60 24,58 C32,56 40,60 48,58 C56,56 64,60 70,58 L70,66 L2,66 Z"/>',
+        '<path d="M2,52 C10,50 16,54 24,52 C32,50 40,54 48,52 C56,50 64,54 70,52 L70,57 L2,57 Z"/>',
       ],
       [
         "#9b9b9a",
-        '<path d="M8,56 C8,48 20,44 36,44 C50,44 62,48 64,56 C64,60 56,62 36,62 C16,62 8,60 8,56 Z"/>',
+        '<path d="M10,51 C10,47 22,45 36,45 C50,45 62,47 62,51 C62,54 54,55 36,55 C18,55 10,54 10,51 Z"/>',
       ],
       ["#4a3120", '<path d="M54,34 C62,33 68,38 70,46 C68,48 64,46 62,44 C60,42 57,41 54,41 Z"/>'],
       ["#2e1f14", leg(30, 40, 47, { t: 3, w: 3.8, foot: 2.4 })],
@@ -1013,8 +1012,8 @@ export const ANIMALS_THIRD_SEEN = {
   ],
   "animal:13": ["grey donkey with long ears (OpenMoji, a shade darker so the reveal shows)", "good"],
   "animal:15": [
-    "ferret: long low buff body with a darker back, dark legs and tail, dark mask across a white face",
-    "weak: a parent may call it a badger at carousel size",
+    "ferret side-on: long low buff body with a darker back, dark legs and tail, a pointed head with a white muzzle, a dark mask band through the eye and a small round ear",
+    "good",
   ],
   "animal:23": [
     "komodo dragon: big heavy grey-brown lizard with pale mottling, a long big head with a forked yellow tongue, short sprawling legs bent at elbow and knee, clawed splayed feet, long tail to the ground",
@@ -1047,8 +1046,8 @@ export const ANIMALS_THIRD_SEEN = {
   ],
   "animal:49": ["jaguar: stocky deep-gold cat with dark rosettes, broad spotted head, long tail", "good"],
   "animal:53": [
-    "mink: sleek dark chocolate body, white chin, bushy tail, on a stone at the water's edge",
-    "good",
+    "mink: sleek dark chocolate body, white chin, bushy tail, on a low stone at the water's edge",
+    "weak: long and low, still small in its frame; could be taken for an otter",
   ],
   "animal:55": [
     "prairie dog side-on sitting up on its burrow mound: plump tan ground squirrel, pale belly, small round head and ear, foreleg held in front, big haunch and foot, short tail with a dark tip",
@@ -1067,7 +1066,7 @@ export const ANIMALS_THIRD_SEEN = {
     "good",
   ],
   "animal:62": [
-    "serval: slim spotted orange cat on very long legs, huge round ears, short black-ringed tail",
+    "serval: slim spotted orange cat on very long legs, a cat's face with whiskers and tall pointed ears, short black-ringed tail",
     "good",
   ],
   "animal:63": [
