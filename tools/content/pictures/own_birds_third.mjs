@@ -134,29 +134,33 @@ export const BIRDS_THIRD_ART = {
     ],
     details: '<path d="M14.6,24.6 C20,21.6 28,21.6 33.4,24.6" stroke-width="3.2"/>',
   }),
-  // Three-wattled bellbird on a branch, its broad bill dark: a
-  // chestnut body, a white head and breast, three long black wattles hanging
-  // from the base of the bill.
+  // Three-wattled bellbird on a branch, calling with its broad bill open: a
+  // chestnut body, a white head and breast, three long thin black wattles
+  // hanging apart from the base of the bill, one from above it and one from
+  // each corner of the gape.
   bellbird: bird({
     pose: "perched",
-    plan: { rot: 10, sx: 1.12, sy: 1.05, head: [-14, -14, 10], tail: 45, bill: 1.3 },
+    plan: { rot: 10, sx: 1.12, sy: 1.05, head: [-14, -14, 10], tail: 45, bill: 1.6 },
     body: "#a57939",
     back: "#6a462f",
     head: "#fff",
     breast: "#fff",
     tail: "short",
     tailColour: "#6a462f",
-    bill: "wide",
+    bill: "singing",
     billColour: "#3f3f3f",
     headExtra: [
       [
-        "#3f3f3f",
-        '<path d="M13.4,23 C11,24 10,27 10.2,31 L10.6,38 L12.8,38 L12.6,31 C12.6,28 13.4,26 14.6,25 Z"/>',
+        "none",
+        '<path d="M15.4,22.2 C12,20.6 8,21 6.4,24.6 C5,28 5.6,33 6.8,38 C7.6,41.4 7.8,44 7.2,46.6" fill="none" stroke-width="2.2" stroke-linecap="round"/>',
       ],
-      ["#3f3f3f", '<path d="M14.2,28.4 C13.6,32 14,36 14.6,41 L16.8,40.8 C16.2,36 16,32.4 16.4,29 Z"/>'],
       [
-        "#3f3f3f",
-        '<path d="M16.8,28.6 C18.4,32 19.4,35.6 19.4,39.6 L21.6,39.4 C21.6,35.4 20.6,31.6 18.8,28 Z"/>',
+        "none",
+        '<path d="M15.2,28.6 C13.4,32 13,36.6 13.8,41 C14.4,44 14.4,46.6 13.8,49" fill="none" stroke-width="2.2" stroke-linecap="round"/>',
+      ],
+      [
+        "none",
+        '<path d="M16.8,30 C19.4,33.4 20.6,37.6 20.6,41.6 C20.6,44 21,46 21.8,47.8" fill="none" stroke-width="2.2" stroke-linecap="round"/>',
       ],
     ],
   }),
@@ -200,15 +204,15 @@ export const BIRDS_THIRD_ART = {
       rot: -2,
       sx: 1.15,
       sy: 1,
-      head: [-12, -26, 7],
-      neck: 4.2,
-      neckBend: -3,
+      head: [-9, -35, 7],
+      neck: 4.4,
+      neckBend: 5,
       bill: 2.05,
       tail: 10,
       legs: 5,
     },
     plump: true,
-    perch: "wading",
+    perch: "pool",
     body: "#fff",
     back: "#d0cfce",
     head: "#fff",
@@ -219,38 +223,64 @@ export const BIRDS_THIRD_ART = {
     wingBars: ["#fff"],
     eyeRing: "#fcea2b",
   }),
-  // Razorbill, an auk, sitting on the sea and beating its wings: black above,
-  // white below, a deep black bill crossed by a white line, a white line from
-  // the bill to the eye.
-  auk: bird({
-    pose: "level",
-    wing: "raised",
-    plan: {
-      rot: -4,
-      sx: 1.1,
-      sy: 0.9,
-      head: [-18, -12, 8.5],
-      tail: -12,
-      wingTurn: 20,
-      wingScale: 1.05,
-      bill: 1.55,
-    },
-    swim: true,
-    body: "#fff",
-    back: "#3f3f3f",
-    head: "#3f3f3f",
-    bill: "wedge",
-    billColour: "#3f3f3f",
-    tail: "pointed",
-    tailColour: "#3f3f3f",
-    extra: [["#3f3f3f", '<path d="M26,30 C36,26 50,30 56,38 C50,40 40,39 31,36 C28,35 26,33 26,30 Z"/>']],
-    headExtra: [
-      // The white line across the deep bill, where the bill (drawn 1.55 times
-      // its size about its base) is deepest.
-      ["#fff", '<path d="M5,22.4 L6.8,22.2 L7.2,30.6 L5.4,30.8 Z" stroke="none"/>'],
-      ["#fff", '<path d="M15.6,23.8 L20,23 L20,24.4 L15.6,25.2 Z" stroke="none"/>'],
+  // Razorbill, an auk, standing upright on a rock by the sea, seen from the
+  // side: black head, back and wing, white front, a deep blunt black bill
+  // crossed by a white line, a white line from the bill to the eye.
+  auk: {
+    painter: true,
+    shapes: [
+      // The sea behind, its waves breaking white on the rock.
+      [
+        "#61b2e4",
+        '<path d="M2,44 C8,42 14,46 20,44 C26,42 32,46 38,44 C44,42 50,46 56,44 C62,42 66,46 70,44 L70,70 L2,70 Z"/>',
+      ],
+      ["#fff", '<path d="M6,52 C10,50 14,53 18,51 M52,50 C56,48 60,51 64,49" fill="none"/>'],
+      // The rock it stands on.
+      [
+        "#9b9b9a",
+        '<path d="M8,70 C8,64 12,60 18,59 C22,56 30,55 36,56.4 C42,55 50,56 55,59 C61,60 65,64 66,70 Z"/>',
+      ],
+      ["#3f3f3f", '<path d="M24,64 C28,62 32,63 34,65 M46,62 C50,61 54,62 56,64" fill="none"/>'],
+      // Black back and tail, the body upright and leaning back a little.
+      [
+        "#3f3f3f",
+        '<path d="M27,17 C22,24 19,34 20,44 C21,51 26,56 33,57.6 C40,59 48,61.6 56,64 C54,58 50,52 47,47 C48,38 46,28 42,20 C39,15 31,13 27,17 Z"/>',
+      ],
+      // White front from below the throat to the belly.
+      [
+        "#fff",
+        '<path d="M26,27.6 C23,33 22,40 23.4,46 C25,51 29,54.6 34,55.6 C37,52 38,46 37,40 C36,34 33,30 29,26 C28,26.6 27,27 26,27.6 Z"/>',
+      ],
+      // Folded wing along the back, a thin white line along its edge.
+      [
+        "#3f3f3f",
+        '<path d="M39,24 C45,28 48,36 49,44 C50,50 53,56 57,62 C50,60 44,56 41,50 C37,44 36,36 36.6,29 C37,26.6 38,25 39,24 Z"/>',
+      ],
+      [
+        "#fff",
+        '<path d="M38.2,33 C38.4,40 40.6,47 45,52.6 L46.4,52 C42.4,46.6 40.4,40 40,33 Z" stroke="none"/>',
+      ],
+      // Black head, the white line from the bill to the eye.
+      ["#3f3f3f", '<circle cx="31" cy="15.6" r="9.2"/>'],
+      [
+        "#fff",
+        '<path d="M24,11.4 C26.4,11.2 28.6,11.6 30.6,12.6 L30.2,13.8 C28.2,13 26.2,12.6 24.2,12.8 Z" stroke="none"/>',
+      ],
+      ["#fff", '<circle cx="32" cy="13.8" r="1.5" stroke="none"/>'],
+      ["#000", '<circle cx="32.2" cy="13.8" r="0.8" stroke="none"/>'],
+      // The deep, blunt bill, its tip hooked, a white line across it.
+      [
+        "#3f3f3f",
+        '<path d="M24,9.4 C17,8 11.4,9.6 8.6,14.6 L8.2,18.4 L10.8,16.4 C11.8,18.8 13,20.8 15,21.8 C18,22.8 21,22.6 24.4,21.6 Z"/>',
+      ],
+      ["#fff", '<path d="M15.8,10.4 L17.8,9.9 L18,21.6 L16,21.3 Z" stroke="none"/>'],
+      ["none", '<path d="M11,16.6 C15,17.4 19.6,17.2 24,16.2"/>'],
+      // Short black feet gripping the rock.
+      ["#3f3f3f", '<path d="M28,55.6 L27,59.4 L22.6,60.4 L30.6,60.4 L31.4,56.6 Z"/>'],
+      ["#3f3f3f", '<path d="M35,57 L34.4,60 L30.4,61 L38,61 L38.6,57.6 Z"/>'],
     ],
-  }),
+    details: "",
+  },
   // Three goldfinches, two on a branch and one on a twig above them: tan
   // bodies, a red face, white cheeks and a black cap, black wings with a
   // broad yellow bar.
@@ -295,7 +325,15 @@ export const BIRDS_THIRD_ART = {
   dove: {
     painter: true,
     shapes: [
-      ["#92d3f5", '<circle cx="38" cy="38" r="31"/>'],
+      ["#92d3f5", '<path d="M4,8 C4,5.8 5.8,4 8,4 L64,4 C66.2,4 68,5.8 68,8 L68,60 L4,60 Z"/>'],
+      [
+        "#5c9e31",
+        '<path d="M4,60 L4,54 C14,48 26,48 36,53 C46,47 60,47 68,52 L68,62 C68,64.2 66.2,66 64,66 L8,66 C5.8,66 4,64.2 4,62 Z"/>',
+      ],
+      [
+        "#fff",
+        '<path d="M8,14 C8,10.6 11.4,9 14,10.4 C15.6,7.4 20.4,7.4 21.6,11 C24.4,10.6 26,12.4 25.4,14.4 C20,15 13,15 8,14 Z"/>',
+      ],
       ["#d0cfce", '<path d="M30,34 C28,22 32,12 40,5 C43,14 43,24 40,34 Z"/>'],
       [
         "#fff",
@@ -440,8 +478,8 @@ export const BIRDS_THIRD_ART = {
 // over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].
 export const BIRDS_THIRD_SEEN = {
   "birds:3": [
-    "three-wattled bellbird on a branch: chestnut body, white head and breast, broad dark bill, three long black wattles hanging from it",
-    "good (third pass): the wattles read at 140 px as dangling strings; a parent who does not know the bird sees a white-headed bird with a beard of wattles",
+    "three-wattled bellbird on a branch calling with its broad black bill open: chestnut body, white head and breast, three long thin black wattles hanging apart from the bill's base",
+    "good (third pass, second round): at 140 px the wattles read as three separate strings hanging from the bill, no longer a black beard",
   ],
   "birds:7": [
     "cuckoo perched level: grey, barred white breast, yellow eye ring, a long grey tail fanning out",
@@ -488,8 +526,8 @@ export const BIRDS_THIRD_SEEN = {
     "good (third pass): the leaves turn green when it opens (CIE76 reveal 46 %, was 15 %)",
   ],
   "birds:39": [
-    "white dove flying across a round patch of blue sky, an olive twig in its bill",
-    "good (third pass): the sky turns blue when it opens (CIE76 reveal 43 %, was 0 %); the round sky makes it a little like a badge",
+    "white dove flying across a blue sky over green hills, a white cloud, an olive twig in its bill",
+    "good (third pass, second round): the setting is a sky over hills, no longer a round badge; CIE76 reveal 47 % (the round sky 43 %)",
   ],
   "birds:44": [
     "emerald dove walking on the ground: a dove's small head and plump body, bright green wings over its back, wine-brown head and breast, grey-and-white crown, red bill",
@@ -524,15 +562,15 @@ export const BIRDS_THIRD_SEEN = {
     "good (third pass): our own drawing, no longer the parrot's recoloured",
   ],
   "birds:61": [
-    "great white pelican standing in shallow water: white, grey wing, a very long bill with a big orange pouch",
-    "good (third pass): the bill and pouch are the biggest thing on the card; the neck is short",
+    "great white pelican standing in wide shallow water: white, grey wing, a long neck, a very long bill with a big orange pouch",
+    "good (third pass, second round): the neck now lifts the head well above the body; the pool's blue gives a CIE76 reveal of 31 % (was 22 %)",
   ],
   "birds:62": [
     "pheasant walking: copper body, dark green head, red face, white neck ring, very long barred tail tapering to a point",
     "good (third pass)",
   ],
   "birds:63": [
-    "razorbill (an auk) sitting on the sea beating its wings, tail cocked: black above, white below, a deep black bill crossed by a white line",
-    "weak: no longer a penguin (it sits on the water with its wing up), but at 140 px it is a black-and-white seabird that a parent will not name",
+    "razorbill (an auk) standing upright on a grey rock by the blue sea, seen from the side: black head, back and wing, white front, a deep hooked black bill crossed by a white line, a white line to the eye",
+    "good (third pass, second round): side-on on a rock with its deep white-lined bill, not the face-on penguin on ice nor the swimming loon; a parent may say 'a puffin' or 'a seabird' before 'auk'",
   ],
 };

@@ -118,6 +118,13 @@ const PERCHES = {
       '<path d="M6,62 C12,60 18,64 24,62 C30,60 36,64 42,62 C48,60 54,64 60,62 C62,61 64,62 66,62 L66,68 C60,70 12,70 6,68 Z"/>',
     ],
   ],
+  // Wide water across the card round a big wader's feet (a pelican's).
+  pool: [
+    [
+      "#92d3f5",
+      '<path d="M2,52 C8,50 14,54 20,52 C26,50 32,54 38,52 C44,50 50,54 56,52 C62,50 66,54 70,52 L70,68 C60,70.4 12,70.4 2,68 Z"/>',
+    ],
+  ],
   thistle: [
     ["#5c9e31", '<path d="M35,71 L35,64 L38,64 L38,71 Z"/>'],
     ["#b1cc33", '<ellipse cx="36.5" cy="61" rx="7" ry="4"/>'],
@@ -128,7 +135,7 @@ const PERCHES = {
 const CAP = (fill) => [fill, `<path d="M14.6,24.6 A9.5,9.5 0 0 1 33.4,24.6 C28,21.6 20,21.6 14.6,24.6 Z"/>`];
 
 // Where the feet stand on each perch.
-const FOOT_Y = { branch: 57.4, ground: 66, wading: 65, stem: 57, thistle: 57 };
+const FOOT_Y = { branch: 57.4, ground: 66, wading: 65, pool: 65, stem: 57, thistle: 57 };
 
 // Body plans. The parts above are drawn for one resting bird (body ellipse at
 // 38,40 tipped by -20 degrees, head of radius 9.5 at 24,26, tail leaving the

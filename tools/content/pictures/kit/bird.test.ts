@@ -18,6 +18,7 @@ const SPECIES = {
   falcon: { pose: "upright", body: "#fff", back: "#000" },
   curlew: { pose: "wader", ground: true, body: "#fff", back: "#000" },
   avocet: { pose: "wader", perch: "wading", plan: { legs: 20 }, body: "#fff", back: "#000" },
+  pelican: { pose: "level", plump: true, perch: "pool", plan: { legs: 5 }, body: "#fff", back: "#000" },
   quail: { pose: "round", plump: true, ground: true, body: "#fff", back: "#000" },
   goldcrest: { pose: "tiny", body: "#fff", back: "#000" },
   drongo: { pose: "sleek", plan: { rot: 50 }, body: "#fff", back: "#000" },
@@ -44,6 +45,14 @@ describe("bird kit body plans", () => {
       expect(shortest).toBeGreaterThan(plan.plan.legs - 1);
     },
   );
+
+  it.each(Object.entries(SPECIES))("%s's feet stand on its perch's drawing", (_, o) => {
+    const [, perch] = bird(o).shapes[0];
+    const ys = (perch.match(/-?[\d.]+/g) ?? []).map(Number).filter((_, i) => i % 2 === 1);
+    const { footY } = layout(o);
+    expect(footY).toBeGreaterThanOrEqual(Math.min(...ys));
+    expect(footY).toBeLessThanOrEqual(Math.max(...ys));
+  });
 
   it.each([
     ["a scaled-up head", { pose: "bighead" }, 11.5 / 9.5],
