@@ -12,9 +12,12 @@
 //   node bench/offline_link.mjs --runs 3        three runs, each a fresh first visit
 //   node bench/offline_link.mjs --limit 300     give up on a run after 300 s (default 240)
 //   node bench/offline_link.mjs --verbose      the worker's account every 5 s as well
+//   node bench/offline_link.mjs --in-game      once the first cards are stored, opens a game and
+//                                              rests on its covered card: the link's share the
+//                                              fill takes over a minute there (at most a third)
 //   FAUVELO_PROD_DIST=/path/to/build node bench/offline_link.mjs
 import { join } from "node:path";
-import { openApp, ROOT } from "../tests/e2e/harness.mjs";
+import { openApp, openCategory, ROOT, startToHome } from "../tests/e2e/harness.mjs";
 import { workerStatus } from "../tests/e2e/offline_support.mjs";
 import { startLinkShaper } from "./link_shaper.mjs";
 
@@ -30,8 +33,25 @@ const root = process.env.FAUVELO_PROD_DIST ?? join(ROOT, "dist");
 const runs = arg("--runs", 1);
 const limitMs = arg("--limit", 240) * 1000;
 const verbose = process.argv.includes("--verbose");
+const inGame = process.argv.includes("--in-game");
+/** In a game: the card's own files load first; the share is read over the minute after. */
+const GAME_SETTLE_MS = 10_000;
+const GAME_WINDOW_MS = 60_000;
+const SHARE_BUDGET = 1 / 3;
 const seconds = (ms) => (ms === undefined ? "not reached" : `${(ms / 1000).toFixed(1)} s`);
 const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
+
+/** Opens a game from home and reads the share of the link the fill takes while the card waits. */
+async function gameShare(app, link) {
+  await startToHome(app);
+  await openCategory(app, "animal");
+  await new Promise((resolve) => setTimeout(resolve, GAME_SETTLE_MS));
+  const before = link.carried().down;
+  const began = performance.now();
+  await new Promise((resolve) => setTimeout(resolve, GAME_WINDOW_MS));
+  const bytes = link.carried().down - before;
+  return bytes / (((LINK.downKbps * 1000) / 8) * ((performance.now() - began) / 1000));
+}
 
 async function run(index) {
   const app = await openApp({ root, path: null, storage: { "fauvelo.Language": "s:English" } });
@@ -72,8 +92,13 @@ async function run(index) {
         at.shell = elapsed;
         shell = last;
       }
-      if (last?.shellReady && last.cardsReady >= CATEGORY_COUNT && at.firsts === undefined)
+      if (last?.shellReady && last.cardsReady >= CATEGORY_COUNT && at.firsts === undefined) {
         at.firsts = elapsed;
+        if (inGame) {
+          at.share = await gameShare(app, link);
+          break;
+        }
+      }
       if (last?.complete) {
         at.all = elapsed;
         break;
@@ -93,6 +118,8 @@ async function run(index) {
         (shell?.shellBytes !== undefined ? ` (${shell.shellFiles} files, ${kb(shell.shellBytes)})` : ""),
     );
     console.log(`  first card of each category: ${seconds(at.firsts)}`);
+    if (at.share !== undefined)
+      console.log(`  share of the link in a game: ${(at.share * 100).toFixed(1)} %`);
     console.log(
       `  everything stored:           ${seconds(at.all)}` +
         (last
@@ -105,6 +132,18 @@ async function run(index) {
     );
   }
   return at;
+}
+
+if (inGame) {
+  const results = [];
+  for (let k = 0; k < runs; k++) results.push(await run(k));
+  const shares = results.map((r) => r.share);
+  const ok = shares.every((share) => share !== undefined && share <= SHARE_BUDGET);
+  console.log(
+    `\n${ok ? "PASS" : "FAIL"}: the fill's share of the link while a card waits: ` +
+      `${shares.map((share) => (share === undefined ? "not reached" : `${(share * 100).toFixed(1)} %`)).join(", ")} (budget a third)`,
+  );
+  process.exit(ok ? 0 : 1);
 }
 
 const results = [];

@@ -34,15 +34,15 @@ describe("pacing the background fill", () => {
 
   it.each([
     ["before any step", [], 256 * 1024, 256 * 1024],
-    // 300 KB in 1.5 s: 200 bytes a millisecond, so 1.5 s of it on a menu and 0.5 s in a game.
-    ["after a measured step", [{ bytes: 300_000, ms: 1_500 }], 300_000, 100_000],
+    // 300 KB in 1.5 s: 200 bytes a millisecond, so 1 s of it on a menu and 0.5 s in a game.
+    ["after a measured step", [{ bytes: 300_000, ms: 1_500 }], 200_000, 100_000],
     [
       "smoothed over steps",
       [
         { bytes: 300_000, ms: 1_500 },
         { bytes: 600_000, ms: 1_500 },
       ],
-      450_000,
+      300_000,
       150_000,
     ],
     ["unmeasured after a step too small to say", [{ bytes: 20_000, ms: 300 }], 256 * 1024, 256 * 1024],

@@ -98,14 +98,20 @@ export interface FillStep {
 export const FILL_PACE = Object.freeze({
   /** The first step, before the link has been measured. */
   firstStepBytes: 256 * 1024,
-  /** Steps are sized to last about this long at the measured rate: on a menu, and in a game. */
-  stepMs: 1_500,
+  /**
+   * Steps are sized to last about this long at the measured rate, on a menu and in a game: short,
+   * since a game that starts meanwhile shares the link with the step in flight until it ends.
+   */
+  stepMs: 1_000,
   stepMsInGame: 500,
   minStepBytes: 32 * 1024,
   maxStepBytes: 4 * 1024 * 1024,
-  /** Fetches in flight: enough to fill the pipe on a menu; in a game, connections left for the card. */
-  parallel: 6,
-  parallelInGame: 3,
+  /**
+   * Fetches in flight: enough to fill the pipe, while the browser's six connections to the app's
+   * server leave one free for the child's own pictures and sounds on a menu, four in a game.
+   */
+  parallel: 5,
+  parallelInGame: 2,
   /** A step smaller than this says more about the round trip than the link and is not measured. */
   minMeasuredBytes: 32 * 1024,
   /** The share of the link the fill may take while a card is being played. */

@@ -281,7 +281,7 @@ describe("the page's side of the offline worker", () => {
         expect(worker.stored / linkBytes(60_000)).toBeGreaterThanOrEqual(least);
         expect(worker.stored / linkBytes(60_000)).toBeLessThanOrEqual(most);
         // Several fetches at once fill the pipe; in a game, fewer, leaving connections for the card.
-        expect(worker.asks.at(-1)?.parallel).toBe(inGame ? 3 : 6);
+        expect(worker.asks.at(-1)?.parallel).toBe(inGame ? 2 : 5);
       },
     );
 
