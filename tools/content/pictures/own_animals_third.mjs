@@ -475,13 +475,13 @@ export const ANIMALS_THIRD_ART = {
   },
   // Giant anteater: grey, a long tube of a snout, a black stripe edged in
   // white over the shoulder, pale forelegs with a dark band, a huge dark
-  // bushy tail.
+  // bushy tail held out behind like a broom, its fringe hanging low.
   anteater: {
     painter: true,
     shapes: [
       [
-        "#6a462f",
-        '<path d="M54,30 C58,20 68,20 70,30 C72,40 70,50 66,56 L63,52 L61,57 L58,51 L55,55 L54,48 C56,42 56,36 54,30 Z"/>',
+        "#5e4b3c",
+        '<path d="M52,28 C60,24 70,24 76,28 C80,32 80,42 78,52 L75.6,48 L74,54 L71,49 L68.6,55 L66,50 L63,56 L61,50 L58,54 L57,47 C56,40 55,34 52,30 Z"/>',
       ],
       ["#7a7a7a", leg(31, 40, 64, { t: 4.4, w: 5, foot: 3.4 })],
       ["#7a7a7a", leg(54, 38, 64, { t: 5.6, w: 5, foot: 3, back: 1 })],
@@ -496,6 +496,7 @@ export const ANIMALS_THIRD_ART = {
       ["#9b9b9a", '<ellipse cx="21.6" cy="29.6" rx="2.2" ry="1.8"/>'],
       ...eye(17.6, 34, 1.2),
     ],
+    viewBox: "0 0 80 72",
     details: '<path d="M20,65 L19,62.6 M22.4,65 L21.6,62.6"/>',
   },
   // Malayan tapir: black head, shoulders and legs, a white saddle to the
@@ -895,8 +896,6 @@ export const ANIMALS_THIRD_ART = {
         '<path d="M19,14 C12,14 8,20 8,27 C8,34 12,38 19,38 C26,38 30,34 30,27 C30,20 26,14 19,14 Z"/>',
       ],
       ["#fff", `<path d="${shag(19, 15, 6, 3.6, 8)}"/>`],
-      ["#d22f27", '<path d="M12,37 C16,39 22,39 26,37 L26.6,39.4 C22,41.4 16,41.4 11.4,39.4 Z"/>'],
-      ["#f1b31c", '<circle cx="19" cy="42.4" r="2.4"/>'],
       ["#ffa7c0", '<path d="M16.4,31 L21.6,31 L19,33.6 Z"/>'],
       ...eye(15, 25, 1.4),
       ...eye(23, 25, 1.4),
@@ -1007,7 +1006,7 @@ export const ANIMALS_THIRD_SEEN = {
     "good",
   ],
   "animal:3": [
-    "giant anteater: grey, tube snout, black-and-white shoulder stripe, pale banded foreleg, big dark bushy tail",
+    "giant anteater: grey, tube snout, black-and-white shoulder stripe, pale banded foreleg, huge dark bushy tail held out behind like a broom",
     "good",
   ],
   "animal:13": ["grey donkey with long ears (OpenMoji, a shade darker so the reveal shows)", "good"],
@@ -1078,7 +1077,7 @@ export const ANIMALS_THIRD_SEEN = {
     "good",
   ],
   "animal:67": [
-    "white lamb: small white woolly lamb, big white head, pink ears and nose, a red collar with a gold bell, on a green hillock with yellow flowers",
+    "white lamb: small white woolly lamb, big white head, pink ears and nose, on a high green hillock with yellow flowers",
     "good",
   ],
 };
