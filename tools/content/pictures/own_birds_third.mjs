@@ -24,8 +24,8 @@ function placed(art, dx, dy, k, line = 2) {
 
 const GOLDFINCH = bird({
   perch: false,
-  body: "#c19a65",
-  breast: "#debb90",
+  body: "#a57939",
+  breast: "#c19a65",
   back: "#3f3f3f",
   tailColour: "#3f3f3f",
   head: "#fff",
@@ -40,6 +40,12 @@ const FINCHES = [
   [-2, 32],
   [36, 31],
 ].map(([dx, dy]) => placed(GOLDFINCH, dx, dy, 0.5, 1.6));
+
+// A leaf on a branch, its stalk at (x, y), pointing along `deg`.
+const LEAF = (x, y, deg) => [
+  "#5c9e31",
+  `<path d="M0,0 C3,-3.4 9,-3.4 12,0 C9,3.4 3,3.4 0,0 Z" transform="translate(${x} ${y}) rotate(${deg})"/>`,
+];
 
 // A drawing with more shapes painted behind it (a setting).
 const withBehind = (art, behind) => ({ ...art, shapes: [...behind, ...art.shapes] });
@@ -281,6 +287,21 @@ export const BIRDS_THIRD_ART = {
     ],
     details: "",
   },
+  // Avocet wading in a wide pool: black and white, long legs, a thin upturned
+  // bill. The pool's blue is what its reveal shows.
+  avocet: bird({
+    pose: "wader",
+    perch: "pool",
+    plan: { head: [-20, -20, 7], neck: 3.2, bill: 1.2, legs: 20 },
+    body: "#fff",
+    back: "#3f3f3f",
+    head: "#fff",
+    cap: "#3f3f3f",
+    legs: "long",
+    bill: "upturned",
+    tailColour: "#fff",
+    wingBars: ["#fff", "#fff"],
+  }),
   // Three goldfinches, two on a branch and one on a twig above them: tan
   // bodies, a red face, white cheeks and a black cap, black wings with a
   // broad yellow bar.
@@ -289,6 +310,13 @@ export const BIRDS_THIRD_ART = {
     shapes: [
       ["#6a462f", '<path d="M10,33.6 C24,32 40,33 58,31 L58,34 C40,36 24,35 10,36.6 Z"/>'],
       ["#6a462f", '<path d="M2,62 C20,59 50,61 70,58 L70,62.6 C50,65 20,63.6 2,66.6 Z"/>'],
+      // Leaves on the branches.
+      LEAF(12, 35, 200),
+      LEAF(14, 35, 140),
+      LEAF(56, 32.4, -30),
+      LEAF(57, 32.4, 30),
+      LEAF(35, 62, 150),
+      LEAF(39, 61.6, 30),
       ...FINCHES.flatMap((f) => f.shapes),
     ],
     details: FINCHES.map((f) => f.details).join(""),
@@ -510,8 +538,8 @@ export const BIRDS_THIRD_SEEN = {
     "good (third pass)",
   ],
   "birds:27": [
-    "avocet wading: white with a black cap, black-and-white folded wing, long legs, thin upturned bill",
-    "good (third pass)",
+    "avocet wading in a wide blue pool: white with a black cap, black-and-white folded wing, long legs, thin upturned bill",
+    "good (third pass, second round): CIE76 reveal 43 % (was 22 %)",
   ],
   "birds:30": [
     "cerulean warbler on a branch: blue head and back, white underside with a dark necklace, white bars curving across the folded wing",
@@ -538,8 +566,8 @@ export const BIRDS_THIRD_SEEN = {
     "good (third pass)",
   ],
   "birds:46": [
-    "three goldfinches, two on a branch and one on a twig: red face, white cheeks, black cap, buff body, black wings with yellow bars",
-    "good (third pass): CIE76 reveal 21 % (was 19.6 %)",
+    "three goldfinches, two on a leafy branch and one on a leafy twig: red face, white cheeks, black cap, warm brown body, black wings with yellow bars",
+    "good (third pass, second round): the warmer brown body and the green leaves give a CIE76 reveal of 24 % (was 21.3 %)",
   ],
   "birds:48": [
     "goldcrest on a branch: tiny round olive-green bird with a bright yellow-and-orange crown, white and black wing bars",
