@@ -48,6 +48,9 @@ const FERRET_BODY =
   '<path d="M20,40 C22,32 30,29 38,28 C46,27 56,30 60,36 C63,41 60,47 54,47 L26,47 C21,47 19,44 20,40 Z"/>';
 const FERRET_HEAD =
   '<path d="M30,31 C30,25 26,21.6 20,21.6 C14,21.6 8,24.6 3.4,29 C2,30.6 2.4,32.6 4.4,33.4 C9,35.4 18,36.4 24,35.6 C28,35 30,33.6 30,31 Z"/>';
+// The panda's black band over its shoulders, from one arm to the other.
+const PANDA_BAND =
+  '<path d="M16,40 C18,33 24,30 32,30 C40,30 46,33 48,40 C44,38 40,37 32,37 C24,37 20,38 16,40 Z"/>';
 const ANTEATER_BODY =
   '<path d="M18,36 C20,28 30,25 40,26 C50,25 58,28 60,34 C62,40 58,46 52,46 L26,46 C20,46 17,42 18,36 Z"/>';
 const TAPIR_BODY =
@@ -842,6 +845,53 @@ export const ANIMALS_THIRD_ART = {
     ],
     details: '<path d="M13.4,9 L15.8,8.4 M13,5.6 L15.4,5 M16.6,8.6 L19.4,8.2 M17,5.2 L19.8,4.8"/>',
   },
+  // Giant panda sitting up in the grass with a green bamboo stalk: white
+  // body and head, black ears, eye patches, shoulder band, arms and legs,
+  // one paw holding the stalk, pale pads on its feet.
+  panda: {
+    painter: true,
+    shapes: [
+      ["#5c9e31", '<path d="M2,70 C6,62 20,60 36,60 C52,60 66,62 70,70 Z"/>'],
+      ["#b1cc33", '<path d="M52,2 L57,2 L57,66 L52,66 Z"/>'],
+      ["#5c9e31", '<path d="M56,14 C60,8 66,6 70,6 C68,11 62,14 56,16 Z"/>'],
+      ["#5c9e31", '<path d="M53,26 C48,21 44,20 40,21 C43,25 48,27 53,28 Z"/>'],
+      ["#5c9e31", '<path d="M56,40 C61,36 66,36 70,38 C66,42 61,43 56,42 Z"/>'],
+      ["#fff", '<ellipse cx="32" cy="45" rx="17" ry="16"/>'],
+      ["#3f3f3f", PANDA_BAND],
+      ["#3f3f3f", '<path d="M18,38 C13,44 13,52 18,56 C21,57 24,55 23,52 C21,48 22,44 25,40 Z"/>'],
+      ["#3f3f3f", '<ellipse cx="20" cy="60" rx="9" ry="6"/>'],
+      ["#3f3f3f", '<ellipse cx="44" cy="60" rx="9" ry="6"/>'],
+      ["#debb90", '<ellipse cx="16" cy="60" rx="3.4" ry="3.6" stroke="none"/>'],
+      ["#debb90", '<ellipse cx="48" cy="60" rx="3.4" ry="3.6" stroke="none"/>'],
+      [
+        "#3f3f3f",
+        bent(
+          [
+            [42, 42],
+            [49, 37],
+            [54.6, 31],
+          ],
+          [7.4, 6.4, 6.4],
+          true,
+        ),
+      ],
+      ["#3f3f3f", '<circle cx="20" cy="10" r="5.4"/>'],
+      ["#3f3f3f", '<circle cx="44" cy="10" r="5.4"/>'],
+      ["#fff", '<ellipse cx="32" cy="21" rx="14" ry="12.6"/>'],
+      [
+        "#3f3f3f",
+        '<ellipse cx="26" cy="20.6" rx="3.6" ry="4.8" transform="rotate(30 26 20.6)" stroke="none"/>',
+      ],
+      [
+        "#3f3f3f",
+        '<ellipse cx="38" cy="20.6" rx="3.6" ry="4.8" transform="rotate(-30 38 20.6)" stroke="none"/>',
+      ],
+      ["#fff", '<circle cx="26.6" cy="19.6" r="1.4" stroke="none"/>'],
+      ["#fff", '<circle cx="37.4" cy="19.6" r="1.4" stroke="none"/>'],
+      ["#000", '<ellipse cx="32" cy="26" rx="2.6" ry="1.8"/>'],
+    ],
+    details: '<path d="M32,27.8 L32,29.4 M29,30 C30.4,31.4 32,31 32,29.4 C32,31 33.6,31.4 35,30"/>',
+  },
   // Sheep: a big white woolly body on a green meadow, a dark face and dark
   // legs, ears out to the sides.
   sheep: {
@@ -1020,6 +1070,10 @@ export const ANIMALS_THIRD_SEEN = {
   ],
   "animal:28": [
     "moose side-on: dark brown, high hump, long pale legs, drooping nose, bell under the throat, flat palmate antlers",
+    "good",
+  ],
+  "animal:30": [
+    "giant panda sitting up in green grass, black ears, eye patches, shoulder band, arms and legs, one paw holding a green bamboo stalk",
     "good",
   ],
   "animal:31": [

@@ -11,7 +11,7 @@
 
 const OM_EXACT = {
   animal:
-    "6 1F403 7 1F42A 8 1F408 9 1F404 10 1F996 11 1F415 12 1F42C 14 1F418 16 1F438 17 1F992 18 1F410 19 1F994 20 1F99B 21 1F40E 24 1F406 25 1F981 26 1F98E 27 1F412 29 1F9A6 30 1F43C 32 1F416 33 1F407 34 1F99D 35 1F400 36 1F98F 37 1F982 38 1F988 40 1F40D 41 1F405 42 1F43A 45 1F43B 48 1F98A 50 1F998 51 1F428 52 1F999 54 1F9A7 57 1F577 66 1F422",
+    "6 1F403 7 1F42A 8 1F408 9 1F404 10 1F996 11 1F415 12 1F42C 14 1F418 16 1F438 17 1F992 18 1F410 19 1F994 20 1F99B 21 1F40E 24 1F406 25 1F981 26 1F98E 27 1F412 29 1F9A6 32 1F416 33 1F407 34 1F99D 35 1F400 36 1F98F 37 1F982 38 1F988 40 1F40D 41 1F405 42 1F43A 45 1F43B 48 1F98A 50 1F998 51 1F428 52 1F999 54 1F9A7 57 1F577 66 1F422",
   birds:
     "1 1F987 2 1F41D 4 1F98B 5 1F414 8 1F986 9 1F985 11 1F9A9 16 1F989 17 1F99C 18 1F99A 24 1F9A2 25 1F983 39 1F54A 57 E010",
   vehicles:
@@ -39,6 +39,7 @@ const OTHER = {
     39: ["own:sheep", "e"],
     44: ["own:zebra", "e"],
     28: ["own:moose", "e"],
+    30: ["own:panda", "e"],
     43: ["own:yak", "e"],
     46: ["own:chimpanzee", "e"],
     47: ["own:chowchow", "e"],
@@ -143,7 +144,7 @@ const OTHER = {
     17: ["own:toypiano", "e"],
     19: ["own:turntable", "e"],
     21: ["own:xylophone", "e"],
-    22: ["om:1FA97|d0cfce>d22f27", "e"],
+    22: ["own:accordion", "e"],
     23: ["own:banjo", "e"],
     24: ["own:barchimes", "e"],
     26: ["own:castanets", "e"],
