@@ -44,11 +44,12 @@ function tube(fn, w, n = 24) {
   return `M${left.join(" L")} L${right.reverse().join(" L")} Z`;
 }
 
-// One castanet, centred on x = cx: a round wooden shell with two ears at
-// its top where the cord runs, scaled by k about its middle, moved down dy.
-function castanet(cx, k, dy = 0) {
-  const pt = (x, y) => `${f2(cx + x * k)},${f2(44 + (y - 44) * k + dy)}`;
-  return `M${pt(-5, 18)} C${pt(-8, 18)} ${pt(-9, 22)} ${pt(-8, 25)} C${pt(-16, 29)} ${pt(-18, 38)} ${pt(-17, 47)} C${pt(-16, 58)} ${pt(-9, 66)} ${pt(0, 66)} C${pt(9, 66)} ${pt(16, 58)} ${pt(17, 47)} C${pt(18, 38)} ${pt(16, 29)} ${pt(8, 25)} C${pt(9, 22)} ${pt(8, 18)} ${pt(5, 18)} C${pt(3, 18)} ${pt(2, 21)} ${pt(0, 21)} C${pt(-2, 21)} ${pt(-3, 18)} ${pt(-5, 18)} Z`;
+// One castanet shell: a round wooden disc of radius r about (cx, cy) with
+// the short neck at its top where the cord runs, turned `rot` degrees about
+// that neck.
+function castShell(cx, cy, r, rot) {
+  const top = cy - r;
+  return `M${cx - 4.4},${f2(top + 0.6)} L${cx - 4},${top - 4} L${cx + 4},${top - 4} L${cx + 4.4},${f2(top + 0.6)} A${r},${r} 0 1 1 ${cx - 4.4},${f2(top + 0.6)} Z" transform="rotate(${rot} ${cx} ${top - 4})`;
 }
 
 // A closed outline around the ellipse (cx, cy, rx, ry), turned r degrees,
@@ -91,6 +92,65 @@ function beads(x, y, rx, len, a, b, rows = 5) {
     }
   }
   return out;
+}
+
+// The organ's front pipes: centre x, top y and width; they all stand on the
+// case's ledge at y = 36, the middle tower tallest.
+const ORGAN_PIPES = [
+  [11, 22, 4],
+  [15, 18, 4],
+  [19, 15, 4],
+  [23, 18, 4],
+  [29, 13, 4],
+  [33, 9, 4],
+  [37, 7, 4],
+  [41, 9, 4],
+  [45, 13, 4],
+  [50, 18, 4],
+  [54, 15, 4],
+  [58, 18, 4],
+  [62, 22, 4],
+];
+
+// The raisin heap: centre and tilt of each raisin, back ones first.
+const RAISINS = [
+  [14, 46, -20],
+  [28, 44, 25],
+  [42, 48, -10],
+  [56, 52, 30],
+  [8, 58, 15],
+  [22, 56, -30],
+  [36, 58, 10],
+  [50, 62, -25],
+  [64, 62, 5],
+  [16, 66, 35],
+  [30, 66, -5],
+  [44, 67, 20],
+];
+// One raisin: a lumpy, crinkled oval about 14 x 10 units.
+function raisin(x, y, r) {
+  const pts = times(10, (i) => {
+    const a = (i / 10) * 2 * Math.PI;
+    const k = i % 2 ? 0.84 : 1;
+    const px = Math.cos(a) * 7.4 * k;
+    const py = Math.sin(a) * 5.2 * k;
+    const t = (r * Math.PI) / 180;
+    return [x + px * Math.cos(t) - py * Math.sin(t), y + px * Math.sin(t) + py * Math.cos(t)];
+  });
+  const mid = (p, q) => [(p[0] + q[0]) / 2, (p[1] + q[1]) / 2];
+  const start = mid(pts[9], pts[0]);
+  const segs = pts.map((p, i) => {
+    const m = mid(p, pts[(i + 1) % 10]);
+    return `Q${f2(p[0])},${f2(p[1])} ${f2(m[0])},${f2(m[1])}`;
+  });
+  return `M${f2(start[0])},${f2(start[1])} ${segs.join(" ")} Z`;
+}
+// Two crinkle lines across a raisin.
+function raisinWrinkles(x, y, r) {
+  const t = (r * Math.PI) / 180;
+  const at = (px, py) =>
+    `${f2(x + px * Math.cos(t) - py * Math.sin(t))},${f2(y + px * Math.sin(t) + py * Math.cos(t))}`;
+  return `<path d="M${at(-4, -1.6)} Q${at(-1, 0.6)} ${at(1, -1.4)} T${at(4.4, -0.6)} M${at(-3, 2.2)} Q${at(0, 3.4)} ${at(2.6, 1.8)}"/>`;
 }
 
 // One cashew nut's curved kidney shape, about 36 x 42 units.
@@ -396,22 +456,35 @@ export const THINGS_THIRD_ART = {
     ],
     details: "",
   },
-  // Castanets: a pair of shell-shaped wooden clappers tied together at
-  // their ears by a red cord, one turned to show its hollow inside.
+  // Castanets: the pair of round wooden shells hanging by their cord from a
+  // fist's thumb, opened at the bottom so the dark hollow between them shows
+  // the gap that clacks shut; clack marks beside it.
   castanets: {
     painter: true,
     shapes: [
       path(
         "#d22f27",
-        tube((t) => [20 + 32 * t, 21 - Math.sin(t * Math.PI) * 14], 2.6),
+        tube((t) => [37 + Math.cos(t * 2 * Math.PI) * 5, 10.5 + Math.sin(t * 2 * Math.PI) * 8], 2.4, 32),
       ),
-      path("#a0522d", castanet(20, 1)),
-      ["#6a462f", '<ellipse cx="20" cy="48" rx="11" ry="13.5"/>'],
-      path("#c8742b", castanet(52, 1)),
-      path("#e6a15c", "M45,34 C41,40 41,50 44,58", ' fill="none"'),
-      path("#d22f27", "M34,5 L38,5 L40,11 L32,11 Z"),
+      path("#1e50a0", "M62,2 L72,2 L72,30 L62,30 Z"),
+      path(
+        "#debb90",
+        "M46,4 L58,4 C62,4 64,7 64,11 L64,25 C64,29 61,31 57,31 L48,31 C44,31 42,28 42,24 L42,10 C42,6 43,4 46,4 Z",
+      ),
+      path(
+        "#debb90",
+        "M31,7 L48,7 C50,7 51,9 51,11 C51,13 50,14 48,14 L31,14 C29,14 28,12.5 28,10.5 C28,8.5 29,7 31,7 Z",
+      ),
+      path("#d22f27", "M36,18 L38,18 L38,27 L36,27 Z", ' stroke-width="1.4"'),
+      path("#8c4a1f", castShell(37, 49, 19, 30)),
+      ["#4a2c17", '<ellipse cx="29" cy="48" rx="14" ry="16" transform="rotate(30 29 48)"/>'],
+      path("#d9883b", castShell(37, 49, 19, -8)),
+      path("#f4b870", "M32,42 C30,48 31,56 35,62", ' fill="none" stroke-width="2.6"'),
+      ["#d22f27", '<circle cx="37" cy="28" r="2.2"/>'],
     ],
-    details: "",
+    details:
+      '<path d="M42,18 C45,18 47,19 48,19 M42,23 C45,23 47,24 48,24 M42,28 L47,28"/>' +
+      '<path d="M7,58 L1,58 M8,65 L3,69 M12,70 L10,72 M8,51 L2,48"/>',
   },
   // Guiro: a long hollow gourd cut with rows of ridges, painted bands at its
   // ends, and the stick that scrapes it.
@@ -595,52 +668,144 @@ export const THINGS_THIRD_ART = {
     details:
       '<path d="M15,37 L13,35 M27,33 L28,31 M35,39 L37,37 M13,51 L11,50 M25,47 L26,45 M35,53 L37,52"/>',
   },
-  // Raisins: a small red box, tipped over, spilling wrinkled dark raisins.
+  // Raisins: a heap of big wrinkled dark raisins, and beside it a sprig of
+  // the fresh green grapes they are dried from.
   raisins: {
     painter: true,
     shapes: [
-      path("#d22f27", "M6,14 L36,8 L42,42 L12,48 Z"),
-      path("#b5262b", "M36,8 L42,4 L48,38 L42,42 Z"),
-      ["#fcea2b", '<circle cx="24" cy="27" r="10"/>'],
-      path("#5c9e31", "M25,20 C27,17.6 29.6,17.4 31.6,18.6 C29.6,21 27,21.4 25,20 Z", ' stroke="none"'),
+      path("#a57939", "M46,6 C48,10 50,14 50,20", ' fill="none" stroke-width="2.4"'),
+      path("#5c9e31", "M50,10 C56,2 66,2 70,6 C66,14 56,16 50,10 Z"),
       ...[
-        [20, 23],
-        [25, 23],
-        [30, 23],
-        [22.5, 27.5],
-        [27.5, 27.5],
-        [25, 32],
-      ].map(([x, y]) => ["#8767ac", `<circle cx="${x}" cy="${y}" r="2.6" stroke="none"/>`]),
+        [44, 22],
+        [54, 22],
+        [49, 30],
+        [59, 30],
+        [54, 38],
+      ].map(([x, y]) => ["#b1cc33", `<circle cx="${x}" cy="${y}" r="5.4"/>`]),
       ...[
-        [40, 54],
-        [52, 56],
-        [62, 52],
-        [46, 46],
-        [58, 44],
-        [30, 60],
-        [42, 64],
-        [56, 64],
-        [66, 62],
-        [20, 62],
-      ].map(([x, y], i) => [
-        i % 3 ? "#6a462f" : "#5a2d64",
-        `<ellipse cx="${x}" cy="${y}" rx="6.6" ry="5" transform="rotate(${((i * 37) % 60) - 30} ${x} ${y})"/>`,
+        [42, 20],
+        [52, 20],
+        [47, 28],
+        [57, 28],
+        [52, 36],
+      ].map(([x, y]) => ["#e3f0a0", `<circle cx="${x}" cy="${y}" r="1.4" stroke="none"/>`]),
+      ...RAISINS.map(([x, y, r], i) => [
+        ["#5a2d64", "#6a462f", "#4a2c17"][i % 3],
+        `<path d="${raisin(x, y, r)}"/>`,
       ]),
     ],
-    details: [
-      [40, 54],
-      [52, 56],
-      [62, 52],
-      [46, 46],
-      [58, 44],
-      [30, 60],
-      [42, 64],
-      [56, 64],
-      [66, 62],
-      [20, 62],
-    ]
-      .map(([x, y]) => `<path d="M${x - 3},${y - 1} C${x - 1},${y + 1} ${x + 1},${y - 2} ${x + 3},${y}"/>`)
-      .join(""),
+    details: RAISINS.map(([x, y, r]) => raisinWrinkles(x, y, r)).join(""),
+  },
+  // Pipe organ: a tall wooden case holding three towers of gold pipes, the
+  // middle one tallest, each pipe with its dark mouth; below them the console
+  // with two keyboards, stop knobs either side and a bench.
+  organ: {
+    painter: true,
+    shapes: [
+      path("#6a462f", "M6,16 L18,8 L26,12 L36,2 L46,12 L54,8 L66,16 L66,70 L6,70 Z"),
+      ...ORGAN_PIPES.map(([x, top, w]) => [
+        "#f1b31c",
+        `<rect x="${x - w / 2}" y="${top}" width="${w}" height="${36 - top}" rx="1.4"/>`,
+      ]),
+      ...ORGAN_PIPES.map(([x, top, w]) => [
+        "#3f3f3f",
+        `<path d="M${x - w / 2 + 1},${f2(top + (36 - top) * 0.62)} L${x + w / 2 - 1},${f2(top + (36 - top) * 0.62)} L${x},${f2(top + (36 - top) * 0.62 + 2.6)} Z" stroke="none"/>`,
+      ]),
+      path("#a57939", "M4,36 L68,36 L68,42 L4,42 Z"),
+      path("#a57939", "M12,42 L60,42 L64,56 L8,56 Z"),
+      path("#fff", "M15,44 L57,44 L58,48 L14,48 Z"),
+      path("#fff", "M13,50 L59,50 L60,54 L12,54 Z"),
+      ...[18, 23, 33, 38, 43, 53].map((x) => [
+        "#000",
+        `<rect x="${x - 1}" y="44" width="2" height="2.4" stroke="none"/>`,
+      ]),
+      ...[17, 22, 32, 37, 42, 52, 57].map((x) => [
+        "#000",
+        `<rect x="${x - 1}" y="50" width="2" height="2.4" stroke="none"/>`,
+      ]),
+      ...[
+        [8, 45],
+        [8, 50],
+        [64, 45],
+        [64, 50],
+      ].map(([x, y]) => ["#d22f27", `<circle cx="${x}" cy="${y}" r="1.8"/>`]),
+      path("#d22f27", "M18,62 L54,62 L54,66 L18,66 Z"),
+      path("#3f3f3f", "M21,66 L24,66 L24,71 L21,71 Z M48,66 L51,66 L51,71 L48,71 Z"),
+    ],
+    details:
+      '<path d="M20,44 V48 M25,44 V48 M30,44 V48 M35,44 V48 M40,44 V48 M45,44 V48 M50,44 V48 M55,44 V48 M19,50 V54 M24,50 V54 M29,50 V54 M34,50 V54 M39,50 V54 M44,50 V54 M49,50 V54 M54,50 V54"/>',
+  },
+  // Tambourine: a round frame painted red, its skin stretched over it, and
+  // eight pairs of gold jingles set in slots round the frame.
+  tambourine: {
+    shapes: [
+      ["#d22f27", '<circle cx="36" cy="36" r="31"/>'],
+      ["#f1e3c4", '<circle cx="36" cy="36" r="18.5"/>'],
+      ...times(8, (i) => {
+        const a = (i / 8) * 2 * Math.PI + Math.PI / 8;
+        const x = f2(36 + Math.cos(a) * 25);
+        const y = f2(36 + Math.sin(a) * 25);
+        return [
+          "#f1b31c",
+          `<ellipse cx="${x}" cy="${y}" rx="5.4" ry="3.4" transform="rotate(${f2((a * 180) / Math.PI + 90)} ${x} ${y})"/>`,
+        ];
+      }),
+    ],
+    details: "",
+  },
+  // Jet: a fast jet from the side, white above and blue below, a swept
+  // wing, a tall blue fin, a row of windows and the engine's glow.
+  jet: {
+    painter: true,
+    shapes: [
+      path("#1e50a0", "M50,32 L58,10 L66,10 L64,32 Z"),
+      path("#f4aa41", "M65,35 L71,40 L65,45 Z"),
+      path(
+        "#fff",
+        "M3,40 C8,34 18,31 28,31 L62,31 C64,33 65,36 65,40 C65,44 64,46 62,47 L28,47 C18,47 8,45 3,40 Z",
+      ),
+      path(
+        "#1e50a0",
+        "M4,42 C10,42 18,41 28,41 L65,41 C65,44 64,46 62,47 L28,47 C18,47 9,45 4,42 Z",
+        ' stroke="none"',
+      ),
+      path("#92d3f5", "M13,36 C17,31 24,30 29,33 L29,36 Z"),
+      ...[34, 39, 44, 49, 54].map((x) => ["#92d3f5", `<circle cx="${x}" cy="36" r="1.6"/>`]),
+      path("#d22f27", "M4,41 L65,41", ' fill="none" stroke-width="1.6"'),
+      path("#9b9b9a", "M30,44 L48,44 L62,62 L52,62 Z"),
+    ],
+    details: "",
+  },
+  // Accordion: a red keyboard end with its white and black keys, a button
+  // end with pearl buttons, and between them the folded bellows, pleats in
+  // white and blue.
+  accordion: {
+    painter: true,
+    shapes: [
+      ...times(8, (i) => {
+        const x0 = 19 + i * 4.25;
+        const [a, b] = i % 2 ? [14, 11] : [11, 14];
+        return [
+          i % 2 ? "#fff" : "#1e50a0",
+          `<path d="M${f2(x0)},${a} L${f2(x0 + 4.25)},${b} L${f2(x0 + 4.25)},${72 - b} L${f2(x0)},${72 - a} Z"/>`,
+        ];
+      }),
+      path(
+        "#d22f27",
+        "M6,7 L18,7 C19,7 20,8 20,9 L20,63 C20,64 19,65 18,65 L6,65 C5,65 4,64 4,63 L4,9 C4,8 5,7 6,7 Z",
+      ),
+      path("#fff", "M8,11 L17,11 L17,61 L8,61 Z"),
+      ...[17, 23, 35, 41, 47, 53].map((y) => [
+        "#000",
+        `<rect x="11" y="${y - 1.3}" width="6" height="2.6" stroke="none"/>`,
+      ]),
+      path(
+        "#781e32",
+        "M54,7 L66,7 C67,7 68,8 68,9 L68,63 C68,64 67,65 66,65 L54,65 C53,65 52,64 52,63 L52,9 C52,8 53,7 54,7 Z",
+      ),
+      ...times(10, (i) => ["#fff", `<circle cx="${i % 2 ? 63 : 57}" cy="${f2(14 + i * 4.9)}" r="2.3"/>`]),
+    ],
+    details: `<path d="${[20, 26, 32, 38, 44, 50, 56].map((y) => `M8,${y} H17`).join(" ")}"/>`,
   },
   // Shaddock (pomelo): a huge round green-yellow citrus with a leaf, and a
   // thick slice cut from it showing pink segments in a deep white rind.
@@ -885,8 +1050,8 @@ export const THINGS_THIRD_SEEN = {
   "instrument:17": ["a little red grand piano on short legs, lid propped open over a short keyboard", "good"],
   "instrument:3": ["a brass horn without valves coiled once, a wide bell and a red tassel", "good"],
   "instrument:26": [
-    "two round wooden shells with ears tied by a red cord, one showing its hollow",
-    "weak: a parent may not name castanets from two brown shells alone",
+    "a pair of round wooden castanets, one behind the other and open at the bottom, hanging by a red cord from a fist's thumb, clack marks beside",
+    "good",
   ],
   "instrument:27": ["a long ridged gourd with painted bands at its ends and a scraper stick", "good"],
   "fruit:11": ["a big oblong green fruit with a spiky skin and a cut piece with yellow pods", "good"],
@@ -895,15 +1060,15 @@ export const THINGS_THIRD_SEEN = {
   "fruit:42": ["two long beaded berries, one purple-black and one red, before a saw-edged leaf", "good"],
   "fruit:48": ["a squat orange fruit under a brown four-sepal cap, and a cut half with a star", "good"],
   "fruit:51": ["a green cactus pad with spines and three red fruits, one cut to its magenta flesh", "good"],
-  "fruit:53": [
-    "a tipped-over red box with a grape bunch on it, spilling wrinkled dark raisins",
-    "weak: at thumbnail size the raisins alone can read as beans; the box's grapes tell them apart",
-  ],
+  "fruit:53": ["a heap of big wrinkled dark raisins beside a sprig of green grapes under a leaf", "good"],
   "fruit:30": ["a big round green fruit netted with six-sided facets before a huge lobed leaf", "good"],
   "fruit:56": ["a huge green citrus with a leaf and a slice with pink segments in a white rind", "good"],
   "vegetable:3": ["a long pointed warty dark green gourd and a slice with its ring of seeds", "good"],
   "vehicles:7": ["a blue train front with yellow lamps on its tracks", "good"],
-  "instrument:22": ["an accordion: white bellows edged red between two dark red ends with buttons", "good"],
+  "instrument:22": [
+    "an accordion: a red keyboard end, blue-and-white pleated bellows, a dark red button end with pearl buttons",
+    "good",
+  ],
   "vehicles:19": [
     "a small white boat with a red band and a big outboard motor on its stern, on blue water",
     "good",
@@ -922,4 +1087,13 @@ export const THINGS_THIRD_SEEN = {
     "good",
   ],
   "vegetable:13": ["a long light green bottle-shaped gourd hanging from its vine under a round leaf", "good"],
+  "instrument:30": [
+    "a pipe organ: a wooden case with three towers of gold pipes over a console with two keyboards, stop knobs and a red bench",
+    "good",
+  ],
+  "instrument:31": ["a tambourine: a red frame with eight pairs of gold jingles round a pale skin", "good"],
+  "vehicles:3": [
+    "a jet from the side, white above and blue below, swept wing, tall blue fin, a row of windows",
+    "good",
+  ],
 };
