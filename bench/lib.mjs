@@ -43,6 +43,7 @@ export async function openBenchApp({
   prepare,
   storage = SEEDED,
   root = E2E_DIST,
+  serviceWorkers = "allow",
 } = {}) {
   const server = await startServer({ root });
   const browser = await launchBrowser(browserArgs);
@@ -50,6 +51,7 @@ export async function openBenchApp({
     viewport: viewport ?? { width: 1280, height: 720 },
     deviceScaleFactor: dpr,
     hasTouch: true,
+    serviceWorkers,
   });
   const page = await context.newPage();
   await page.addInitScript((entries) => {
@@ -147,7 +149,8 @@ export async function fillOffline(page, timeout = 300000) {
  * `visit` opens the production build instead, with its offline worker: "first" as a first visit
  * (the worker installing, then storing each card as it is played), "later" after the worker has
  * stored everything and the page has been opened again. The category is then reached as a child
- * reaches it, through home's play control and the category's box.
+ * reaches it, through home's play control and the category's box. "no-worker" opens it with
+ * the worker blocked, to tell what the worker adds from what the build does without it.
  */
 export async function openPlayScreen({
   clock = false,
@@ -160,7 +163,14 @@ export async function openPlayScreen({
   let app;
   let cdp;
   if (visit) {
-    app = await openBenchApp({ clock, viewport, dpr, initScripts, root: PROD_DIST });
+    app = await openBenchApp({
+      clock,
+      viewport,
+      dpr,
+      initScripts,
+      root: PROD_DIST,
+      serviceWorkers: visit === "no-worker" ? "block" : "allow",
+    });
     cdp = app.cdp;
   } else if (dpr !== undefined || initScripts) {
     app = await openBenchApp({ clock, viewport, dpr, initScripts });

@@ -39,7 +39,8 @@
 // --prod plays the production build instead (FAUVELO_DIST, default dist), with its offline worker,
 // reaching the category through home's play control and its box as a child does: a first visit
 // (the worker installing, then storing each card as it is played) and a later one (everything
-// stored first, then the page opened again), each judged. --visit=first or --visit=later runs one.
+// stored first, then the page opened again), each judged. --visit=first or --visit=later runs one;
+// --visit=no-worker plays it with the worker blocked, to tell what the worker adds.
 //
 // --move-work=<ms> adds that much busy work to every pointer move (a listener in the page, before
 // the app's own), to see that the bench reports a slow move handler.
@@ -61,6 +62,7 @@ import {
   stopFrames,
   tapControl,
   touchStroke,
+  workerStatus,
   zigzag,
 } from "./lib.mjs";
 
@@ -276,6 +278,7 @@ async function runAt(rate, visit) {
     // Let the page transition and the first pictures settle before any figure is taken.
     await page.waitForTimeout(1200);
     const interval = await displayInterval(page);
+    const storedBefore = visit ? await workerStatus(page) : null;
     await setCpuThrottling(cdp, rate);
     for (let k = 0; k < RUNS; k++) {
       await page.locator(READY_CARD).waitFor({ timeout: 20000 });
@@ -291,6 +294,14 @@ async function runAt(rate, visit) {
       await page.waitForTimeout(800);
       runs.open.push(await record(page, interval, () => openByHold(page, cdp), "open"));
       await nextCard(page);
+    }
+    if (visit) {
+      // What the worker stored while the cards were played: on a first visit it is still filling.
+      const after = await workerStatus(page);
+      const files = (s) => (s ? `${s.filesReady} of ${s.filesTotal}` : "no worker");
+      console.log(
+        `${visit} visit at ${rate}×: files stored ${files(storedBefore)} before play, ${files(after)} after`,
+      );
     }
     return { interval, runs };
   } finally {
