@@ -1,8 +1,9 @@
 // A kit for hoofed animals in side view, facing left, in the house style:
 // body, neck and head on four legs, with ears, horns, tail and coat marks
 // chosen per animal. Returns an own_art drawing ({ shapes, details }),
-// painted part over part: the body hides the tops of the legs and the tail,
-// the head hides the top of the neck, so no line runs through a part in front.
+// painted part over part: the body hides the tail and the tops of the far
+// legs, the near legs' thighs lie over the body's side, the head hides the
+// top of the neck, so no line runs through a part in front.
 
 // A woolly outline: scallops all round an ellipse.
 function fleece(cx, cy, rx, ry, n) {
