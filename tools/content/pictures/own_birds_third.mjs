@@ -302,6 +302,38 @@ export const BIRDS_THIRD_ART = {
     tailColour: "#fff",
     wingBars: ["#fff", "#fff"],
   }),
+  // Drongo on a branch: glossy black, a red eye, a long deeply forked tail
+  // whose outer feathers flare out at their tips.
+  drongo: bird({
+    pose: "sleek",
+    plan: { rot: 40, tail: 62, tailScale: 1.05 },
+    body: "#3f3f3f",
+    back: "#3f3f3f",
+    head: "#3f3f3f",
+    tail: "forked",
+    eyeRing: "#d22f27",
+  }),
+  // Cerulean warbler on a branch: sky-blue head, back and tail, white throat
+  // and underside with a dark blue band across the breast, two white bars on
+  // the folded wing, a fine bill.
+  warbler: bird({
+    pose: "perched",
+    plan: { rot: 2, sx: 1.05, sy: 1, head: [-16, -11, 9.2], tail: 32 },
+    body: "#fff",
+    back: "#61b2e4",
+    head: "#61b2e4",
+    tailColour: "#61b2e4",
+    bill: "thin",
+    wingBars: ["#fff", "#fff"],
+    overBody: [
+      // The dark blue band across its white breast.
+      [
+        "#1e50a0",
+        '<path d="M23.4,45 C26.4,43.8 29.6,44.4 32.6,46.6 L31.8,49.8 C29,47.8 26.2,47.4 23.6,48.4 Z"/>',
+      ],
+    ],
+    face: [["#fff", '<path d="M16,28 C18,32 22,34 26,34.4 C22,32 19.5,30 18,27 Z"/>']],
+  }),
   // Three goldfinches, two on a branch and one on a twig above them: tan
   // bodies, a red face, white cheeks and a black cap, black wings with a
   // broad yellow bar.
@@ -542,8 +574,8 @@ export const BIRDS_THIRD_SEEN = {
     "good (third pass, second round): CIE76 reveal 43 % (was 22 %)",
   ],
   "birds:30": [
-    "cerulean warbler on a branch: blue head and back, white underside with a dark necklace, white bars curving across the folded wing",
-    "good (third pass)",
+    "cerulean warbler perched on a branch, bigger in the card: sky-blue head, back and tail, white throat and underside with a dark blue band across the breast, white bars curving across the folded wing",
+    "weak (third pass, second round): larger and plainly a blue-and-white songbird with a striped wing, distinct from the all-blue bluebirds; the breast band is small at 140 px, and a parent will say 'a little blue bird', not 'warbler'",
   ],
   "birds:31": [
     "chaffinch on a branch: blue-grey cap, rosy face and breast, black folded wing with two white bars, fanned tail",
@@ -556,6 +588,10 @@ export const BIRDS_THIRD_SEEN = {
   "birds:39": [
     "white dove flying across a blue sky over green hills, a white cloud, an olive twig in its bill",
     "good (third pass, second round): the setting is a sky over hills, no longer a round badge; CIE76 reveal 47 % (the round sky 43 %)",
+  ],
+  "birds:40": [
+    "black drongo on a branch: glossy black, a long deeply forked tail whose two outer feathers flare out at their tips",
+    "good (third pass, second round): the tail reads as a swallow-like fork, no longer a black fish-tail hanging below the branch; distinct from the crow on the ground",
   ],
   "birds:44": [
     "emerald dove walking on the ground: a dove's small head and plump body, bright green wings over its back, wine-brown head and breast, grey-and-white crown, red bill",

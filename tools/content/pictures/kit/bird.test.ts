@@ -137,6 +137,27 @@ describe("bird kit tails", () => {
       expect(Math.max(...along.map((w) => Math.abs(w - root) / root))).toBeGreaterThan(0.3);
     },
   );
+
+  // A forked tail splits into two outer feathers with a notch between them
+  // for the last third of its length.
+  it("the forked tail splits into two feathers towards its end", () => {
+    const poly = tailOutline(TAILS.forked);
+    const [c, s] = [Math.cos((25 * Math.PI) / 180), Math.sin((25 * Math.PI) / 180)];
+    const runs = (u: number) => {
+      let count = 0;
+      let was = false;
+      for (let v = -12; v < 16; v += 0.1) {
+        const now = insidePoly(poly, [49 + u * c - v * s, 44 + u * s + v * c]);
+        if (now && !was) count++;
+        was = now;
+      }
+      return count;
+    };
+    const length = tailWidths(TAILS.forked).filter((w) => w > 0).length;
+    expect(length).toBeGreaterThan(20);
+    expect(runs(length * 0.3)).toBe(1);
+    for (const k of [0.7, 0.8, 0.9]) expect(runs(length * k), `at ${k} of its length`).toBe(2);
+  });
 });
 
 // Distance from a point to a closed outline.
