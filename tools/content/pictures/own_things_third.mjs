@@ -7,6 +7,14 @@ const times = (n, f) => Array.from({ length: n }, (_, i) => f(i));
 const path = (fill, d, extra = "") => [fill, `<path d="${d}"${extra}/>`];
 const f2 = (v) => Number(v.toFixed(2));
 
+// A slender pointed leaf from (x0,y0) to (x1,y1), about `w` wide at its middle.
+function lens(x0, y0, x1, y1, w) {
+  const [mx, my] = [(x0 + x1) / 2, (y0 + y1) / 2];
+  const len = Math.hypot(x1 - x0, y1 - y0);
+  const [nx, ny] = [(-(y1 - y0) / len) * w, ((x1 - x0) / len) * w];
+  return `M${x0},${y0} Q${f2(mx + nx)},${f2(my + ny)} ${x1},${y1} Q${f2(mx - nx)},${f2(my - ny)} ${x0},${y0} Z`;
+}
+
 // A long, pointed, saw-edged leaf from (x0,y0) to (x1,y1), `w` wide, its
 // edge notched `teeth` times each side: loquat and persimmon leaves.
 function sawLeaf(x0, y0, x1, y1, w, teeth = 6) {
@@ -114,26 +122,24 @@ const ORGAN_PIPES = [
 
 // The raisin heap: centre and tilt of each raisin, back ones first.
 const RAISINS = [
-  [14, 46, -20],
-  [28, 44, 25],
-  [42, 48, -10],
-  [56, 52, 30],
-  [8, 58, 15],
-  [22, 56, -30],
-  [36, 58, 10],
-  [50, 62, -25],
-  [64, 62, 5],
-  [16, 66, 35],
-  [30, 66, -5],
-  [44, 67, 20],
+  [17, 39, -20],
+  [34, 41, 25],
+  [51, 45, -10],
+  [10, 52, 15],
+  [27, 52, -30],
+  [44, 55, 10],
+  [62, 55, -25],
+  [18, 63, 35],
+  [35, 63, -5],
+  [53, 64, 20],
 ];
-// One raisin: a lumpy, crinkled oval about 14 x 10 units.
+// One raisin: a lumpy, crinkled oval about 17 x 12 units.
 function raisin(x, y, r) {
   const pts = times(10, (i) => {
     const a = (i / 10) * 2 * Math.PI;
     const k = i % 2 ? 0.84 : 1;
-    const px = Math.cos(a) * 7.4 * k;
-    const py = Math.sin(a) * 5.2 * k;
+    const px = Math.cos(a) * 9 * k;
+    const py = Math.sin(a) * 6.4 * k;
     const t = (r * Math.PI) / 180;
     return [x + px * Math.cos(t) - py * Math.sin(t), y + px * Math.sin(t) + py * Math.cos(t)];
   });
@@ -150,7 +156,7 @@ function raisinWrinkles(x, y, r) {
   const t = (r * Math.PI) / 180;
   const at = (px, py) =>
     `${f2(x + px * Math.cos(t) - py * Math.sin(t))},${f2(y + px * Math.sin(t) + py * Math.cos(t))}`;
-  return `<path d="M${at(-4, -1.6)} Q${at(-1, 0.6)} ${at(1, -1.4)} T${at(4.4, -0.6)} M${at(-3, 2.2)} Q${at(0, 3.4)} ${at(2.6, 1.8)}"/>`;
+  return `<path d="M${at(-5, -2)} Q${at(-1.2, 0.8)} ${at(1.2, -1.7)} T${at(5.4, -0.8)} M${at(-3.6, 2.7)} Q${at(0, 4.2)} ${at(3.2, 2.2)}"/>`;
 }
 
 // One cashew nut's curved kidney shape, about 36 x 42 units.
@@ -807,6 +813,51 @@ export const THINGS_THIRD_ART = {
     ],
     details: `<path d="${[20, 26, 32, 38, 44, 50, 56].map((y) => `M8,${y} H17`).join(" ")}"/>`,
   },
+  // Container truck: a long orange shipping container with ribbed sides and
+  // its door bars, on a low trailer with two axles, pulled by a blue cab.
+  containertruck: {
+    painter: true,
+    shapes: [
+      path("#3f3f3f", "M2,46 L62,46 L62,51 L2,51 Z"),
+      path("#e27022", "M2,16 L50,16 L50,46 L2,46 Z"),
+      path("#f4aa41", "M5,19 L47,19 L47,22 L5,22 Z", ' stroke="none"'),
+      path("#1e50a0", "M53,22 L63,22 C66,22 68,25 69,29 L70,38 L70,52 L53,52 Z"),
+      path("#92d3f5", "M56,26 L63,26 C65,26 66,28 66.5,31 L67,35 L56,35 Z"),
+      path("#d0cfce", "M53,43 L70,43 L70,46 L53,46 Z"),
+      path("#fcea2b", "M66,46 L70,46 L70,49 L66,49 Z"),
+      ...[10, 21, 47, 62].map((x) => ["#3f3f3f", `<circle cx="${x}" cy="55" r="6.4"/>`]),
+      ...[10, 21, 47, 62].map((x) => ["#d0cfce", `<circle cx="${x}" cy="55" r="2.3"/>`]),
+    ],
+    details:
+      '<path d="M6,24 V42 M10.5,24 V42 M15,24 V42 M19.5,24 V42 M24,24 V42 M28.5,24 V42 M33,24 V42 M37.5,24 V42 M42,24 V42 M46,24 V42"/>' +
+      '<path d="M58,38 H61"/>',
+  },
+  // Olive: a twig with slender grey-green leaves and three olives hanging
+  // from it, two green and one ripe and nearly black.
+  olive: {
+    painter: true,
+    shapes: [
+      ...[
+        [12, 21, 1, 4, 6],
+        [28, 19, 40, 2, 6],
+        [50, 21, 69, 9, 6],
+        [64, 25, 70, 46, 5],
+      ].map(([x0, y0, x1, y1, w]) => ["#8fae5a", `<path d="${lens(x0, y0, x1, y1, w)}"/>`]),
+      path("#6a462f", "M2,22 C20,17 44,17 70,27", ' fill="none" stroke-width="2.6"'),
+      ...[
+        [22, 19, 22, 30],
+        [38, 18, 40, 38],
+        [54, 21, 55, 30],
+      ].map(([x0, y0, x1, y1]) => ["#6a462f", `<path d="M${x0},${y0} L${x1},${y1}" fill="none"/>`]),
+      ["#9cb833", '<ellipse cx="21" cy="43" rx="10" ry="13" transform="rotate(10 21 43)"/>'],
+      ["#3d2b4a", '<ellipse cx="41" cy="54" rx="11" ry="14" transform="rotate(-6 41 54)"/>'],
+      ["#9cb833", '<ellipse cx="57" cy="42" rx="9" ry="12" transform="rotate(-14 57 42)"/>'],
+      ["#d8e58c", '<ellipse cx="17" cy="38" rx="2.2" ry="3.4" transform="rotate(10 17 38)" stroke="none"/>'],
+      ["#7a5f8e", '<ellipse cx="36" cy="48" rx="2.4" ry="3.8" transform="rotate(-6 36 48)" stroke="none"/>'],
+      ["#d8e58c", '<ellipse cx="53" cy="37" rx="2" ry="3" transform="rotate(-14 53 37)" stroke="none"/>'],
+    ],
+    details: "",
+  },
   // Shaddock (pomelo): a huge round green-yellow citrus with a leaf, and a
   // thick slice cut from it showing pink segments in a deep white rind.
   shaddock: {
@@ -1095,5 +1146,13 @@ export const THINGS_THIRD_SEEN = {
   "vehicles:3": [
     "a jet from the side, white above and blue below, swept wing, tall blue fin, a row of windows",
     "good",
+  ],
+  "vehicles:12": [
+    "an orange ribbed shipping container on a low two-axle trailer pulled by a blue cab",
+    "good: its outline is the truck's box and cab, the ribbed orange container and the trailer's wheels tell it",
+  ],
+  "fruit:45": [
+    "three olives, two green and one ripe and nearly black, hanging from a twig with slender grey-green leaves",
+    "good: laid out like the jujube and kumquat on their twigs, told apart by the olive green and black",
   ],
 };
