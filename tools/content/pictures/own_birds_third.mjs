@@ -334,6 +334,39 @@ export const BIRDS_THIRD_ART = {
     ],
     face: [["#fff", '<path d="M16,28 C18,32 22,34 26,34.4 C22,32 19.5,30 18,27 Z"/>']],
   }),
+  // House sparrow on a branch: a grey crown, a chestnut band from the eye to
+  // the nape, pale cheeks, a big black bib under the stout bill, a brown
+  // streaked wing with a white bar, pale grey underside.
+  sparrow: bird({
+    pose: "perched",
+    plan: { sx: 1.05, sy: 1.05 },
+    body: "#d0cfce",
+    back: "#a57939",
+    head: "#d0cfce",
+    cap: "#9b9b9a",
+    bill: "cone",
+    billColour: "#3f3f3f",
+    tailColour: "#6a462f",
+    wingBars: ["#fff"],
+    face: [
+      [
+        "#a57939",
+        '<path d="M22.4,22.2 C26.4,20.6 31.4,21.4 33.4,25 C33.8,27 33.4,29.2 32.4,30.8 C30.6,27.4 27,24.8 22.6,24.4 Z"/>',
+      ],
+    ],
+    headExtra: [
+      [
+        "#3f3f3f",
+        '<path d="M15.2,28.2 C17,28.8 19.4,29.2 21.6,29.4 C23.2,31.6 24.4,34.4 24.6,38 C21.4,39 18,38 16.4,35.4 C15.2,33.4 14.8,30.6 15.2,28.2 Z"/>',
+      ],
+    ],
+    extra: [
+      [
+        "#6a462f",
+        '<path d="M39,33 l6,1.2 l-0.4,1.2 l-6,-1.2 Z M40.6,37.4 l6,1.4 l-0.4,1.2 l-6,-1.4 Z" stroke="none"/>',
+      ],
+    ],
+  }),
   // Three goldfinches, two on a branch and one on a twig above them: tan
   // bodies, a red face, white cheeks and a black cap, black wings with a
   // broad yellow bar.
@@ -560,6 +593,10 @@ export const BIRDS_THIRD_SEEN = {
   "birds:20": [
     "pipit on the ground: small, buff with dark streaks, brown folded wing with feather lines, fanned brown tail",
     "good (third pass)",
+  ],
+  "birds:23": [
+    "house sparrow on a branch: grey crown, chestnut band from the eye to the nape, pale cheeks, black bib under a stout dark bill, brown wing streaked dark with a white bar, pale grey underside",
+    "good (third pass, second round): the black bib and chestnut nape tell it from the streaky pipit on the ground and the singing brown nightingale; CIE76 reveal 27 % (was 24 %)",
   ],
   "birds:24": [
     "mute swan swimming on blue water: white, S-curved neck, orange bill with a black knob, arched folded wing",
