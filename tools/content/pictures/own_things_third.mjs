@@ -858,6 +858,55 @@ export const THINGS_THIRD_ART = {
     ],
     details: "",
   },
+  // Blackberries: two glossy black berries of round drupelets, each under
+  // its green star of sepals, on a bramble stalk before a saw-edged leaf and a
+  // white bramble flower.
+  blackberry: {
+    painter: true,
+    shapes: [
+      path("#5c9e31", sawLeaf(34, 30, 70, 4, 22, 8)),
+      path("#3e7a26", "M36,29 L66,7", ' fill="none" stroke="none"'),
+      path("#6a462f", "M4,8 C14,10 22,16 24,28 M20,18 C30,20 42,26 48,34", ' fill="none" stroke-width="2.4"'),
+      ...[
+        [24, 44],
+        [48, 50],
+      ].flatMap(([cx, cy]) => [
+        [
+          "#5c9e31",
+          `<path d="${times(5, (i) => {
+            const a = (i / 5) * 2 * Math.PI - Math.PI / 2;
+            const b = a + Math.PI / 5;
+            return `${i ? "L" : "M"}${f2(cx + Math.cos(a) * 7)},${f2(cy - 16 + Math.sin(a) * 6)} L${f2(cx + Math.cos(b) * 2.4)},${f2(cy - 16 + Math.sin(b) * 2.4)}`;
+          }).join(" ")} Z"/>`,
+        ],
+        ...[
+          [-6, -8],
+          [0, -9],
+          [6, -8],
+          [-9, -1],
+          [-3, -2],
+          [3, -2],
+          [9, -1],
+          [-7, 6],
+          [0, 5],
+          [7, 6],
+          [-4, 12],
+          [4, 12],
+        ].flatMap(([dx, dy], i) => [
+          [i % 3 ? "#3a2447" : "#2c1b38", `<circle cx="${cx + dx}" cy="${cy + dy}" r="4.6"/>`],
+          ["#8e6fa8", `<ellipse cx="${cx + dx - 1.4}" cy="${cy + dy - 1.6}" rx="1.3" ry="1" stroke="none"/>`],
+        ]),
+      ]),
+      ...times(5, (i) => {
+        const a = (i / 5) * 2 * Math.PI;
+        const x = f2(12 + Math.cos(a) * 5);
+        const y = f2(64 + Math.sin(a) * 5);
+        return ["#fff", `<circle cx="${x}" cy="${y}" r="4"/>`];
+      }),
+      ["#fcea2b", '<circle cx="12" cy="64" r="2.8"/>'],
+    ],
+    details: "",
+  },
   // Shaddock (pomelo): a huge round green-yellow citrus with a leaf, and a
   // thick slice cut from it showing pink segments in a deep white rind.
   shaddock: {
@@ -1154,5 +1203,9 @@ export const THINGS_THIRD_SEEN = {
   "fruit:45": [
     "three olives, two green and one ripe and nearly black, hanging from a twig with slender grey-green leaves",
     "good: laid out like the jujube and kumquat on their twigs, told apart by the olive green and black",
+  ],
+  "fruit:29": [
+    "two glossy black blackberries of round drupelets under green sepal stars, on a bramble stalk with a saw-edged leaf and a white flower",
+    "good: no longer the mulberry's black-and-red pair",
   ],
 };
