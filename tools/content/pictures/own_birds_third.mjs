@@ -5,9 +5,6 @@
 import { bird } from "./kit/bird.mjs";
 import { MORE_ART } from "./own_art_more.mjs";
 
-const bars = (pts, fill, w = 4) =>
-  pts.map(([x, y]) => [fill, `<path d="M${x},${y} l${w},-0.8 l0,1 l-${w},0.8 Z" stroke="none"/>`]);
-
 const f2 = (v) => Math.round(v * 100) / 100;
 // A drawing moved and scaled, its lines kept at the house width.
 function placed(art, dx, dy, k, line = 2) {
@@ -54,25 +51,21 @@ export const BIRDS_THIRD_ART = {
   // Cuckoo: grey, a barred white breast, a long tail fanning out, a yellow
   // eye ring.
   cuckoo: bird({
-    pose: "level",
-    plan: { rot: -4, sx: 1.05, sy: 0.8, head: [-18, -9, 8], tail: 20, tailScale: 1.5, legs: 2 },
+    pose: "perched",
+    plan: { rot: 6, sx: 1.12, sy: 0.95, head: [-17, -10, 8.6], tail: 30, tailScale: 1.4 },
     body: "#fff",
     back: "#9b9b9a",
     head: "#9b9b9a",
     tail: "long",
     tailColour: "#9b9b9a",
     eyeRing: "#fcea2b",
-    extra: bars(
-      [
-        [27, 38],
-        [28, 42],
-        [30, 46],
-        [33, 50],
-        [36, 52],
-        [40, 51],
-      ],
-      "#3f3f3f",
-    ),
+    // Dark bars across the white breast and belly.
+    extra: [
+      [24.6, 39.4, 5],
+      [25, 43, 6.4],
+      [26.4, 46.6, 7.4],
+      [28.6, 50, 6.4],
+    ].map(([x, y, w]) => ["#3f3f3f", `<path d="M${x},${y} l${w},-1 l0.2,1.6 l-${w},1 Z" stroke="none"/>`]),
   }),
   // Emerald dove walking on the ground: the small round head and plump body
   // of a dove, bright emerald wings covering its back, a dark wine-brown head
@@ -367,6 +360,42 @@ export const BIRDS_THIRD_ART = {
       ],
     ],
   }),
+  // Meadow pipit on the grass: slim, buff below with bold dark streaks down
+  // its breast and flanks, a streaked brown back, a pale eyebrow, a fine
+  // bill, a long brown tail.
+  pipit: bird({
+    pose: "level",
+    plan: { rot: -8, sx: 0.95, sy: 0.85, head: [-17, -10, 8], tail: 5, legs: 7 },
+    ground: true,
+    body: "#f1e3c4",
+    back: "#c19a65",
+    head: "#c19a65",
+    tail: "long",
+    tailColour: "#a57939",
+    bill: "thin",
+    face: [
+      [
+        "#f1e3c4",
+        '<path d="M17.6,18.6 C21,16.8 26.6,17 30.4,19.4 C26.6,18.8 21.6,18.8 18,19.8 Z" stroke="none"/>',
+      ],
+    ],
+    extra: [
+      [25, 37],
+      [28.4, 36.6],
+      [26, 41.4],
+      [29.6, 40.8],
+      [33, 41.4],
+      [28, 45.6],
+      [31.6, 45.4],
+      [35, 46],
+      [39, 34],
+      [43.6, 34.6],
+      [48, 37.6],
+    ].map(([x, y]) => [
+      "#6a462f",
+      `<path d="M${x},${y} C${x + 1.4},${y + 1} ${x + 1.6},${y + 2.6} ${x + 0.8},${y + 3.6} C${x - 0.2},${y + 3} ${x - 0.6},${y + 1.4} ${x},${y} Z" stroke="none"/>`,
+    ]),
+  }),
   // Three goldfinches, two on a branch and one on a twig above them: tan
   // bodies, a red face, white cheeks and a black cap, black wings with a
   // broad yellow bar.
@@ -575,8 +604,8 @@ export const BIRDS_THIRD_SEEN = {
     "good (third pass, second round): at 140 px the wattles read as three separate strings hanging from the bill, no longer a black beard",
   ],
   "birds:7": [
-    "cuckoo perched level: grey, barred white breast, yellow eye ring, a long grey tail fanning out",
-    "good (third pass): the tail fans out instead of a plank",
+    "cuckoo perched on a branch, bigger in the card: grey head, back and folded wing, a white breast and belly crossed by bold dark bars, a long grey tail fanning out",
+    "weak (third pass, second round): bigger and its barred breast now shows at 140 px, but it is a grey songbird a parent will not name 'cuckoo' from the picture alone",
   ],
   "birds:10": [
     "peregrine falcon upright on a branch: black hood and moustache, barred pale breast, blue-grey folded wing with flight feathers, long grey tail fanning out",
@@ -591,8 +620,8 @@ export const BIRDS_THIRD_SEEN = {
     "good (third pass)",
   ],
   "birds:20": [
-    "pipit on the ground: small, buff with dark streaks, brown folded wing with feather lines, fanned brown tail",
-    "good (third pass)",
+    "meadow pipit on the grass: slim, buff below with bold dark streaks down its breast, brown back and head with a pale eyebrow, a fine bill, a long brown tail",
+    "good (third pass, second round): the bold streaks tell it from the sparrow's black bib and the nightingale singing on its branch; a parent will say 'a little brown bird', as with a real pipit",
   ],
   "birds:23": [
     "house sparrow on a branch: grey crown, chestnut band from the eye to the nape, pale cheeks, black bib under a stout dark bill, brown wing streaked dark with a white bar, pale grey underside",
