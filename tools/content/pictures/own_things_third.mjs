@@ -907,6 +907,59 @@ export const THINGS_THIRD_ART = {
     ],
     details: "",
   },
+  // Guava: a pear-round green guava with the dark crown left by its flower,
+  // and a big cut half: deep pink flesh round a ring of pale seeds.
+  guava: {
+    painter: true,
+    shapes: [
+      path("#5c9e31", "M20,12 C24,2 36,0 42,4 C36,12 26,14 20,12 Z"),
+      path("#6a462f", "M19,6 L21,6 L21,14 L19,14 Z"),
+      path("#9cc93a", "M20,12 C30,12 38,22 38,36 C38,50 30,58 20,58 C10,58 2,50 2,36 C2,22 10,12 20,12 Z"),
+      path("#c6df6a", "M8,28 C6,34 7,42 10,47 C9,40 9,34 11,27 Z", ' stroke="none"'),
+      path("#3f3f3f", "M16,58 L18,62 L20,59 L22,62 L24,58 Z"),
+      ["#9cc93a", '<ellipse cx="49" cy="48" rx="21" ry="22"/>'],
+      ["#f0f5d0", '<ellipse cx="49" cy="48" rx="18" ry="19" stroke="none"/>'],
+      ["#e8507a", '<ellipse cx="49" cy="48" rx="16" ry="17"/>'],
+      ["#f48aa0", '<ellipse cx="49" cy="48" rx="8" ry="8.6" stroke="none"/>'],
+      ...times(10, (i) => {
+        const a = (i / 10) * 2 * Math.PI;
+        return [
+          "#fdf0c8",
+          `<circle cx="${f2(49 + Math.cos(a) * 9.6)}" cy="${f2(48 + Math.sin(a) * 10.2)}" r="2.2" stroke="none"/>`,
+        ];
+      }),
+    ],
+    details: "",
+  },
+  // Papaya: a ripe golden papaya, still green at its stalk end, and a cut
+  // half: orange flesh round a hollow full of shiny black seeds.
+  papaya: {
+    painter: true,
+    shapes: [
+      path("#6a462f", "M18,3 L22,3 L22,10 L18,10 Z"),
+      path("#f1b31c", "M20,8 C29,8 33,20 33,32 C33,48 29,64 20,66 C11,64 7,48 7,32 C7,20 11,8 20,8 Z"),
+      path("#5c9e31", "M20,8 C26,8 29,12 31,18 C27,16 24,20 20,17 C16,20 13,16 9,18 C11,12 14,8 20,8 Z"),
+      path("#fcea2b", "M12,34 C12,44 14,54 18,60 C13,54 11,44 12,34 Z", ' stroke="none"'),
+      path("#f1b31c", "M52,10 C63,10 68,24 68,38 C68,54 62,68 52,68 C42,68 36,54 36,38 C36,24 41,10 52,10 Z"),
+      path(
+        "#f4aa41",
+        "M52,14 C61,14 65,26 65,38 C65,52 60,64 52,64 C44,64 39,52 39,38 C39,26 43,14 52,14 Z",
+        ' stroke="none"',
+      ),
+      path("#e27022", "M52,24 C58,26 59,36 58,46 C57,52 55,56 52,56 C49,56 47,52 46,46 C45,36 46,26 52,24 Z"),
+      ...[
+        [50, 31],
+        [54, 32],
+        [49, 37],
+        [53, 38],
+        [55, 43],
+        [50, 43],
+        [53, 48],
+        [50, 50],
+      ].map(([x, y]) => ["#1a1a1a", `<circle cx="${x}" cy="${y}" r="1.7" stroke="none"/>`]),
+    ],
+    details: "",
+  },
   // Shaddock (pomelo): a huge round green-yellow citrus with a leaf, and a
   // thick slice cut from it showing pink segments in a deep white rind.
   shaddock: {
@@ -1207,5 +1260,13 @@ export const THINGS_THIRD_SEEN = {
   "fruit:29": [
     "two glossy black blackberries of round drupelets under green sepal stars, on a bramble stalk with a saw-edged leaf and a white flower",
     "good: no longer the mulberry's black-and-red pair",
+  ],
+  "fruit:35": [
+    "a pear-round green guava with its dark flower crown, and a big cut half of deep pink flesh round a ring of pale seeds",
+    "good: no longer a lime-like green ball with a small pink slice",
+  ],
+  "fruit:17": [
+    "a ripe golden papaya, green at its stalk end, and a cut half of orange flesh round a hollow of black seeds",
+    "good",
   ],
 };
