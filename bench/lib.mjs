@@ -11,6 +11,7 @@
 import { join } from "node:path";
 import { startServer } from "../dev_backend/server.mjs";
 import { E2E_DIST, launchBrowser, openApp, openCategory, ROOT } from "../tests/e2e/harness.mjs";
+import { startLinkShaper } from "./link_shaper.mjs";
 
 /** The production build the benches run with `production`: FAUVELO_DIST, else dist. */
 export const PROD_DIST = process.env.FAUVELO_DIST ?? join(ROOT, "dist");
@@ -44,8 +45,11 @@ export async function openBenchApp({
   storage = SEEDED,
   root = E2E_DIST,
   serviceWorkers = "allow",
+  link,
 } = {}) {
   const server = await startServer({ root });
+  // A slow phone link in front of the server, which slows the offline worker's fetches too.
+  const shaper = link ? await startLinkShaper({ port: server.port, ...link }) : null;
   const browser = await launchBrowser(browserArgs);
   const context = await browser.newContext({
     viewport: viewport ?? { width: 1280, height: 720 },
@@ -63,7 +67,7 @@ export async function openBenchApp({
   if (clock) await page.clock.install();
   const cdp = await context.newCDPSession(page);
   if (prepare) await prepare(cdp);
-  await page.goto(server.origin);
+  await page.goto(shaper ? shaper.origin : server.origin);
   return {
     page,
     cdp,
@@ -72,6 +76,7 @@ export async function openBenchApp({
     server,
     close: async () => {
       await browser.close();
+      await shaper?.close();
       await server.close();
     },
   };
@@ -132,7 +137,11 @@ export async function fillOffline(page, timeout = 300000) {
         new Promise((resolve) => {
           const channel = new MessageChannel();
           channel.port1.onmessage = (event) => resolve(event.data);
-          navigator.serviceWorker.controller.postMessage({ type: "fill", count: 24 }, [channel.port2]);
+          // Large steps: files by count for a worker that counts them, by bytes for one that weighs them.
+          navigator.serviceWorker.controller.postMessage(
+            { type: "fill", count: 24, bytes: 4e6, parallel: 4 },
+            [channel.port2],
+          );
         }),
     );
     if (status?.complete) return status;
@@ -150,7 +159,9 @@ export async function fillOffline(page, timeout = 300000) {
  * (the worker installing, then storing each card as it is played), "later" after the worker has
  * stored everything and the page has been opened again. The category is then reached as a child
  * reaches it, through home's play control and the category's box. "no-worker" opens it with
- * the worker blocked, to tell what the worker adds from what the build does without it.
+ * the worker blocked, to tell what the worker adds from what the build does without it. `link`
+ * (the link shaper's { downKbps, upKbps, rttMs }) puts a slow phone link in front of the server,
+ * so that on a first visit the worker is still storing while the cards are played.
  */
 export async function openPlayScreen({
   clock = false,
@@ -159,6 +170,7 @@ export async function openPlayScreen({
   initScripts,
   category = "animal",
   visit,
+  link,
 } = {}) {
   let app;
   let cdp;
@@ -170,6 +182,7 @@ export async function openPlayScreen({
       initScripts,
       root: PROD_DIST,
       serviceWorkers: visit === "no-worker" ? "block" : "allow",
+      link: visit === "later" ? undefined : link,
     });
     cdp = app.cdp;
   } else if (dpr !== undefined || initScripts) {

@@ -40,7 +40,11 @@
 // reaching the category through home's play control and its box as a child does: a first visit
 // (the worker installing, then storing each card as it is played) and a later one (everything
 // stored first, then the page opened again), each judged. --visit=first or --visit=later runs one;
-// --visit=no-worker plays it with the worker blocked, to tell what the worker adds.
+// --visit=no-worker plays it with the worker blocked, to tell what the worker adds. On the loopback
+// the worker has stored everything before the first card, so a first visit is then no different
+// from a later one: --link puts a 3G-like link (bench/link_shaper.mjs: 1.6 Mbit/s down, 768 kbit/s
+// up, 150 ms round trip) in front of the server for the first visit (and no-worker), which slows
+// the worker's own fetches too, so that it is still storing while the cards are played.
 //
 // --move-work=<ms> adds that much busy work to every pointer move (a listener in the page, before
 // the app's own), to see that the bench reports a slow move handler.
@@ -77,6 +81,7 @@ const RATE_HZ = 120;
 const PHONE = process.argv.includes("--phone");
 const OPEN = !process.argv.includes("--no-open");
 const PROD = process.argv.includes("--prod");
+const LINK = process.argv.includes("--link") ? { downKbps: 1600, upKbps: 768, rttMs: 150 } : undefined;
 /** The visits the production build is played on; the test build has none. */
 const VISITS = PROD ? (flag("visit") ?? "first,later").split(",") : [undefined];
 const PHASES = OPEN ? ["rub", "reveal", "slide", "open"] : ["rub", "reveal", "slide"];
@@ -268,7 +273,7 @@ async function nextCard(page) {
 async function runAt(rate, visit) {
   const initScripts = MOVE_WORK > 0 ? [[busyMoves, MOVE_WORK]] : [];
   if (OPEN) initScripts.push([storeOpenMode, "rubOrHold"]);
-  const ctx = await openPlayScreen({ dpr: DPR, viewport: VIEWPORT, initScripts, visit });
+  const ctx = await openPlayScreen({ dpr: DPR, viewport: VIEWPORT, initScripts, visit, link: LINK });
   const { page, cdp } = ctx;
   const runs = Object.fromEntries(PHASES.map((phase) => [phase, []]));
   try {

@@ -15,9 +15,15 @@
 //
 //   npx vite build --mode e2e --outDir dist-e2e-bench
 //   FAUVELO_E2E_DIST=$PWD/dist-e2e-bench node bench/tap_latency.mjs [later taps, default 8]
-import { openBenchApp, passIntro, printTable, quantile, setCpuThrottling } from "./lib.mjs";
+//
+// --prod opens the production build instead (FAUVELO_DIST, default dist) on a first visit, its
+// offline worker installing and storing meanwhile; nothing here needs the test build's hooks.
+//   npx vite build --outDir /tmp/fauvelo-prod
+//   FAUVELO_DIST=/tmp/fauvelo-prod node bench/tap_latency.mjs --prod [later taps]
+import { openBenchApp, PROD_DIST, passIntro, printTable, quantile, setCpuThrottling } from "./lib.mjs";
 
-const LATER = Number(process.argv[2] ?? 8);
+const PROD = process.argv.includes("--prod");
+const LATER = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 8);
 const TAP_ASSET = "music/tap.mp3";
 const TARGET_MS = 20;
 const HOLD_MS = 80;
@@ -143,6 +149,7 @@ async function goBack(page, cdp, route) {
 
 async function runCondition({ rate, network }) {
   const app = await openBenchApp({
+    ...(PROD ? { root: PROD_DIST } : {}),
     initScripts: [[watchSounds, null]],
     prepare: async (cdp) => {
       await setCpuThrottling(cdp, rate);
@@ -203,7 +210,9 @@ for (const condition of CONDITIONS) {
   });
 }
 
-console.log("tap sound latency, finger lift (pointerup) → tap sound start, headless Chromium, ratio 2");
+console.log(
+  `tap sound latency, finger lift (pointerup) → tap sound start, headless Chromium, ratio 2, ${PROD ? "production build, first visit" : "test build"}`,
+);
 console.log("first tap: the first touch once the first screen shows, in a fresh browser");
 console.log(
   "to click: from the lift to the start of the click event's handlers (the rest is the handlers' own work)",
