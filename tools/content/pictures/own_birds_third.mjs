@@ -4,6 +4,7 @@
 // painter?, viewBox? } on the 72-unit grid, as in own_art.mjs.
 import { bird } from "./kit/bird.mjs";
 import { MORE_ART } from "./own_art_more.mjs";
+import { BOLD_ART } from "./own_bold.mjs";
 
 const f2 = (v) => Math.round(v * 100) / 100;
 // A drawing moved and scaled, its lines kept at the house width.
@@ -124,14 +125,22 @@ export const BIRDS_THIRD_ART = {
     tail: "short",
     tailColour: "#5c9e31",
     wingBars: ["#fff", "#3f3f3f"],
-    cap: "#fcea2b",
+    // The crown stripe on top of its head, above the eye: yellow with an
+    // orange middle, edged in black.
     face: [
       [
+        "#3f3f3f",
+        '<path d="M16.33,20.4 A9.5,9.5 0 0 1 31.67,20.4 L28.45,22.76 A5.5,5.5 0 0 0 19.55,22.76 Z" stroke="none"/>',
+      ],
+      [
+        "#fcea2b",
+        '<path d="M16.55,21.7 A8.6,8.6 0 0 1 31.45,21.7 L29.46,22.85 A6.3,6.3 0 0 0 18.54,22.85 Z" stroke="none"/>',
+      ],
+      [
         "#f4aa41",
-        '<path d="M19,19.6 C21.6,17.8 26.4,17.8 29,19.6 C26.4,19.4 21.6,19.4 19,19.6 Z" stroke="none"/>',
+        '<path d="M18.92,19.95 A7.9,7.9 0 0 1 29.08,19.95 L28.5,20.64 A7,7 0 0 0 19.5,20.64 Z" stroke="none"/>',
       ],
     ],
-    details: '<path d="M14.6,24.6 C20,21.6 28,21.6 33.4,24.6" stroke-width="3.2"/>',
   }),
   // Three-wattled bellbird on a branch, calling with its broad bill open: a
   // chestnut body, a white head and breast, three long thin black wattles
@@ -396,6 +405,11 @@ export const BIRDS_THIRD_ART = {
       `<path d="M${x},${y} C${x + 1.4},${y + 1} ${x + 1.6},${y + 2.6} ${x + 0.8},${y + 3.6} C${x - 0.2},${y + 3} ${x - 0.6},${y + 1.4} ${x},${y} Z" stroke="none"/>`,
     ]),
   }),
+  // The grey crowned crane standing on green grass, so its grey and white
+  // body changes more when it opens.
+  crane: withBehind(BOLD_ART.crane, [
+    ["#b1cc33", '<path d="M16,70 C16,66 26,64 44,64 C60,64 68,66 68,70 Z"/>'],
+  ]),
   // Three goldfinches, two on a branch and one on a twig above them: tan
   // bodies, a red face, white cheeks and a black cap, black wings with a
   // broad yellow bar.
@@ -651,6 +665,10 @@ export const BIRDS_THIRD_SEEN = {
     "white cockatoo with a raised yellow crest and dark hooked bill, on a branch in front of green leaves",
     "good (third pass): the leaves turn green when it opens (CIE76 reveal 46 %, was 15 %)",
   ],
+  "birds:37": [
+    "grey crowned crane standing on green grass: golden crown, black face with white cheek and red wattle, grey neck and body, white wing, long legs",
+    "good (third pass, second round): the grass gives a CIE76 reveal of 24 % (was 21.2 %)",
+  ],
   "birds:39": [
     "white dove flying across a blue sky over green hills, a white cloud, an olive twig in its bill",
     "good (third pass, second round): the setting is a sky over hills, no longer a round badge; CIE76 reveal 47 % (the round sky 43 %)",
@@ -672,8 +690,8 @@ export const BIRDS_THIRD_SEEN = {
     "good (third pass, second round): the warmer brown body and the green leaves give a CIE76 reveal of 24 % (was 21.3 %)",
   ],
   "birds:48": [
-    "goldcrest on a branch: tiny round olive-green bird with a bright yellow-and-orange crown, white and black wing bars",
-    "good (third pass)",
+    "goldcrest on a branch: tiny round olive-green bird, a yellow-and-orange stripe edged in black along the top of its head, a plain face with a big dark eye, white and black wing bars",
+    "good (third pass, second round): the crown stripe lies along the top of the head, no longer a heavy black brow across the eye",
   ],
   "birds:50": [
     "Harris's hawk on a branch: dark brown, a raised chestnut wing, yellow at the bill, white tail with a dark band fanning out",
