@@ -960,6 +960,30 @@ export const THINGS_THIRD_ART = {
     ],
     details: "",
   },
+  // Bus: a tall red double-decker city bus from the side, two rows of
+  // windows, its door, a route sign and two big wheels.
+  bus: {
+    painter: true,
+    shapes: [
+      path("#d22f27", "M8,6 L64,6 C67,6 69,8 69,11 L69,56 L3,56 L3,11 C3,8 5,6 8,6 Z"),
+      ...[8, 20, 32, 44].map((x) => ["#92d3f5", `<rect x="${x}" y="11" width="10" height="11" rx="1.4"/>`]),
+      path("#92d3f5", "M56,11 L64,11 C65,11 66,12 66,13 L66,22 L56,22 Z"),
+      path("#fcea2b", "M4,26 L69,26 L69,29 L4,29 Z", ' stroke="none"'),
+      ...[8, 20, 32].map((x) => ["#92d3f5", `<rect x="${x}" y="32" width="10" height="11" rx="1.4"/>`]),
+      path("#3f3f3f", "M46,31 L56,31 L56,55 L46,55 Z"),
+      path(
+        "#92d3f5",
+        "M47.6,33 L50,33 L50,46 L47.6,46 Z M52,33 L54.4,33 L54.4,46 L52,46 Z",
+        ' stroke="none"',
+      ),
+      path("#92d3f5", "M59,32 L66,32 L66,44 L59,44 Z"),
+      path("#3f3f3f", "M3,52 L69,52 L69,57 L3,57 Z"),
+      path("#fcea2b", "M66,48 L69,48 L69,51 L66,51 Z"),
+      ...[16, 58].map((x) => ["#3f3f3f", `<circle cx="${x}" cy="58" r="7"/>`]),
+      ...[16, 58].map((x) => ["#d0cfce", `<circle cx="${x}" cy="58" r="2.6"/>`]),
+    ],
+    details: "",
+  },
   // Shaddock (pomelo): a huge round green-yellow citrus with a leaf, and a
   // thick slice cut from it showing pink segments in a deep white rind.
   shaddock: {
@@ -1268,5 +1292,9 @@ export const THINGS_THIRD_SEEN = {
   "fruit:17": [
     "a ripe golden papaya, green at its stalk end, and a cut half of orange flesh round a hollow of black seeds",
     "good",
+  ],
+  "vehicles:10": [
+    "a tall red double-decker bus from the side, two rows of blue windows, a door and two big wheels",
+    "good: fills the card where OpenMoji's thin coach was a small strip, and is plainly not the yellow school bus",
   ],
 };
