@@ -410,6 +410,27 @@ export const BIRDS_THIRD_ART = {
   crane: withBehind(BOLD_ART.crane, [
     ["#b1cc33", '<path d="M16,70 C16,66 26,64 44,64 C60,64 68,66 68,70 Z"/>'],
   ]),
+  // Griffon vulture hunched on a branch: a big brown body, dark flight
+  // feathers, a long bare pale neck rising from a fluffy white ruff, a small
+  // pale head with a big hooked bill.
+  vulture: bird({
+    pose: "upright",
+    plan: { rot: 30, sx: 1.2, sy: 1.05, head: [-16, -31, 7], neck: 2.8, neckBend: -4, tail: 75, bill: 1.35 },
+    body: "#a57939",
+    back: "#6a462f",
+    head: "#f1e3c4",
+    neck: "#f1e3c4",
+    bill: "hook",
+    billColour: "#9b9b9a",
+    tail: "short",
+    tailColour: "#3f3f3f",
+    overBody: [
+      [
+        "#fff",
+        '<path d="M20,34 C20,31 23,29 26,30.4 C27.6,28.4 31,28.4 32.4,30.6 C35,29.6 37.6,31.6 36.6,34.4 C38.4,36.4 36.6,39.6 33.6,39 C32,41.2 28,41.2 26.6,39.2 C23.6,40.6 20.4,38.4 21.4,36.2 C20.4,35.6 20,34.8 20,34 Z" transform="translate(25.6 39.6) scale(0.85) translate(-28.4 -34.8)" stroke-width="2.35"/>',
+      ],
+    ],
+  }),
   // Three goldfinches, two on a branch and one on a twig above them: tan
   // bodies, a red face, white cheeks and a black cap, black wings with a
   // broad yellow bar.
@@ -646,8 +667,8 @@ export const BIRDS_THIRD_SEEN = {
     "good (third pass): the water turns blue when it opens (CIE76 reveal 28 %, was 0.3 %)",
   ],
   "birds:26": [
-    "griffon vulture on a branch: brown with a dark folded wing, pale bare head and white ruff, hooked bill, short dark tail",
-    "good (third pass)",
+    "griffon vulture hunched on a branch: big brown body, dark flight feathers, a long bare pale neck rising from a fluffy white ruff, a small bald pale head with a big grey hooked bill",
+    "good (third pass, second round): the bare neck and ruff make it the cartoon vulture, no longer a brown hawk with a pale head beside the Harris's hawk",
   ],
   "birds:27": [
     "avocet wading in a wide blue pool: white with a black cap, black-and-white folded wing, long legs, thin upturned bill",
