@@ -220,27 +220,27 @@ export const THINGS_THIRD_ART = {
   barchimes: {
     painter: true,
     shapes: [
-      path("#6a462f", "M6,8 L66,8 C68,8 68,14 66,14 L6,14 C4,14 4,8 6,8 Z"),
-      ...times(9, (i) => {
-        const x = 10 + i * 6.5;
-        const len = 50 - i * 4.4;
+      path("#6a462f", "M5,7 L67,7 C69,7 69,15 67,15 L5,15 C3,15 3,7 5,7 Z"),
+      ...times(8, (i) => {
+        const x = 10 + i * 7.2;
+        const len = 50 - i * 4.8;
         return [
-          i % 2 ? "#f1b31c" : "#fcea2b",
-          `<rect x="${f2(x - 2)}" y="18" width="4" height="${f2(len)}" rx="1.4"/>`,
+          i % 2 ? "#f1b31c" : "#e0a030",
+          `<rect x="${f2(x - 2.6)}" y="19" width="5.2" height="${f2(len)}" rx="1.6"/>`,
         ];
       }),
-      ...times(9, (i) => {
-        const x = 10 + i * 6.5;
-        const len = 50 - i * 4.4;
+      ...times(8, (i) => {
+        const x = 10 + i * 7.2;
+        const len = 50 - i * 4.8;
         return [
-          "#fff",
-          `<rect x="${f2(x - 1.1)}" y="20" width="0.9" height="${f2(len - 4)}" stroke="none"/>`,
+          "#fcea2b",
+          `<rect x="${f2(x - 1.3)}" y="21" width="1.1" height="${f2(len - 4)}" stroke="none"/>`,
         ];
       }),
-      path("#a57939", "M46,62 L64,46 L66,48 L48,64 Z"),
-      ["#3f3f3f", '<circle cx="66.5" cy="45.5" r="3"/>'],
+      path("#a57939", "M46,63 L64,47 L66,49 L48,65 Z"),
+      ["#3f3f3f", '<circle cx="66.5" cy="46.5" r="3"/>'],
     ],
-    details: times(9, (i) => `<path d="M${f2(10 + i * 6.5)},14 L${f2(10 + i * 6.5)},18"/>`).join(""),
+    details: times(8, (i) => `<path d="M${f2(10 + i * 7.2)},15 L${f2(10 + i * 7.2)},19"/>`).join(""),
   },
   // Loquat: a bunch of golden-orange, egg-shaped fruits, each with a dark
   // star at its tip, under big, long, saw-edged dark leaves.
@@ -984,6 +984,32 @@ export const THINGS_THIRD_ART = {
     ],
     details: "",
   },
+  // Mooli: a long white radish under a big tuft of green leaves, green at
+  // its shoulder where it grew above the soil, with fine root hairs.
+  mooli: {
+    painter: true,
+    shapes: [
+      path("#5c9e31", "M30,24 C20,18 14,6 18,1 C26,4 32,14 33,24 Z"),
+      path("#186648", "M34,24 C33,12 38,3 46,1 C49,10 44,19 38,25 Z"),
+      path("#5c9e31", "M39,25 C46,16 58,13 63,18 C58,26 48,29 40,28 Z"),
+      path("#186648", "M29,25 C20,22 10,24 7,30 C14,33 24,31 30,28 Z"),
+      path(
+        "#fff",
+        "M29,24 C35,21 42,23 43,29 C43,43 41,57 35,69 C33,71 31,71 31,69 C31,57 28,41 28,29 C28,26 28,24 29,24 Z",
+      ),
+      path(
+        "#9cc93a",
+        "M29.8,27 C34,24.4 40,25 41.4,29 L41.3,36 C38,34.4 32,34.4 29.6,36 Z",
+        ' stroke="none"',
+      ),
+      path(
+        "#d8e58c",
+        "M29.6,36 C32,34.4 38,34.4 41.3,36 L41,40 C38,38.6 32,38.6 29.7,40 Z",
+        ' stroke="none"',
+      ),
+    ],
+    details: '<path d="M29.4,46 L25.6,45 M41.2,50 L44.8,49 M30.2,57 L26.8,57.6 M38.8,61 L42,62"/>',
+  },
   // Shaddock (pomelo): a huge round green-yellow citrus with a leaf, and a
   // thick slice cut from it showing pink segments in a deep white rind.
   shaddock: {
@@ -1211,7 +1237,7 @@ export const THINGS_THIRD_ART = {
 export const THINGS_THIRD_SEEN = {
   "vehicles:16": ["an orange speedboat on blue water throwing a tall fan of water from its stern", "good"],
   "instrument:24": [
-    "a row of brass rods of graded length hanging on strings from a wooden bar, a striker",
+    "a row of eight wide brass rods of graded length hanging on strings from a wooden bar, a striker",
     "good",
   ],
   "fruit:38": ["a bunch of golden egg-shaped fruits with dark tips under big saw-edged leaves", "good"],
@@ -1296,5 +1322,9 @@ export const THINGS_THIRD_SEEN = {
   "vehicles:10": [
     "a tall red double-decker bus from the side, two rows of blue windows, a door and two big wheels",
     "good: fills the card where OpenMoji's thin coach was a small strip, and is plainly not the yellow school bus",
+  ],
+  "vegetable:21": [
+    "a long white radish, green at its shoulder, under a big tuft of green leaves, with root hairs",
+    "good",
   ],
 };
