@@ -12,13 +12,16 @@
 //   node bench/offline_link.mjs --runs 3        three runs, each a fresh first visit
 //   node bench/offline_link.mjs --limit 300     give up on a run after 300 s (default 240)
 //   node bench/offline_link.mjs --verbose      the worker's account every 5 s as well
+//   node bench/offline_link.mjs --start-offline  the moment the start-up files are stored, cuts the
+//                                              network and reloads: PASS when home comes up with
+//                                              no page error (the requests that failed are listed)
 //   node bench/offline_link.mjs --in-game      once the first cards are stored, opens a game and
 //                                              rests on its covered card: the link's share the
 //                                              fill takes over a minute there (at most a third)
 //   FAUVELO_PROD_DIST=/path/to/build node bench/offline_link.mjs
 import { join } from "node:path";
 import { openApp, openCategory, ROOT, startToHome } from "../tests/e2e/harness.mjs";
-import { workerStatus } from "../tests/e2e/offline_support.mjs";
+import { watchRequests, workerStatus } from "../tests/e2e/offline_support.mjs";
 import { startLinkShaper } from "./link_shaper.mjs";
 
 const LINK = { downKbps: 1600, upKbps: 768, rttMs: 150 };
@@ -34,12 +37,25 @@ const runs = arg("--runs", 1);
 const limitMs = arg("--limit", 240) * 1000;
 const verbose = process.argv.includes("--verbose");
 const inGame = process.argv.includes("--in-game");
+const startOffline = process.argv.includes("--start-offline");
 /** In a game: the card's own files load first; the share is read over the minute after. */
 const GAME_SETTLE_MS = 10_000;
 const GAME_WINDOW_MS = 60_000;
 const SHARE_BUDGET = 1 / 3;
 const seconds = (ms) => (ms === undefined ? "not reached" : `${(ms / 1000).toFixed(1)} s`);
 const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
+
+/** Cuts the network and reloads: whether home comes up, page errors, and the requests that failed. */
+async function offlineStart(app) {
+  const failed = watchRequests(app.context);
+  await app.context.setOffline(true);
+  await app.page.reload().catch(() => {});
+  const home = await startToHome(app).then(
+    () => true,
+    () => false,
+  );
+  return { home, problems: [...app.problems], failed: [...failed] };
+}
 
 /** Opens a game from home and reads the share of the link the fill takes while the card waits. */
 async function gameShare(app, link) {
@@ -91,6 +107,10 @@ async function run(index) {
       if (last?.shellReady && at.shell === undefined) {
         at.shell = elapsed;
         shell = last;
+        if (startOffline) {
+          at.offline = await offlineStart(app);
+          break;
+        }
       }
       if (last?.shellReady && last.cardsReady >= CATEGORY_COUNT && at.firsts === undefined) {
         at.firsts = elapsed;
@@ -117,21 +137,40 @@ async function run(index) {
       `  start-up files stored:       ${seconds(at.shell)}` +
         (shell?.shellBytes !== undefined ? ` (${shell.shellFiles} files, ${kb(shell.shellBytes)})` : ""),
     );
-    console.log(`  first card of each category: ${seconds(at.firsts)}`);
+    if (at.offline === undefined) console.log(`  first card of each category: ${seconds(at.firsts)}`);
     if (at.share !== undefined)
       console.log(`  share of the link in a game: ${(at.share * 100).toFixed(1)} %`);
-    console.log(
-      `  everything stored:           ${seconds(at.all)}` +
-        (last
-          ? ` (${last.filesReady} of ${last.filesTotal} files, ${last.cardsReady} of ${last.cardsTotal} cards)`
-          : ""),
-    );
+    if (at.offline === undefined && !inGame)
+      console.log(
+        `  everything stored:           ${seconds(at.all)}` +
+          (last
+            ? ` (${last.filesReady} of ${last.filesTotal} files, ${last.cardsReady} of ${last.cardsTotal} cards)`
+            : ""),
+      );
     console.log(
       `  carried down the link:       ${(carried.down / 1e6).toFixed(2)} MB, ` +
         `${Math.round(carried.down / 1024 / (took / 1000))} KB/s of ${Math.round((LINK.downKbps * 1000) / 8 / 1024)} KB/s`,
     );
   }
   return at;
+}
+
+if (startOffline) {
+  const results = [];
+  for (let k = 0; k < runs; k++) results.push(await run(k));
+  let ok = true;
+  for (const [k, { offline }] of results.entries()) {
+    const good = offline?.home === true && offline.problems.length === 0;
+    ok &&= good;
+    console.log(
+      `run ${k + 1}: ${offline?.home ? "home came up offline" : "no home offline"}, ` +
+        `${offline?.problems.length ?? "?"} page errors, ${offline?.failed.length ?? "?"} failed requests`,
+    );
+    for (const line of [...(offline?.problems ?? []), ...(offline?.failed ?? [])].slice(0, 10))
+      console.log(`  ${line}`);
+  }
+  console.log(`\n${ok ? "PASS" : "FAIL"}: started offline on home the moment the start-up files were stored`);
+  process.exit(ok ? 0 : 1);
 }
 
 if (inGame) {
