@@ -1010,6 +1010,28 @@ export const THINGS_THIRD_ART = {
     ],
     details: '<path d="M29.4,46 L25.6,45 M41.2,50 L44.8,49 M30.2,57 L26.8,57.6 M38.8,61 L42,62"/>',
   },
+  // Macadamia nuts: a green husk split open round its glossy brown nut, a
+  // nut on its own, and a cracked shell holding the round cream kernel.
+  macadamia: {
+    painter: true,
+    shapes: [
+      path("#5c9e31", sawLeaf(40, 20, 70, 2, 14, 7)),
+      path("#6a462f", "M20,2 L22,2 L22,10 L20,10 Z"),
+      path(
+        "#5c9e31",
+        "M21,8 C34,8 40,18 40,28 C40,36 36,40 32,42 L21,30 L10,42 C6,40 2,36 2,28 C2,18 8,8 21,8 Z",
+      ),
+      path("#8fae5a", "M6,24 C7,18 11,13 16,11", ' fill="none" stroke="none"'),
+      ["#8a5a2b", '<circle cx="21" cy="38" r="12"/>'],
+      ["#c19a65", '<ellipse cx="16" cy="33" rx="3.4" ry="2.2" transform="rotate(-30 16 33)" stroke="none"/>'],
+      ["#8a5a2b", '<circle cx="50" cy="38" r="10"/>'],
+      ["#c19a65", '<ellipse cx="46" cy="34" rx="2.8" ry="1.8" transform="rotate(-30 46 34)" stroke="none"/>'],
+      path("#8a5a2b", "M30,58 C30,50 36,46 44,46 C52,46 58,50 58,58 C58,66 52,70 44,70 C36,70 30,66 30,58 Z"),
+      ["#f1e3c4", '<circle cx="44" cy="58" r="8.4"/>'],
+      ["#fff6dc", '<ellipse cx="41" cy="55" rx="2.6" ry="1.8" stroke="none"/>'],
+    ],
+    details: "",
+  },
   // Shaddock (pomelo): a huge round green-yellow citrus with a leaf, and a
   // thick slice cut from it showing pink segments in a deep white rind.
   shaddock: {
@@ -1326,5 +1348,13 @@ export const THINGS_THIRD_SEEN = {
   "vegetable:21": [
     "a long white radish, green at its shoulder, under a big tuft of green leaves, with root hairs",
     "good",
+  ],
+  "fruit:39": [
+    "a green husk round a glossy brown macadamia nut, a second nut and a cracked shell holding its round cream kernel, a saw-edged leaf",
+    "weak: at carousel size still round brown nuts, near the naseberry and walnut; the green husk and cream kernel tell it",
+  ],
+  "instrument:16": [
+    "a DJ in headphones at the decks",
+    "weak: a stand-in for techno; a parent would say DJ, not name the music",
   ],
 };
