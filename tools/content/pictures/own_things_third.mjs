@@ -1276,7 +1276,7 @@ export const THINGS_THIRD_SEEN = {
   "instrument:3": ["a brass horn without valves coiled once, a wide bell and a red tassel", "good"],
   "instrument:26": [
     "a pair of round wooden castanets, one behind the other and open at the bottom, hanging by a red cord from a fist's thumb, clack marks beside",
-    "good",
+    "weak: much nearer than two loose shells, but a parent who has never held castanets may read two hanging wooden balls",
   ],
   "instrument:27": ["a long ridged gourd with painted bands at its ends and a scraper stick", "good"],
   "fruit:11": ["a big oblong green fruit with a spiky skin and a cut piece with yellow pods", "good"],
