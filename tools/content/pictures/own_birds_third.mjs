@@ -431,6 +431,45 @@ export const BIRDS_THIRD_ART = {
       ],
     ],
   }),
+  // A white chicken sitting in its brown straw nest, facing us: a red comb
+  // and wattle, a yellow beak, white wings folded at its sides.
+  chicken: {
+    painter: true,
+    shapes: [
+      ["#a57939", '<ellipse cx="36" cy="52" rx="29" ry="8"/>'],
+      ["#fff", '<ellipse cx="36" cy="44" rx="19" ry="14"/>'],
+      [
+        "#fff",
+        '<g><path d="M18.6,38 C13,42 12.6,50 17,55 C20,52 23,47 23.6,41 Z"/><path fill="none" d="M16,46 L20.4,44.6 M16.6,50.6 L20,49"/></g>',
+      ],
+      [
+        "#fff",
+        '<g><path d="M53.4,38 C59,42 59.4,50 55,55 C52,52 49,47 48.4,41 Z"/><path fill="none" d="M56,46 L51.6,44.6 M55.4,50.6 L52,49"/></g>',
+      ],
+      [
+        "#d22f27",
+        '<path d="M28.6,15 C27,10 30.6,7 33.4,9.4 C34.4,5.4 39.6,5.4 40.4,9.4 C43.4,7.4 46.6,10.6 44.4,15 Z"/>',
+      ],
+      ["#fff", '<circle cx="36" cy="24.6" r="12"/>'],
+      ["#d22f27", '<path d="M34.2,31 C32.6,35.6 33.4,39.4 36,39.4 C38.6,39.4 39.4,35.6 37.8,31 Z"/>'],
+      ["#f4aa41", '<path d="M31.4,26.6 L40.6,26.6 L36,34 Z"/>'],
+      ["#000", '<circle cx="31" cy="22.4" r="1.7"/>'],
+      ["#000", '<circle cx="41" cy="22.4" r="1.7"/>'],
+      // The nest's front, woven straw.
+      ["#a57939", '<path d="M5,50 C7,61 19,67.6 36,67.6 C53,67.6 65,61 67,50 C56,56.4 16,56.4 5,50 Z"/>'],
+      ...[
+        [12, 57, 12, 2],
+        [28, 60.6, 14, -1],
+        [46, 59, 12, -3],
+        [18, 62.6, 10, -2],
+        [38, 64.2, 12, 1],
+      ].map(([x, y, w, t]) => [
+        "#f1b31c",
+        `<path d="M${x},${y} l${w},${t} l0,1.4 l-${w},${-t} Z" stroke="none"/>`,
+      ]),
+    ],
+    details: "",
+  },
   // Three goldfinches, two on a branch and one on a twig above them: tan
   // bodies, a red face, white cheeks and a black cap, black wings with a
   // broad yellow bar.
@@ -634,6 +673,10 @@ export const BIRDS_THIRD_ART = {
 // What each redrawn card shows and its verdict, keyed "category:card", merged
 // over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].
 export const BIRDS_THIRD_SEEN = {
+  "birds:5": [
+    "white chicken sitting in a brown straw nest, facing us: red comb and wattle, yellow beak, white wings at its sides",
+    "good (third pass, second round): our own drawing in place of OpenMoji's white chicken face, whose reveal changed 20.1 % of it; the nest gives 26.6 %, and the face-on chicken in a nest is told from the brown hen walking on grass",
+  ],
   "birds:3": [
     "three-wattled bellbird on a branch calling with its broad black bill open: chestnut body, white head and breast, three long thin black wattles hanging apart from the bill's base",
     "good (third pass, second round): at 140 px the wattles read as three separate strings hanging from the bill, no longer a black beard",

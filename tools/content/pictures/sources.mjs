@@ -109,6 +109,7 @@ const OTHER = {
     57: ["own:macaw", "e"],
     24: ["own:swan", "e"],
     39: ["own:dove", "e"],
+    5: ["own:chicken", "e"],
   },
   vehicles: {
     1: ["own:ambulance", "e"],
