@@ -142,6 +142,10 @@ describe("every card its own picture", () => {
     ["guitar", "banjo"],
     ["orange", "tomato"],
     ["jet boat", "motor boat"],
+    ["container truck", "truck"],
+    ["bus", "school bus"],
+    ["blackberry", "mulberry"],
+    ["guava", "shaddock"],
   ])("tells apart different drawings that look alike: %s and %s", (a, b) => {
     const named = new Map(Object.values(figures).map((f) => [card(f), f]));
     const fa = named.get(a === "police car" ? "policecar" : a) as Figures;
