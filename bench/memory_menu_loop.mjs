@@ -14,9 +14,12 @@ import { E2E_DIST } from "../tests/e2e/harness.mjs";
 //   with --allocators, a memory-infra dump of the renderer taken without a collection: the
 //   compositor's decoded-image cache (cc/image_memory), discardable and shared memory, and the end
 //   lists the allocators that grew most between the first loop and the last.
-// PASS when the second half of the loops adds under 5 MB, for the renderer and for the GPU
-// process each: both the last reading less the one at half way, and the growth a straight line
-// fitted through the second half's readings gives over it, stay under 5 MB.
+// PASS when the second half of the loops adds under 5 MB to the PSS of all the browser's processes
+// together (what the system holds for it): both the last reading less the one at half way, and the
+// growth a straight line fitted through the second half's readings gives over it, stay under 5 MB.
+// The renderer's and the GPU process's own RSS and PSS are printed beside it: one process's PSS
+// moves when another that shares its pages comes or goes, with nothing allocated or freed. A last
+// reading after one forced collection shows how much of what is held was garbage.
 //
 //   npx vite build --outDir /tmp/my-dist
 //   FAUVELO_DIST=/tmp/my-dist node bench/memory_menu_loop.mjs [--loops=30] [--cards=5]
@@ -41,6 +44,7 @@ import {
   grownAllocators,
   MB,
   procMemory,
+  totalPss,
 } from "./memory_probe.mjs";
 
 const option = (name, fallback) =>
@@ -161,7 +165,7 @@ async function backHome() {
 
 async function reading(loop) {
   await sleep(1000);
-  const { renderer, gpu } = await chromiumProcesses(browserCdp);
+  const { renderer, gpu, all } = await chromiumProcesses(browserCdp);
   const heap = await cdp.send("Runtime.getHeapUsage");
   const dom = await cdp.send("Memory.getDOMCounters");
   const r = procMemory(renderer);
@@ -173,6 +177,8 @@ async function reading(loop) {
     pss: r.pss,
     gpuRss: g.rss,
     gpuPss: g.pss,
+    total: totalPss(all),
+    processes: all.length,
     heap: heap.usedSize / MB,
     nodes: dom.nodes,
     images: await page.evaluate(() => document.images.length),
@@ -188,6 +194,7 @@ async function reading(loop) {
 }
 
 const rows = [];
+let collected = null;
 const started = Date.now();
 try {
   if (LATER) {
@@ -218,6 +225,9 @@ try {
     rows.push({ category, ...(await reading(loop)) });
     if (process.env.BENCH_DEBUG) console.error(JSON.stringify({ ...rows.at(-1), allocators: undefined }));
   }
+  await cdp.send("HeapProfiler.enable");
+  for (let k = 0; k < 3; k++) await cdp.send("HeapProfiler.collectGarbage");
+  collected = await reading(LOOPS);
 } finally {
   await app.close();
 }
@@ -238,6 +248,8 @@ printTable(rows, [
   ["pss", "PSS MB", 0],
   ["gpuRss", "GPU RSS MB", 0],
   ["gpuPss", "GPU PSS MB", 0],
+  ["total", "all PSS MB", 0],
+  ["processes", "processes"],
   ["heap", "JS heap MB", 1],
   ["nodes", "DOM nodes"],
   ["images", "<img>"],
@@ -285,19 +297,27 @@ const half = rows.find((r) => r.loop === halfLoop) ?? rows[0];
 const last = rows.at(-1);
 const second = rows.filter((r) => r.loop >= halfLoop);
 let pass = true;
-for (const [which, name] of [
-  ["renderer", "renderer"],
-  ["gpu", "GPU process"],
-]) {
-  const value = (r) => held(r, which);
+const figures = [
+  ["all processes' PSS", (r) => r.total, true],
+  ["renderer PSS", (r) => held(r, "renderer"), false],
+  ["renderer RSS", (r) => r.rss, false],
+  ["GPU process PSS", (r) => held(r, "gpu"), false],
+  ["GPU process RSS", (r) => r.gpuRss, false],
+];
+for (const [name, value, judged] of figures) {
   const rise = value(last) - value(half);
   const fitted = fittedGrowth(second, value);
   const ok = rise < BOUND_MB && fitted < BOUND_MB;
-  pass &&= ok;
+  if (judged) pass &&= ok;
   console.log(
-    `${ok ? "PASS" : "FAIL"}: ${name} ${value(rows[1] ?? rows[0]).toFixed(0)} MB after loop 1, ${value(half).toFixed(0)} MB after loop ${half.loop}, ` +
+    `${judged ? (ok ? "PASS" : "FAIL") : "    "}: ${name} ${value(rows[1] ?? rows[0]).toFixed(0)} MB after loop 1, ${value(half).toFixed(0)} MB after loop ${half.loop}, ` +
       `${value(last).toFixed(0)} MB after loop ${last.loop}: the second half added ${rise.toFixed(1)} MB ` +
-      `(a line through it: ${fitted.toFixed(1)} MB; under ${BOUND_MB} MB)`,
+      `(a line through it: ${fitted.toFixed(1)} MB${judged ? `; under ${BOUND_MB} MB` : ""})`,
+  );
+}
+if (collected) {
+  console.log(
+    `after the loops and one forced collection: all processes' PSS ${collected.total.toFixed(0)} MB, renderer PSS ${held(collected, "renderer").toFixed(0)} MB, RSS ${collected.rss.toFixed(0)} MB, JS heap ${collected.heap.toFixed(1)} MB`,
   );
 }
 if (!pass) process.exitCode = 1;

@@ -41,7 +41,21 @@ export async function chromiumProcesses(browserCdp) {
     .filter((p) => p.type === "renderer" && drawsPages(p.id))
     .sort((a, b) => b.cpuTime - a.cpuTime);
   const gpu = processInfo.find((p) => p.type === "GPU");
-  return { renderer: renderers[0]?.id, gpu: gpu?.id };
+  return { renderer: renderers[0]?.id, gpu: gpu?.id, all: processInfo.map((p) => p.id) };
+}
+
+/**
+ * The PSS of all the browser's processes together (RSS where PSS cannot be read): what the system
+ * holds for the browser, whichever process a shared page is counted to. A process's own PSS moves
+ * when another that shares its pages comes or goes, though nothing was allocated or freed.
+ */
+export function totalPss(pids) {
+  let sum = 0;
+  for (const pid of pids) {
+    const m = procMemory(pid);
+    sum += Number.isFinite(m.pss) ? m.pss : Number.isFinite(m.rss) ? m.rss : 0;
+  }
+  return sum;
 }
 
 /**
