@@ -19,10 +19,34 @@ const times = (n, f) => Array.from({ length: n }, (_, i) => f(i));
 // Spots and rosettes on a coat, painted without lines of their own.
 const dots = (pts, fill, r = 1.4) =>
   pts.map(([x, y, rr]) => [fill, `<circle cx="${x}" cy="${y}" r="${rr ?? r}" stroke="none"/>`]);
-const rosettes = (id, clip, pts) => [
-  ["#3f3f3f", inside(id, clip, pts.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="2.5"/>`).join(""))],
-  ["#d18a16", inside(`${id}c`, clip, pts.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.3"/>`).join(""))],
-];
+// A jaguar's rosettes: big broken rings of dark blotches round a patch a
+// shade darker than the coat, with a dark dot in the middle.
+const rosettes = (id, clip, pts, r = 4.2) => {
+  const ring = (x, y) =>
+    times(5, (k) => {
+      const t = (k / 5) * 2 * Math.PI + 0.3;
+      return `<ellipse cx="${f2(x + Math.cos(t) * r * 0.8)}" cy="${f2(y + Math.sin(t) * r * 0.8)}" rx="${f2(r * 0.4)}" ry="${f2(r * 0.3)}" transform="rotate(${f2((t * 180) / Math.PI + 90)} ${f2(x + Math.cos(t) * r * 0.8)} ${f2(y + Math.sin(t) * r * 0.8)})"/>`;
+    }).join("");
+  return [
+    [
+      "#d18a16",
+      inside(
+        `${id}c`,
+        clip,
+        pts.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="${f2(r * 0.7)}"/>`).join(""),
+      ),
+    ],
+    ["#3f3f3f", inside(id, clip, pts.map(([x, y]) => ring(x, y)).join(""))],
+    [
+      "#3f3f3f",
+      inside(
+        `${id}d`,
+        clip,
+        pts.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="${f2(r * 0.2)}"/>`).join(""),
+      ),
+    ],
+  ];
+};
 
 // Round eyes with a white glint, for faces seen from the side.
 const eye = (x, y, r = 1.4) => [
@@ -44,6 +68,8 @@ const JAGUAR_LEGS = legs(
   [24, 38, 65, { t: 6, w: 5.8, foot: 3.6 }],
   [50, 36, 65, { t: 8.5, w: 5.4, foot: 3.6, back: 1.6, hock: 2 }],
 );
+// A woven blanket laid over a llama's back.
+const LLAMA_BLANKET = '<path d="M36,28.6 C42,26 52,26 57,29 L56,43 C50,44.4 42,44.4 37,43 Z"/>';
 const FERRET_BODY =
   '<path d="M20,40 C22,32 30,29 38,28 C46,27 56,30 60,36 C63,41 60,47 54,47 L26,47 C21,47 19,44 20,40 Z"/>';
 const FERRET_HEAD =
@@ -215,6 +241,82 @@ export const ANIMALS_THIRD_ART = {
     ],
     details: BOLD_ART.alpaca.details,
   },
+  // Llama: tall and sleek, not woolly: a long upright neck, a long face
+  // with a red halter, tall curved banana ears, a woven red, yellow and blue
+  // blanket over its back, long slim legs with split toes, a short tail.
+  llama: {
+    painter: true,
+    shapes: [
+      ["#6a462f", '<path d="M58,31 C62,29 64,31 63,35 C62,37 60,37 58,36 Z"/>'],
+      ["#6a462f", leg(36, 40, 66, { t: 3.4, w: 3, foot: 0, knee: 0.4, taper: 0.4 })],
+      hoof(36, 66, 3, "#3f3f3f"),
+      ["#6a462f", leg(56, 39, 66, { t: 4, w: 3, foot: 0, back: 1.4, hock: 1.6, taper: 0.42 })],
+      hoof(57.4, 66, 3, "#3f3f3f"),
+      ["#8b5e3c", '<ellipse cx="45" cy="35" rx="16" ry="8.4"/>'],
+      ["#8b5e3c", leg(32, 39, 67, { t: 4, w: 3.4, foot: 0, knee: 0.6, taper: 0.4 })],
+      hoof(32, 67, 3.4, "#3f3f3f"),
+      ["#8b5e3c", leg(52, 37, 67, { t: 5.4, w: 3.4, foot: 0, back: 1.6, hock: 2, taper: 0.44 })],
+      hoof(53.6, 67, 3.4, "#3f3f3f"),
+      ["#d22f27", LLAMA_BLANKET],
+      [
+        "#fcea2b",
+        inside(
+          "llb",
+          LLAMA_BLANKET,
+          '<rect x="0" y="33" width="72" height="2.4"/><rect x="0" y="39" width="72" height="2.4"/>',
+        ),
+      ],
+      ["#1e50a0", inside("llc", LLAMA_BLANKET, '<rect x="0" y="36" width="72" height="1.8"/>')],
+      ["none", LLAMA_BLANKET],
+      [
+        "#8b5e3c",
+        bent(
+          [
+            [31, 38],
+            [27, 26],
+            [22, 12],
+          ],
+          [11, 8.4, 7.4],
+        ),
+      ],
+      [
+        "#8b5e3c",
+        bent(
+          [
+            [20, 9],
+            [18.6, 3],
+            [20.4, -3],
+          ],
+          [3.4, 3, 2],
+          true,
+        ),
+      ],
+      [
+        "#8b5e3c",
+        bent(
+          [
+            [24.4, 9],
+            [24.4, 3],
+            [27, -2.4],
+          ],
+          [3.4, 3, 2],
+          true,
+        ),
+      ],
+      [
+        "#8b5e3c",
+        '<path d="M27,12 C27,7 23,5 19,6 C15,7 13,9 11,11 C7,12 3,13 3,17 C3,20 6,21 10,20.6 C15,20 21,20 24,18 C26,16.6 27,14.6 27,12 Z"/>',
+      ],
+      [
+        "#d22f27",
+        '<path d="M8.4,12.6 L10.4,12.4 L11,20.4 L9,20.6 Z M20,7.6 L22,7.4 L23.4,18.6 L21.4,19 Z M10,15.6 L22,14.6 L22.2,16.4 L10.2,17.4 Z" stroke="none"/>',
+      ],
+      ["#3f3f3f", '<ellipse cx="4.6" cy="15.4" rx="1.2" ry="1.4"/>'],
+      ...eye(16, 11.4, 1.2),
+    ],
+    details: '<path d="M3.6,18.4 C5,19.4 7,19.4 8,18.6"/>',
+    viewBox: "0 -4 72 73",
+  },
   // Jaguar: a stocky deep-gold cat with big rosettes, a broad heavy head and
   // a long tail curled up at its tip.
   jaguar: {
@@ -226,21 +328,27 @@ export const ANIMALS_THIRD_ART = {
       ["#f1b31c", JAGUAR_BODY],
       ...rosettes("jgb", JAGUAR_BODY, [
         [30, 30],
-        [38, 28.4],
-        [46, 29],
-        [54, 31],
-        [34, 36],
-        [43, 35.6],
-        [27, 39],
-        [38, 42],
+        [40, 29],
+        [50, 30.6],
+        [58, 36],
+        [35, 39],
+        [45, 38.6],
+        [24, 38],
       ]),
       ["#f1b31c", edge(JAGUAR_BODY)],
       ["#f1b31c", JAGUAR_LEGS],
-      ...rosettes("jgh", JAGUAR_LEGS, [
-        [49, 40],
-        [53.4, 34.6],
-        [24, 45],
-      ]),
+      ...rosettes(
+        "jgh",
+        JAGUAR_LEGS,
+        [
+          [47.6, 41.4],
+          [55, 40],
+          [52, 49],
+          [24, 46],
+          [25, 54],
+        ],
+        3.2,
+      ),
       ["#f1b31c", '<circle cx="8.6" cy="17" r="3.4"/>'],
       ["#f1b31c", '<circle cx="22" cy="16.4" r="3.4"/>'],
       [
@@ -335,34 +443,33 @@ export const ANIMALS_THIRD_ART = {
       '<path d="M18,12.4 L18,14.6 M15.4,12.8 L16,14.6 M20.6,12.8 L20,14.6 M18,21.6 L18,22.6 M15.4,23.2 C16.6,24.2 18,23.8 18,22.6 C18,23.8 19.4,24.2 20.6,23.2 M14,21.4 L8.6,20.4 M14,22.6 L9,23.4 M22,21.4 L27.4,20.4 M22,22.6 L27,23.4"/>',
     viewBox: "0 -2 72 74",
   },
-  // Chow chow: a fluffy golden dog, a lion's ruff round its head, small
-  // round ears, a blue-black tongue and a thick tail curled over its back.
+  // Chow chow: a thickset red-fawn dog seen side-on, a dog's head in
+  // profile (a short broad muzzle, a black nose, small pricked triangle
+  // ears) in a fluffy ruff of its own colour, its blue-black tongue out,
+  // a red collar with a gold tag, and a thick tail curled over its back.
   chowchow: {
     painter: true,
     shapes: [
-      ["#c87d1a", leg(30, 40, 63, { t: 5, w: 6, foot: 3 })],
-      ["#c87d1a", leg(55, 38, 63, { t: 6.4, w: 6, foot: 3, back: 1 })],
+      ["#c0652a", `<path d="${shag(55, 24, 7, 6.4, 9)}"/>`],
+      ["#a3521f", leg(31, 40, 63, { t: 5, w: 5.6, foot: 3 })],
+      ["#a3521f", leg(55, 38, 63, { t: 6.4, w: 5.6, foot: 3, back: 1 })],
+      ["#c0652a", `<path d="${shag(42, 38, 19, 10, 14)}"/>`],
+      ["#c0652a", leg(26, 40, 64, { t: 6, w: 6, foot: 3.2 })],
+      ["#c0652a", leg(51, 38, 64, { t: 8, w: 6, foot: 3.2, back: 1, hock: 1 })],
+      ["#c0652a", `<path d="${shag(22, 27, 11, 11, 12)}"/>`],
+      ["#c0652a", '<path d="M15,15 L16.6,6.4 L22,12.6 Z"/>'],
+      ["#c0652a", '<path d="M22,14 L25.4,6 L29,13.4 Z"/>'],
       [
-        "#f4aa41",
-        '<path d="M20,36 C22,28 32,26 40,27 C48,26 58,27 60,34 C62,42 58,47 52,48 L28,48 C22,48 19,43 20,36 Z"/>',
+        "#c0652a",
+        '<path d="M29,19 C29,13 25,10 20,10 C15,10 12,13 11,17 C7,17 3,18 3,22 C3,26 6,28 11,28 C16,29 22,29 26,27 C29,25.4 29,22 29,19 Z"/>',
       ],
-      ["#f4aa41", leg(24, 40, 64, { t: 6, w: 6.4, foot: 3.2 })],
-      ["#f4aa41", leg(50, 38, 64, { t: 8, w: 6.4, foot: 3.2, back: 1, hock: 1 })],
-      [
-        "#e27022",
-        '<path d="M46,26 C46,16 58,12 64,18 C70,24 66,34 58,32 C54,31 54,26 58,25 C60,25 61,27 60,28"/>',
-      ],
-      ["#e27022", fleeceRing(17, 24, 15, 14, 14)],
-      ["#f4aa41", '<circle cx="9" cy="12" r="3.6"/>'],
-      ["#f4aa41", '<circle cx="25" cy="12" r="3.6"/>'],
-      ["#f4aa41", '<circle cx="17" cy="24" r="10"/>'],
-      ["#f1e3c4", '<ellipse cx="17" cy="29.6" rx="6" ry="4.2"/>'],
-      ["#3f3f3f", '<ellipse cx="17" cy="27" rx="2.4" ry="1.6"/>'],
-      ["#1e50a0", '<path d="M15,32.6 C15,36.4 19,36.4 19,32.6 Z"/>'],
-      ...eye(13, 21.6, 1.3),
-      ...eye(21, 21.6, 1.3),
+      ["#3f3f3f", '<ellipse cx="4.6" cy="20.4" rx="2.2" ry="1.8"/>'],
+      ["#1e50a0", '<path d="M7,27.4 C6,33 12.6,34 13.4,28 Z"/>'],
+      ["#d22f27", '<path d="M13,34 C18,37 26,37 32,33 L33,36.6 C27,40.6 18,40.6 12,37.4 Z"/>'],
+      ["#fcea2b", '<circle cx="21.4" cy="40.6" r="2"/>'],
+      ...eye(17, 17.6, 1.4),
     ],
-    details: '<path d="M17,28.6 L17,31 M13.6,31.4 C15,32.8 19,32.8 20.4,31.4"/>',
+    details: '<path d="M4,25 C7,26.6 11,26.6 14,25.6 M51,24 C51,20 56,19 58,22 C59.4,24.4 57,27 55,26"/>',
   },
   // Ferret: a long low buff body arched in the middle, dark legs and tail,
   // a dark mask across a white face, small round ears.
@@ -920,37 +1027,78 @@ export const ANIMALS_THIRD_ART = {
     ],
     details: "",
   },
-  // White lamb: a small white woolly lamb with a big white head, pink ears
-  // and nose, on a green meadow with yellow flowers.
+  // White lamb: a small young lamb frisking on a big green hillock with
+  // yellow flowers, front legs kicked up and forward, hind legs pushing off,
+  // a big head for its size with pink ears and nose, a little wagging tail.
   lamb: {
     painter: true,
     shapes: [
-      ...hill(47),
+      ...hill(44),
       ...FLOWERS,
-      ["#e8e4dc", leg(31, 44, 63, { t: 3.6, w: 4.2, foot: 0 })],
-      hoof(31, 63, 4.2, "#ffa7c0"),
-      ["#e8e4dc", leg(52, 44, 63, { t: 4, w: 4.2, foot: 0, back: 1 })],
-      hoof(53, 63, 4.2, "#ffa7c0"),
-      ["#fff", leg(26, 44, 64, { t: 4.2, w: 4.6, foot: 0 })],
-      hoof(26, 64, 4.6, "#ffa7c0"),
-      ["#fff", leg(47, 44, 64, { t: 5, w: 4.6, foot: 0, back: 1, hock: 1 })],
-      hoof(48, 64, 4.6, "#ffa7c0"),
-      ["#fff", `<path d="${shag(40, 38, 17, 11, 14)}"/>`],
-      ["#fff", '<path d="M60,32 C64,32 66,35 64,38 C62,38 60,37 59,35 Z"/>'],
-      ["#fff", '<path d="M12,22 C7,19 2,21 1,25 C4,27 8,27 12,26 Z"/>'],
-      ["#ffa7c0", '<path d="M10.6,23 C7,21.6 4,22.6 3,24.6 C5,25.6 8,25.6 10.6,25 Z" stroke="none"/>'],
-      ["#fff", '<path d="M26,22 C31,19 36,21 37,25 C34,27 30,27 26,26 Z"/>'],
-      ["#ffa7c0", '<path d="M27.4,23 C31,21.6 34,22.6 35,24.6 C33,25.6 30,25.6 27.4,25 Z" stroke="none"/>'],
+      [
+        "#e8e4dc",
+        bent(
+          [
+            [44, 40],
+            [48, 47],
+            [52, 53],
+          ],
+          [3.6, 3, 3],
+        ),
+      ],
+      hoof(52.6, 54.4, 3, "#ffa7c0"),
+      [
+        "#e8e4dc",
+        bent(
+          [
+            [30, 38],
+            [25, 43],
+            [21, 41],
+          ],
+          [3.6, 3, 3],
+        ),
+      ],
+      ["#ffa7c0", '<circle cx="20.4" cy="40.6" r="1.6" stroke="none"/>'],
       [
         "#fff",
-        '<path d="M19,14 C12,14 8,20 8,27 C8,34 12,38 19,38 C26,38 30,34 30,27 C30,20 26,14 19,14 Z"/>',
+        bent(
+          [
+            [46, 38],
+            [52, 44],
+            [58, 50],
+          ],
+          [4.2, 3.4, 3.4],
+        ),
       ],
-      ["#fff", `<path d="${shag(19, 15, 6, 3.6, 8)}"/>`],
-      ["#ffa7c0", '<path d="M16.4,31 L21.6,31 L19,33.6 Z"/>'],
-      ...eye(15, 25, 1.4),
-      ...eye(23, 25, 1.4),
+      hoof(58.6, 51.6, 3.4, "#ffa7c0"),
+      [
+        "#fff",
+        bent(
+          [
+            [32, 38],
+            [28, 46],
+            [23, 47],
+          ],
+          [4.2, 3.4, 3.4],
+        ),
+      ],
+      ["#ffa7c0", '<circle cx="22" cy="47" r="1.8" stroke="none"/>'],
+      ["#fff", '<path d="M51,27 C55,24 58,23 59,25 C59,28 56,30 52,31 Z"/>'],
+      ["#fff", `<path d="${shag(40, 33, 12, 7.6, 12)}"/>`],
+      ["#fff", '<path d="M19,17 C15,14 11,15 10,18 C12,20 15,20 19,20 Z"/>'],
+      ["#ffa7c0", '<path d="M18,17.6 C15,16 12.4,16.6 11.6,18 C13,19 15.4,19 18,19 Z" stroke="none"/>'],
+      ["#fff", '<path d="M30,17 C34,14 38,15 39,18 C37,20 34,20 30,20 Z"/>'],
+      ["#ffa7c0", '<path d="M31,17.6 C34,16 36.6,16.6 37.4,18 C36,19 33.6,19 31,19 Z" stroke="none"/>'],
+      [
+        "#fff",
+        '<path d="M24.6,11 C19,11 16,16 16,21 C16,27 19.6,31 24.6,31 C29.6,31 33,27 33,21 C33,16 30,11 24.6,11 Z"/>',
+      ],
+      ["#fff", `<path d="${shag(24.6, 12, 5, 3, 7)}"/>`],
+      ["#ffa7c0", '<path d="M22.6,25 L26.6,25 L24.6,27 Z"/>'],
+      ...eye(21.4, 20.4, 1.3),
+      ...eye(27.8, 20.4, 1.3),
     ],
-    details: '<path d="M19,33.6 L19,35 M16.6,35.6 C17.8,36.6 20.2,36.6 21.4,35.6"/>',
+    details: '<path d="M24.6,27 L24.6,28 M22.8,28.6 C23.8,29.4 25.4,29.4 26.4,28.6"/>',
   },
   // Plains zebra on dry grass: white with bold black stripes over body, neck,
   // face and legs, an upright striped mane, a black muzzle and a tufted tail.
@@ -1028,18 +1176,6 @@ function shag(cx, cy, rx, ry, n) {
   return `${d} Z`;
 }
 
-// A ruff: a ring of outward tufts round an ellipse.
-function fleeceRing(cx, cy, rx, ry, n) {
-  const p = (t, r) => P(cx + Math.cos(t) * rx * r, cy + Math.sin(t) * ry * r);
-  let d = `M${p(0, 1)}`;
-  for (let i = 0; i < n; i++) {
-    const t0 = (i / n) * 2 * Math.PI;
-    const t1 = ((i + 1) / n) * 2 * Math.PI;
-    d += ` Q${p((t0 + t1) / 2, 1.2)} ${p(t1, 1)}`;
-  }
-  return `<path d="${d} Z"/>`;
-}
-
 // What each redrawn card shows and its verdict, keyed "category:card", merged
 // over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].
 export const ANIMALS_THIRD_SEEN = {
@@ -1094,13 +1230,12 @@ export const ANIMALS_THIRD_SEEN = {
     "good",
   ],
   "animal:47": [
-    "chow chow: golden dog with a lion-like ruff, small round ears, blue tongue, tail curled over its back",
+    "chow chow side-on: thickset red-fawn dog, dog's head in profile with a short broad muzzle, black nose, small pricked ears, blue tongue out, red collar with a gold tag, thick tail curled over its back",
     "good",
   ],
-  "animal:49": ["jaguar: stocky deep-gold cat with dark rosettes, broad spotted head, long tail", "good"],
-  "animal:53": [
-    "mink: sleek dark chocolate body, white chin, bushy tail, on a low stone at the water's edge",
-    "weak: long and low, still small in its frame; could be taken for an otter",
+  "animal:49": [
+    "jaguar: stocky heavy deep-gold cat, big broad face-on head, big broken-ring rosettes with a dark dot inside on body and legs, long tail",
+    "weak: now plainly not the slim running leopard beside it, but the big round face-on head still makes it look young; a parent may say 'a leopard' before 'a jaguar'",
   ],
   "animal:55": [
     "prairie dog side-on sitting up on its burrow mound: plump tan ground squirrel, pale belly, small round head and ear, foreleg held in front, big haunch and foot, short tail with a dark tip",
@@ -1131,7 +1266,7 @@ export const ANIMALS_THIRD_SEEN = {
     "good",
   ],
   "animal:67": [
-    "white lamb: small white woolly lamb, big white head, pink ears and nose, on a high green hillock with yellow flowers",
+    "white lamb: a small young lamb frisking, front legs kicked up, hind legs pushing off, big head with pink ears and nose, on a big green hillock with yellow flowers",
     "good",
   ],
 };

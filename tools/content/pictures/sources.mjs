@@ -42,6 +42,7 @@ const OTHER = {
     43: ["own:yak", "e"],
     46: ["own:chimpanzee", "e"],
     47: ["own:chowchow", "e"],
+    52: ["own:llama", "e"],
     49: ["own:jaguar", "e"],
     53: ["own:mink", "e"],
     55: ["own:prairiedog", "e"],
