@@ -12,6 +12,7 @@ import { BIRD_ART } from "./own_birds.mjs";
 import { BIRDS_THIRD_ART } from "./own_birds_third.mjs";
 import { BOLD_ART } from "./own_bold.mjs";
 import { FRUIT_ART } from "./own_fruit.mjs";
+import { FRUIT_VEG_THIRD_ART } from "./own_fruit_veg_third.mjs";
 import { MAMMAL_ART } from "./own_mammals.mjs";
 import { THINGS_THIRD_ART } from "./own_things_third.mjs";
 
@@ -349,6 +350,7 @@ Object.assign(
   BIRDS_THIRD_ART,
   ANIMALS_THIRD_ART,
   THINGS_THIRD_ART,
+  FRUIT_VEG_THIRD_ART,
 );
 
 // A drawing not listed above falls back to this OpenMoji picture.

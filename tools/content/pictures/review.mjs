@@ -9,6 +9,7 @@ import { FIGURES } from "./figures.mjs";
 import { ANIMALS_THIRD_SEEN } from "./own_animals_third.mjs";
 import { BIRD_ART } from "./own_birds.mjs";
 import { BIRDS_THIRD_SEEN } from "./own_birds_third.mjs";
+import { FRUIT_VEG_THIRD_SEEN } from "./own_fruit_veg_third.mjs";
 import { THINGS_THIRD_SEEN } from "./own_things_third.mjs";
 import { BLIND } from "./review_blind.mjs";
 import { SOURCES } from "./sources.mjs";
@@ -433,7 +434,7 @@ export const SEEN = {
 };
 
 // The third pass's own entries replace the older ones for the cards it redrew.
-Object.assign(SEEN, BIRDS_THIRD_SEEN, ANIMALS_THIRD_SEEN, THINGS_THIRD_SEEN);
+Object.assign(SEEN, BIRDS_THIRD_SEEN, ANIMALS_THIRD_SEEN, THINGS_THIRD_SEEN, FRUIT_VEG_THIRD_SEEN);
 
 function style(src) {
   const kind = src.slice(0, src.indexOf(":"));
