@@ -3,6 +3,7 @@
 // reviewer first says what each one shows; then the same pages with the names, the coloured
 // picture beside its outline, for the verdict. Written to tools/content/work/blind/.
 //   node tools/content/pictures/blind_sheets.mjs [category ...]
+//   node tools/content/pictures/blind_sheets.mjs --cards animal:47,birds:3   (only these, as "recheck")
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
@@ -15,7 +16,7 @@ const PER_PAGE = 24;
 const esc = (s) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;");
 const b64 = (path) => readFileSync(join(ROOT, path)).toString("base64");
 
-async function page(cards, named) {
+async function page(cards, named, keyed = false) {
   const cols = named ? 4 : 6;
   const cw = named ? 300 : 160;
   const ch = 178;
@@ -23,7 +24,8 @@ async function page(cards, named) {
   const parts = cards.map((c, i) => {
     const x = (i % cols) * cw;
     const y = Math.floor(i / cols) * ch;
-    const label = named ? `${c.card} ${c.name}` : `${c.card}`;
+    const id = keyed ? `${c.category}:${c.card}` : `${c.card}`;
+    const label = named ? `${id} ${c.name}` : id;
     return [
       `<rect x="${x + 4}" y="${y + 4}" width="${cw - 8}" height="${ch - 8}" rx="8" fill="#c8d7e6"/>`,
       `<image x="${x + 10}" y="${y + 8}" width="140" height="140" href="data:image/png;base64,${b64(c.colour)}"/>`,
@@ -40,8 +42,20 @@ async function page(cards, named) {
     .toBuffer();
 }
 
-const wanted = process.argv.slice(2);
+const args = process.argv.slice(2);
 mkdirSync(OUT, { recursive: true });
+if (args[0] === "--cards") {
+  const keys = new Set(args[1].split(","));
+  const cards = CARDS.filter((c) => keys.has(`${c.category}:${c.card}`));
+  for (let p = 0; p * PER_PAGE < cards.length; p++) {
+    const some = cards.slice(p * PER_PAGE, (p + 1) * PER_PAGE);
+    writeFileSync(join(OUT, `recheck_${p + 1}_unnamed.png`), await page(some, false, true));
+    writeFileSync(join(OUT, `recheck_${p + 1}_named.png`), await page(some, true, true));
+    console.log(`recheck page ${p + 1}: ${some.map((c) => `${c.category}:${c.card}`).join(" ")}`);
+  }
+  process.exit(0);
+}
+const wanted = args;
 for (const category of CATEGORIES) {
   if (wanted.length && !wanted.includes(category)) continue;
   const cards = CARDS.filter((c) => c.category === category);
