@@ -81,12 +81,14 @@ export function contrastOf(shot) {
   const { data, width, height } = jpeg.decode(shot, { useTArray: true });
   const near = (i) => BACKGROUND.every((c, k) => Math.abs(data[i + k] - c) <= 6);
   if (!near(0) || !near(data.length - 4)) return null;
+  // Measured from the frame's own background (its corner), which the screenshot's colour
+  // conversion may shift by a step from the page's colour: a shift over the whole screen would
+  // otherwise count as contrast the logo does not have.
+  const ground = [data[0], data[1], data[2]];
   let sum = 0;
   for (let i = 0; i < data.length; i += 4) {
     sum +=
-      Math.abs(data[i] - BACKGROUND[0]) +
-      Math.abs(data[i + 1] - BACKGROUND[1]) +
-      Math.abs(data[i + 2] - BACKGROUND[2]);
+      Math.abs(data[i] - ground[0]) + Math.abs(data[i + 1] - ground[1]) + Math.abs(data[i + 2] - ground[2]);
   }
   return sum / (width * height * 3);
 }
