@@ -178,6 +178,38 @@ function bent(pts, ws, round = false) {
 const bandsAcross = (y0, n, gap, h) =>
   times(n, (i) => `<rect x="0" y="${f2(y0 + i * gap)}" width="72" height="${h}"/>`).join("");
 
+// A giraffe's coat: rounded brown patches in rows over the whole grid,
+// separated by pale lines, painted only inside a part.
+const GIRAFFE_PATCHES = times(16, (r) =>
+  times(16, (c) => {
+    const x = c * 5 - 2 + (r % 2) * 2.5;
+    const y = r * 4.6 - 2;
+    return `<rect x="${f2(x)}" y="${f2(y)}" width="3.9" height="3.5" rx="1.1"/>`;
+  }).join(""),
+).join("");
+const GIRAFFE_BODY =
+  '<path d="M32,36 C32,29 38,26 46,27 C53,28 60,31 60,37 C60,43 55,46 48,46 L38,46 C34,46 32,41 32,36 Z"/>';
+const GIRAFFE_NECK_PTS = [
+  [37, 36],
+  [29, 24],
+  [20, 12],
+];
+const GIRAFFE_LEGS = legs(
+  [37, 40, 68, { t: 3.8, w: 3, foot: 0, knee: 0.6, taper: 0.4 }],
+  [54, 38, 68, { t: 5, w: 3, foot: 0, back: 1.4, hock: 1.6, taper: 0.44 }],
+);
+const GIRAFFE_FAR_LEGS = legs(
+  [43, 40, 67, { t: 3.4, w: 2.8, foot: 0, knee: 0.4, taper: 0.4 }],
+  [58.6, 39, 67, { t: 4, w: 2.8, foot: 0, back: 1.2, hock: 1.4, taper: 0.44 }],
+);
+const GIRAFFE_HEAD =
+  '<path d="M24,10 C24,6 20,4 16,5 C12,6 9,9 6,12 C4,14 4.6,17 7.4,17.4 C11,18 16,16.6 20,15 C23,14 24,12.4 24,10 Z"/>';
+const patched = (id, part, base) => [
+  [base, part],
+  ["#b8651f", inside(id, part, GIRAFFE_PATCHES)],
+  ["none", edge(part)],
+];
+
 export const ANIMALS_THIRD_ART = {
   // Okapi: chocolate body, pale face, big ears, short horns; its haunches
   // and upper legs striped white like a zebra's, white lower legs with
@@ -240,6 +272,43 @@ export const ANIMALS_THIRD_ART = {
       ...BOLD_ART.alpaca.shapes.slice(5).map(([fill, el]) => [fill === "#debb90" ? "#cf9355" : fill, el]),
     ],
     details: BOLD_ART.alpaca.details,
+  },
+  // Giraffe side-on: a very long neck, a sloping back, long legs, the whole
+  // coat in brown patches parted by pale lines, two knobbed horns, an ear,
+  // a dark mane down the neck and a tufted tail.
+  giraffe: {
+    painter: true,
+    shapes: [
+      ["#6a462f", '<path d="M59,34 L62,48 L60.4,48.4 L57.4,35 Z"/>'],
+      ["#6a462f", '<path d="M59.4,46 C62,46 63.6,49 62.4,52 C61,53 59.4,52 59.4,50 Z"/>'],
+      ...patched("gfl", GIRAFFE_FAR_LEGS, "#e0bd80"),
+      hoof(43, 67, 2.8, "#3f3f3f"),
+      hoof(59.8, 67, 2.8, "#3f3f3f"),
+      ...patched("gfb", GIRAFFE_BODY, "#f2d398"),
+      ...patched("gfg", GIRAFFE_LEGS, "#f2d398"),
+      hoof(37, 68, 3, "#3f3f3f"),
+      hoof(55.4, 68, 3, "#3f3f3f"),
+      [
+        "#6a462f",
+        bent(
+          [
+            [40.4, 30.4],
+            [33, 19.4],
+            [25.6, 9],
+          ],
+          [3.4, 3.2, 2.6],
+        ),
+      ],
+      ...patched("gfn", bent(GIRAFFE_NECK_PTS, [10, 7.4, 6.2]), "#f2d398"),
+      ["#f2d398", '<path d="M23,8 L25,3.4 L28.6,4.6 L25,9.4 Z"/>'],
+      ["#b8651f", '<path d="M17.4,5.4 L17,0.6 L19,0.6 L19.6,5.4 Z M20.6,5.4 L21,0.6 L23,0.8 L22.6,5.6 Z"/>'],
+      ["#6a462f", '<circle cx="18" cy="0.6" r="1.4"/><circle cx="22" cy="0.8" r="1.4"/>'],
+      ...patched("gfh", GIRAFFE_HEAD, "#f2d398"),
+      ["#3f3f3f", '<ellipse cx="6.6" cy="13.4" rx="1" ry="0.9"/>'],
+      ...eye(16, 9.4, 1.2),
+    ],
+    details: '<path d="M6.4,16 C8,16.8 10,16.8 11.4,16"/>',
+    viewBox: "0 -2 72 72",
   },
   // Llama: tall and sleek, not woolly: a long upright neck, a long face
   // with a red halter, tall curved banana ears, a woven red, yellow and blue

@@ -43,6 +43,7 @@ const OTHER = {
     46: ["own:chimpanzee", "e"],
     47: ["own:chowchow", "e"],
     52: ["own:llama", "e"],
+    17: ["own:giraffe", "e"],
     49: ["own:jaguar", "e"],
     53: ["own:mink", "e"],
     55: ["own:prairiedog", "e"],
