@@ -512,6 +512,37 @@ export const ANIMALS_THIRD_ART = {
       '<path d="M18,12.4 L18,14.6 M15.4,12.8 L16,14.6 M20.6,12.8 L20,14.6 M18,21.6 L18,22.6 M15.4,23.2 C16.6,24.2 18,23.8 18,22.6 C18,23.8 19.4,24.2 20.6,23.2 M14,21.4 L8.6,20.4 M14,22.6 L9,23.4 M22,21.4 L27.4,20.4 M22,22.6 L27,23.4"/>',
     viewBox: "0 -2 72 74",
   },
+  // Lion: a big golden cat side-on with its face turned to us in a full
+  // round mane of dark tufts, a pale muzzle, and a long thin tail ending in
+  // a dark tuft.
+  lion: {
+    painter: true,
+    shapes: [
+      ["#f4aa41", '<path d="M58,36 C65,36 68,30 66,24 L68,23.4 C71,31 67,39 58,39.6 Z"/>'],
+      ["#8a4b16", `<path d="${shag(67, 22, 2.6, 3, 7)}"/>`],
+      ["#d18a16", leg(30, 40, 63, { t: 5, w: 5.6, foot: 3 })],
+      ["#d18a16", leg(55, 38, 63, { t: 6.4, w: 5.6, foot: 3, back: 1 })],
+      [
+        "#f4aa41",
+        '<path d="M20,36 C22,28 32,26 40,27 C48,26 58,27 60,34 C62,42 58,47 52,48 L28,48 C22,48 19,43 20,36 Z"/>',
+      ],
+      ["#f4aa41", leg(24, 40, 64, { t: 6, w: 6.4, foot: 3.2 })],
+      ["#f4aa41", leg(50, 38, 64, { t: 8, w: 6.4, foot: 3.2, back: 1, hock: 1 })],
+      ["#a3521f", fleeceRing(18, 24, 16, 16, 14)],
+      ["#c0652a", fleeceRing(18, 24, 12.4, 12.4, 12)],
+      ["#f4aa41", '<circle cx="10.6" cy="14" r="3"/>'],
+      ["#f4aa41", '<circle cx="25.4" cy="14" r="3"/>'],
+      ["#f4aa41", '<circle cx="18" cy="24" r="9.6"/>'],
+      [
+        "#f1e3c4",
+        '<path d="M18,26.4 C16,25 11.4,25.6 11.4,28.8 C11.4,31.6 15,32.4 18,30.6 C21,32.4 24.6,31.6 24.6,28.8 C24.6,25.6 20,25 18,26.4 Z"/>',
+      ],
+      ["#3f3f3f", '<path d="M16.2,25 L19.8,25 L18,27 Z" stroke="none"/>'],
+      ...eye(14.2, 21.6, 1.3),
+      ...eye(21.8, 21.6, 1.3),
+    ],
+    details: '<path d="M18,27 L18,30"/>',
+  },
   // Chow chow: a thickset red-fawn dog seen side-on, a dog's head in
   // profile (a short broad muzzle, a black nose, small pricked triangle
   // ears) in a fluffy ruff of its own colour, its blue-black tongue out,
@@ -1245,6 +1276,18 @@ function shag(cx, cy, rx, ry, n) {
   return `${d} Z`;
 }
 
+// A mane or ruff: a ring of outward tufts round an ellipse.
+function fleeceRing(cx, cy, rx, ry, n) {
+  const p = (t, r) => P(cx + Math.cos(t) * rx * r, cy + Math.sin(t) * ry * r);
+  let d = `M${p(0, 1)}`;
+  for (let i = 0; i < n; i++) {
+    const t0 = (i / n) * 2 * Math.PI;
+    const t1 = ((i + 1) / n) * 2 * Math.PI;
+    d += ` Q${p((t0 + t1) / 2, 1.2)} ${p(t1, 1)}`;
+  }
+  return `<path d="${d} Z"/>`;
+}
+
 // What each redrawn card shows and its verdict, keyed "category:card", merged
 // over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].
 export const ANIMALS_THIRD_SEEN = {
@@ -1296,6 +1339,10 @@ export const ANIMALS_THIRD_SEEN = {
   ],
   "animal:46": [
     "chimpanzee sitting facing us: black coat, pale face and big ears, long arms to pale hands, pale feet",
+    "good",
+  ],
+  "animal:25": [
+    "lion: big golden cat side-on, its face turned to us in a full round mane of dark red-brown tufts, pale muzzle, long tail with a dark tuft",
     "good",
   ],
   "animal:47": [
