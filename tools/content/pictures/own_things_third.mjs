@@ -164,6 +164,106 @@ const CASHEW =
   "M26,20 C38,14 52,22 54,36 C56,50 48,62 38,60 C32,59 32,53 38,49 C44,44 42,34 36,32 C30,31 26,34 22,32 C18,28 20,22 26,20 Z";
 
 export const THINGS_THIRD_ART = {
+  // Techno: the electronic instrument itself, a synthesiser and drum
+  // machine: a dark case with a green screen, coloured knobs, a row of
+  // bright pads and a short keyboard along its front.
+  techno: {
+    painter: true,
+    shapes: [
+      path(
+        "#3f3f3f",
+        "M6,12 L66,12 C68,12 70,14 70,16 L70,60 C70,62 68,64 66,64 L6,64 C4,64 2,62 2,60 L2,16 C2,14 4,12 6,12 Z",
+      ),
+      path("#b1cc33", "M8,17 L28,17 L28,29 L8,29 Z"),
+      path(
+        "#1e50a0",
+        "M10,23 C12,18 14,18 15,23 C16,28 18,28 19,23 C20,18 22,18 23,23 C24,28 26,28 26,23",
+        ' fill="none" stroke-width="1.4"',
+      ),
+      ...[
+        [36, "#f4aa41"],
+        [45, "#d22f27"],
+        [54, "#61b2e4"],
+        [63, "#b1cc33"],
+      ].map(([x, c]) => [c, `<circle cx="${x}" cy="23" r="4"/>`]),
+      ...[36, 45, 54, 63].map((x, i) => [
+        "none",
+        `<path d="M${x},23 L${f2(x + 3 * Math.cos(-2.4 + i * 0.9))},${f2(23 + 3 * Math.sin(-2.4 + i * 0.9))}" fill="none" stroke-width="1.6"/>`,
+      ]),
+      ...["#d22f27", "#f4aa41", "#fcea2b", "#5c9e31", "#61b2e4", "#b399c8"].map((c, i) =>
+        path(c, `M${7 + i * 10},33 L${15 + i * 10},33 L${15 + i * 10},41 L${7 + i * 10},41 Z`),
+      ),
+      path("#fff", "M6,45 L66,45 L66,60 L6,60 Z"),
+      ...times(9, (i) =>
+        path("none", `M${f2(6 + ((i + 1) * 60) / 10)},45 L${f2(6 + ((i + 1) * 60) / 10)},60`, ' fill="none"'),
+      ),
+      ...[0, 1, 3, 4, 5, 7, 8].map((k) => {
+        const x = 6 + ((k + 1) * 60) / 10;
+        return path("#000", `M${f2(x - 1.8)},45 L${f2(x + 1.8)},45 L${f2(x + 1.8)},54 L${f2(x - 1.8)},54 Z`);
+      }),
+    ],
+    details: "",
+  },
+  // Brass: the brass family together, a big gold tuba standing at the back
+  // with its bell up, a coiled horn beside it and a trumpet lying in front.
+  brass: {
+    painter: true,
+    shapes: [
+      // tuba
+      path("#f1b31c", "M30,5 C40,9 45,13 46,22 L46,46 L57,46 L57,22 C58,12 62,8 68,5 Z"),
+      path("#f1b31c", "M46,20 L57,20 L57,46 C57,62 30,62 30,46 L30,28 L40,28 L40,46 C40,53 46,53 46,46 Z"),
+      ["#e27022", '<ellipse cx="49" cy="5" rx="19" ry="3"/>'],
+      ...[36, 41, 46].map((y) => path("#d0cfce", `M40,${y - 2} L48,${y - 2} L48,${y + 1} L40,${y + 1} Z`)),
+      path("#9b9b9a", "M32,28 L29,22 L31,21 L35,28 Z"),
+      // horn
+      [
+        "#fcea2b",
+        '<path fill-rule="evenodd" d="M4,34 A14,14 0 1 0 32,34 A14,14 0 1 0 4,34 Z M10,34 A8,8 0 1 1 26,34 A8,8 0 1 1 10,34 Z"/>',
+      ],
+      path("#fcea2b", "M22,21 C18,16 14,10 6,4 L2,14 C8,16 12,19 16,24 Z"),
+      ["#f1b31c", '<ellipse cx="4" cy="9" rx="2.4" ry="5.6" transform="rotate(22 4 9)"/>'],
+      ...[
+        [14, 31],
+        [18, 29],
+        [22, 31],
+      ].map(([x, y]) => ["#d0cfce", `<circle cx="${x}" cy="${y}" r="2"/>`]),
+      // trumpet
+      path("#fcea2b", "M8,56 L48,56 L48,60 L8,60 Z"),
+      path(
+        "#fcea2b",
+        "M22,60 C18,60 16,62 16,64 C16,66 18,68 22,68 L44,68 L44,65 L22,65 C20,65 19,64.5 19,64 C19,63.5 20,63 22,63 L44,63 L44,60 Z",
+      ),
+      path("#fcea2b", "M46,55 C54,55 60,52 70,46 L70,70 C60,64 54,61 46,61 Z"),
+      ["#f1b31c", '<ellipse cx="70" cy="58" rx="2" ry="12"/>'],
+      ...[26, 32, 38].map((x) =>
+        path("#d0cfce", `M${x - 1.6},50 L${x + 1.6},50 L${x + 1.6},64 L${x - 1.6},64 Z`),
+      ),
+      ...[26, 32, 38].map((x) => ["#f1b31c", `<ellipse cx="${x}" cy="49" rx="2.8" ry="1.4"/>`]),
+      path("#9b9b9a", "M2,55.5 L4,56.5 L8,56.5 L8,59.5 L4,59.5 L2,60.5 Z"),
+    ],
+    details: "",
+  },
+  // Drum: a snare drum seen a little from above, a round white head in a
+  // grey rim over a red shell laced with cords, two sticks resting on it.
+  drum: {
+    painter: true,
+    shapes: [
+      path("#d22f27", "M6,32 L6,54 A30,9 0 0 0 66,54 L66,32 Z"),
+      path(
+        "none",
+        "M6,36 L14,50 L22,37 L30,51 L38,37 L46,51 L54,37 L62,50 L66,38",
+        ' fill="none" stroke-width="1.6"',
+      ),
+      path("#9b9b9a", "M6,52 A30,9 0 0 0 66,52 L66,56 A30,9 0 0 1 6,56 Z"),
+      ["#9b9b9a", '<ellipse cx="36" cy="32" rx="30" ry="10"/>'],
+      ["#fff", '<ellipse cx="36" cy="32" rx="26" ry="7.6"/>'],
+      path("#a57939", "M6,14 L48,33 L46.6,35.4 L4.6,16.6 Z"),
+      ["#a57939", '<circle cx="5" cy="15" r="2.6"/>'],
+      path("#a57939", "M66,12 L26,34 L24.6,31.6 L64.6,9.6 Z"),
+      ["#a57939", '<circle cx="65.6" cy="10.6" r="2.6"/>'],
+    ],
+    details: "",
+  },
   // Jet boat: a low orange speedboat with no outboard motor, skimming the
   // water and throwing a tall fan of water out of its stern.
   jetboat: {
@@ -746,7 +846,11 @@ export const THINGS_THIRD_ART = {
   tambourine: {
     shapes: [
       ["#d22f27", '<circle cx="36" cy="36" r="31"/>'],
-      ["#f1e3c4", '<circle cx="36" cy="36" r="18.5"/>'],
+      ["#d9a066", '<circle cx="36" cy="36" r="18.5"/>'],
+      path(
+        "#e27022",
+        "M36,24 L39.5,32 L48,32.5 L41.5,38 L43.5,46.5 L36,42 L28.5,46.5 L30.5,38 L24,32.5 L32.5,32 Z",
+      ),
       ...times(8, (i) => {
         const a = (i / 8) * 2 * Math.PI + Math.PI / 8;
         const x = f2(36 + Math.cos(a) * 25);
@@ -1316,7 +1420,22 @@ export const THINGS_THIRD_SEEN = {
     "a pipe organ: a wooden case with three towers of gold pipes over a console with two keyboards, stop knobs and a red bench",
     "good",
   ],
-  "instrument:31": ["a tambourine: a red frame with eight pairs of gold jingles round a pale skin", "good"],
+  "instrument:31": [
+    "a tambourine: a red frame with eight pairs of gold jingles round a tan skin painted with an orange star",
+    "good",
+  ],
+  "instrument:2": [
+    "the brass family together: a big gold tuba standing with its bell up, a coiled yellow horn beside it and a trumpet lying in front",
+    "good: three brass instruments at once, no longer a lone trombone; the horn's bell is short and stubby",
+  ],
+  "instrument:16": [
+    "a synthesiser and drum machine: a dark case with a green wave screen, four coloured knobs, a row of six bright pads and a keyboard",
+    "good: the electronic instrument itself, no person",
+  ],
+  "instrument:6": [
+    "a snare drum seen a little from above: round white head in a grey rim, red shell laced with cords, two sticks crossed on the head",
+    "good",
+  ],
   "vehicles:3": [
     "a jet from the side, white above and blue below, swept wing, tall blue fin, a row of windows",
     "good",
@@ -1352,9 +1471,5 @@ export const THINGS_THIRD_SEEN = {
   "fruit:39": [
     "a green husk round a glossy brown macadamia nut, a second nut and a cracked shell holding its round cream kernel, a saw-edged leaf",
     "weak: at carousel size still round brown nuts, near the naseberry and walnut; the green husk and cream kernel tell it",
-  ],
-  "instrument:16": [
-    "a DJ in headphones at the decks",
-    "weak: a stand-in for techno; a parent would say DJ, not name the music",
   ],
 };
