@@ -210,6 +210,43 @@ const patched = (id, part, base) => [
   ["none", edge(part)],
 ];
 
+// The snake's body from its neck to the tip of its tail.
+const SNAKE_PTS = [
+  [26, 26],
+  [31, 35],
+  [39, 41],
+  [50, 44.6],
+  [59, 49],
+  [60, 56],
+  [52, 61],
+  [38, 62.4],
+  [24, 61],
+  [13, 57],
+  [9, 51],
+  [13.6, 46.4],
+];
+// Corners cut twice (Chaikin) so the body bends smoothly; each point
+// carries its width as a third value.
+const smooth = (pts, times = 2) => {
+  let q = pts;
+  for (let k = 0; k < times; k++)
+    q = [
+      q[0],
+      ...q.slice(0, -1).flatMap((a, i) => {
+        const b = q[i + 1];
+        return [a.map((v, j) => v * 0.75 + b[j] * 0.25), a.map((v, j) => v * 0.25 + b[j] * 0.75)];
+      }),
+      q[q.length - 1],
+    ];
+  return q;
+};
+const SNAKE_W = [7.6, 8.2, 8.4, 8.4, 8.4, 8.2, 8, 7.4, 6.4, 5, 3.6, 2];
+const SNAKE_SMOOTH = smooth(SNAKE_PTS.map(([x, y], i) => [x, y, SNAKE_W[i]]));
+const SNAKE_BODY = bent(
+  SNAKE_SMOOTH.map(([x, y]) => [x, y]),
+  SNAKE_SMOOTH.map(([, , w]) => w),
+);
+
 export const ANIMALS_THIRD_ART = {
   // Okapi: chocolate body, pale face, big ears, short horns; its haunches
   // and upper legs striped white like a zebra's, white lower legs with
@@ -511,6 +548,38 @@ export const ANIMALS_THIRD_ART = {
     details:
       '<path d="M18,12.4 L18,14.6 M15.4,12.8 L16,14.6 M20.6,12.8 L20,14.6 M18,21.6 L18,22.6 M15.4,23.2 C16.6,24.2 18,23.8 18,22.6 C18,23.8 19.4,24.2 20.6,23.2 M14,21.4 L8.6,20.4 M14,22.6 L9,23.4 M22,21.4 L27.4,20.4 M22,22.6 L27,23.4"/>',
     viewBox: "0 -2 72 74",
+  },
+  // Snake: a long green body rising from an S-bend on the ground, darker
+  // blotches along its back, a pale belly line, a round head with big eyes
+  // and a short red forked tongue.
+  snake: {
+    painter: true,
+    shapes: [
+      ["#5c9e31", SNAKE_BODY],
+      [
+        "#3f6e20",
+        inside(
+          "snb",
+          SNAKE_BODY,
+          SNAKE_PTS.slice(1, -2)
+            .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="2"/>`)
+            .join(""),
+        ),
+      ],
+      ["none", SNAKE_BODY],
+      ["#d22f27", '<path d="M14,24.4 L8.4,24.4 L5,21.6 L7.8,25.2 L5,28.6 L8.4,26 L14,26 Z" stroke="none"/>'],
+      [
+        "#5c9e31",
+        '<path d="M14,22 C14,16 20,13 26,14 C32,15 34,20 33,25 C32,29 27,31 21,30 C16,29.4 14,26 14,22 Z"/>',
+      ],
+      [
+        "#b1cc33",
+        '<path d="M15.4,26 C18,28.6 24,29.6 29,28 C27,30 23,30.8 19.6,30 C17.6,29.4 16,28 15.4,26 Z" stroke="none"/>',
+      ],
+      ...eye(20.4, 19.4, 1.7),
+      ["#3f3f3f", '<circle cx="15.6" cy="21.6" r="0.7" stroke="none"/>'],
+    ],
+    details: '<path d="M14.6,24.6 C17,25.6 20,25.6 22,24.8"/>',
   },
   // Lion: a big golden cat side-on with its face turned to us in a full
   // round mane of dark tufts, a pale muzzle, and a long thin tail ending in
@@ -1343,6 +1412,10 @@ export const ANIMALS_THIRD_SEEN = {
   ],
   "animal:25": [
     "lion: big golden cat side-on, its face turned to us in a full round mane of dark red-brown tufts, pale muzzle, long tail with a dark tuft",
+    "good",
+  ],
+  "animal:40": [
+    "green snake: long body rising from an S-bend on the ground, darker blotches, round head with big eyes, a short red forked tongue",
     "good",
   ],
   "animal:47": [

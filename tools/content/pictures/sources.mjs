@@ -45,6 +45,7 @@ const OTHER = {
     52: ["own:llama", "e"],
     17: ["own:giraffe", "e"],
     25: ["own:lion", "e"],
+    40: ["own:snake", "e"],
     49: ["own:jaguar", "e"],
     53: ["own:mink", "e"],
     55: ["own:prairiedog", "e"],
