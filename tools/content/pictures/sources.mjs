@@ -46,6 +46,7 @@ const OTHER = {
     17: ["own:giraffe", "e"],
     25: ["own:lion", "e"],
     40: ["own:snake", "e"],
+    11: ["om:1F415|f4aa41>a57939,e27022>5a3b26", "e"],
     49: ["own:jaguar", "e"],
     53: ["own:mink", "e"],
     55: ["own:prairiedog", "e"],
