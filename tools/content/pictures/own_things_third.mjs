@@ -164,6 +164,139 @@ const CASHEW =
   "M26,20 C38,14 52,22 54,36 C56,50 48,62 38,60 C32,59 32,53 38,49 C44,44 42,34 36,32 C30,31 26,34 22,32 C18,28 20,22 26,20 Z";
 
 export const THINGS_THIRD_ART = {
+  // Truck: a tipper truck, its yellow body raised behind a red cab and a
+  // heap of earth sliding out of its open back.
+  truck: {
+    painter: true,
+    shapes: [
+      path("#9b9b9a", "M33,48 L37,48 L29,28 L26,30 Z"),
+      path("#a57939", "M3,31 C6,22 18,14 40,15 Z"),
+      path("#f1b31c", "M6,46 L44,32 L40,16 L2,30 Z"),
+      ...[
+        [12, 0.25],
+        [22, 0.5],
+        [32, 0.75],
+      ].map(([, t]) =>
+        path(
+          "none",
+          `M${f2(6 + 38 * t)},${f2(46 - 14 * t)} L${f2(2 + 38 * t)},${f2(30 - 14 * t)}`,
+          ' fill="none"',
+        ),
+      ),
+      ...[
+        [2, 36, 2.2],
+        [4, 42, 1.8],
+        [1.5, 47, 1.6],
+      ].map(([x, y, r]) => ["#a57939", `<circle cx="${x}" cy="${y}" r="${r}"/>`]),
+      path("#3f3f3f", "M8,47 L68,47 L68,52 L8,52 Z"),
+      path("#d22f27", "M48,24 L61,24 L68,35 L68,50 L48,50 Z"),
+      path("#92d3f5", "M52,27 L59,27 L64.5,35 L52,35 Z"),
+      ...[16, 29, 58].map((x) => ["#3f3f3f", `<circle cx="${x}" cy="55" r="6.5"/>`]),
+      ...[16, 29, 58].map((x) => ["#d0cfce", `<circle cx="${x}" cy="55" r="2.4"/>`]),
+    ],
+    details: "",
+  },
+  // Garbage truck: a green compactor body with a rounded top and a sloping
+  // rear loader whose dark mouth swallows the blue wheelie bin being tipped
+  // into it, a white cab in front.
+  garbagetruck: {
+    painter: true,
+    shapes: [
+      path("#5c9e31", "M14,22 C14,18 16,16 20,16 L48,16 L48,48 L14,48 Z"),
+      path("#fcea2b", "M14,34 L48,34 L48,38 L14,38 Z"),
+      path("#3d7a1e", "M16,18 L6,26 L3,48 L16,48 Z"),
+      path("#3f3f3f", "M5,35 L14,35 L14,45 L4,45 Z"),
+      path("#1e50a0", "M2,14 L12,10 L16,22 L6,26 Z"),
+      path("#1e50a0", "M1,12.5 L12.5,8 L13.4,10.4 L1.9,14.9 Z"),
+      path("#3f3f3f", "M3,47 L68,47 L68,52 L3,52 Z"),
+      path("#fff", "M50,24 L62,24 L68,35 L68,50 L50,50 Z"),
+      path("#92d3f5", "M53,27 L60,27 L64.5,35 L53,35 Z"),
+      path("#5c9e31", "M50,40 L68,40 L68,44 L50,44 Z"),
+      ...[18, 31, 59].map((x) => ["#3f3f3f", `<circle cx="${x}" cy="55" r="6.5"/>`]),
+      ...[18, 31, 59].map((x) => ["#d0cfce", `<circle cx="${x}" cy="55" r="2.4"/>`]),
+    ],
+    details: '<path d="M22,22 L22,30 M30,22 L30,30 M38,22 L38,30"/>',
+  },
+  // Road roller: a big round steel drum in front under a yellow yoke, the
+  // yellow body with its canopy, a black back wheel, on a strip of tarmac.
+  roadroller: {
+    painter: true,
+    shapes: [
+      path("#3f3f3f", "M0,64 L72,64 L72,71 L0,71 Z"),
+      path("#f1b31c", "M26,30 L60,30 L62,50 L24,50 Z"),
+      path("#3f3f3f", "M40,10 L43,10 L43,30 L40,30 Z"),
+      path("#3f3f3f", "M58,10 L61,10 L61,30 L58,30 Z"),
+      path(
+        "#f1b31c",
+        "M36,8 C36,7 37,6 38,6 L62,6 C63,6 64,7 64,8 L64,10 C64,11 63,11 62,11 L38,11 C37,11 36,11 36,10 Z",
+      ),
+      path("#6a462f", "M46,20 L54,20 L54,24 L46,24 Z"),
+      path("#f1b31c", "M13,40 L30,40 L30,45 L13,45 Z"),
+      path("#9b9b9a", "M13,35 L26,35 A12,14.5 0 0 1 26,64 L13,64 Z"),
+      ["#d0cfce", '<ellipse cx="13" cy="49.5" rx="11" ry="14.5"/>'],
+      ["#9b9b9a", '<ellipse cx="13" cy="49.5" rx="6" ry="8"/>'],
+      ["#f1b31c", '<ellipse cx="13" cy="49.5" rx="2.6" ry="3.4"/>'],
+      ["#3f3f3f", '<circle cx="54" cy="53" r="11"/>'],
+      ["#f1b31c", '<circle cx="54" cy="53" r="4.4"/>'],
+    ],
+    details: "",
+  },
+  // Road header: a tracked digging machine in a tunnel, its long boom
+  // pressing a spinning spiked cutting head into a brown rock face, chips
+  // of rock flying off.
+  roadheader: {
+    painter: true,
+    shapes: [
+      path("#6a462f", "M0,0 L14,0 C10,8 13,14 9,22 C12,30 8,38 11,46 C8,54 10,60 8,66 L0,66 Z"),
+      path("#a57939", "M0,6 L6,4 L8,12 L2,14 Z"),
+      path("#a57939", "M2,32 L8,30 L9,38 L3,40 Z"),
+      path("#a57939", "M1,50 L7,48 L7,56 L2,58 Z"),
+      path("#3f3f3f", "M0,66 L72,66 L72,71 L0,71 Z"),
+      ...[
+        [26, 8],
+        [30, 16],
+        [24, 30],
+        [28, 36],
+      ].map(([x, y]) => path("#a57939", `M${x},${y} l3,-1.5 l1,3 l-3,1.5 Z`)),
+      path("#f4aa41", "M34,42 L17,24 L23,18 L40,37 Z"),
+      path("#9b9b9a", "M60,42 L70,32 L71,38 L63,46 Z"),
+      path("#f4aa41", "M48,22 L62,22 L62,36 L48,36 Z"),
+      path("#92d3f5", "M51,25 L59,25 L59,32 L51,32 Z"),
+      path("#f4aa41", "M26,52 L28,36 L64,36 L67,52 Z"),
+      ...times(10, (i) => {
+        const a = (i / 10) * 2 * Math.PI;
+        return path(
+          "none",
+          `M${f2(19 + Math.cos(a) * 9)},${f2(20 + Math.sin(a) * 9)} l${f2(Math.cos(a) * 3.4)},${f2(Math.sin(a) * 3.4)}`,
+          ' fill="none" stroke-width="2.4"',
+        );
+      }),
+      ["#9b9b9a", '<circle cx="19" cy="20" r="9.5"/>'],
+      path("none", "M13,16 L25,24 M15,25 L23,15", ' fill="none"'),
+      path(
+        "#3f3f3f",
+        "M29,52 L65,52 C69,52 72,55 72,59 C72,63 69,66 65,66 L29,66 C25,66 22,63 22,59 C22,55 25,52 29,52 Z",
+      ),
+      ...[29, 37, 45, 53, 61, 66].map((x) => ["#9b9b9a", `<circle cx="${x}" cy="59" r="3"/>`]),
+    ],
+    details: "",
+  },
+  // Jet: a red fighter jet from the side, pointed nose, bubble canopy,
+  // swept wing and fin, a white stripe and a flame from its exhaust.
+  jet: {
+    painter: true,
+    shapes: [
+      path("#f4aa41", "M1,37 L11,32 L11,42 Z"),
+      path("#fcea2b", "M5,37 L11,34.5 L11,39.5 Z", ' stroke="none"'),
+      path("#d22f27", "M12,33 L8,14 L16,14 L28,33 Z"),
+      path("#d22f27", "M10,32 L46,30 C56,30 64,33 71,37 C64,40 56,43 46,43 L10,43 Z"),
+      path("#fff", "M12,36 L62,36 C65,36.4 67,36.8 69,37.2 C67,37.8 65,38.4 62,38.6 L12,38.6 Z"),
+      path("#92d3f5", "M44,30.5 C46,23 55,23 59,31.5 Z"),
+      path("#b01e1e", "M26,40 L42,40 L24,56 L17,56 Z"),
+      path("#b01e1e", "M10,39 L20,39 L11,48 L7,48 Z"),
+    ],
+    details: '<path d="M30,62 L50,62 M38,67 L60,67 M40,12 L58,12"/>',
+  },
   // Techno: the electronic instrument itself, a synthesiser and drum
   // machine: a dark case with a green screen, coloured knobs, a row of
   // bright pads and a short keyboard along its front.
@@ -863,29 +996,6 @@ export const THINGS_THIRD_ART = {
     ],
     details: "",
   },
-  // Jet: a fast jet from the side, white above and blue below, a swept
-  // wing, a tall blue fin, a row of windows and the engine's glow.
-  jet: {
-    painter: true,
-    shapes: [
-      path("#1e50a0", "M50,32 L58,10 L66,10 L64,32 Z"),
-      path("#f4aa41", "M65,35 L71,40 L65,45 Z"),
-      path(
-        "#fff",
-        "M3,40 C8,34 18,31 28,31 L62,31 C64,33 65,36 65,40 C65,44 64,46 62,47 L28,47 C18,47 8,45 3,40 Z",
-      ),
-      path(
-        "#1e50a0",
-        "M4,42 C10,42 18,41 28,41 L65,41 C65,44 64,46 62,47 L28,47 C18,47 9,45 4,42 Z",
-        ' stroke="none"',
-      ),
-      path("#92d3f5", "M13,36 C17,31 24,30 29,33 L29,36 Z"),
-      ...[34, 39, 44, 49, 54].map((x) => ["#92d3f5", `<circle cx="${x}" cy="36" r="1.6"/>`]),
-      path("#d22f27", "M4,41 L65,41", ' fill="none" stroke-width="1.6"'),
-      path("#9b9b9a", "M30,44 L48,44 L62,62 L52,62 Z"),
-    ],
-    details: "",
-  },
   // Accordion: a red keyboard end with its white and black keys, a button
   // end with pearl buttons, and between them the folded bellows, pleats in
   // white and blue.
@@ -1361,6 +1471,30 @@ export const THINGS_THIRD_ART = {
 // What each redrawn card shows and its verdict, keyed "category:card", merged
 // over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].
 export const THINGS_THIRD_SEEN = {
+  "vehicles:8": [
+    "a blue airliner seen from above, light blue body, dark blue wings and tail",
+    "good: no longer flat grey; told from the red fighter jet",
+  ],
+  "vehicles:3": [
+    "a red fighter jet from the side: pointed nose, bubble canopy, swept wing and fin, a white stripe, flame from its exhaust, speed lines",
+    "good: a jet, unlike the blue airliner of the aeroplane card",
+  ],
+  "vehicles:22": [
+    "a road header: an orange tracked machine whose boom presses a spiked grey cutting head into a brown rock face, rock chips flying",
+    "weak: reads as a digging machine at a rock wall; a parent who does not know the word still cannot name it",
+  ],
+  "vehicles:21": [
+    "a road roller: a big grey steel drum in front seen as a cylinder, yellow body, canopy on posts, black back wheel, on a strip of tarmac",
+    "good: the drum no longer reads as a bin",
+  ],
+  "vehicles:13": [
+    "a garbage truck: a green compactor body with a yellow band, a sloping rear loader with a dark mouth and a blue wheelie bin tipped into it, a white cab",
+    "good: the rear loader and the bin tell it; the bin is small at carousel size",
+  ],
+  "vehicles:28": [
+    "a tipper truck: a yellow body raised behind a red cab, a heap of earth sliding out of its open back, three wheels",
+    "good: a dump truck, unlike the container truck's ribbed box and the garbage truck",
+  ],
   "vehicles:16": ["an orange speedboat on blue water throwing a tall fan of water from its stern", "good"],
   "instrument:24": [
     "a row of eight wide brass rods of graded length hanging on strings from a wooden bar, a striker",
@@ -1434,10 +1568,6 @@ export const THINGS_THIRD_SEEN = {
   ],
   "instrument:6": [
     "a snare drum seen a little from above: round white head in a grey rim, red shell laced with cords, two sticks crossed on the head",
-    "good",
-  ],
-  "vehicles:3": [
-    "a jet from the side, white above and blue below, swept wing, tall blue fin, a row of windows",
     "good",
   ],
   "vehicles:12": [

@@ -119,6 +119,7 @@ const OTHER = {
   vehicles: {
     1: ["own:ambulance", "e"],
     3: ["own:jet", "e"],
+    8: ["om:2708|d0cfce>61b2e4,9b9b9a>1e50a0", "e"],
     5: ["own:policecar", "e"],
     7: ["om:1F686|d0cfce>1e50a0", "e"],
     9: ["own:airship", "e"],
