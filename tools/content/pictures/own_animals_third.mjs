@@ -240,12 +240,34 @@ const smooth = (pts, times = 2) => {
     ];
   return q;
 };
+// A limb through points [x, y, width], its bends smoothed.
+const sbent = (pts, round = false) => {
+  const q = smooth(pts);
+  return bent(
+    q.map(([x, y]) => [x, y]),
+    q.map(([, , w]) => w),
+    round,
+  );
+};
 const SNAKE_W = [7.6, 8.2, 8.4, 8.4, 8.4, 8.2, 8, 7.4, 6.4, 5, 3.6, 2];
 const SNAKE_SMOOTH = smooth(SNAKE_PTS.map(([x, y], i) => [x, y, SNAKE_W[i]]));
 const SNAKE_BODY = bent(
   SNAKE_SMOOTH.map(([x, y]) => [x, y]),
   SNAKE_SMOOTH.map(([, , w]) => w),
 );
+
+// The dinosaur's neck, body and tail as one outline.
+const DINO_BODY =
+  '<path d="M20,20 C26,22 32,26 40,29 C50,32 58,38 64,46 C67,50 70,54 71.4,59 C66,57 60,53 54,50 C48,48 42,48 34,46 C28,44 24,40 22,34 C21,30 19,26 20,20 Z"/>';
+const DINO_SPOTS = [
+  [34, 32],
+  [44, 34],
+  [54, 40],
+  [62, 48],
+  [28, 36],
+]
+  .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.8"/>`)
+  .join("");
 
 export const ANIMALS_THIRD_ART = {
   // Okapi: chocolate body, pale face, big ears, short horns; its haunches
@@ -548,6 +570,62 @@ export const ANIMALS_THIRD_ART = {
     details:
       '<path d="M18,12.4 L18,14.6 M15.4,12.8 L16,14.6 M20.6,12.8 L20,14.6 M18,21.6 L18,22.6 M15.4,23.2 C16.6,24.2 18,23.8 18,22.6 C18,23.8 19.4,24.2 20.6,23.2 M14,21.4 L8.6,20.4 M14,22.6 L9,23.4 M22,21.4 L27.4,20.4 M22,22.6 L27,23.4"/>',
     viewBox: "0 -2 72 74",
+  },
+  // Dinosaur (T. rex): a big green body leaning forward over two strong
+  // legs bent at the knee with three-toed feet, a long tail sweeping to the
+  // ground behind, two tiny arms, a huge head with a toothy jaw.
+  dinosaur: {
+    painter: true,
+    shapes: [
+      [
+        "#3f7a22",
+        sbent([
+          [51, 40, 10],
+          [55, 50, 6.4],
+          [51, 58, 4.4],
+          [53, 64, 4.4],
+        ]),
+      ],
+      ["#3f7a22", '<path d="M47,63 L57,62.4 L58,66 L46.6,66.6 C45.6,65.6 45.8,63.8 47,63 Z"/>'],
+      ["#5c9e31", DINO_BODY],
+      ["#b1cc33", inside("dnb", DINO_BODY, '<path d="M18,44 C26,48 40,52 56,52 L60,60 L10,60 Z"/>')],
+      ["#3f7a22", inside("dnd", DINO_BODY, DINO_SPOTS)],
+      ["none", DINO_BODY],
+      [
+        "#5c9e31",
+        sbent([
+          [43, 40, 13],
+          [47, 51, 8],
+          [41, 58, 5],
+          [43, 65, 5],
+        ]),
+      ],
+      ["#5c9e31", '<path d="M35,63.4 L46,63 L46.6,67 L34,67.4 C33,66.4 33.4,64.2 35,63.4 Z"/>'],
+      [
+        "#5c9e31",
+        bent(
+          [
+            [25, 34],
+            [21.6, 37.6],
+            [19.6, 41],
+          ],
+          [3.6, 2.8, 2.4],
+          true,
+        ),
+      ],
+      ["#5c9e31", '<path d="M6,19.6 C8,24.6 14,27 21,26 C25,25.4 27,23 26,20 Z"/>'],
+      [
+        "#5c9e31",
+        '<path d="M30,14 C30,9 26,6 20,6 C16,6 12,7 8,8.4 C4.4,9.6 3,12 3,15 C3,18 5,19.6 9,20 L24,21 C28,21 30,18 30,14 Z"/>',
+      ],
+      [
+        "#fff",
+        '<path d="M8,20 L9.4,22.4 L11,20.2 L12.4,22.6 L14,20.4 L15.4,22.8 L17,20.6 L18.4,22.8 L20,20.8 Z" stroke="none"/>',
+      ],
+      ...eye(19, 10.4, 1.6),
+      ["#3f3f3f", '<circle cx="5.6" cy="10.4" r="0.8" stroke="none"/>'],
+    ],
+    details: '<path d="M8,20 L24,21 M19.6,41 L18.4,43 M19.6,41 L20.8,43.4"/>',
   },
   // Snake: a long green body rising from an S-bend on the ground, darker
   // blotches along its back, a pale belly line, a round head with big eyes
