@@ -98,6 +98,10 @@ const TOPI_LEGS = legs(
   [25, 36, 67, { t: 5.6, w: 4.2, foot: 0 }],
   [51, 35, 67, { t: 7.4, w: 4.2, foot: 0, back: 1, hock: 1.6 }],
 );
+const TOPI_FAR_LEGS = legs(
+  [30, 38, 66, { t: 4, w: 3.8, foot: 0 }],
+  [54, 38, 66, { t: 5.2, w: 3.8, foot: 0, back: 1, hock: 1.6 }],
+);
 const TOPI_HEAD =
   '<path d="M20,14 C16,11 12,12 10,16 C8,21 6,27 6,31 C6,34 9.6,34.6 10.6,32 C12,28 15,24 19,22 C22,20.6 23,16 20,14 Z"/>';
 // A green meadow under an animal, and a few yellow flowers in it.
@@ -1174,14 +1178,23 @@ export const ANIMALS_THIRD_ART = {
     painter: true,
     shapes: [
       ["#9c4a22", '<path d="M58,32 C61,33 62,36 61,40 L58,37 Z"/>'],
-      ["#e0b04a", leg(30, 38, 66, { t: 4, w: 3.8, foot: 0 })],
+      ["#9c4a22", TOPI_FAR_LEGS],
+      ["#d9a84a", inside("tpf", TOPI_FAR_LEGS, '<rect x="0" y="57" width="72" height="15"/>')],
+      ["#9c4a22", edge(TOPI_FAR_LEGS)],
       hoof(30, 66, 3.8),
-      ["#e0b04a", leg(54, 38, 66, { t: 5.2, w: 3.8, foot: 0, back: 1, hock: 1.6 })],
       hoof(55, 66, 3.8),
       ["#b5562a", TOPI_BODY],
-      ["#e0b04a", TOPI_LEGS],
-      ["#4b2a4a", inside("tpl", TOPI_LEGS, '<path d="M0,0 L72,0 L72,48 L0,48 Z"/>')],
-      ["#e0b04a", edge(TOPI_LEGS)],
+      ["#b5562a", TOPI_LEGS],
+      [
+        "#4b2a4a",
+        inside(
+          "tpl",
+          TOPI_LEGS,
+          '<ellipse cx="25" cy="40" rx="5.4" ry="6.6"/><ellipse cx="51" cy="39" rx="7.4" ry="7.4"/>',
+        ),
+      ],
+      ["#d9a84a", inside("tps", TOPI_LEGS, '<rect x="0" y="58" width="72" height="14"/>')],
+      ["#b5562a", edge(TOPI_LEGS)],
       ...[
         [25, 67, 4.2],
         [51, 67, 4.2],
@@ -1529,8 +1542,8 @@ export const ANIMALS_THIRD_SEEN = {
     "good",
   ],
   "animal:65": [
-    "topi: red-brown antelope, sloping back, dark face blaze, purple-black thighs and shoulders, yellowish lower legs, ringed lyre horns",
-    "good",
+    "topi: glossy red-brown antelope, back sloping down from high shoulders, long dark face, round purple-black patches on shoulder and thigh, red-brown legs with tan socks, ringed horns",
+    "weak: the colour blocks are gone and it is plainly not the dark blackbuck beside it, but a parent says 'an antelope', not 'a topi'",
   ],
   "animal:67": [
     "white lamb: a small young lamb frisking, front legs kicked up, hind legs pushing off, big head with pink ears and nose, on a big green hillock with yellow flowers",
