@@ -164,6 +164,116 @@ const CASHEW =
   "M26,20 C38,14 52,22 54,36 C56,50 48,62 38,60 C32,59 32,53 38,49 C44,44 42,34 36,32 C30,31 26,34 22,32 C18,28 20,22 26,20 Z";
 
 export const THINGS_THIRD_ART = {
+  // Toy piano: a little pink toy piano on short chunky legs with ball feet,
+  // a yellow star on its front board and eight big keys in rainbow colours.
+  toypiano: {
+    painter: true,
+    shapes: [
+      ...[14, 52].map((x) => path("#d22f27", `M${x},44 L${x + 6},44 L${x + 6},62 L${x},62 Z`)),
+      ...[17, 55].map((x) => ["#f1b31c", `<circle cx="${x}" cy="63" r="4"/>`]),
+      path("#ea5a9c", "M10,20 C10,12 14,8 22,8 L50,8 C58,8 62,12 62,20 L64,46 L8,46 Z"),
+      path(
+        "#fcea2b",
+        "M36,11 L38.4,16.4 L44,17 L39.8,20.8 L41,26.4 L36,23.4 L31,26.4 L32.2,20.8 L28,17 L33.6,16.4 Z",
+      ),
+      path("#f1b31c", "M6,28 L66,28 L66,32 L6,32 Z"),
+      ...["#d22f27", "#f4aa41", "#fcea2b", "#5c9e31", "#61b2e4", "#1e50a0", "#b399c8", "#fff"].map((c, i) =>
+        path(
+          c,
+          `M${8 + i * 7},32 L${15 + i * 7},32 L${15 + i * 7},48 C${15 + i * 7},49 ${14 + i * 7},50 ${13 + i * 7},50 L${10 + i * 7},50 C${9 + i * 7},50 ${8 + i * 7},49 ${8 + i * 7},48 Z`,
+        ),
+      ),
+      ...[1, 2, 4, 5, 6].map((k) =>
+        path("#000", `M${6.2 + k * 7},32 L${9.8 + k * 7},32 L${9.8 + k * 7},41 L${6.2 + k * 7},41 Z`),
+      ),
+    ],
+    details: "",
+  },
+  // Claves: a pair of round wooden sticks alike, crossed as they are struck,
+  // clack marks flying off where they meet.
+  claves: {
+    painter: true,
+    shapes: [
+      ["#a57939", '<rect x="4" y="37" width="62" height="10" rx="5" transform="rotate(32 35 42)"/>'],
+      [
+        "#c19a65",
+        '<rect x="10" y="39" width="50" height="2.4" rx="1.2" transform="rotate(32 35 42)" stroke="none"/>',
+      ],
+      ["#a57939", '<rect x="6" y="37" width="62" height="10" rx="5" transform="rotate(-32 37 42)"/>'],
+      [
+        "#c19a65",
+        '<rect x="12" y="39" width="50" height="2.4" rx="1.2" transform="rotate(-32 37 42)" stroke="none"/>',
+      ],
+    ],
+    details: '<path d="M36,18 L36,10 M27,21 L22,14 M45,21 L50,14"/>',
+  },
+  // Ship: a whole cargo liner on the sea, bow to the right: black hull with
+  // a red waterline and portholes, white decks with windows, a red funnel.
+  ship: {
+    painter: true,
+    shapes: [
+      ["#d0cfce", '<circle cx="42" cy="6" r="3.4"/>'],
+      ["#d0cfce", '<circle cx="48" cy="4" r="2.6"/>'],
+      path("#d22f27", "M30,8 L40,8 L42,22 L28,22 Z"),
+      path("#3f3f3f", "M30,8 L40,8 L40.4,11 L29.6,11 Z"),
+      path("#fff", "M22,20 L48,20 L48,28 L22,28 Z"),
+      path("#fff", "M14,28 L56,28 L56,38 L14,38 Z"),
+      ...[26, 32, 38, 44].map((x) =>
+        path("#92d3f5", `M${x},22.5 L${x + 3},22.5 L${x + 3},25.5 L${x},25.5 Z`),
+      ),
+      ...[18, 24, 30, 36, 42, 48].map((x) =>
+        path("#92d3f5", `M${x},31 L${x + 3.4},31 L${x + 3.4},34.6 L${x},34.6 Z`),
+      ),
+      path("#3f3f3f", "M2,37 L70,35 L62,55 L9,55 Z"),
+      path("#d22f27", "M6.4,49 L64.4,49 L62,55 L9,55 Z"),
+      ...[14, 22, 30, 38, 46, 54].map((x) => ["#fcea2b", `<circle cx="${x}" cy="42.5" r="1.8"/>`]),
+      path(
+        "#1e50a0",
+        "M0,54 C8,51 14,57 22,54 C30,51 36,57 44,54 C52,51 58,57 66,54 C68,53.4 70,53.4 72,54 L72,72 L0,72 Z",
+      ),
+      path(
+        "#61b2e4",
+        "M0,62 C10,59 16,65 26,62 C36,59 42,65 52,62 C60,59.6 66,62 72,61 L72,72 L0,72 Z",
+        ' stroke="none"',
+      ),
+    ],
+    details: "",
+  },
+  // Violin: a whole violin standing up, a red-brown body with its waist and
+  // f-holes, black fingerboard, bridge and tailpiece, the scroll and pegs
+  // joined to the neck at the top, and its bow beside it.
+  violin: {
+    painter: true,
+    shapes: [
+      path("#c0602a", "M27,12 L33,12 L33,20 L27,20 Z"),
+      ...[
+        [25, 13],
+        [25, 17],
+        [35, 13],
+        [35, 17],
+      ].map(([x, y]) =>
+        path(
+          "#3f3f3f",
+          `M${x - 2.5},${y - 1} L${x + 2.5},${y - 1} L${x + 2.5},${y + 1} L${x - 2.5},${y + 1} Z`,
+        ),
+      ),
+      ["#c0602a", '<circle cx="30" cy="8" r="4"/>'],
+      path("none", "M30,8 m-1.6,0 a1.6,1.6 0 1 1 1.6,1.6", ' fill="none" stroke-width="1.4"'),
+      path(
+        "#c0602a",
+        "M30,26 C20,26 17,30 18,36 C19,40 22,42 21,45 C20,48 14,50 14,56 C14,63 22,66 30,66 C38,66 46,63 46,56 C46,50 40,48 39,45 C38,42 41,40 42,36 C43,30 40,26 30,26 Z",
+      ),
+      path("#3f3f3f", "M28,18 L32,18 L32.6,48 L27.4,48 Z"),
+      path("#f1b31c", "M24.5,52 L35.5,52 L34.5,55 L25.5,55 Z"),
+      path("#3f3f3f", "M27.6,57 L32.4,57 L31.4,64 L28.6,64 Z"),
+      path("none", "M29,18 L29,58 M31,18 L31,58", ' fill="none" stroke-width="0.8"'),
+      path("none", "M22,44 C20,48 24,50 22,54 M38,44 C40,48 36,50 38,54", ' fill="none" stroke-width="1.4"'),
+      path("#fff", "M54,6 L56,6 L66,64 L64,64 Z"),
+      path("#6a462f", "M52,4 L54.4,3.6 L65,66 L62.6,66.4 Z"),
+      path("#3f3f3f", "M59.6,54 L63.4,53.4 L64.6,60.6 L60.8,61.2 Z"),
+    ],
+    details: "",
+  },
   // Truck: a tipper truck, its yellow body raised behind a red cab and a
   // heap of earth sliding out of its open back.
   truck: {
@@ -643,26 +753,6 @@ export const THINGS_THIRD_ART = {
       ["#d0cfce", '<circle cx="55" cy="50" r="3"/>'],
     ],
     details: '<path d="M40,33 L40,50 M46,36 L49,36"/>',
-  },
-  // Toy piano: a little red grand piano on three short legs, its curved lid
-  // propped open over a short keyboard.
-  toypiano: {
-    painter: true,
-    shapes: [
-      path("#6a462f", "M10,46 L14,46 L14,64 L10,64 Z"),
-      path("#6a462f", "M46,46 L50,46 L50,62 L46,62 Z"),
-      path("#6a462f", "M60,40 L64,40 L64,58 L60,58 Z"),
-      path("#b5262b", "M6,36 L44,36 C56,36 66,30 66,20 L66,30 C66,40 56,48 44,48 L6,48 Z"),
-      path("#d22f27", "M6,36 L44,36 C56,36 66,30 66,20 C66,12 58,8 50,12 C44,15 38,22 28,22 L6,22 Z"),
-      path("#d22f27", "M8,22 L40,4 L42,7 L12,24 Z"),
-      path("#fcea2b", "M12,26 L38,26 C46,26 50,22 56,18 C60,16 62,20 60,24 C56,30 50,33 42,33 L12,33 Z"),
-      path("#fff", "M4,44 L44,44 L44,54 L4,54 Z"),
-      ...[8.5, 14, 24, 29.5, 35].map((x) => [
-        "#3f3f3f",
-        `<rect x="${x}" y="44" width="3" height="6" stroke="none"/>`,
-      ]),
-    ],
-    details: '<path d="M9.5,50 V54 M15,50 V54 M20,44 V54 M25,50 V54 M30.5,50 V54 M36,50 V54 M40,44 V54"/>',
   },
   // Bugle: a brass horn without valves, its pipe coiled once into a long
   // loop, a wide bell at the front, a red cord and tassel.
@@ -1471,6 +1561,22 @@ export const THINGS_THIRD_ART = {
 // What each redrawn card shows and its verdict, keyed "category:card", merged
 // over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].
 export const THINGS_THIRD_SEEN = {
+  "instrument:4": [
+    "two alike round wooden sticks crossed as they are struck, clack marks where they meet",
+    "weak: clearly two sticks struck together, but a parent who does not know claves sees only sticks",
+  ],
+  "instrument:17": [
+    "a little pink toy piano on short red legs with yellow ball feet, a yellow star on its front board, eight rainbow-coloured keys with a few black ones",
+    "good: a toy, unlike the brown upright piano; the rainbow keys are near the xylophone's colours",
+  ],
+  "instrument:20": [
+    "a red-brown violin standing up with its waist, f-holes, black fingerboard, bridge and tailpiece, scroll and pegs joined to the neck, its bow beside it",
+    "good",
+  ],
+  "vehicles:6": [
+    "a whole liner on the blue sea, bow to the right: black hull with a red waterline and yellow portholes, two white decks with windows, a red funnel with smoke",
+    "good: the whole ship in the frame; the sea and black hull change when it opens",
+  ],
   "vehicles:8": [
     "a blue airliner seen from above, light blue body, dark blue wings and tail",
     "good: no longer flat grey; told from the red fighter jet",
@@ -1510,7 +1616,6 @@ export const THINGS_THIRD_SEEN = {
   "fruit:32": ["a blue bowl heaped with curved cashew nuts, one big nut in front", "good"],
   "instrument:9": ["a harmonica: grey steel covers over a red comb with its row of holes", "good"],
   "vehicles:5": ["a white-and-blue saloon car with a red and blue light bar and a gold star", "good"],
-  "instrument:17": ["a little red grand piano on short legs, lid propped open over a short keyboard", "good"],
   "instrument:3": ["a brass horn without valves coiled once, a wide bell and a red tassel", "good"],
   "instrument:26": [
     "a pair of round wooden castanets, one behind the other and open at the bottom, hanging by a red cord from a fist's thumb, clack marks beside",
