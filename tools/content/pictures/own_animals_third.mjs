@@ -273,6 +273,9 @@ const DINO_SPOTS = [
   .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.8"/>`)
   .join("");
 
+const BOWHEAD_BODY =
+  '<path d="M4,38 C4,26 14,19 28,21 C42,23 54,31 62,37 L70,29 L70,49 L62,43 C50,51 34,56 20,55 C8,53 4,46 4,38 Z"/>';
+
 export const ANIMALS_THIRD_ART = {
   // Okapi: chocolate body, pale face, big ears, short horns; its haunches
   // and upper legs striped white like a zebra's, white lower legs with
@@ -630,6 +633,36 @@ export const ANIMALS_THIRD_ART = {
       ["#3f3f3f", '<circle cx="5.6" cy="10.4" r="0.8" stroke="none"/>'],
     ],
     details: '<path d="M8,20 L24,21 M19.6,41 L18.4,43 M19.6,41 L20.8,43.4"/>',
+  },
+  // Bowhead whale in the sea: a huge dark body with no back fin, a big
+  // bowed head with a bow-shaped mouth line over a wide white chin, a dark
+  // flipper, a fountain of water spray from its blowhole, waves below.
+  bowheadwhale: {
+    painter: true,
+    shapes: [
+      [
+        "#92d3f5",
+        '<path d="M2,58 C8,55 14,55 20,58 C26,61 32,61 38,58 C44,55 50,55 56,58 C62,61 66,61 70,58 L70,68 L2,68 Z"/>',
+      ],
+      [
+        "#92d3f5",
+        '<path d="M23,21 C22,16 18,12 13,11 C18,9 22,11 24.6,14 C25,9 27,5 30,3 C31,7 30,11 28.6,14 C31,11 35,9 40,11 C35,12 31,16 29,21 Z"/>',
+      ],
+      [
+        "#61b2e4",
+        '<g stroke="none"><circle cx="11" cy="7" r="2"/><circle cx="30" cy="0.4" r="1.9"/><circle cx="42" cy="7" r="2"/><circle cx="19" cy="3.6" r="1.6"/><circle cx="37" cy="2.6" r="1.5"/></g>',
+      ],
+      ["#3f3f3f", BOWHEAD_BODY],
+      [
+        "#fff",
+        inside("bwc", BOWHEAD_BODY, '<path d="M2,40 C10,44 18,46 26,50 C30,52 30,56 28,58 L2,58 Z"/>'),
+      ],
+      ["none", BOWHEAD_BODY],
+      ["#2a2a2a", '<path d="M34,47 C38,52 44,55 50,55.4 C48,51 44,48 39,46 Z"/>'],
+      ...eye(27, 36, 1.6),
+    ],
+    details: '<path d="M5,36 C12,32 20,34 24,44"/>',
+    viewBox: "0 -2 72 72",
   },
   // Snake: a long green body rising from an S-bend on the ground, darker
   // blotches along its back, a pale belly line, a round head with big eyes
