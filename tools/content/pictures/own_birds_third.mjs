@@ -48,7 +48,137 @@ const LEAF = (x, y, deg) => [
 // A drawing with more shapes painted behind it (a setting).
 const withBehind = (art, behind) => ({ ...art, shapes: [...behind, ...art.shapes] });
 
+// A bird of prey perched upright, facing left, on the 72-unit grid: a tall
+// egg-shaped body, a round head with a hooked bill and a yellow cere, a long
+// folded wing along the back, a long tail hanging below the perch. `marks`
+// are painted over the body (breast bars), `headMarks` over the head (hood,
+// moustache); `wingTip` is where the folded wing ends.
+function raptor(o) {
+  const tip = o.wingTip ?? [48, 64];
+  return {
+    painter: true,
+    shapes: [
+      ...o.perch,
+      [o.tailColour, o.tail ?? '<path d="M36.4,46 L45.6,45 L48.4,67 C45.6,68.6 40.6,68.6 38,67 Z"/>'],
+      ...(o.tailMarks ?? []),
+      [
+        o.body,
+        '<path d="M21.6,36 C21,27 26.6,21.6 33.6,21.6 C41.6,21.6 46.4,28.6 46.4,38.6 C46.4,48.6 42,56.6 34,57.4 C26,57.6 21.8,49 21.8,41 Z"/>',
+      ],
+      ...(o.marks ?? []),
+      [
+        o.wing,
+        `<path d="M36.6,26.4 C44,25 48.6,31 48.6,39.6 C48.6,48 ${tip[0]},${tip[1] - 10} ${tip[0]},${tip[1]} C43.6,58 37.6,52 35,46 C33,40 33,31.6 36.6,26.4 Z"/>`,
+      ],
+      ...(o.wingMarks ?? []),
+      [o.head, '<circle cx="30.4" cy="20.6" r="9.6"/>'],
+      ...(o.headMarks ?? []),
+      ["#fcea2b", '<circle cx="27" cy="20" r="3.4"/>'],
+      ["#000", '<circle cx="26.8" cy="20" r="1.9" stroke="none"/>'],
+      ["#fcea2b", '<path d="M22.2,17.6 L19.2,18.4 L19.2,23.4 L22.4,23.8 Z"/>'],
+      [
+        o.bill ?? "#9b9b9a",
+        '<path d="M19.6,18.4 C16.2,18.4 14.2,20.6 14,23.8 C14,25.2 14.4,26.6 15.4,27.2 C15.6,25.8 16.8,24.8 19.6,25 Z"/>',
+      ],
+      ...o.feet,
+    ],
+    details: o.details ?? "",
+  };
+}
+const TALONS = (y) =>
+  [27, 34].map((x) => [
+    "#fcea2b",
+    `<path d="M${x},${y - 3.4} L${x - 0.6},${y} L${x - 4},${y + 0.6} L${x - 4},${y + 2.2} L${x + 4},${y + 2.2} L${x + 3.6},${y - 3.4} Z"/>`,
+  ]);
+// Peregrine falcon on a fence post: a black hood with a thick black moustache
+// down a white cheek, a white breast crossed by rows of dark bars, a grey
+// wing with long dark flight feathers ending in a sharp point over the
+// banded grey tail.
+const FALCON = raptor({
+  perch: [
+    ["#a57939", '<path d="M23,58 L47,58 L47,71 L23,71 Z"/>'],
+    ["none", '<path d="M29,62 L29,69 M40,61 L40,68" fill="none"/>'],
+  ],
+  tailColour: "#9b9b9a",
+  tailMarks: [["#3f3f3f", '<path d="M38.4,63.4 L47.9,62.8 L48.4,67 C45.6,68.6 40.6,68.6 38,67 Z"/>']],
+  body: "#fff",
+  marks: [
+    [25, 37],
+    [31, 36.4],
+    [23.4, 42.4],
+    [29.4, 42],
+    [35, 42.2],
+    [25, 47.6],
+    [31, 47.4],
+    [28, 52.4],
+  ].map(([x, y]) => [
+    "#3f3f3f",
+    `<path d="M${x},${y} l2.8,1.6 l2.8,-1.6 l0,1.8 l-2.8,1.6 l-2.8,-1.6 Z" stroke="none"/>`,
+  ]),
+  wing: "#9b9b9a",
+  wingTip: [49, 66],
+  wingMarks: [
+    [
+      "#3f3f3f",
+      '<path d="M35.4,46.6 C38.6,46.8 44,46.2 48.4,44.6 C48.6,52 49,59 49,66 C43.6,59 38.4,53 35.4,46.6 Z"/>',
+    ],
+    [
+      "none",
+      '<path d="M37.4,34 C40.4,35.6 43.6,35.6 46.4,34.4 M36.4,40 C39.6,41.6 43.4,41.6 46.6,40.4" fill="none"/>',
+    ],
+  ],
+  head: "#fff",
+  headMarks: [
+    [
+      "#3f3f3f",
+      '<path d="M21,18.4 A9.6,9.6 0 0 1 39.9,18.6 C40,21.4 39.4,23.4 38.2,24.8 C35.4,23 32.4,22.2 29.4,22.4 C26,21.6 23,20.4 21,18.4 Z"/>',
+    ],
+    // The thick black moustache down the white cheek.
+    [
+      "#3f3f3f",
+      '<path d="M23.6,21.6 C26.6,21.6 29.4,23 29.8,26 C30,29.4 28.8,32.4 26.6,34.4 C24.4,31.6 23.2,27 23.6,21.6 Z"/>',
+    ],
+  ],
+  bill: "#d0cfce",
+  feet: TALONS(58),
+});
+// Harris's hawk on a branch: dark brown all over with chestnut shoulders and
+// thighs, a long black tail with a broad white base and a white tip, bright
+// yellow skin at the bill and yellow legs.
+const HARRISHAWK = raptor({
+  perch: [["#a57939", '<path d="M12,57 C24,56.4 46,56.6 60,55.6 L60,60.6 C46,61.6 24,61.2 12,62 Z"/>']],
+  tailColour: "#3f3f3f",
+  tail: '<path d="M36.4,46 L45.6,45 L49,69 C46,70.6 41,70.6 38.4,69 Z"/>',
+  // The broad white base of the tail below the body, and its white tip.
+  tailMarks: [
+    ["#fff", '<path d="M37.4,54 L46.8,53.4 L47.9,61.4 L38,62 Z"/>'],
+    ["#fff", '<path d="M38.3,66.6 L48.7,66.4 L49,69 C46,70.6 41,70.6 38.4,69 Z"/>'],
+  ],
+  body: "#6a462f",
+  marks: [
+    [
+      "#c1541c",
+      '<path d="M27.4,49 C29.6,47 34.4,47 37,49.6 C37.6,53 36,56 34,57.4 C31,57.6 28.6,56.4 27,54 Z"/>',
+    ],
+  ],
+  wing: "#6a462f",
+  wingTip: [46, 58],
+  wingMarks: [
+    [
+      "#c1541c",
+      '<path d="M36.6,26.4 C44,25 48.6,31 48.6,39.6 C48.6,41 48.5,42.3 48.3,43.5 C44,42 38.6,40 34.4,36.6 C34.2,32.6 35,29 36.6,26.4 Z"/>',
+    ],
+    ["none", '<path d="M37,47 C40,48 43.6,48.4 47,47.6 M40.4,52 C42,52.6 44,52.6 46.2,52" fill="none"/>'],
+  ],
+  head: "#6a462f",
+  headMarks: [],
+  bill: "#3f3f3f",
+  feet: TALONS(57),
+});
+
 export const BIRDS_THIRD_ART = {
+  falcon: FALCON,
+  harrishawk: HARRISHAWK,
   // Cuckoo: grey, a barred white breast, a long tail fanning out, a yellow
   // eye ring.
   cuckoo: bird({
@@ -686,8 +816,8 @@ export const BIRDS_THIRD_SEEN = {
     "weak (third pass, second round): bigger and its barred breast now shows at 140 px, but it is a grey songbird a parent will not name 'cuckoo' from the picture alone",
   ],
   "birds:10": [
-    "peregrine falcon upright on a branch: black hood and moustache, barred pale breast, blue-grey folded wing with flight feathers, long grey tail fanning out",
-    "good (third pass)",
+    "peregrine falcon standing upright on a wooden post: black hood with a thick black moustache down a white cheek, white breast crossed by rows of dark bars, grey folded wing with long dark flight feathers ending in a sharp point, banded grey tail, yellow eye ring, cere and feet",
+    "good (third pass, third round): the hood and moustache over a barred white front on a post say 'falcon', no longer a blue-winged jay; dark grey and white against the brown Harris's hawk and the brown eagle",
   ],
   "birds:15": [
     "ostrich facing right: big black body, fluffy white plumes hanging from the wing and the tail, long pink neck and thick pink legs, small grey head",
@@ -758,8 +888,8 @@ export const BIRDS_THIRD_SEEN = {
     "good (third pass, second round): the crown stripe lies along the top of the head, no longer a heavy black brow across the eye",
   ],
   "birds:50": [
-    "Harris's hawk on a branch: dark brown, a raised chestnut wing, yellow at the bill, white tail with a dark band fanning out",
-    "good (third pass)",
+    "Harris's hawk perched upright on a branch: dark brown, bright chestnut shoulders and thighs, yellow skin at the hooked bill and yellow feet, a long black tail with a broad white base and a white tip",
+    "weak (third pass, third round): now plainly a perched brown hawk with chestnut shoulders and the white tail base, no raised wing to read as a flag; but a parent says 'a hawk' or 'an eagle', not 'Harris's hawk', and it shares the falcon's upright stance",
   ],
   "birds:54": [
     "Indian treepie on a branch: sooty head and breast, rufous body, grey wing with a white patch, a very long grey tail, rounded and black at its end",
