@@ -163,7 +163,38 @@ function raisinWrinkles(x, y, r) {
 const CASHEW =
   "M26,20 C38,14 52,22 54,36 C56,50 48,62 38,60 C32,59 32,53 38,49 C44,44 42,34 36,32 C30,31 26,34 22,32 C18,28 20,22 26,20 Z";
 
+// A trumpet lying along y = 58, mouthpiece at the left and bell at the
+// right, its three valves upright; `tf` places it (an SVG transform).
+function trumpet(tf) {
+  const t = ` transform="${tf}"`;
+  return [
+    path("#fcea2b", "M8,56 L48,56 L48,60 L8,60 Z", t),
+    path(
+      "#fcea2b",
+      "M22,60 C18,60 16,62 16,64 C16,66 18,68 22,68 L44,68 L44,65 L22,65 C20,65 19,64.5 19,64 C19,63.5 20,63 22,63 L44,63 L44,60 Z",
+      t,
+    ),
+    path("#fcea2b", "M46,55 C54,55 60,52 70,46 L70,70 C60,64 54,61 46,61 Z", t),
+    ["#f1b31c", `<ellipse cx="70" cy="58" rx="2" ry="12"${t}/>`],
+    ...[26, 32, 38].map((x) =>
+      path("#d0cfce", `M${x - 1.6},50 L${x + 1.6},50 L${x + 1.6},64 L${x - 1.6},64 Z`, t),
+    ),
+    ...[26, 32, 38].map((x) => ["#f1b31c", `<ellipse cx="${x}" cy="49" rx="2.8" ry="1.4"${t}/>`]),
+    path("#9b9b9a", "M2,55.5 L4,56.5 L8,56.5 L8,59.5 L4,59.5 L2,60.5 Z", t),
+  ];
+}
+
 export const THINGS_THIRD_ART = {
+  // Trumpets: two gold trumpets with their valves, one above the other
+  // and pointing opposite ways.
+  trumpets: {
+    painter: true,
+    shapes: [
+      ...trumpet("translate(0,-34) rotate(-8 36 58)"),
+      ...trumpet("translate(72,-2) scale(-1,1) rotate(-8 36 58)"),
+    ],
+    details: "",
+  },
   // Toy piano: a little pink toy piano on short chunky legs with ball feet,
   // a yellow star on its front board and eight big keys in rainbow colours.
   toypiano: {
@@ -793,27 +824,16 @@ export const THINGS_THIRD_ART = {
     shapes: [
       path(
         "#d22f27",
-        tube((t) => [37 + Math.cos(t * 2 * Math.PI) * 5, 10.5 + Math.sin(t * 2 * Math.PI) * 8], 2.4, 32),
+        tube((t) => [37 + Math.cos(t * 2 * Math.PI) * 7, 14 + Math.sin(t * 2 * Math.PI) * 10], 2.6, 32),
       ),
-      path("#1e50a0", "M62,2 L72,2 L72,30 L62,30 Z"),
-      path(
-        "#debb90",
-        "M46,4 L58,4 C62,4 64,7 64,11 L64,25 C64,29 61,31 57,31 L48,31 C44,31 42,28 42,24 L42,10 C42,6 43,4 46,4 Z",
-      ),
-      path(
-        "#debb90",
-        "M31,7 L48,7 C50,7 51,9 51,11 C51,13 50,14 48,14 L31,14 C29,14 28,12.5 28,10.5 C28,8.5 29,7 31,7 Z",
-      ),
-      path("#d22f27", "M36,18 L38,18 L38,27 L36,27 Z", ' stroke-width="1.4"'),
+      path("#d22f27", "M35.6,22 L38.4,22 L38.4,27 L35.6,27 Z", ' stroke-width="1.4"'),
       path("#8c4a1f", castShell(37, 49, 19, 30)),
       ["#4a2c17", '<ellipse cx="29" cy="48" rx="14" ry="16" transform="rotate(30 29 48)"/>'],
       path("#d9883b", castShell(37, 49, 19, -8)),
       path("#f4b870", "M32,42 C30,48 31,56 35,62", ' fill="none" stroke-width="2.6"'),
       ["#d22f27", '<circle cx="37" cy="28" r="2.2"/>'],
     ],
-    details:
-      '<path d="M42,18 C45,18 47,19 48,19 M42,23 C45,23 47,24 48,24 M42,28 L47,28"/>' +
-      '<path d="M7,58 L1,58 M8,65 L3,69 M12,70 L10,72 M8,51 L2,48"/>',
+    details: '<path d="M7,58 L1,58 M8,65 L3,69 M12,70 L10,72 M8,51 L2,48"/>',
   },
   // Guiro: a long hollow gourd cut with rows of ridges, painted bands at its
   // ends, and the stick that scrapes it.
@@ -1561,6 +1581,14 @@ export const THINGS_THIRD_ART = {
 // What each redrawn card shows and its verdict, keyed "category:card", merged
 // over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].
 export const THINGS_THIRD_SEEN = {
+  "instrument:26": [
+    "a pair of round wooden castanets, one behind the other and open at the bottom, hanging from a red cord loop, clack marks beside; no hand",
+    "weak: uncluttered now, but a parent who has never held castanets may still read two hanging wooden balls",
+  ],
+  "instrument:18": [
+    "two gold trumpets with three valves each, one above the other pointing opposite ways",
+    "good: plural as the name says, no stray dashes; valves tell them from the valveless coiled bugle",
+  ],
   "instrument:4": [
     "two alike round wooden sticks crossed as they are struck, clack marks where they meet",
     "weak: clearly two sticks struck together, but a parent who does not know claves sees only sticks",
@@ -1617,10 +1645,6 @@ export const THINGS_THIRD_SEEN = {
   "instrument:9": ["a harmonica: grey steel covers over a red comb with its row of holes", "good"],
   "vehicles:5": ["a white-and-blue saloon car with a red and blue light bar and a gold star", "good"],
   "instrument:3": ["a brass horn without valves coiled once, a wide bell and a red tassel", "good"],
-  "instrument:26": [
-    "a pair of round wooden castanets, one behind the other and open at the bottom, hanging by a red cord from a fist's thumb, clack marks beside",
-    "weak: much nearer than two loose shells, but a parent who has never held castanets may read two hanging wooden balls",
-  ],
   "instrument:27": ["a long ridged gourd with painted bands at its ends and a scraper stick", "good"],
   "fruit:11": ["a big oblong green fruit with a spiky skin and a cut piece with yellow pods", "good"],
   "fruit:22": ["two waxy red bell-shaped fruits with crowns of sepals at the bottom and a leaf", "good"],

@@ -153,6 +153,7 @@ const OTHER = {
     15: ["own:tabla", "e"],
     16: ["own:techno", "e"],
     17: ["own:toypiano", "e"],
+    18: ["own:trumpets", "e"],
     19: ["own:turntable", "e"],
     20: ["own:violin", "e"],
     21: ["own:xylophone", "e"],
