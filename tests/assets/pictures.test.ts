@@ -92,10 +92,7 @@ const sameColour = (a: Figures, b: Figures) =>
   meanLevelDifference(a.colourHash, b.colourHash) <= SAME_COLOUR_LEVELS;
 
 // Colour variants of one thing, drawn once on purpose.
-const VARIANTS = [
-  ["capsicam", "green capsicam", "red capsicam"],
-  ["banana", "red banana"],
-];
+const VARIANTS = [["capsicam", "green capsicam", "red capsicam"]];
 
 const allowedTogether = (a: Figures, b: Figures, groups: string[][]) =>
   groups.some((g) => g.includes(card(a)) && g.includes(card(b)));
@@ -146,6 +143,7 @@ describe("every card its own picture", () => {
     ["bus", "school bus"],
     ["blackberry", "mulberry"],
     ["guava", "shaddock"],
+    ["banana", "red banana"],
   ])("tells apart different drawings that look alike: %s and %s", (a, b) => {
     const named = new Map(Object.values(figures).map((f) => [card(f), f]));
     const fa = named.get(a === "police car" ? "policecar" : a) as Figures;

@@ -2,8 +2,316 @@
 // replace a drawing of the same name in the older files (own_art.mjs merges
 // this file last). Each drawing is { shapes: [[fill, element], ...], details,
 // painter?, viewBox? } on the 72-unit grid, as in own_art.mjs.
-export const FRUIT_VEG_THIRD_ART = {};
+
+const times = (n, f) => Array.from({ length: n }, (_, i) => f(i));
+const path = (fill, d, extra = "") => [fill, `<path d="${d}"${extra}/>`];
+const f2 = (v) => Number(v.toFixed(2));
+
+// A point at angle a (radians) and radius r about (cx, cy), as "x,y".
+const polar = (cx, cy, a, r) => `${f2(cx + Math.cos(a) * r)},${f2(cy + Math.sin(a) * r)}`;
+
+// The wedges of a cut citrus about (cx, cy): n segments out to radius r,
+// parted by thin gaps, in two alternating shades.
+function segments(cx, cy, r, n, a, b) {
+  return times(n, (i) => {
+    const a0 = (i / n) * 2 * Math.PI + 0.09;
+    const a1 = ((i + 1) / n) * 2 * Math.PI - 0.09;
+    return [
+      i % 2 ? a : b,
+      `<path d="M${polar(cx, cy, (a0 + a1) / 2, 1.6)} L${polar(cx, cy, a0, r)} A${r},${r} 0 0 1 ${polar(cx, cy, a1, r)} Z" stroke="none"/>`,
+    ];
+  });
+}
+
+export const FRUIT_VEG_THIRD_ART = {
+  // Shaddock (pomelo): one huge pale yellow-green citrus, pear-shaped with a
+  // blunt point at its stalk, filling the card, and a thick slice in front:
+  // a wide band of white pith round pale pink segments.
+  shaddock: {
+    painter: true,
+    shapes: [
+      path("#5c9e31", "M34,8 C38,0 50,-1 58,2 C52,9 42,11 34,8 Z"),
+      path("#6a462f", "M31,4 L35,4 L35,10 L31,10 Z"),
+      path(
+        "#e3e879",
+        "M33,8 C44,8 52,14 56,22 C64,28 69,38 69,48 C69,62 54,70 33,70 C12,70 2,60 2,46 C2,36 6,28 12,22 C16,14 23,8 33,8 Z",
+      ),
+      path("#f4f5b0", "M12,34 C8,40 7,48 10,54 C10,46 12,40 16,34 Z", ' stroke="none"'),
+      ...[
+        [22, 30],
+        [40, 24],
+        [14, 50],
+        [28, 42],
+        [50, 36],
+      ].map(([x, y]) => ["#b5ba4a", `<circle cx="${x}" cy="${y}" r="0.9" stroke="none"/>`]),
+      ["#d2d65a", '<circle cx="48" cy="52" r="19"/>'],
+      ["#fbf8ec", '<circle cx="48" cy="52" r="17" stroke="none"/>'],
+      ["#f3b3ae", '<circle cx="48" cy="52" r="10.5" stroke="none"/>'],
+      ...segments(48, 52, 10.5, 10, "#ef8a80", "#f6aaa2"),
+    ],
+    details: '<circle cx="48" cy="52" r="10.8" stroke-width="1.2"/>',
+  },
+  // Red banana: a hand of four short, plump, maroon-red bananas curving up
+  // side by side from one dark stalk, with dark tips and a ridge along each.
+  redbanana: {
+    painter: true,
+    shapes: [
+      ...[27, 18, 9, 0].flatMap((dy) => [
+        path(
+          "#9e2b3f",
+          `M10,${8 + dy} C14,${34 + dy} 42,${42 + dy} 62,${24 + dy} L64,${18 + dy} C44,${26 + dy} 24,${22 + dy} 16,${6 + dy} Z`,
+        ),
+        path("#3f2a1a", `M62,${24 + dy} L64,${18 + dy} L67,${18 + dy} L66,${23 + dy} Z`),
+        path(
+          "#c24a5e",
+          `M18,${13 + dy} C24,${24 + dy} 40,${28 + dy} 54,${24 + dy}`,
+          ' fill="none" stroke="#c24a5e" stroke-width="2.4"',
+        ),
+      ]),
+      path("#5c3a24", "M6,2 C10,0 16,0 18,2 L18,12 C15,14 10,14 8,12 Z"),
+    ],
+    details: "",
+  },
+  // Walnut: a whole walnut in its light brown, deeply wrinkled shell with
+  // its seam, and an opened half shell holding the wrinkled, brain-like
+  // kernel in two lobes.
+  walnut: {
+    painter: true,
+    shapes: [
+      path("#b58a58", "M22,4 C34,4 42,14 42,28 C42,42 34,50 22,50 C10,50 2,42 2,28 C2,14 10,4 22,4 Z"),
+      path("#8a6238", "M22,4 L22,0 L24,4 Z"),
+      path("#a57939", "M28,36 C28,30 34,28 48,28 C62,28 70,30 70,36 C70,56 60,70 49,70 C38,70 28,56 28,36 Z"),
+      path("#6a462f", "M31,36 C31,33 38,31 49,31 C60,31 67,33 67,36 C67,38 60,40 49,40 C38,40 31,38 31,36 Z"),
+      path(
+        "#d9a86c",
+        "M33,38 C32,30 36,24 42,24 C45,24 47,26 49,28 C51,26 53,24 56,24 C62,24 66,30 65,38 C62,48 56,52 49,50 C42,52 36,48 33,38 Z",
+      ),
+    ],
+    details: [
+      // The shell's seam and its wrinkles.
+      '<path d="M22,6 C20,18 24,34 22,48"/>',
+      '<path d="M10,16 C14,18 12,24 16,26 M8,32 C12,30 14,36 17,34 M12,42 C14,40 17,42 18,40 M32,12 C30,16 34,20 30,24 M36,30 C32,32 34,36 30,38 M32,44 C30,42 28,44 27,42" stroke-width="1.4"/>',
+      // The kernel's lobes: a middle groove and brain-like folds.
+      '<path d="M49,28 C48,36 50,42 49,50"/>',
+      '<path d="M37,30 C40,32 38,35 42,36 C44,37 42,40 45,42 M36,40 C39,40 40,44 43,45 M60,30 C57,32 59,35 55,36 C53,37 55,40 52,42 M62,40 C59,40 58,44 55,45 M41,27 C42,29 44,29 45,31 M57,27 C56,29 54,29 53,31" stroke-width="1.4"/>',
+    ].join(""),
+  },
+  // Naseberry (sapodilla): a round-oval fruit with rough, matt brown skin
+  // flecked darker, and a cut half: soft brown flesh round shiny black,
+  // bean-shaped seeds.
+  sapodilla: {
+    painter: true,
+    shapes: [
+      path("#6a462f", "M21,4 L25,4 L25,10 L21,10 Z"),
+      ["#8f6538", '<ellipse cx="23" cy="32" rx="21" ry="24"/>'],
+      ...[
+        [14, 20],
+        [26, 16],
+        [32, 26],
+        [12, 34],
+        [22, 40],
+        [34, 42],
+        [18, 50],
+        [28, 30],
+        [8, 26],
+        [36, 34],
+      ].map(([x, y]) => ["#6a462f", `<circle cx="${x}" cy="${y}" r="1.1" stroke="none"/>`]),
+      ["#8f6538", '<ellipse cx="50" cy="50" rx="20" ry="20"/>'],
+      ["#c98a4b", '<ellipse cx="50" cy="50" rx="17.5" ry="17.5" stroke="none"/>'],
+      ["#b06f35", '<ellipse cx="50" cy="50" rx="6" ry="6" stroke="none"/>'],
+      ...times(5, (i) => {
+        const a = (i / 5) * 2 * Math.PI - Math.PI / 2;
+        const x = f2(50 + Math.cos(a) * 9.5);
+        const y = f2(50 + Math.sin(a) * 9.5);
+        return [
+          "#1e1410",
+          `<ellipse cx="${x}" cy="${y}" rx="2.4" ry="4.4" transform="rotate(${f2((a * 180) / Math.PI + 90)} ${x} ${y})"/>`,
+        ];
+      }),
+      ...times(5, (i) => {
+        const a = (i / 5) * 2 * Math.PI - Math.PI / 2;
+        const x = f2(50 + Math.cos(a) * 9.5 - 0.8);
+        const y = f2(50 + Math.sin(a) * 9.5 - 1.2);
+        return ["#8a8a8a", `<circle cx="${x}" cy="${y}" r="0.8" stroke="none"/>`];
+      }),
+    ],
+    details: "",
+  },
+  // Kumquat: small oval orange citrus fruits with dimpled shiny skin on a
+  // leafy twig, and one cut across to show it is an orange inside, in small.
+  kumquat: {
+    painter: true,
+    shapes: [
+      path("#5c3a24", "M4,12 C20,8 40,8 68,12 L68,15 C40,12 20,12 4,15 Z"),
+      path("#186648", "M48,12 C52,2 62,0 70,2 C66,10 58,14 48,12 Z"),
+      path("#186648", "M20,12 C14,4 6,2 2,4 C4,12 12,14 20,12 Z"),
+      ["#f4a531", '<ellipse cx="22" cy="30" rx="10" ry="14" transform="rotate(12 22 30)"/>'],
+      ["#f4a531", '<ellipse cx="44" cy="28" rx="10" ry="14" transform="rotate(-10 44 28)"/>'],
+      path("#6a462f", "M21,13 L23,13 L23,17 L21,17 Z M43,12 L45,12 L45,15 L43,15 Z"),
+      path("#fbd38a", "M17,24 C15,28 15,32 16,36", ' fill="none" stroke="#fbd38a" stroke-width="2"'),
+      path("#fbd38a", "M39,22 C37,26 37,30 38,34", ' fill="none" stroke="#fbd38a" stroke-width="2"'),
+      ["#f4a531", '<ellipse cx="30" cy="54" rx="11" ry="14" transform="rotate(-70 30 54)"/>'],
+      ["#e27022", '<circle cx="54" cy="54" r="14"/>'],
+      ["#fde7b0", '<circle cx="54" cy="54" r="11.5" stroke="none"/>'],
+      ...segments(54, 54, 10, 7, "#f39a2a", "#f7b040"),
+      ["#fff4d6", '<circle cx="50" cy="52" r="1.3" stroke="none"/>'],
+      ["#fff4d6", '<circle cx="57" cy="57" r="1.3" stroke="none"/>'],
+    ],
+    details: "",
+  },
+  // Rose apple: two round, pale yellow fruits blushed pink, each with a
+  // crown of four long green sepals at its tip, hanging from a twig with
+  // narrow leaves; one cut open shows its hollow middle and brown seed.
+  roseapple: {
+    painter: true,
+    shapes: [
+      path("#6a462f", "M2,8 C20,4 44,4 70,8 L70,11 C44,8 20,8 2,11 Z"),
+      path("#186648", "M30,8 C36,0 52,-1 62,2 C54,8 42,10 30,8 Z"),
+      path("#5c9e31", "M14,8 C10,2 4,0 0,2 C2,8 8,10 14,8 Z"),
+      path("#6a462f", "M21,9 L23,9 L23,17 L21,17 Z"),
+      ["#f2dc5e", '<circle cx="20" cy="34" r="17"/>'],
+      path("#f49aa4", "M24,18 C34,20 38,30 36,40 C34,47 30,50 24,50 C32,40 32,28 24,18 Z", ' stroke="none"'),
+      path(
+        "#5c9e31",
+        "M14,48 C12,54 10,58 8,60 C13,58 16,54 18,50 Z M20,51 L20,62 L23,51 Z M24,50 C27,54 30,58 33,59 C31,55 29,52 27,48 Z",
+      ),
+      path("#6a462f", "M51,9 L53,9 L53,31 L51,31 Z"),
+      ["#f2dc5e", '<circle cx="52" cy="50" r="19"/>'],
+      path("#f49aa4", "M36,42 C40,36 46,32 54,31 C46,36 41,40 36,42 Z", ' stroke="none"'),
+      ["#fbf1b8", '<circle cx="52" cy="50" r="15.5" stroke="none"/>'],
+      ["#e0b870", '<ellipse cx="52" cy="50" rx="8" ry="9"/>'],
+      ["#8a5a2b", '<circle cx="52" cy="51" r="5"/>'],
+    ],
+    details: "",
+  },
+  // Malay apple: two long, deep crimson, pear-shaped fruits with a flared
+  // crown of sepals at the bottom, hanging on stalks under a glossy leaf, and
+  // one cut lengthways to its white, spongy flesh.
+  malayapple: {
+    painter: true,
+    shapes: [
+      path("#186648", "M22,10 C30,0 50,-2 64,2 C56,12 38,14 22,10 Z"),
+      path("#6a462f", "M19,4 L23,4 L23,14 L19,14 Z"),
+      path(
+        "#a8123e",
+        "M21,12 C28,12 30,18 31,26 C33,36 38,44 38,54 C38,64 30,68 21,68 C12,68 4,64 4,54 C4,44 9,36 11,26 C12,18 14,12 21,12 Z",
+      ),
+      path("#d4486e", "M12,32 C9,40 8,48 9,56 C11,48 12,40 15,32 Z", ' stroke="none"'),
+      path("#5c3a24", "M15,67 L13,72 L19,68 L21,72 L23,68 L29,72 L27,67 Z"),
+      path(
+        "#a8123e",
+        "M52,16 C59,16 61,22 62,30 C64,40 68,46 68,55 C68,64 61,68 52,68 C43,68 36,64 36,55 C36,46 40,40 42,30 C43,22 45,16 52,16 Z",
+      ),
+      path(
+        "#fbfbf6",
+        "M52,20 C57,20 58,25 59,31 C61,40 65,46 65,55 C65,62 59,65 52,65 C45,65 39,62 39,55 C39,46 43,40 45,31 C46,25 47,20 52,20 Z",
+        ' stroke="none"',
+      ),
+      path("#e8dcc0", "M52,30 C55,30 56,34 56,38 C56,42 54,44 52,44 C50,44 48,42 48,38 C48,34 49,30 52,30 Z"),
+    ],
+    details: "",
+  },
+  // Pine berry: a white strawberry with big red seeds and a pink blush over
+  // its side, lying on a bed of big green strawberry leaves that fill the card
+  // behind it, with a red ripe strawberry's pink-tinged neighbour left out so
+  // it is not taken for the red strawberry.
+  pineberry: {
+    painter: true,
+    shapes: [
+      path("#186648", "M36,30 C24,8 8,6 2,14 C2,30 14,40 36,30 Z"),
+      path("#5c9e31", "M36,30 C48,8 64,6 70,14 C70,30 58,40 36,30 Z"),
+      path("#3f8a2e", "M36,28 C22,34 6,40 4,56 C16,64 30,56 36,28 Z"),
+      path("#3f8a2e", "M36,28 C50,34 66,40 68,56 C56,64 42,56 36,28 Z"),
+      path("#fff", "M36,70 C22,62 12,48 14,36 C16,28 24,24 36,26 C48,24 56,28 58,36 C60,48 50,62 36,70 Z"),
+      path("#f78fae", "M40,27 C52,26 60,34 57,46 C55,56 48,64 38,69 C50,56 54,42 40,27 Z", ' stroke="none"'),
+      path("#fbc3d2", "M16,40 C15,48 20,56 26,61 C22,54 19,48 16,40 Z", ' stroke="none"'),
+      ...[
+        [24, 34],
+        [36, 32],
+        [48, 34],
+        [20, 44],
+        [30, 42],
+        [42, 42],
+        [52, 44],
+        [26, 52],
+        [36, 52],
+        [46, 52],
+        [31, 61],
+        [41, 61],
+      ].map(([x, y]) => ["#d22f27", `<ellipse cx="${x}" cy="${y}" rx="2" ry="2.8"/>`]),
+      path("#5c9e31", "M36,28 L22,22 L28,20 L34,22 L36,14 L40,21 L50,18 L48,23 L54,27 Z"),
+      path("#5c9e31", "M35,16 C34,10 35,4 38,2 L40,3 C38,6 37,10 38,16 Z"),
+    ],
+    details: "",
+  },
+  // Breadfruit: a big, round, lime-green fruit whose skin is a net of little
+  // bumpy facets, on a short stalk beside one big lobed leaf, and a cut
+  // wedge showing its pale yellow flesh round a long core.
+  breadfruit: {
+    painter: true,
+    shapes: [
+      path(
+        "#186648",
+        "M34,14 C40,4 48,0 58,0 C56,4 54,8 55,10 C60,6 66,6 71,8 C67,12 63,14 62,17 C66,18 70,22 71,27 C62,28 54,26 48,22 C44,22 38,20 34,14 Z",
+      ),
+      path("#6a462f", "M26,6 L30,6 L30,16 L26,16 Z"),
+      ["#a9c93a", '<circle cx="28" cy="38" r="25"/>'],
+      ...(() => {
+        const out = [];
+        const r = 3.6;
+        const w = r * Math.sqrt(3);
+        for (let row = -4; row <= 4; row++)
+          for (let col = -4; col <= 4; col++) {
+            const x = 28 + col * w + (row % 2 ? w / 2 : 0);
+            const y = 38 + row * r * 1.5;
+            if (Math.hypot(x - 28, y - 38) > 25 - r * 1.3) continue;
+            const pts = times(6, (k) => polar(x, y, ((k * 60 + 30) * Math.PI) / 180, r - 0.4));
+            out.push(["#bcd552", `<path d="M${pts.join(" L")} Z" stroke-width="1.1"/>`]);
+          }
+        return out;
+      })(),
+      path("#a9c93a", "M40,68 L52,34 C60,34 68,44 70,56 Z"),
+      path("#f6dc8a", "M44,66 L53,38 C59,39 65,47 67,56 Z", ' stroke="none"'),
+      path("#e0b060", "M52,52 L55,44 C57,45 59,48 60,52 Z", ' stroke="none"'),
+    ],
+    details: "",
+  },
+};
 
 // What each redrawn card shows and its verdict, keyed "category:card", merged
 // over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].
-export const FRUIT_VEG_THIRD_SEEN = {};
+export const FRUIT_VEG_THIRD_SEEN = {
+  "fruit:56": [
+    "a huge pale yellow-green, pear-round citrus filling the card, and a slice with a wide white pith round pink segments",
+    "good: told from the small green guava by its size, yellow skin, citrus wedges and thick pith",
+  ],
+  "fruit:55": ["a hand of four short, plump, maroon-red bananas curving up from one dark stalk", "good"],
+  "fruit:59": [
+    "a whole walnut in its wrinkled light brown shell with the seam, and a half shell holding the wrinkled two-lobed kernel",
+    "good",
+  ],
+  "fruit:44": [
+    "a rough brown oval fruit flecked darker, and a cut half of brown flesh round five shiny black seeds",
+    "weak: a parent who knows sapodilla names it; others see some brown fruit (the outside alone could be a kiwi)",
+  ],
+  "fruit:37": [
+    "small oval orange citrus fruits on a leafy twig, one cut across to show orange segments",
+    "good: told from the golden loquat bunch under saw-edged leaves by the orange colour and the citrus cut",
+  ],
+  "fruit:22": [
+    "two round pale yellow fruits blushed pink hanging from a twig, a crown of green sepals at the tip, one cut to its hollow and brown seed",
+    "weak: no longer the malay apple's red bells, but rose apple is unknown to most parents; reads as a yellow apple or peach",
+  ],
+  "fruit:40": [
+    "a long deep crimson pear-shaped fruit with a flared crown below, and one cut lengthways to white spongy flesh",
+    "weak: reads as a red pear; the white cut half recalls an avocado; Malay apple is unknown to most parents",
+  ],
+  "fruit:49": [
+    "a white strawberry with big red seeds and a pink blush, lying on big green strawberry leaves",
+    "good: the strawberry's shape on purpose, told apart by its white body; the leaves and blush change when rubbed",
+  ],
+  "fruit:30": [
+    "a big round lime-green fruit with a net of six-sided facets, one big lobed leaf at its side, a cut wedge of pale yellow flesh",
+    "weak: no longer a green pineapple (no leaf crown), but breadfruit is unknown to most parents; a green netted ball",
+  ],
+};
