@@ -276,6 +276,16 @@ const DINO_SPOTS = [
 const BOWHEAD_BODY =
   '<path d="M4,38 C4,26 14,19 28,21 C42,23 54,31 62,37 L70,29 L70,49 L62,43 C50,51 34,56 20,55 C8,53 4,46 4,38 Z"/>';
 
+// The anteater's near foreleg, reaching forward as it walks.
+const ANTEATER_FORELEG = sbent(
+  [
+    [26, 40, 10],
+    [23, 52, 6.6],
+    [20, 63, 6],
+  ],
+  true,
+);
+
 export const ANIMALS_THIRD_ART = {
   // Okapi: chocolate body, pale face, big ears, short horns; its haunches
   // and upper legs striped white like a zebra's, white lower legs with
@@ -877,21 +887,50 @@ export const ANIMALS_THIRD_ART = {
         "#5e4b3c",
         '<path d="M52,28 C60,24 70,24 76,28 C80,32 80,42 78,52 L75.6,48 L74,54 L71,49 L68.6,55 L66,50 L63,56 L61,50 L58,54 L57,47 C56,40 55,34 52,30 Z"/>',
       ],
-      ["#7a7a7a", leg(31, 40, 64, { t: 4.4, w: 5, foot: 3.4 })],
-      ["#7a7a7a", leg(54, 38, 64, { t: 5.6, w: 5, foot: 3, back: 1 })],
+      [
+        "#7a7a7a",
+        sbent([
+          [33, 40, 8],
+          [33, 52, 5.4],
+          [31, 62, 5],
+        ]),
+      ],
+      ["#7a7a7a", '<ellipse cx="29.6" cy="63" rx="3.6" ry="1.8"/>'],
+      [
+        "#7a7a7a",
+        sbent([
+          [54, 38, 10],
+          [57, 50, 5.6],
+          [60, 62, 5],
+        ]),
+      ],
+      ["#7a7a7a", '<ellipse cx="59" cy="63" rx="3.6" ry="1.8"/>'],
       ["#9b9b9a", ANTEATER_BODY],
       ["#fff", inside("atw", ANTEATER_BODY, '<path d="M16,37 L46,23.4 L51,27 L20,44 Z"/>')],
       ["#000", inside("atb", ANTEATER_BODY, '<path d="M17.6,39.4 L47,25 L49.4,27.2 L20,42 Z"/>')],
       ["#9b9b9a", edge(ANTEATER_BODY)],
-      ["#9b9b9a", leg(49, 38, 65, { t: 7.6, w: 5.4, foot: 3.2, back: 1, hock: 1 })],
-      ["#d0cfce", leg(25, 40, 65, { t: 5.6, w: 6, foot: 3.8 })],
-      ["#3f3f3f", '<path d="M22,55 L28,55 L28,58.6 L22,58.6 Z" stroke="none"/>'],
+      [
+        "#9b9b9a",
+        sbent(
+          [
+            [48, 37, 14],
+            [47, 50, 6.4],
+            [44, 63, 6],
+          ],
+          true,
+        ),
+      ],
+      ["#9b9b9a", '<ellipse cx="42.4" cy="64" rx="4" ry="2"/>'],
+      ["#d0cfce", ANTEATER_FORELEG],
+      ["#3f3f3f", inside("atf", ANTEATER_FORELEG, '<rect x="0" y="54" width="72" height="3.6"/>')],
+      ["none", ANTEATER_FORELEG],
+      ["#d0cfce", '<ellipse cx="18.4" cy="64" rx="4" ry="2"/>'],
       ["#9b9b9a", '<path d="M25,30 C19,29 12,32 2,37.4 C1.6,39.6 2.6,40.6 4,40.4 C12,39.6 19,40 25,41 Z"/>'],
       ["#9b9b9a", '<ellipse cx="21.6" cy="29.6" rx="2.2" ry="1.8"/>'],
       ...eye(17.6, 34, 1.2),
     ],
     viewBox: "0 0 80 72",
-    details: '<path d="M20,65 L19,62.6 M22.4,65 L21.6,62.6"/>',
+    details: '<path d="M16,65 L15.4,62.8 M18.4,65.4 L18,63"/>',
   },
   // Malayan tapir: black head, shoulders and legs, a white saddle to the
   // rump, a short drooping trunk, white-rimmed round ears.
@@ -1497,8 +1536,8 @@ export const ANIMALS_THIRD_SEEN = {
     "good",
   ],
   "animal:3": [
-    "giant anteater: grey, tube snout, black-and-white shoulder stripe, pale banded foreleg, huge dark bushy tail held out behind like a broom",
-    "good",
+    "giant anteater walking: grey, tube snout, black-and-white shoulder stripe, pale banded foreleg reaching forward, legs in a stride with round feet, huge dark bushy tail held out behind",
+    "weak: the legs now stride instead of standing stiff and split, but the grey, white and brown parts still look pieced together and the hind haunch is a round knob",
   ],
   "animal:13": ["grey donkey with long ears (OpenMoji, a shade darker so the reveal shows)", "good"],
   "animal:15": [
