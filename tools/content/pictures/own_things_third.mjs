@@ -184,6 +184,11 @@ function trumpet(tf) {
   ];
 }
 
+// The jet boat's fan of spray drawn smaller behind its stern, and the boat
+// itself drawn larger, so the boat leads the picture.
+const SPLASH = ' transform="translate(22,49) scale(0.75) translate(-34,-48)"';
+const BOAT = ' transform="translate(44,47) scale(1.1) translate(-47,-47)"';
+
 export const THINGS_THIRD_ART = {
   // Trumpets: two gold trumpets with their valves, one above the other
   // and pointing opposite ways.
@@ -546,6 +551,7 @@ export const THINGS_THIRD_ART = {
       path(
         "#92d3f5",
         "M30,48 C22,46 14,40 8,30 C6,24 6,16 9,10 C11,18 14,24 18,28 C16,20 17,14 21,9 C22,18 24,26 28,32 C28,26 30,22 33,20 C33,30 35,38 38,46 Z",
+        SPLASH,
       ),
       ...[
         [6, 6, 1.6],
@@ -553,19 +559,23 @@ export const THINGS_THIRD_ART = {
         [24, 5, 1.4],
         [4, 20, 1.3],
         [30, 14, 1.2],
-      ].map(([x, y, r]) => ["#92d3f5", `<circle cx="${x}" cy="${y}" r="${r}"/>`]),
-      path("#fff", "M11,16 C13,26 20,34 28,42 C22,34 16,26 11,16 Z", ' stroke="none"'),
-      path("#fff", "M21,12 C22,24 26,32 32,42 C28,32 24,24 21,12 Z", ' stroke="none"'),
+      ].map(([x, y, r]) => ["#92d3f5", `<circle cx="${x}" cy="${y}" r="${r}"${SPLASH}/>`]),
+      path("#fff", "M11,16 C13,26 20,34 28,42 C22,34 16,26 11,16 Z", ` stroke="none"${SPLASH}`),
+      path("#fff", "M21,12 C22,24 26,32 32,42 C28,32 24,24 21,12 Z", ` stroke="none"${SPLASH}`),
       path("#1e50a0", "M2,54 C12,50 20,56 30,52 C40,48 50,54 60,50 C64,49 68,50 70,51 L70,68 L2,68 Z"),
       path("#61b2e4", "M2,60 C14,56 22,62 34,58 C46,54 56,60 70,57 L70,68 L2,68 Z", ' stroke="none"'),
-      path("#f4aa41", "M26,40 L56,40 C62,40 66,42 70,44 C66,50 58,54 48,54 L30,54 C27,52 26,46 26,40 Z"),
-      path("#d22f27", "M27,47 L68,47 C66,49 64,50 62,51 L28,51 Z"),
-      path("#3f3f3f", "M24,42 L27,42 L27,50 L24,50 Z"),
-      path("#92d3f5", "M40,40 L46,32 L54,32 L56,40 Z"),
-      ["#fcea2b", '<circle cx="35" cy="35" r="3.4"/>'],
-      path("#d22f27", "M31,40 C31,38 33,37 35,37 C37,37 39,38 39,40 Z"),
+      path(
+        "#f4aa41",
+        "M26,40 L56,40 C62,40 66,42 70,44 C66,50 58,54 48,54 L30,54 C27,52 26,46 26,40 Z",
+        BOAT,
+      ),
+      path("#d22f27", "M27,47 L68,47 C66,49 64,50 62,51 L28,51 Z", BOAT),
+      path("#3f3f3f", "M24,42 L27,42 L27,50 L24,50 Z", BOAT),
+      path("#92d3f5", "M40,40 L46,32 L54,32 L56,40 Z", BOAT),
+      ["#fcea2b", `<circle cx="35" cy="35" r="3.4"${BOAT}/>`],
+      path("#d22f27", "M31,40 C31,38 33,37 35,37 C37,37 39,38 39,40 Z", BOAT),
     ],
-    details: '<path d="M58,41 L64,43"/>',
+    details: `<path d="M58,41 L64,43"${BOAT}/>`,
   },
   // Motor boat: a small open boat with a big outboard motor hanging off its
   // stern, a white wake behind it on the blue water.
@@ -574,20 +584,19 @@ export const THINGS_THIRD_ART = {
     shapes: [
       path("#1e50a0", "M2,46 C12,42 20,48 30,44 C40,40 50,46 60,42 C64,41 68,42 70,43 L70,64 L2,64 Z"),
       path("#61b2e4", "M2,54 C14,50 22,56 34,52 C46,48 56,54 70,51 L70,64 L2,64 Z", ' stroke="none"'),
-      path("#fff", "M14,34 L60,34 C65,34 68,30 70,26 L70,28 C68,38 62,46 54,46 L20,46 C16,46 14,41 14,34 Z"),
-      path("#d22f27", "M14,34 L68,34 C67,37 64,40 60,40 L17,40 C15,40 14,37 14,34 Z"),
-      path("#92d3f5", "M36,34 L42,24 L50,24 L52,34 Z"),
-      path("#fff", "M2,48 C6,46 10,48 12,46 C12,50 8,52 2,52 Z"),
-      path("#9b9b9a", "M7,30 L11,30 L11,50 L7,50 Z"),
-      path("#f1b31c", "M5,50 L13,50 L13,53 L5,53 Z"),
-      path("#9b9b9a", "M9,33 L15,34 L15,39 L9,38 Z"),
+      path("#fff", "M1,49 C4,46 8,48 11,46 C11,50 7,53 1,53 Z"),
+      path("#9b9b9a", "M6,30 L9,30 L9,50 L6,50 Z"),
+      path("#f1b31c", "M3.5,49 L11.5,49 L11.5,52 L3.5,52 Z"),
+      path("#fff", "M12,32 L62,32 C66,32 69,28 71,24 L71,27 C69,38 62,46 54,46 L18,46 C15,46 12,40 12,32 Z"),
+      path("#d22f27", "M12,32 L70,32 C69,35 65,39 60,39 L15,39 C13,39 12,36 12,32 Z"),
+      path("#92d3f5", "M36,32 L42,22 L50,22 L52,32 Z"),
       path(
         "#3f3f3f",
-        "M5,16 L13,16 C15,16 16,17 16,19 L16,28 C16,30 15,32 13,32 L5,32 C3,32 2,30 2,28 L2,19 C2,17 3,16 5,16 Z",
+        "M4,20 L12,20 C13.4,20 14,21 14,22.4 L14,31 C14,32 13.4,33 12,33 L4,33 C2.6,33 2,32 2,30.6 L2,22.4 C2,21 2.6,20 4,20 Z",
       ),
-      path("#9b9b9a", "M16,22 L24,27 L23,29 L16,25 Z"),
+      path("#9b9b9a", "M14,24 L22,28 L21,30 L14,27 Z"),
     ],
-    details: '<path d="M5,20 L13,20"/>',
+    details: '<path d="M4,24 L12,24"/>',
   },
   // Bar chimes: a row of shiny brass rods of graded length hanging on
   // strings from a wooden bar, the longest at the left, with a striker.
@@ -1581,6 +1590,14 @@ export const THINGS_THIRD_ART = {
 // What each redrawn card shows and its verdict, keyed "category:card", merged
 // over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].
 export const THINGS_THIRD_SEEN = {
+  "vehicles:19": [
+    "a white boat with a red band and windscreen, a dark outboard motor fixed to its stern with its leg and propeller in the water",
+    "good: the motor is smaller and joined to the stern, no longer a post standing apart",
+  ],
+  "vehicles:16": [
+    "a big orange speedboat with a driver and windscreen skimming blue water, a fan of spray thrown from its stern",
+    "good: the boat leads the picture now; no motor on its back, unlike the motor boat",
+  ],
   "instrument:26": [
     "a pair of round wooden castanets, one behind the other and open at the bottom, hanging from a red cord loop, clack marks beside; no hand",
     "weak: uncluttered now, but a parent who has never held castanets may still read two hanging wooden balls",
@@ -1629,7 +1646,6 @@ export const THINGS_THIRD_SEEN = {
     "a tipper truck: a yellow body raised behind a red cab, a heap of earth sliding out of its open back, three wheels",
     "good: a dump truck, unlike the container truck's ribbed box and the garbage truck",
   ],
-  "vehicles:16": ["an orange speedboat on blue water throwing a tall fan of water from its stern", "good"],
   "instrument:24": [
     "a row of eight wide brass rods of graded length hanging on strings from a wooden bar, a striker",
     "good",
@@ -1659,10 +1675,6 @@ export const THINGS_THIRD_SEEN = {
   "vehicles:7": ["a blue train front with yellow lamps on its tracks", "good"],
   "instrument:22": [
     "an accordion: a red keyboard end, blue-and-white pleated bellows, a dark red button end with pearl buttons",
-    "good",
-  ],
-  "vehicles:19": [
-    "a small white boat with a red band and a big outboard motor on its stern, on blue water",
     "good",
   ],
   "vehicles:1": [
