@@ -1603,7 +1603,7 @@ export const ANIMALS_THIRD_SEEN = {
   ],
   "animal:61": [
     "white-faced saki: shaggy black monkey on a branch, round white face disc, feet gripping, long hanging tail",
-    "good",
+    "weak: not redrawn this pass; a parent sees 'a black monkey' and the white face disc reads as a hood; nobody would name a saki",
   ],
   "animal:62": [
     "serval: slim spotted orange cat on very long legs, a cat's face with whiskers and tall pointed ears, short black-ringed tail",
