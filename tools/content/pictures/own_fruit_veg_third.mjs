@@ -276,6 +276,139 @@ export const FRUIT_VEG_THIRD_ART = {
     ],
     details: "",
   },
+  // Papaya: a plump, pear-long ripe papaya, golden with green at its stalk
+  // end, and a cut half: orange flesh round a hollow of shiny black seeds.
+  papaya: {
+    painter: true,
+    shapes: [
+      path("#6a462f", "M16,2 L20,2 L20,8 L16,8 Z"),
+      path(
+        "#f4b631",
+        "M18,6 C24,6 28,12 30,22 C34,34 36,46 34,56 C32,66 26,70 18,70 C10,70 4,66 2,56 C0,46 2,34 6,22 C8,12 12,6 18,6 Z",
+      ),
+      path("#7db83a", "M18,7 C23,7 27,12 29,21 C24,25 12,25 7,21 C9,12 13,7 18,7 Z", ' stroke="none"'),
+      path("#fbd36a", "M8,34 C6,42 6,50 8,58 C9,50 9,42 11,34 Z", ' stroke="none"'),
+      path(
+        "#f4b631",
+        "M54,6 C60,6 64,12 66,22 C70,34 72,46 70,56 C68,66 62,70 54,70 C46,70 40,66 38,56 C36,46 38,34 42,22 C44,12 48,6 54,6 Z",
+      ),
+      path(
+        "#f2762e",
+        "M54,10 C58,10 61,15 63,23 C66,34 68,46 66,56 C64,63 60,66 54,66 C48,66 44,63 42,56 C40,46 42,34 45,23 C47,15 50,10 54,10 Z",
+        ' stroke="none"',
+      ),
+      ["#f9b27a", '<ellipse cx="54" cy="44" rx="6.5" ry="14"/>'],
+      ...times(12, (i) => {
+        const row = Math.floor(i / 2);
+        const x = 51.6 + (i % 2) * 4.8;
+        const y = 34 + row * 4;
+        return ["#1e1e1e", `<circle cx="${x}" cy="${y}" r="1.7" stroke="none"/>`];
+      }),
+    ],
+    details: "",
+  },
+  // Apricot: a round orange apricot with a red blush and its crease, a leaf
+  // on its stalk, and a cut half in front: orange flesh round a big brown
+  // stone.
+  apricot: {
+    painter: true,
+    shapes: [
+      path("#6a462f", "M25,14 C25,10 26,6 28,4 L30,5 C28,8 27,11 27,14 Z"),
+      path("#5c9e31", "M28,6 C32,-1 44,-2 50,2 C46,9 36,11 28,6 Z"),
+      ["#f4a531", '<circle cx="26" cy="34" r="22"/>'],
+      path("#e2553a", "M8,24 C12,16 18,13 24,13 C16,20 12,30 12,42 C8,38 6,30 8,24 Z", ' stroke="none"'),
+      path("#f4a531", "M26,14 C22,24 22,40 26,54", ' fill="none"'),
+      ["#f4a531", '<ellipse cx="50" cy="50" rx="20" ry="19"/>'],
+      ["#f9c35a", '<ellipse cx="50" cy="50" rx="16.5" ry="15.5" stroke="none"/>'],
+      path("#8a5a2b", "M50,39 C56,40 58,46 58,50 C58,56 54,61 50,61 C46,61 42,56 42,50 C42,46 44,40 50,39 Z"),
+    ],
+    details: '<path d="M50,42 C48,48 48,54 50,59" stroke-width="1.4"/>',
+  },
+  // Dragon fruit: a bright pink oval fruit covered in curved, green-tipped
+  // leaf scales, and a cut half: white flesh freckled with tiny black seeds
+  // inside a pink rind.
+  dragonfruit: {
+    painter: true,
+    shapes: [
+      ["#e8407a", '<ellipse cx="24" cy="38" rx="20" ry="27"/>'],
+      ...[
+        [24, 12, 0],
+        [12, 22, -35],
+        [36, 22, 35],
+        [8, 40, -80],
+        [40, 40, 80],
+        [14, 56, -135],
+        [34, 56, 135],
+        [24, 36, 0],
+      ].map(([x, y, r]) => [
+        "#f58ab0",
+        `<path transform="translate(${x},${y}) rotate(${r})" d="M-5,4 C-5,-2 -2,-6 2,-9 C1,-4 3,0 5,4 C2,2 -2,2 -5,4 Z"/>`,
+      ]),
+      ...[
+        [24, 12, 0],
+        [12, 22, -35],
+        [36, 22, 35],
+        [8, 40, -80],
+        [40, 40, 80],
+        [14, 56, -135],
+        [34, 56, 135],
+        [24, 36, 0],
+      ].map(([x, y, r]) => [
+        "#9cc93a",
+        `<path transform="translate(${x},${y}) rotate(${r})" d="M0,-4 C0.6,-6 1.2,-7.6 2,-9 C1.6,-7 2,-5 2.6,-3.6 Z" stroke-width="1"/>`,
+      ]),
+      ["#e8407a", '<ellipse cx="52" cy="46" rx="18" ry="24"/>'],
+      ["#fbfbf6", '<ellipse cx="52" cy="46" rx="14.5" ry="20.5" stroke="none"/>'],
+      ...times(34, (i) => {
+        const a = i * 2.4;
+        const r = Math.sqrt((i + 0.5) / 34);
+        return [
+          "#1e1e1e",
+          `<circle cx="${f2(52 + Math.cos(a) * r * 12)}" cy="${f2(46 + Math.sin(a) * r * 17.5)}" r="0.9" stroke="none"/>`,
+        ];
+      }),
+    ],
+    details: "",
+  },
+  // Jackfruit: a huge oblong green-yellow fruit whose skin is covered in
+  // small knobs (no spikes at its edge), on a thick stalk, and a cut piece
+  // full of golden-yellow pods in pale fibre.
+  jackfruit: {
+    painter: true,
+    shapes: [
+      path("#6a462f", "M20,2 L26,2 L26,12 L20,12 Z"),
+      ["#b8c43a", '<ellipse cx="26" cy="38" rx="23" ry="29" transform="rotate(-12 26 38)"/>'],
+      ...(() => {
+        const out = [];
+        for (let row = 0; row < 11; row++)
+          for (let col = 0; col < 8; col++) {
+            const x = 6 + col * 5.4 + (row % 2 ? 2.7 : 0);
+            const y = 14 + row * 4.6;
+            const [dx, dy] = [x - 26, y - 38];
+            const [u, v] = [
+              dx * Math.cos(0.21) - dy * Math.sin(0.21),
+              dx * Math.sin(0.21) + dy * Math.cos(0.21),
+            ];
+            if ((u / 20) ** 2 + (v / 26) ** 2 > 1) continue;
+            out.push(["#7a8a22", `<circle cx="${f2(x)}" cy="${f2(y)}" r="1" stroke="none"/>`]);
+          }
+        return out;
+      })(),
+      path("#b8c43a", "M38,70 C36,58 40,42 52,36 C62,32 70,40 70,50 C70,62 60,70 38,70 Z"),
+      path("#f3e7b0", "M42,67 C41,57 44,45 53,40 C61,37 67,43 67,51 C67,60 58,67 42,67 Z", ' stroke="none"'),
+      ...[
+        [50, 48, -30],
+        [59, 45, 10],
+        [47, 59, -10],
+        [57, 56, 20],
+        [64, 52, 40],
+      ].map(([x, y, r]) => [
+        "#f5b52e",
+        `<ellipse cx="${x}" cy="${y}" rx="3.6" ry="5" transform="rotate(${r} ${x} ${y})"/>`,
+      ]),
+    ],
+    details: "",
+  },
 };
 
 // What each redrawn card shows and its verdict, keyed "category:card", merged
@@ -309,6 +442,22 @@ export const FRUIT_VEG_THIRD_SEEN = {
   "fruit:49": [
     "a white strawberry with big red seeds and a pink blush, lying on big green strawberry leaves",
     "good: the strawberry's shape on purpose, told apart by its white body; the leaves and blush change when rubbed",
+  ],
+  "fruit:2": [
+    "a round orange apricot with a red blush, its crease, a leaf on its stalk, and a cut half of orange flesh round a big brown stone",
+    "good: the leaf now grows from the stalk and the cut half is orange flesh round a stone, no longer a fried egg",
+  ],
+  "fruit:8": [
+    "a bright pink oval fruit covered in curved green-tipped scales, and a cut half of white flesh freckled with black seeds",
+    "good",
+  ],
+  "fruit:11": [
+    "a huge oblong green-yellow fruit covered in small knobs on a thick stalk, and a cut piece full of golden pods in pale fibre",
+    "good: the smooth knobbed edge and golden pods no longer read as the spiky durian",
+  ],
+  "fruit:17": [
+    "a plump long golden papaya, green at its stalk end, and a cut half of orange flesh round a hollow of black seeds",
+    "good: the whole fruit is a fat papaya now, no longer a thin yellow chilli",
   ],
   "fruit:30": [
     "a big round lime-green fruit with a net of six-sided facets, one big lobed leaf at its side, a cut wedge of pale yellow flesh",
