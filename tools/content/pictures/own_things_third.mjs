@@ -189,7 +189,45 @@ function trumpet(tf) {
 const SPLASH = ' transform="translate(22,49) scale(0.75) translate(-34,-48)"';
 const BOAT = ' transform="translate(44,47) scale(1.1) translate(-47,-47)"';
 
+// The guzheng drawn lying along x and turned to lie corner to corner.
+const GZ = ' transform="rotate(-24 36 36)"';
+
 export const THINGS_THIRD_ART = {
+  // Guzheng: a long Chinese zither laid across the card, its curved
+  // wooden sound board strung with many strings over a diagonal row of
+  // gold bridges, red-and-gold ends and a red tassel.
+  guzheng: {
+    painter: true,
+    shapes: [
+      path(
+        "#d22f27",
+        "M10,46 C8,52 8,58 10,62 M12,46 C12,52 13,56 15,60",
+        ` fill="none" stroke-width="2.4"${GZ}`,
+      ),
+      path("#c0602a", "M4,26 C24,21 48,21 68,26 L68,46 C48,51 24,51 4,46 Z", GZ),
+      path("#d22f27", "M4,26 C7,25.3 9,25 12,24.6 L12,47.4 C9,47 7,46.7 4,46 Z", GZ),
+      path("#d22f27", "M60,24.6 C63,25 65,25.3 68,26 L68,46 C65,46.7 63,47 60,47.4 Z", GZ),
+      path("#f1b31c", "M6,32 L10,32 L10,40 L6,40 Z", GZ),
+      path("#f1b31c", "M62,32 L66,32 L66,40 L62,40 Z", GZ),
+      ...times(8, (i) =>
+        path(
+          "none",
+          `M12,${f2(27.5 + i * 2.4)} L60,${f2(27.5 + i * 2.4)}`,
+          ` fill="none" stroke-width="0.9"${GZ}`,
+        ),
+      ),
+      ...times(8, (i) => {
+        const x = 54 - i * 5;
+        const y = 27.5 + i * 2.4;
+        return path(
+          "#f1b31c",
+          `M${x - 2},${f2(y + 1.6)} L${x},${f2(y - 1.6)} L${x + 2},${f2(y + 1.6)} Z`,
+          ` stroke-width="1"${GZ}`,
+        );
+      }),
+    ],
+    details: "",
+  },
   // Trumpets: two gold trumpets with their valves, one above the other
   // and pointing opposite ways.
   trumpets: {
@@ -1590,6 +1628,10 @@ export const THINGS_THIRD_ART = {
 // What each redrawn card shows and its verdict, keyed "category:card", merged
 // over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].
 export const THINGS_THIRD_SEEN = {
+  "instrument:28": [
+    "a long red-brown zither lying corner to corner across the card, eight strings over a diagonal row of gold bridges, red ends and a red tassel",
+    "weak: now big and plainly a stringed board instrument with its bridges, but few parents know a guzheng by sight",
+  ],
   "vehicles:19": [
     "a white boat with a red band and windscreen, a dark outboard motor fixed to its stern with its leg and propeller in the water",
     "good: the motor is smaller and joined to the stern, no longer a post standing apart",
