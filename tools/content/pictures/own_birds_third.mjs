@@ -45,6 +45,87 @@ const LEAF = (x, y, deg) => [
   `<path d="M0,0 C3,-3.4 9,-3.4 12,0 C9,3.4 3,3.4 0,0 Z" transform="translate(${x} ${y}) rotate(${deg})"/>`,
 ];
 
+// A fleshy strand along the points, `w0` wide at its root and `w1` at its
+// rounded end.
+function worm(pts, w0, w1) {
+  const n = pts.length;
+  const side = (k) =>
+    pts.map(([x, y], i) => {
+      const [ax, ay] = pts[Math.max(0, i - 1)];
+      const [bx, by] = pts[Math.min(n - 1, i + 1)];
+      const len = Math.hypot(bx - ax, by - ay);
+      const w = ((w0 + ((w1 - w0) * i) / (n - 1)) / 2) * k;
+      return [f2(x + ((by - ay) / len) * w), f2(y - ((bx - ax) / len) * w)];
+    });
+  const a = side(1);
+  const b = side(-1).reverse();
+  const r = f2(w1 / 2);
+  return `<path d="M${a.map((p) => p.join(",")).join(" L")} A${r},${r} 0 0 1 ${b.map((p) => p.join(",")).join(" L")} Z"/>`;
+}
+
+// Peahen walking with her chick: a grey-brown body barred darker on the
+// wing, a glossy green neck and breast, a brown head with a white face and a
+// small fan of brown crest feathers tipped green, a white belly, no train;
+// a little fluffy brown chick walks in front of her.
+const PEAHEN = (() => {
+  const hen = bird({
+    pose: "level",
+    plan: {
+      rot: -2,
+      sx: 1.15,
+      sy: 0.95,
+      head: [-16, -26, 8],
+      neck: 4.5,
+      neckBend: 2,
+      legs: 9,
+      tail: 15,
+      tailScale: 1.2,
+      dx: 8,
+    },
+    body: "#c19a65",
+    back: "#a57939",
+    head: "#a57939",
+    neck: "#5c9e31",
+    breast: "#5c9e31",
+    belly: "#fff",
+    ground: true,
+    tail: "short",
+    tailColour: "#a57939",
+    wingBars: ["#6a462f", "#6a462f"],
+    crest: [
+      ["#a57939", '<path d="M22,16.8 L18,6 L20,5.6 L23.6,16.6 Z"/>'],
+      ["#a57939", '<path d="M24.6,16.6 L25,5 L27,5 L26.4,16.8 Z"/>'],
+      ["#a57939", '<path d="M27.6,17.2 L32,6.4 L33.8,7.2 L29.4,17.8 Z"/>'],
+      ...[
+        [19, 5.4],
+        [26, 4.6],
+        [33, 6.6],
+      ].map(([x, y]) => ["#5c9e31", `<circle cx="${x}" cy="${y}" r="2.2"/>`]),
+    ],
+    face: [
+      ["#fff", '<path d="M15.4,22.4 C17,19.6 21,18.6 24,20 C22,22.4 19,23.4 15.2,24.6 Z"/>'],
+      ["#fff", '<path d="M16,28 C18.6,31 22.6,32 26.6,31 C23,29.6 20.6,28 19.4,26.4 Z"/>'],
+    ],
+  });
+  const chick = [
+    ["#c19a65", '<ellipse cx="6" cy="59" rx="7.4" ry="6"/>'],
+    ["#a57939", '<path d="M6,56.4 C9,55.6 12.4,57 13.2,60 C10,61.6 6.6,61 5,58.6 Z"/>'],
+    ["#c19a65", '<circle cx="-0.4" cy="51.6" r="4.8"/>'],
+    ["#f4aa41", '<path d="M-5,50.6 L-8.4,52 L-5,53.2 Z"/>'],
+    ["#000", '<circle cx="-1.6" cy="50.8" r="1.1"/>'],
+  ];
+  return {
+    ...hen,
+    // The grass runs on under the chick.
+    shapes: [
+      ["#b1cc33", '<path d="M-10,66 C-6,64.6 0,64.4 6,65 L6,70 L-10,70 Z"/>'],
+      ...hen.shapes,
+      ...chick,
+    ],
+    details: `${hen.details}<path d="M3.6,64.6 L3.4,66.4 L0.6,67 M8.4,64.6 L8.6,66.4 L5.8,67"/>`,
+  };
+})();
+
 // A drawing with more shapes painted behind it (a setting).
 const withBehind = (art, behind) => ({ ...art, shapes: [...behind, ...art.shapes] });
 
@@ -177,6 +258,7 @@ const HARRISHAWK = raptor({
 });
 
 export const BIRDS_THIRD_ART = {
+  peahen: PEAHEN,
   falcon: FALCON,
   harrishawk: HARRISHAWK,
   // Cuckoo: grey, a barred white breast, a long tail fanning out, a yellow
@@ -278,7 +360,7 @@ export const BIRDS_THIRD_ART = {
   // each corner of the gape.
   bellbird: bird({
     pose: "perched",
-    plan: { rot: 10, sx: 1.12, sy: 1.05, head: [-14, -14, 10], tail: 45, bill: 1.6 },
+    plan: { rot: 10, sx: 1.12, sy: 1.05, head: [-14, -14, 10], tail: 45, bill: 1.4 },
     body: "#a57939",
     back: "#6a462f",
     head: "#fff",
@@ -287,20 +369,28 @@ export const BIRDS_THIRD_ART = {
     tailColour: "#6a462f",
     bill: "singing",
     billColour: "#3f3f3f",
+    // Three thick, fleshy wattles hanging from the bill: one from its base
+    // above, one from each corner of the gape.
     headExtra: [
       [
-        "none",
-        '<path d="M15.4,22.2 C12,20.6 8,21 6.4,24.6 C5,28 5.6,33 6.8,38 C7.6,41.4 7.8,44 7.2,46.6" fill="none" stroke-width="2.2" stroke-linecap="round"/>',
+        [12.6, 26.6],
+        [8.6, 30.4],
+        [5.4, 36],
+        [3.6, 43],
       ],
       [
-        "none",
-        '<path d="M15.2,28.6 C13.4,32 13,36.6 13.8,41 C14.4,44 14.4,46.6 13.8,49" fill="none" stroke-width="2.2" stroke-linecap="round"/>',
+        [14.8, 28.6],
+        [13, 34],
+        [12.2, 40],
+        [11.8, 46.4],
       ],
       [
-        "none",
-        '<path d="M16.8,30 C19.4,33.4 20.6,37.6 20.6,41.6 C20.6,44 21,46 21.8,47.8" fill="none" stroke-width="2.2" stroke-linecap="round"/>',
+        [17.4, 29.8],
+        [19.6, 34.6],
+        [20.6, 40.4],
+        [21.6, 46],
       ],
-    ],
+    ].map((pts) => ["#3f3f3f", worm(pts, 2.8, 2.2)]),
   }),
   // Blue-and-yellow macaw on a branch: blue back and a very long pointed blue
   // tail, yellow breast, a green crown, a white face patch lined in black, a
@@ -807,10 +897,6 @@ export const BIRDS_THIRD_SEEN = {
     "white chicken sitting in a brown straw nest, facing us: red comb and wattle, yellow beak, white wings at its sides",
     "good (third pass, second round): our own drawing in place of OpenMoji's white chicken face, whose reveal changed 20.1 % of it; the nest gives 26.6 %, and the face-on chicken in a nest is told from the brown hen walking on grass",
   ],
-  "birds:3": [
-    "three-wattled bellbird on a branch calling with its broad black bill open: chestnut body, white head and breast, three long thin black wattles hanging apart from the bill's base",
-    "good (third pass, second round): at 140 px the wattles read as three separate strings hanging from the bill, no longer a black beard",
-  ],
   "birds:7": [
     "cuckoo perched on a branch, bigger in the card: grey head, back and folded wing, a white breast and belly crossed by bold dark bars, a long grey tail fanning out",
     "weak (third pass, second round): bigger and its barred breast now shows at 140 px, but it is a grey songbird a parent will not name 'cuckoo' from the picture alone",
@@ -910,6 +996,14 @@ export const BIRDS_THIRD_SEEN = {
   "birds:62": [
     "pheasant walking: copper body, dark green head, red face, white neck ring, very long barred tail tapering to a point",
     "good (third pass)",
+  ],
+  "birds:3": [
+    "three-wattled bellbird on a branch calling with its black bill open: chestnut-brown body and wing, white head and breast, three thick dark wattles fanning down from the bill",
+    "weak (third pass, third round): the wattles now read as fleshy strands of the bird, no longer stray lines, but a parent will say 'a bird with a beard' and cannot name a bellbird from the picture",
+  ],
+  "birds:60": [
+    "peahen walking on grass with her little brown chick in front of her: grey-brown body, wing barred dark brown, glossy green neck and breast, brown head with a white face and a small brown crest tipped green, white belly, no train",
+    "good (third pass, third round): brown with a green neck and a chick, so it reads as the mother bird beside the blue peacock with its fan; a parent may say 'a peacock's wife' before 'peahen'",
   ],
   "birds:63": [
     "razorbill (an auk) standing upright on a grey rock by the blue sea, seen from the side: black head, back and wing, white front, a deep hooked black bill crossed by a white line, a white line to the eye",
