@@ -494,28 +494,33 @@ export const ANIMALS_THIRD_ART = {
         ],
         3.2,
       ),
-      ["#f1b31c", '<circle cx="8.6" cy="17" r="3.4"/>'],
-      ["#f1b31c", '<circle cx="22" cy="16.4" r="3.4"/>'],
+      ["#f1b31c", '<circle cx="6.4" cy="17.4" r="2.8"/>'],
+      ["#f1b31c", '<circle cx="24.6" cy="17.4" r="2.8"/>'],
       [
         "#f1b31c",
-        '<path d="M4,25 C4,18 10,15 16,15 C23,15 28,19 28,26 C28,33 22,37 16,37 C9,37 4,32 4,25 Z"/>',
+        '<path d="M2,26 C2,19 8,16 15.5,16 C23,16 29,19 29,26 C29,33 24,38 15.5,38 C7,38 2,33 2,26 Z"/>',
       ],
       ...dots(
         [
-          [11, 20, 0.9],
-          [16, 18.6, 0.9],
-          [21, 20, 0.9],
-          [25, 25, 0.9],
-          [6.4, 25, 0.9],
+          [9, 20.4, 1],
+          [15.5, 19.4, 1],
+          [22, 20.4, 1],
+          [26, 26, 1],
+          [5, 26, 1],
+          [6.4, 31, 0.9],
+          [24.6, 31, 0.9],
         ],
         "#3f3f3f",
       ),
-      ...eye(11.4, 24.4),
-      ...eye(19.6, 24.4),
-      ["#3f3f3f", '<path d="M13.6,28 L17.4,28 L15.5,30 Z"/>'],
+      [
+        "#f1e3c4",
+        '<path d="M15.5,29 C13.6,27.6 9.6,28 9.6,31 C9.6,33.6 13,34.4 15.5,33 C18,34.4 21.4,33.6 21.4,31 C21.4,28 17.4,27.6 15.5,29 Z"/>',
+      ],
+      ...eye(11.6, 24.6, 1.2),
+      ...eye(19.4, 24.6, 1.2),
+      ["#3f3f3f", '<path d="M13.8,27.6 L17.2,27.6 L15.5,29.4 Z" stroke="none"/>'],
     ],
-    details:
-      '<path d="M15.5,30 L15.5,31.2 M12.4,32 C13.8,33.2 15.5,32.8 15.5,31.2 C15.5,32.8 17.2,33.2 18.6,32"/>',
+    details: '<path d="M15.5,29.4 L15.5,32"/>',
   },
   // Serval: a slim orange cat on very long legs, a long neck, a small head
   // with huge tall ears, black spots, a short tail in black rings.
@@ -1586,8 +1591,8 @@ export const ANIMALS_THIRD_SEEN = {
     "good",
   ],
   "animal:49": [
-    "jaguar: stocky heavy deep-gold cat, big broad face-on head, big broken-ring rosettes with a dark dot inside on body and legs, long tail",
-    "weak: now plainly not the slim running leopard beside it, but the big round face-on head still makes it look young; a parent may say 'a leopard' before 'a jaguar'",
+    "jaguar: stocky heavy deep-gold cat, a broad heavy face-on head with a pale muzzle and small ears, big broken-ring rosettes with a dark dot inside on body and legs, long tail",
+    "weak: plainly not the slim running leopard beside it (heavier build, broader head, bigger rosettes), but a parent who does not know the two cats may still say 'a leopard'",
   ],
   "animal:55": [
     "prairie dog side-on sitting up on its burrow mound: plump tan ground squirrel, pale belly, small round head and ear, foreleg held in front, big haunch and foot, short tail with a dark tip",
