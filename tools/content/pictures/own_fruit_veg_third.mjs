@@ -409,6 +409,95 @@ export const FRUIT_VEG_THIRD_ART = {
     ],
     details: "",
   },
+  // Garlic: a plump bulb boldly streaked purple between its cloves, its dry
+  // stalk and roots, and two loose cloves, lying on a wooden board.
+  garlic: {
+    painter: true,
+    shapes: [
+      path("#a57939", "M4,57 L68,57 C70,57 70,67 68,67 L4,67 C2,67 2,57 4,57 Z"),
+      path("#c19a65", "M8,61 L40,61 M46,63 L64,63", ' fill="none"'),
+      path("#debb90", "M28,6 L34,6 L35,16 L27,16 Z"),
+      path("#f4eef8", "M31,14 C37,20 50,25 52,38 C54,48 46,56 31,56 C16,56 8,48 10,38 C12,25 25,20 31,14 Z"),
+      path("#c6a2e0", "M31,16 C24,27 18,40 22,55 C14,51 10,44 11,36 C13,27 23,21 31,16 Z", ' stroke="none"'),
+      path("#c6a2e0", "M31,16 C38,27 44,40 40,55 C48,51 52,44 51,36 C49,27 39,21 31,16 Z", ' stroke="none"'),
+      path("#9a6bc0", "M31,18 C28,30 27,44 29,55 L33,55 C35,44 34,30 31,18 Z", ' stroke="none"'),
+      path(
+        "#9a6bc0",
+        "M14,34 C13,42 15,48 19,52 C17,46 16,40 16,34 Z M48,34 C49,42 47,48 43,52 C45,46 46,40 46,34 Z",
+        ' stroke="none"',
+      ),
+      path("#7a4a9c", "M31,16 C30,30 30,44 31,56", ' fill="none"'),
+      path("#debb90", "M24,56 L22,60 M31,56 L31,60 M38,56 L40,60", ' fill="none"'),
+      path("#f4eef8", "M50,56 C48,48 52,42 58,40 C62,44 64,50 62,56 Z"),
+      path("#c6a2e0", "M58,40 C56,46 56,52 57,56 L62,56 C64,50 62,44 58,40 Z", ' stroke="none"'),
+      path("#f4eef8", "M62,56 C62,50 64,46 68,44 C70,48 70,53 69,56 Z"),
+      path("#c6a2e0", "M68,44 C67,48 67,52 68,56 L69,56 C70,53 70,48 68,44 Z", ' stroke="none"'),
+    ],
+    details: '<path d="M21,30 C19,38 19,46 23,54 M41,30 C43,38 43,46 39,54"/>',
+  },
+  // White radish (mooli): a long, thick white root, green at its shoulder
+  // and shaded blue-grey down one side, under a big tuft of green leaves,
+  // its tip still in a mound of brown earth.
+  mooli: {
+    painter: true,
+    shapes: [
+      path("#5c9e31", "M30,22 C20,16 12,4 16,0 C26,2 32,12 33,22 Z"),
+      path("#186648", "M34,22 C33,10 38,2 47,0 C50,9 45,17 39,23 Z"),
+      path("#5c9e31", "M39,23 C47,14 60,11 66,16 C60,25 49,27 40,26 Z"),
+      path("#186648", "M29,23 C20,20 8,22 5,29 C13,32 24,30 30,26 Z"),
+      path(
+        "#fbfbf6",
+        "M28,22 C35,19 44,21 45,28 C45,44 43,58 38,68 C36,71 33,71 32,68 C30,58 26,44 26,28 C26,25 26,22 28,22 Z",
+      ),
+      path("#b9cce0", "M39,30 C42,30 44,30 45,31 C45,44 43,58 38,68 C40,56 41,42 39,30 Z", ' stroke="none"'),
+      path(
+        "#9cc93a",
+        "M27.6,25 C33,22 41,22.6 44.6,27 L44.6,34 C40,32.4 32,32.4 26.6,34 Z",
+        ' stroke="none"',
+      ),
+      path(
+        "#d8e58c",
+        "M26.6,34 C32,32.4 40,32.4 44.6,34 L44.4,38 C40,36.6 32,36.6 26.8,38 Z",
+        ' stroke="none"',
+      ),
+      path("#8a5a2b", "M8,72 C12,66 24,64 36,64 C48,64 60,66 64,72 Z"),
+      path("#6a462f", "M18,69 L20,68 M28,67 L30,67 M46,67 L48,68 M54,70 L56,70", ' fill="none"'),
+    ],
+    details: '<path d="M27,44 L23,43 M44,46 L47.6,45 M28.6,52 L25,52.6"/>',
+  },
+  // Bottle gourd (lauki): a long, smooth, pale green gourd swelling to a
+  // round lower end, hanging by its narrow neck from a vine with a big
+  // heart-shaped leaf and the gourd's white flower.
+  bottlegourd: {
+    painter: true,
+    shapes: [
+      path("#5c9e31", "M4,9 C20,5 44,5 68,9 L68,12 C44,8 20,8 4,12 Z"),
+      path(
+        "#5c9e31",
+        "M50,10 C44,10 40,16 42,22 C44,28 52,32 58,36 C64,32 70,26 70,20 C70,14 66,10 60,12 C58,10 54,9 50,10 Z",
+      ),
+      path("#fbfbf6", "M14,12 L8,16 L9,22 L14,24 L19,22 L20,16 Z"),
+      ["#f4c431", '<circle cx="14" cy="18" r="2.4"/>'],
+      path("#5c9e31", "M30,8 L34,8 L35,14 L29,14 Z"),
+      path(
+        "#b9d66a",
+        "M29,13 C26,13 26,16 26,20 C26,30 24,38 22,46 C19,54 20,63 24,67 C27,70 37,70 40,67 C44,63 45,54 42,46 C40,38 38,30 38,20 C38,16 37,13 34,13 Z",
+      ),
+      path("#dcebaa", "M26,44 C23,52 23,60 26,65 C26,58 26,50 29,44 Z", ' stroke="none"'),
+      ...[
+        [32, 24],
+        [30, 34],
+        [35, 40],
+        [28, 50],
+        [38, 52],
+        [33, 60],
+        [38, 62],
+        [33, 46],
+      ].map(([x, y]) => ["#7db83a", `<circle cx="${x}" cy="${y}" r="1" stroke="none"/>`]),
+    ],
+    details:
+      '<path d="M58,34 L55,16 M56,24 L48,18 M56,24 L64,18 M57,29 L50,27 M57,29 L63,26" stroke-width="1.4"/><path d="M14,12 L14,16 M8,16 L12,17 M9,22 L12,20 M19,22 L16,20 M20,16 L16,17" stroke-width="1"/>',
+  },
 };
 
 // What each redrawn card shows and its verdict, keyed "category:card", merged
@@ -458,6 +547,18 @@ export const FRUIT_VEG_THIRD_SEEN = {
   "fruit:17": [
     "a plump long golden papaya, green at its stalk end, and a cut half of orange flesh round a hollow of black seeds",
     "good: the whole fruit is a fat papaya now, no longer a thin yellow chilli",
+  ],
+  "vegetable:12": [
+    "a garlic bulb boldly streaked purple between its cloves, with two loose cloves, on a wooden board",
+    "good: the purple streaks now change on the bulb itself when rubbed, not only the board",
+  ],
+  "vegetable:21": [
+    "a long thick white radish, green at its shoulder and shaded blue-grey down one side, under big leaves, its tip in brown earth",
+    "good: a long white mooli apart from the round red radish; the name is the same, which the picture cannot mend",
+  ],
+  "vegetable:13": [
+    "a long pale green speckled gourd swelling at its lower end, hanging from a vine with a heart-shaped leaf and a white flower",
+    "weak: the leaf and white flower no longer read as a cloud, but a parent who does not know lauki may still say courgette",
   ],
   "fruit:30": [
     "a big round lime-green fruit with a net of six-sided facets, one big lobed leaf at its side, a cut wedge of pale yellow flesh",
