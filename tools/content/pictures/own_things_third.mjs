@@ -1499,6 +1499,13 @@ export const THINGS_THIRD_ART = {
       path("#fff", "M46,24 L58,24 C61,24 63,26 65,30 L68,38 L68,52 L46,52 Z"),
       path("#92d3f5", "M50,28 L58,28 C60,28 61,29 62,32 L63.6,38 L50,38 Z"),
       path("#d22f27", "M4,40 L68,40 L68,45 L4,45 Z"),
+      ...times(16, (k) =>
+        path(
+          k % 2 ? "#fcea2b" : "#5c9e31",
+          `M${4 + k * 4},45 L${8 + k * 4},45 L${8 + k * 4},51 L${4 + k * 4},51 Z`,
+          ' stroke-width="1"',
+        ),
+      ),
       path(
         "#d22f27",
         "M21,20 L29,20 L29,25 L34,25 L34,33 L29,33 L29,38 L21,38 L21,33 L16,33 L16,25 L21,25 Z",
@@ -1628,6 +1635,14 @@ export const THINGS_THIRD_ART = {
 // What each redrawn card shows and its verdict, keyed "category:card", merged
 // over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].
 export const THINGS_THIRD_SEEN = {
+  "vehicles:23": [
+    "a sailing boat with two red sails on a brown hull on blue water",
+    "good: the sails change colour when it opens, no longer pale grey",
+  ],
+  "vehicles:1": [
+    "a white box ambulance with a red cross and red band over a green-and-yellow checked band, blue roof lights, on a grey road",
+    "good",
+  ],
   "instrument:28": [
     "a long red-brown zither lying corner to corner across the card, eight strings over a diagonal row of gold bridges, red ends and a red tassel",
     "weak: now big and plainly a stringed board instrument with its bridges, but few parents know a guzheng by sight",
@@ -1717,10 +1732,6 @@ export const THINGS_THIRD_SEEN = {
   "vehicles:7": ["a blue train front with yellow lamps on its tracks", "good"],
   "instrument:22": [
     "an accordion: a red keyboard end, blue-and-white pleated bellows, a dark red button end with pearl buttons",
-    "good",
-  ],
-  "vehicles:1": [
-    "a white box ambulance with a red band and cross and blue roof lights, on a grey road",
     "good",
   ],
   "vehicles:9": ["a long blue airship with a red band, tail fins and an orange gondola", "good"],

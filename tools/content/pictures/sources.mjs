@@ -135,6 +135,7 @@ const OTHER = {
     18: ["own:mixertruck", "e"],
     21: ["own:roadroller", "e"],
     22: ["own:roadheader", "e"],
+    23: ["om:26F5|d0cfce>ea5a47", "e"],
     24: ["own:schoolbus", "e"],
     27: ["own:towtruck", "e"],
     28: ["own:truck", "e"],
