@@ -126,6 +126,49 @@ const PEAHEN = (() => {
   };
 })();
 
+// Cormorant standing on a rock in the sea with its wings held out to dry:
+// black, the spread wings' coverts bronze-brown and their flight feathers
+// ragged at the ends, a long neck, a hooked grey bill with a yellow-orange
+// throat patch and a white cheek, a blue-green eye.
+const CORMORANT = {
+  painter: true,
+  shapes: [
+    [
+      "#61b2e4",
+      '<path d="M2,54 C8,52 14,56 20,54 C26,52 32,56 38,54 C44,52 50,56 56,54 C62,52 66,56 70,54 L70,70 L2,70 Z"/>',
+    ],
+    ["#9b9b9a", '<path d="M14,70 C14,62 20,56 28,55 C32,52 42,52 46,55 C54,56 60,62 60,70 Z"/>'],
+    ["#3f3f3f", '<path d="M32.6,48 L39.6,48 L42,58 L35,58.6 Z"/>'],
+    [
+      "#3f3f3f",
+      '<path d="M32,30 C26,25.6 16,23.6 5,25.6 L8,29.6 L4,33 L8,36.6 L5,40.6 L10,43.6 C16,42 24,40.4 31,41 Z"/>',
+    ],
+    ["#6a462f", '<path d="M32,30 C27,26.8 20,25.8 13.6,26.6 C15.6,31.4 20.6,34.6 31.2,36.4 Z"/>'],
+    [
+      "#3f3f3f",
+      '<path d="M32,30 C26,25.6 16,23.6 5,25.6 L8,29.6 L4,33 L8,36.6 L5,40.6 L10,43.6 C16,42 24,40.4 31,41 Z" transform="translate(72 0) scale(-1 1)"/>',
+    ],
+    [
+      "#6a462f",
+      '<path d="M32,30 C27,26.8 20,25.8 13.6,26.6 C15.6,31.4 20.6,34.6 31.2,36.4 Z" transform="translate(72 0) scale(-1 1)"/>',
+    ],
+    ["#3f3f3f", '<ellipse cx="36" cy="40" rx="7.6" ry="12.6"/>'],
+    ["#3f3f3f", '<path d="M32,31 C30.6,26 29,22 28.6,17 L33.6,16.4 C34,21 35.6,25.4 38.4,29.6 Z"/>'],
+    ["#3f3f3f", '<circle cx="31" cy="14.6" r="5.4"/>'],
+    [
+      "#fff",
+      '<path d="M29.2,17.4 C31,19.6 33.6,20 35.6,18.6 C35.4,20.6 34,22 32,22.4 C30.6,21 29.6,19.4 29.2,17.4 Z"/>',
+    ],
+    ["#f4aa41", '<path d="M26.4,15.4 L29.4,15 L30.6,19.6 C28.6,19.8 27,18.4 26.4,15.4 Z"/>'],
+    ["#9b9b9a", '<path d="M26.4,12.6 L14.4,14.4 C12.8,14.8 12.2,16.4 13.2,17.6 L14.2,16.2 L26.6,16 Z"/>'],
+    ["#61b2e4", '<circle cx="29.6" cy="13.4" r="1.6"/>'],
+    ["#000", '<circle cx="29.4" cy="13.4" r="0.8" stroke="none"/>'],
+    ["#3f3f3f", '<path d="M31.4,51 L30.6,55.6 L26,56.6 L34,56.6 L34.6,51.6 Z"/>'],
+    ["#3f3f3f", '<path d="M38,51.6 L38.4,55.6 L35.4,56.6 L42.6,56.6 L41,51 Z"/>'],
+  ],
+  details: "",
+};
+
 // A drawing with more shapes painted behind it (a setting).
 const withBehind = (art, behind) => ({ ...art, shapes: [...behind, ...art.shapes] });
 
@@ -258,6 +301,7 @@ const HARRISHAWK = raptor({
 });
 
 export const BIRDS_THIRD_ART = {
+  cormorant: CORMORANT,
   peahen: PEAHEN,
   falcon: FALCON,
   harrishawk: HARRISHAWK,
@@ -944,6 +988,10 @@ export const BIRDS_THIRD_SEEN = {
   "birds:33": [
     "white cockatoo with a raised yellow crest and dark hooked bill, on a branch in front of green leaves",
     "good (third pass): the leaves turn green when it opens (CIE76 reveal 46 %, was 15 %)",
+  ],
+  "birds:36": [
+    "cormorant standing upright on a grey rock in the blue sea with both wings spread out to dry: black, bronze-brown coverts, ragged black flight feathers, long neck, hooked grey bill with a yellow-orange throat patch",
+    "good (third pass, third round): the wings-out drying pose on a rock is the cormorant's own, no longer a dark blob on the water beside the ducks and the loon; a parent may need the name, but it is told from every other card",
   ],
   "birds:37": [
     "grey crowned crane standing on green grass: golden crown, black face with white cheek and red wattle, grey neck and body, white wing, long legs",
