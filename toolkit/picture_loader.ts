@@ -333,8 +333,8 @@ const kept = new Set<string>();
  * pictures that every visit to a screen shows again (a menu's background and boxes, its buttons,
  * a category's placeholder). A child goes round the same menus again and again; with the screen's
  * elements gone between visits, each visit after the browser's next collection decoded its
- * pictures afresh and left the last decode in the compositor's cache, some 4 MB a round through
- * the menus. Held, a visit finds the decode of the last. What is kept is one image element per
+ * pictures afresh and left the last decode in the compositor's cache (its decoded images grew by
+ * some 20 MB over 30 rounds of the menus and a game). Held, a visit finds the decode of the last. What is kept is one image element per
  * picture (its file's bytes), a fixed few for the whole app.
  */
 export function keepPictures(urls: readonly string[]): void {
