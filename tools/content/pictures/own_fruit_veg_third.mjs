@@ -498,6 +498,86 @@ export const FRUIT_VEG_THIRD_ART = {
     details:
       '<path d="M58,34 L55,16 M56,24 L48,18 M56,24 L64,18 M57,29 L50,27 M57,29 L63,26" stroke-width="1.4"/><path d="M14,12 L14,16 M8,16 L12,17 M9,22 L12,20 M19,22 L16,20 M20,16 L16,17" stroke-width="1"/>',
   },
+  // Acai: a wooden bowl of deep purple acai topped with banana slices and
+  // berries, and a little spray of the round, near-black purple berries.
+  acai: {
+    painter: true,
+    shapes: [
+      path("#6a462f", "M40,4 C46,8 50,12 52,18", ' fill="none"'),
+      ...[
+        [44, 10],
+        [50, 8],
+        [54, 14],
+        [48, 16],
+        [58, 10],
+        [56, 20],
+        [62, 16],
+      ].map(([x, y]) => ["#3d1f4d", `<circle cx="${x}" cy="${y}" r="3.4"/>`]),
+      ["#5b2a78", '<ellipse cx="34" cy="38" rx="30" ry="11"/>'],
+      ...[
+        [20, 38],
+        [30, 36],
+      ].map(([x, y]) => ["#fcea2b", `<ellipse cx="${x}" cy="${y}" rx="4.6" ry="2.6"/>`]),
+      ["#d22f27", '<circle cx="42" cy="38" r="3"/>'],
+      ["#1e50a0", '<circle cx="50" cy="40" r="2.6"/>'],
+      ["#1e50a0", '<circle cx="46" cy="42" r="2.4"/>'],
+      ["#f4a531", '<ellipse cx="26" cy="42" rx="3" ry="1.6"/>'],
+      path("#a57939", "M4,40 C8,42 60,42 64,40 C64,56 52,66 34,66 C16,66 4,56 4,40 Z"),
+      path("#c19a65", "M10,46 C12,54 18,60 26,62 C18,56 14,50 12,46 Z", ' stroke="none"'),
+      path("#a57939", "M24,66 L44,66 L42,70 L26,70 Z"),
+    ],
+    details: "",
+  },
+  // Cashew apple: a glossy, pear-long fruit, yellow flushed red, hanging
+  // from a leafy twig, with the grey-green kidney-shaped cashew nut growing
+  // from its bottom.
+  cashewapple: {
+    painter: true,
+    shapes: [
+      path("#6a462f", "M4,8 C20,4 44,4 68,8 L68,11 C44,8 20,8 4,11 Z"),
+      path("#5c9e31", "M38,8 C44,0 58,-2 66,1 C60,8 48,11 38,8 Z"),
+      path("#186648", "M30,8 C24,2 14,0 8,2 C12,9 22,11 30,8 Z"),
+      path("#6a462f", "M33,9 L37,9 L37,14 L33,14 Z"),
+      path(
+        "#fcd23a",
+        "M35,13 C45,13 52,18 52,28 C52,38 48,46 44,50 L26,50 C22,46 18,38 18,28 C18,18 25,13 35,13 Z",
+      ),
+      path(
+        "#ea5a47",
+        "M35,14 C45,14 51,19 51,28 C51,37 48,44 44,49 L36,49 C40,40 42,26 35,14 Z",
+        ' stroke="none"',
+      ),
+      path("#fde79a", "M24,22 C22,28 22,34 24,40 C25,34 25,28 27,22 Z", ' stroke="none"'),
+      path(
+        "#8a9a6a",
+        "M24,50 C20,54 20,62 26,66 C32,70 42,70 46,64 C48,60 46,56 42,56 C38,56 36,60 32,58 C29,56 30,52 32,50 Z",
+      ),
+    ],
+    details: "",
+  },
+  // Jujube: oval, shiny fruits on a thorny twig, glossy red-brown and
+  // mottled with yellow-green as they ripen, and one cut to its pale flesh
+  // and pointed stone.
+  jujube: {
+    painter: true,
+    shapes: [
+      path("#6a462f", "M2,10 C20,6 44,6 70,10 L70,13 C44,10 20,10 2,13 Z"),
+      path("#6a462f", "M14,9 L12,3 L17,8 Z M46,9 L49,3 L50,9 Z"),
+      path("#5c9e31", "M52,10 C58,2 66,1 71,3 C67,10 60,12 52,10 Z"),
+      path("#6a462f", "M17,11 L19,11 L19,17 L17,17 Z M39,11 L41,11 L41,15 L39,15 Z"),
+      ["#9a3324", '<ellipse cx="18" cy="32" rx="11" ry="16"/>'],
+      path("#c9c04a", "M12,22 C9,28 10,36 14,40 C16,34 15,28 17,20 Z", ' stroke="none"'),
+      ["#c9c04a", '<ellipse cx="40" cy="30" rx="10" ry="15"/>'],
+      path("#a8452e", "M42,16 C48,20 50,30 48,38 C46,42 44,44 42,44 C46,36 46,24 42,16 Z", ' stroke="none"'),
+      ["#9a3324", '<ellipse cx="54" cy="52" rx="13" ry="17" transform="rotate(-20 54 52)"/>'],
+      [
+        "#f6efc8",
+        '<ellipse cx="54" cy="52" rx="10.5" ry="14.5" transform="rotate(-20 54 52)" stroke="none"/>',
+      ],
+      path("#a57939", "M50,44 C54,42 58,48 58,52 C58,58 56,62 54,63 C52,58 48,50 50,44 Z"),
+    ],
+    details: "",
+  },
 };
 
 // What each redrawn card shows and its verdict, keyed "category:card", merged
@@ -559,6 +639,18 @@ export const FRUIT_VEG_THIRD_SEEN = {
   "vegetable:13": [
     "a long pale green speckled gourd swelling at its lower end, hanging from a vine with a heart-shaped leaf and a white flower",
     "weak: the leaf and white flower no longer read as a cloud, but a parent who does not know lauki may still say courgette",
+  ],
+  "fruit:26": [
+    "a wooden bowl of deep purple acai topped with banana slices and berries, and a little spray of near-black purple berries",
+    "good: the acai bowl is how most parents know acai; no longer a generic cluster beside blackberry and mulberry",
+  ],
+  "fruit:31": [
+    "a glossy pear-long fruit, yellow flushed red, hanging from a leafy twig with the grey-green kidney-shaped nut below it",
+    "good: the yellow-red fruit with its nut no longer reads as a red pepper, and has no bowl like the cashew nuts",
+  ],
+  "fruit:36": [
+    "oval shiny fruits on a thorny twig, red-brown and yellow-green, one cut to pale flesh and a pointed stone",
+    "weak: no longer round cherries, but jujube is unknown to most parents; could be read as plums or dates",
   ],
   "fruit:30": [
     "a big round lime-green fruit with a net of six-sided facets, one big lobed leaf at its side, a cut wedge of pale yellow flesh",
