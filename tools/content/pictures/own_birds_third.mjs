@@ -172,6 +172,34 @@ const CORMORANT = {
 // A drawing with more shapes painted behind it (a setting).
 const withBehind = (art, behind) => ({ ...art, shapes: [...behind, ...art.shapes] });
 
+// Indian paradise flycatcher, the white male, on a branch in front of green
+// leaves: white body and two very long white tail ribbons, a glossy black
+// crested head, a blue eye ring, black edges to the wing feathers.
+const FLYCATCHER = withBehind(
+  bird({
+    pose: "sleek",
+    plan: { tail: 95, tailScale: 1.1 },
+    body: "#fff",
+    back: "#fff",
+    head: "#3f3f3f",
+    tail: "ribbon",
+    eyeRing: "#61b2e4",
+    wingBars: ["#3f3f3f"],
+    crest: [["#3f3f3f", '<path d="M28,17.5 L38,12 L33.4,24 Z"/>']],
+    breast: "#fff",
+  }),
+  [
+    [
+      "#5c9e31",
+      '<path d="M-4,40 C-10,30 -4,18 6,18 C6,8 18,2 28,6 C34,-4 54,-4 58,6 C68,4 78,12 76,22 C84,28 82,40 74,42 C76,50 68,56 60,52 L0,52 C-6,52 -8,46 -4,40 Z" transform="translate(36 34) scale(0.7) translate(-36 -24)" stroke-width="2.86"/>',
+    ],
+    [
+      "#186648",
+      '<path d="M10,36 C13,33 17,33 19,36 M50,20 C53,17 57,18.6 58,21.6 M56,38 C59,35 63,36.6 64,39.6" stroke="none"/>',
+    ],
+  ],
+);
+
 // A bird of prey perched upright, facing left, on the 72-unit grid: a tall
 // egg-shaped body, a round head with a hooked bill and a yellow cere, a long
 // folded wing along the back, a long tail hanging below the perch. `marks`
@@ -301,6 +329,7 @@ const HARRISHAWK = raptor({
 });
 
 export const BIRDS_THIRD_ART = {
+  flycatcher: FLYCATCHER,
   cormorant: CORMORANT,
   peahen: PEAHEN,
   falcon: FALCON,
@@ -948,6 +977,10 @@ export const BIRDS_THIRD_SEEN = {
   "birds:10": [
     "peregrine falcon standing upright on a wooden post: black hood with a thick black moustache down a white cheek, white breast crossed by rows of dark bars, grey folded wing with long dark flight feathers ending in a sharp point, banded grey tail, yellow eye ring, cere and feet",
     "good (third pass, third round): the hood and moustache over a barred white front on a post say 'falcon', no longer a blue-winged jay; dark grey and white against the brown Harris's hawk and the brown eagle",
+  ],
+  "birds:12": [
+    "Indian paradise flycatcher, the white male, on a branch in front of a green bush: white body and wings edged black, a glossy black crested head with a blue eye ring, two very long white tail ribbons hanging below the branch",
+    "weak (third pass, third round): white with ribbons on a green bush, it no longer shares the treepie's black-head-and-orange layout; but 'flycatcher' is a name a parent will not find in the picture, and its small dark bill is lost on the black head",
   ],
   "birds:15": [
     "ostrich facing right: big black body, fluffy white plumes hanging from the wing and the tail, long pink neck and thick pink legs, small grey head",
