@@ -192,7 +192,27 @@ const BOAT = ' transform="translate(44,47) scale(1.1) translate(-47,-47)"';
 // The guzheng drawn lying along x and turned to lie corner to corner.
 const GZ = ' transform="rotate(-24 36 36)"';
 
+// The flute drawn lying along x, turned to lie corner to corner.
+const FL = ' transform="rotate(-35 36 36)"';
+
 export const THINGS_THIRD_ART = {
+  // Flute: a silver concert flute lying corner to corner, held sideways,
+  // its mouth hole on a raised plate near the capped head end and a row of
+  // round keys with gold rims along the body.
+  flute: {
+    painter: true,
+    shapes: [
+      path("#9b9b9a", "M4,32.5 L70,32.5 L70,39.5 L4,39.5 Z", FL),
+      path("#3f3f3f", "M1,31.5 L5,31.5 L5,40.5 L1,40.5 Z", FL),
+      path("#d0cfce", "M10,30.4 L20,30.4 L20,32.5 L10,32.5 Z", FL),
+      ["#3f3f3f", `<ellipse cx="15" cy="35" rx="2.4" ry="1.4"${FL}/>`],
+      ...[28, 34, 40, 46, 55, 61, 67].map((x) => [
+        "#f1b31c",
+        `<circle cx="${x}" cy="36" r="2.2"${FL} stroke-width="1.4"/>`,
+      ]),
+    ],
+    details: "",
+  },
   // Guzheng: a long Chinese zither laid across the card, its curved
   // wooden sound board strung with many strings over a diagonal row of
   // gold bridges, red-and-gold ends and a red tassel.
@@ -1635,6 +1655,10 @@ export const THINGS_THIRD_ART = {
 // What each redrawn card shows and its verdict, keyed "category:card", merged
 // over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].
 export const THINGS_THIRD_SEEN = {
+  "instrument:7": [
+    "a silver side-blown flute lying corner to corner: capped head end, raised mouth-hole plate and a row of gold-rimmed keys",
+    "weak: a concert flute now, not a recorder, but thin: at carousel size a grey stick with gold dots",
+  ],
   "vehicles:23": [
     "a sailing boat with two red sails on a brown hull on blue water",
     "good: the sails change colour when it opens, no longer pale grey",

@@ -148,6 +148,7 @@ const OTHER = {
     4: ["own:claves", "e"],
     5: ["own:congas", "e"],
     6: ["own:drum", "e"],
+    7: ["own:flute", "e"],
     9: ["own:harmonica", "e"],
     11: ["own:horn", "e"],
     13: ["own:piano", "e"],
