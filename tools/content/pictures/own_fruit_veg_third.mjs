@@ -578,6 +578,89 @@ export const FRUIT_VEG_THIRD_ART = {
     ],
     details: "",
   },
+  // Custard apple: a heart-round green fruit whose skin is packed with
+  // knobbly rounded scales, and a cut half: creamy white segmented flesh
+  // with big shiny black seeds.
+  custardapple: {
+    painter: true,
+    shapes: [
+      path("#6a462f", "M22,4 L26,4 L26,12 L22,12 Z"),
+      path("#8cb43a", "M24,10 C38,10 46,20 46,34 C46,50 36,62 24,66 C12,62 2,50 2,34 C2,20 10,10 24,10 Z"),
+      ...(() => {
+        const out = [];
+        const r = 3.9;
+        for (let row = 0; row < 8; row++)
+          for (let col = 0; col < 7; col++) {
+            const x = 5 + col * 6.6 + (row % 2 ? 3.3 : 0);
+            const y = 16 + row * 6;
+            const inside =
+              y < 34
+                ? Math.hypot((x - 24) / 19, (y - 34) / 22) < 0.92
+                : Math.abs(x - 24) < 19 * (1 - (y - 34) / 34) - 2;
+            if (!inside) continue;
+            out.push(["#b5d46a", `<circle cx="${f2(x)}" cy="${f2(y)}" r="${r}" stroke-width="1.2"/>`]);
+          }
+        return out;
+      })(),
+      path("#8cb43a", "M50,32 C62,32 70,40 70,52 C70,62 62,70 52,70 C40,70 36,62 36,52 C36,42 40,32 50,32 Z"),
+      path(
+        "#fbf6e4",
+        "M51,35 C60,35 67,42 67,52 C67,60 60,67 52,67 C43,67 39,60 39,52 C39,43 43,35 51,35 Z",
+        ' stroke="none"',
+      ),
+      ...[
+        [46, 44, 30],
+        [57, 42, -30],
+        [44, 56, -20],
+        [53, 53, 10],
+        [62, 56, 30],
+        [52, 62, 80],
+      ].map(([x, y, r]) => [
+        "#1e1e1e",
+        `<ellipse cx="${x}" cy="${y}" rx="1.8" ry="3" transform="rotate(${r} ${x} ${y})"/>`,
+      ]),
+    ],
+    details:
+      '<path d="M44,50 C47,48 50,48 52,50 M56,48 C59,47 62,48 64,50 M42,62 C45,60 48,60 50,62 M56,60 C58,59 61,60 63,62" stroke-width="1"/>',
+  },
+  // Barberry: bright red, oblong little berries hanging in drooping chains
+  // from a thorny brown twig with small oval leaves.
+  barberry: {
+    painter: true,
+    shapes: [
+      path("#6a462f", "M2,12 C24,6 46,8 70,16 L70,19 C46,11 24,10 2,15 Z"),
+      path("#6a462f", "M12,10 L10,4 L15,10 Z M30,9 L30,3 L33,9 Z M50,11 L53,5 L54,12 Z"),
+      ...[
+        [20, 10, -30],
+        [40, 9, 20],
+        [60, 14, -10],
+      ].map(([x, y, r]) => [
+        "#5c9e31",
+        `<ellipse cx="${x}" cy="${y - 4}" rx="3.5" ry="6" transform="rotate(${r} ${x} ${y})"/>`,
+      ]),
+      ...[
+        [14, 14, 4],
+        [34, 12, -2],
+        [54, 16, 3],
+      ].flatMap(([x0, y0, lean]) => [
+        path(
+          "#6a462f",
+          `M${x0},${y0} C${x0 + lean},${y0 + 20} ${x0 + lean * 2},${y0 + 36} ${x0 + lean * 3},${y0 + 50}`,
+          ' fill="none" stroke-width="1.4"',
+        ),
+        ...times(6, (i) => {
+          const t = (i + 0.6) / 6.2;
+          const x = f2(x0 + lean * 3 * t + (i % 2 ? 4.2 : -4.2));
+          const y = f2(y0 + 50 * t);
+          return [
+            "#d22f27",
+            `<ellipse cx="${x}" cy="${y}" rx="3" ry="4.8" transform="rotate(${i % 2 ? -25 : 25} ${x} ${y})"/>`,
+          ];
+        }),
+      ]),
+    ],
+    details: "",
+  },
 };
 
 // What each redrawn card shows and its verdict, keyed "category:card", merged
@@ -651,6 +734,26 @@ export const FRUIT_VEG_THIRD_SEEN = {
   "fruit:36": [
     "oval shiny fruits on a thorny twig, red-brown and yellow-green, one cut to pale flesh and a pointed stone",
     "weak: no longer round cherries, but jujube is unknown to most parents; could be read as plums or dates",
+  ],
+  "fruit:33": [
+    "a heart-round green fruit packed with knobbly rounded scales, and a cut half of creamy white segmented flesh with big black seeds",
+    "good: the packed knobs and the white black-seeded flesh tell it; no longer a grid of buttons",
+  ],
+  "fruit:28": [
+    "bright red oblong berries hanging in drooping chains from a thorny brown twig with small leaves",
+    "weak: the drooping chains of oblong berries are the barberry's own, but most parents will say red berries or goji",
+  ],
+  "fruit:41": [
+    "an orange with a red blush and a cut half with deep red segments in a white rind",
+    "weak: not redrawn here; a parent calls it an orange (or a blood orange), as the name is a regional one for an orange",
+  ],
+  "fruit:52": [
+    "a lumpy golden pear-shaped fruit with a leaf",
+    "weak: not redrawn here; reads as a yellow pear beside the pear card",
+  ],
+  "fruit:60": [
+    "a grey-brown ball and a cut half of brown pulp with pale seeds",
+    "weak: not redrawn here; wood apple is unknown to most parents and the grey ball reads as a stone or coconut",
   ],
   "fruit:30": [
     "a big round lime-green fruit with a net of six-sided facets, one big lobed leaf at its side, a cut wedge of pale yellow flesh",
