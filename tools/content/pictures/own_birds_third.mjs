@@ -172,6 +172,28 @@ const CORMORANT = {
 // A drawing with more shapes painted behind it (a setting).
 const withBehind = (art, behind) => ({ ...art, shapes: [...behind, ...art.shapes] });
 
+// Eastern bluebird on the roof of its wooden nest box: deep blue head, back
+// and tail, an orange throat and breast, a white belly; the box below it has
+// a round dark entrance hole.
+const EASTERN_BLUEBIRD = withBehind(
+  bird({
+    pose: "round",
+    perch: false,
+    plan: { rot: 30, sx: 1, sy: 1.05, head: [-9, -17, 9], tail: 70 },
+    body: "#fff",
+    back: "#1e50a0",
+    head: "#1e50a0",
+    tailColour: "#1e50a0",
+    breast: "#f4aa41",
+    face: [["#f4aa41", '<path d="M16,29 C18,32 22,34 26,34.4 C22,32.5 19.5,31 18,28 Z"/>']],
+  }),
+  [
+    ["#a57939", '<path d="M22,60 L58,60 L58,86 L22,86 Z"/>'],
+    ["#6a462f", '<path d="M16,61 L40,54 L64,61 L64,57.6 L40,50.6 L16,57.6 Z"/>'],
+    ["#3f3f3f", '<circle cx="40" cy="71" r="5"/>'],
+  ],
+);
+
 // Indian paradise flycatcher, the white male, on a branch in front of green
 // leaves: white body and two very long white tail ribbons, a glossy black
 // crested head, a blue eye ring, black edges to the wing feathers.
@@ -329,6 +351,7 @@ const HARRISHAWK = raptor({
 });
 
 export const BIRDS_THIRD_ART = {
+  easternbluebird: EASTERN_BLUEBIRD,
   flycatcher: FLYCATCHER,
   cormorant: CORMORANT,
   peahen: PEAHEN,
@@ -1037,6 +1060,10 @@ export const BIRDS_THIRD_SEEN = {
   "birds:40": [
     "black drongo on a branch: glossy black, a long deeply forked tail whose two outer feathers flare out at their tips",
     "good (third pass, second round): the tail reads as a swallow-like fork, no longer a black fish-tail hanging below the branch; distinct from the crow on the ground",
+  ],
+  "birds:42": [
+    "eastern bluebird sitting on the roof of its wooden nest box with a round dark hole: deep blue head, back and tail, orange throat and breast, white belly",
+    "weak (third pass, third round): the nest box gives it its own layout, apart from the pale blue bird on a branch, the bunting on its stalk and the warbler; the orange breast tells it from them, but by name a parent still says 'a bluebird' for both 29 and 42",
   ],
   "birds:44": [
     "emerald dove walking on the ground: a dove's small head and plump body, bright green wings over its back, wine-brown head and breast, grey-and-white crown, red bill",
