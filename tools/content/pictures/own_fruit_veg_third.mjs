@@ -661,6 +661,45 @@ export const FRUIT_VEG_THIRD_ART = {
     ],
     details: "",
   },
+  // Quince: a big, lumpy, golden quince, knobbed at its shoulders and
+  // patched with grey down, a big leaf on its stalk, and a cut half: cream
+  // flesh round a five-pointed star of brown seeds.
+  quince: {
+    painter: true,
+    shapes: [
+      path("#6a462f", "M22,4 L26,4 L26,12 L22,12 Z"),
+      path("#5c9e31", "M25,8 C30,-1 44,-2 50,2 C44,10 34,12 25,8 Z"),
+      path(
+        "#f6c417",
+        "M24,10 C30,10 34,14 34,20 C40,22 44,30 44,40 C46,52 40,64 24,64 C8,64 2,52 4,40 C4,30 8,22 14,20 C14,14 18,10 24,10 Z",
+      ),
+      path(
+        "#d9d2b0",
+        "M10,30 C14,26 20,26 22,30 C18,32 12,34 10,30 Z M30,44 C34,42 40,44 40,48 C36,50 32,48 30,44 Z",
+        ' stroke="none"',
+      ),
+      path("#6a462f", "M21,63 L24,59 L27,63 Z"),
+      path(
+        "#f6c417",
+        "M54,30 C60,30 64,34 66,40 C70,46 70,56 66,62 C62,68 46,68 42,62 C38,56 38,46 42,40 C44,34 48,30 54,30 Z",
+      ),
+      path(
+        "#fbf0c0",
+        "M54,33 C59,33 62,36 63,41 C67,47 67,55 64,60 C60,65 48,65 44,60 C41,55 41,47 45,41 C46,36 49,33 54,33 Z",
+        ' stroke="none"',
+      ),
+      ...times(5, (i) => {
+        const a = (i / 5) * 2 * Math.PI - Math.PI / 2;
+        const x = f2(54 + Math.cos(a) * 5);
+        const y = f2(51 + Math.sin(a) * 5);
+        return [
+          "#6a462f",
+          `<ellipse cx="${x}" cy="${y}" rx="1.4" ry="3" transform="rotate(${f2((a * 180) / Math.PI + 90)} ${x} ${y})"/>`,
+        ];
+      }),
+    ],
+    details: '<path d="M14,24 C12,30 12,36 14,40 M34,24 C36,30 36,36 34,40" stroke-width="1.4"/>',
+  },
 };
 
 // What each redrawn card shows and its verdict, keyed "category:card", merged
@@ -748,8 +787,8 @@ export const FRUIT_VEG_THIRD_SEEN = {
     "weak: not redrawn here; a parent calls it an orange (or a blood orange), as the name is a regional one for an orange",
   ],
   "fruit:52": [
-    "a lumpy golden pear-shaped fruit with a leaf",
-    "weak: not redrawn here; reads as a yellow pear beside the pear card",
+    "a big lumpy golden fruit knobbed at its shoulders with grey down, a leaf on its stalk, and a cut half with a star of brown seeds",
+    "weak: told from the green pear by its gold, its lumps and the star cut, but a parent may still say a yellow pear or apple",
   ],
   "fruit:60": [
     "a grey-brown ball and a cut half of brown pulp with pale seeds",
