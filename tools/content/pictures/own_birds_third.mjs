@@ -351,6 +351,37 @@ const HARRISHAWK = raptor({
 });
 
 export const BIRDS_THIRD_ART = {
+  // Rose-ringed parakeet on a branch, the everyday green parrot: green all
+  // over, a big red hooked bill, a black chin stripe running into a pink
+  // ring round its neck, a very long pointed green tail tipped blue.
+  parrot: bird({
+    pose: "upright",
+    plan: { rot: 50, sx: 1.05, sy: 0.85, head: [-7, -19, 10], tail: 62, tailScale: 1.35, bill: 1.5 },
+    body: "#b1cc33",
+    back: "#5c9e31",
+    head: "#5c9e31",
+    breast: "#b1cc33",
+    tail: "pointed",
+    tailColour: "#5c9e31",
+    bill: "hook",
+    billColour: "#d22f27",
+    headExtra: [
+      [
+        "#3f3f3f",
+        '<path d="M15.6,30 C19,34.4 25,35.6 30.4,33.4 L31.4,35.4 C25.4,38.4 18.4,37 14.4,31.6 Z"/>',
+      ],
+      [
+        "#ffa7c0",
+        '<path d="M30.4,33.4 C32.4,32.2 33.4,30.4 33.6,28 L35.2,29 C35,32 33.6,34.2 31.4,35.4 Z"/>',
+      ],
+    ],
+    tailMarks: [
+      [
+        "#61b2e4",
+        '<path stroke="none" d="M14,1 C17,1.4 19.4,2 21,2.8 C19.4,3.6 17,4.2 14,4.6 Z" transform="translate(49,44) rotate(25)"/>',
+      ],
+    ],
+  }),
   easternbluebird: EASTERN_BLUEBIRD,
   flycatcher: FLYCATCHER,
   cormorant: CORMORANT,
@@ -1008,6 +1039,10 @@ export const BIRDS_THIRD_SEEN = {
   "birds:15": [
     "ostrich facing right: big black body, fluffy white plumes hanging from the wing and the tail, long pink neck and thick pink legs, small grey head",
     "good (third pass): the plumes break the body's edge, so they read as feathers, not a hole",
+  ],
+  "birds:17": [
+    "rose-ringed parakeet on a branch, the everyday green parrot: green all over with a paler breast, a big red hooked bill, a black chin stripe into a thin pink neck ring, a long pointed green tail tipped blue",
+    "good (third pass, third round): our own drawing in place of OpenMoji's red macaw, whose perch had a gap and a stray dash; a green parrot with a red bill is what a parent calls 'parrot', and it is now told from the orange-yellow conure and the blue-and-yellow macaw by colour",
   ],
   "birds:19": [
     "pigeon walking on grass: plump, grey, purple breast and green neck shine, two dark bars on a folded pale wing, fanned dark tail",

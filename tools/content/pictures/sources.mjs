@@ -113,6 +113,7 @@ const OTHER = {
     62: ["own:pheasant", "e"],
     63: ["own:auk", "e"],
     57: ["own:macaw", "e"],
+    17: ["own:parrot", "e"],
     24: ["own:swan", "e"],
     39: ["own:dove", "e"],
     5: ["own:chicken", "e"],
