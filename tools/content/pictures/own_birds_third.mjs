@@ -169,6 +169,44 @@ const CORMORANT = {
   details: "",
 };
 
+// Curlew on the mud of the shore, bent forward with its long down-curved
+// bill probing the mud: streaky brown, long grey legs.
+const CURLEW = (() => {
+  const streak = ([x, y]) => ["#6a462f", `<path d="M${x},${y} l1.2,3 l-1.2,0.6 Z" stroke="none"/>`];
+  const c = bird({
+    pose: "wader",
+    plan: { bill: 1.55, head: [-21, 8, 7], neck: 3.6, neckBend: -2 },
+    body: "#c19a65",
+    back: "#a57939",
+    head: "#c19a65",
+    bill: "curved",
+    ground: true,
+    legs: "long",
+    breast: "#debb90",
+    extra: [
+      [25, 36],
+      [28, 41],
+      [32, 45],
+      [38, 36],
+      [45, 39],
+    ].map(streak),
+    face: [
+      [21, 21],
+      [26, 20],
+    ].map(streak),
+  });
+  // Brown mud in place of grass, with a few puddles.
+  const [, ground] = c.shapes[0];
+  return {
+    ...c,
+    shapes: [
+      ["#6a462f", ground],
+      ["#92d3f5", '<ellipse cx="58" cy="68" rx="7" ry="1.4"/>'],
+      ...c.shapes.slice(1),
+    ],
+  };
+})();
+
 // A drawing with more shapes painted behind it (a setting).
 const withBehind = (art, behind) => ({ ...art, shapes: [...behind, ...art.shapes] });
 
@@ -351,6 +389,7 @@ const HARRISHAWK = raptor({
 });
 
 export const BIRDS_THIRD_ART = {
+  curlew: CURLEW,
   // Rose-ringed parakeet on a branch, the everyday green parrot: green all
   // over, a big red hooked bill, a black chin stripe running into a pink
   // ring round its neck, a very long pointed green tail tipped blue.
@@ -1087,6 +1126,10 @@ export const BIRDS_THIRD_SEEN = {
   "birds:37": [
     "grey crowned crane standing on green grass: golden crown, black face with white cheek and red wattle, grey neck and body, white wing, long legs",
     "good (third pass, second round): the grass gives a CIE76 reveal of 24 % (was 21.2 %)",
+  ],
+  "birds:38": [
+    "curlew on brown shore mud, bent forward with its long down-curved black bill probing the mud: streaky brown body and wing, pale breast, long grey legs",
+    "weak (third pass, third round): bent down probing the mud it no longer has the glossy ibis's head-up wading layout, and brown against the ibis's maroon and green; the head sits low on the chest with no neck showing, and 'curlew' is a name a parent will not find",
   ],
   "birds:39": [
     "white dove flying across a blue sky over green hills, a white cloud, an olive twig in its bill",
