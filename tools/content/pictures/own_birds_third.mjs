@@ -207,6 +207,42 @@ const CURLEW = (() => {
   };
 })();
 
+// Andean condor soaring over snowy mountains, seen from below with its
+// huge wings spread flat: black, broad white bands along the wings, the
+// long flight feathers spread like fingers at the tips, a fluffy white ruff,
+// a bare pinkish-red head with a hooked pale bill.
+const CONDOR = {
+  painter: true,
+  shapes: [
+    ["#9b9b9a", '<path d="M2,70 L2,60 L18,44 L28,54 L44,36 L70,62 L70,70 Z"/>'],
+    ["#fff", '<path d="M13,49 L18,44 L23,49 L20,48 L18,50 L16,48 Z"/>'],
+    ["#fff", '<path d="M38,42.6 L44,36 L50,42 L47,41 L44,43.4 L41,41 Z"/>'],
+    ["#3f3f3f", '<path d="M32,42 L40,42 L43.4,53 C39,54.4 33,54.4 28.6,53 Z"/>'],
+    [
+      "#3f3f3f",
+      '<path d="M31,27 C22,22.6 12,21 2,22.6 L6,25.4 L1,27.8 L6,30 L2,33 L8,34 L5,37.4 C14,38.4 23,37.6 31,35.6 Z"/>',
+    ],
+    ["#fff", '<path d="M30,29.4 C23,27.6 15.6,27 9.6,27.8 C14,31 21.6,32.6 30,33 Z"/>'],
+    [
+      "#3f3f3f",
+      '<path d="M31,27 C22,22.6 12,21 2,22.6 L6,25.4 L1,27.8 L6,30 L2,33 L8,34 L5,37.4 C14,38.4 23,37.6 31,35.6 Z" transform="translate(72 0) scale(-1 1)"/>',
+    ],
+    [
+      "#fff",
+      '<path d="M30,29.4 C23,27.6 15.6,27 9.6,27.8 C14,31 21.6,32.6 30,33 Z" transform="translate(72 0) scale(-1 1)"/>',
+    ],
+    ["#3f3f3f", '<ellipse cx="36" cy="33" rx="6.6" ry="11"/>'],
+    [
+      "#fff",
+      '<path d="M29,24 C29,21 32,20 34,21 C35,19.6 37,19.6 38,21 C40,20 43,21 43,24 C43,26.6 40,27.4 38,26.6 C37,27.6 35,27.6 34,26.6 C32,27.4 29,26.6 29,24 Z"/>',
+    ],
+    ["#e67a94", '<circle cx="36" cy="17" r="4.6"/>'],
+    ["#f1e3c4", '<path d="M32,15.4 C29.4,15.4 28,17 28.2,19.4 L29.4,18.6 L32.4,19 Z"/>'],
+    ["#000", '<circle cx="34.4" cy="15.8" r="1" stroke="none"/>'],
+  ],
+  details: "",
+};
+
 // A drawing with more shapes painted behind it (a setting).
 const withBehind = (art, behind) => ({ ...art, shapes: [...behind, ...art.shapes] });
 
@@ -389,6 +425,7 @@ const HARRISHAWK = raptor({
 });
 
 export const BIRDS_THIRD_ART = {
+  condor: CONDOR,
   curlew: CURLEW,
   // Rose-ringed parakeet on a branch, the everyday green parrot: green all
   // over, a big red hooked bill, a black chin stripe running into a pink
@@ -1118,6 +1155,10 @@ export const BIRDS_THIRD_SEEN = {
   "birds:33": [
     "white cockatoo with a raised yellow crest and dark hooked bill, on a branch in front of green leaves",
     "good (third pass): the leaves turn green when it opens (CIE76 reveal 46 %, was 15 %)",
+  ],
+  "birds:34": [
+    "Andean condor soaring over grey snow-capped mountains, seen from below with its huge wings spread flat: black, broad white bands along the wings, fingered flight feathers at the tips, a fluffy white ruff, a bare pinkish-red head with a pale hooked bill",
+    "good (third pass, third round): the huge spread wings over mountains make it the soaring condor, no longer a second hunched vulture beside 26 on its branch; a parent may say 'a big vulture' or 'an eagle', as with a real condor",
   ],
   "birds:36": [
     "cormorant standing upright on a grey rock in the blue sea with both wings spread out to dry: black, bronze-brown coverts, ragged black flight feathers, long neck, hooked grey bill with a yellow-orange throat patch",
