@@ -859,6 +859,8 @@ export const BIRDS_THIRD_ART = {
   chicken: {
     painter: true,
     shapes: [
+      // Green grass under the nest.
+      ["#b1cc33", '<path d="M2,70 C2,64 14,60 36,60 C58,60 70,64 70,70 Z"/>'],
       ["#a57939", '<ellipse cx="36" cy="52" rx="29" ry="8"/>'],
       ["#fff", '<ellipse cx="36" cy="44" rx="19" ry="14"/>'],
       [
@@ -935,8 +937,12 @@ export const BIRDS_THIRD_ART = {
       ["#000", '<circle cx="17.2" cy="11.4" r="1.2"/>'],
       [
         "#61b2e4",
-        '<path d="M2,50 C8,47.6 14,52.4 20,50 C26,47.6 32,52.4 38,50 C44,47.6 50,52.4 56,50 C62,47.6 68,52.4 70,50 L70,62 C64,64.4 58,59.6 52,62 C46,64.4 40,59.6 34,62 C28,64.4 22,59.6 16,62 C10,64.4 6,62 2,62 Z"/>',
+        '<path d="M2,50 C8,47.6 14,52.4 20,50 C26,47.6 32,52.4 38,50 C44,47.6 50,52.4 56,50 C62,47.6 68,52.4 70,50 L70,68 C64,70.4 58,65.6 52,68 C46,70.4 40,65.6 34,68 C28,70.4 22,65.6 16,68 C10,70.4 6,68 2,68 Z"/>',
       ],
+      // Green reeds at the water's edge behind the swan's tail.
+      ["#5c9e31", '<path d="M64,50 C63,40 63,30 65,22 L67,22 C65.6,30 65.6,40 66.6,50 Z"/>'],
+      ["#5c9e31", '<path d="M59,50 C59,43 58,37 56,32 L58,31.4 C60.4,36.4 61.4,43 61.6,50 Z"/>'],
+      ["#a57939", '<path d="M64.4,22 C64,18 64.6,14 66,12 C67.4,14 67.8,18 67.4,22 Z"/>'],
     ],
     details: '<path d="M10,56 C14,54.6 18,57.4 22,56 M42,57 C46,55.6 50,58.4 54,57"/>',
   },
@@ -1097,8 +1103,8 @@ export const BIRDS_THIRD_ART = {
 // over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].
 export const BIRDS_THIRD_SEEN = {
   "birds:5": [
-    "white chicken sitting in a brown straw nest, facing us: red comb and wattle, yellow beak, white wings at its sides",
-    "good (third pass, second round): our own drawing in place of OpenMoji's white chicken face, whose reveal changed 20.1 % of it; the nest gives 26.6 %, and the face-on chicken in a nest is told from the brown hen walking on grass",
+    "white chicken sitting in a brown straw nest on green grass, facing us: red comb and wattle, yellow beak, white wings at its sides",
+    "good (third pass, third round): the green grass under the nest raises its CIE76 reveal to 29.4 % (was 26.6 %, OpenMoji's face 20.1 %); the face-on chicken in a nest is told from the brown hen walking on grass",
   ],
   "birds:7": [
     "cuckoo perched on a branch, bigger in the card: grey head, back and folded wing, a white breast and belly crossed by bold dark bars, a long grey tail fanning out",
@@ -1133,8 +1139,8 @@ export const BIRDS_THIRD_SEEN = {
     "good (third pass, second round): the black bib and chestnut nape tell it from the streaky pipit on the ground and the singing brown nightingale; CIE76 reveal 27 % (was 24 %)",
   ],
   "birds:24": [
-    "mute swan swimming on blue water: white, S-curved neck, orange bill with a black knob, arched folded wing",
-    "good (third pass): the water turns blue when it opens (CIE76 reveal 28 %, was 0.3 %)",
+    "mute swan swimming on deep blue water beside green reeds with a brown bulrush head: white, S-curved neck, orange bill with a black knob, arched folded wing",
+    "good (third pass, third round): the deeper water and the reeds raise its CIE76 reveal to 37.9 % (was 28 %)",
   ],
   "birds:26": [
     "griffon vulture hunched on a branch: big brown body, dark flight feathers, a long bare pale neck rising from a fluffy white ruff, a small bald pale head with a big grey hooked bill",
