@@ -33,10 +33,10 @@ export const FRUIT_VEG_THIRD_ART = {
       path("#5c9e31", "M34,8 C38,0 50,-1 58,2 C52,9 42,11 34,8 Z"),
       path("#6a462f", "M31,4 L35,4 L35,10 L31,10 Z"),
       path(
-        "#e3e879",
+        "#cfd93a",
         "M33,8 C44,8 52,14 56,22 C64,28 69,38 69,48 C69,62 54,70 33,70 C12,70 2,60 2,46 C2,36 6,28 12,22 C16,14 23,8 33,8 Z",
       ),
-      path("#f4f5b0", "M12,34 C8,40 7,48 10,54 C10,46 12,40 16,34 Z", ' stroke="none"'),
+      path("#e6ec7c", "M12,34 C8,40 7,48 10,54 C10,46 12,40 16,34 Z", ' stroke="none"'),
       ...[
         [22, 30],
         [40, 24],
@@ -44,12 +44,12 @@ export const FRUIT_VEG_THIRD_ART = {
         [28, 42],
         [50, 36],
       ].map(([x, y]) => ["#b5ba4a", `<circle cx="${x}" cy="${y}" r="0.9" stroke="none"/>`]),
-      ["#d2d65a", '<circle cx="48" cy="52" r="19"/>'],
-      ["#fbf8ec", '<circle cx="48" cy="52" r="17" stroke="none"/>'],
-      ["#f3b3ae", '<circle cx="48" cy="52" r="10.5" stroke="none"/>'],
-      ...segments(48, 52, 10.5, 10, "#ef8a80", "#f6aaa2"),
+      ["#b9c42a", '<circle cx="48" cy="52" r="19"/>'],
+      ["#fbf3e4", '<circle cx="48" cy="52" r="16.5" stroke="none"/>'],
+      ["#e8716c", '<circle cx="48" cy="52" r="13.5" stroke="none"/>'],
+      ...segments(48, 52, 13.5, 10, "#e05d5a", "#f08580"),
     ],
-    details: '<circle cx="48" cy="52" r="10.8" stroke-width="1.2"/>',
+    details: '<circle cx="48" cy="52" r="13.8" stroke-width="1.2"/>',
   },
   // Red banana: a hand of four short, plump, maroon-red bananas curving up
   // side by side from one dark stalk, with dark tips and a ridge along each.
@@ -165,22 +165,37 @@ export const FRUIT_VEG_THIRD_ART = {
   roseapple: {
     painter: true,
     shapes: [
-      path("#6a462f", "M2,8 C20,4 44,4 70,8 L70,11 C44,8 20,8 2,11 Z"),
-      path("#186648", "M30,8 C36,0 52,-1 62,2 C54,8 42,10 30,8 Z"),
-      path("#5c9e31", "M14,8 C10,2 4,0 0,2 C2,8 8,10 14,8 Z"),
-      path("#6a462f", "M21,9 L23,9 L23,17 L21,17 Z"),
-      ["#f2dc5e", '<circle cx="20" cy="34" r="17"/>'],
-      path("#f49aa4", "M24,18 C34,20 38,30 36,40 C34,47 30,50 24,50 C32,40 32,28 24,18 Z", ' stroke="none"'),
+      path("#6a462f", "M2,6 C20,2 44,2 70,6 L70,9 C44,6 20,6 2,9 Z"),
+      path("#186648", "M28,6 C36,-1 54,-2 66,1 C56,7 42,9 28,6 Z"),
+      path("#186648", "M12,6 C8,0 2,-1 0,1 C2,6 6,8 12,6 Z"),
+      path("#6a462f", "M19,7 L22,7 L22,14 L19,14 Z M49,7 L52,7 L52,16 L49,16 Z"),
+      // a pale yellow bell, blushed rose, widening to a broad end crowned by
+      // four long spreading green sepals
       path(
-        "#5c9e31",
-        "M14,48 C12,54 10,58 8,60 C13,58 16,54 18,50 Z M20,51 L20,62 L23,51 Z M24,50 C27,54 30,58 33,59 C31,55 29,52 27,48 Z",
+        "#f4dc55",
+        "M20,13 C26,13 28,19 30,26 C32,34 36,40 36,48 C36,55 30,57 20,57 C10,57 4,55 4,48 C4,40 8,34 10,26 C12,19 14,13 20,13 Z",
       ),
-      path("#6a462f", "M51,9 L53,9 L53,31 L51,31 Z"),
-      ["#f2dc5e", '<circle cx="52" cy="50" r="19"/>'],
-      path("#f49aa4", "M36,42 C40,36 46,32 54,31 C46,36 41,40 36,42 Z", ' stroke="none"'),
-      ["#fbf1b8", '<circle cx="52" cy="50" r="15.5" stroke="none"/>'],
-      ["#e0b870", '<ellipse cx="52" cy="50" rx="8" ry="9"/>'],
-      ["#8a5a2b", '<circle cx="52" cy="51" r="5"/>'],
+      path(
+        "#f27d96",
+        "M22,14 C27,15 28,21 30,27 C32,35 36,41 35,49 C34,54 30,56 25,56 C30,46 29,30 22,14 Z",
+        ' stroke="none"',
+      ),
+      path("#f6a3b4", "M12,28 C9,36 7,42 8,48 C10,42 12,36 15,28 Z", ' stroke="none"'),
+      path("#5c9e31", "M13,56 L3,70 L17,59 L18,72 L23,59 L37,70 L27,56 Z"),
+      // the second bell cut lengthways: thin yellow flesh round a big hollow
+      // holding one loose brown seed
+      path(
+        "#f4dc55",
+        "M50,15 C56,15 59,21 61,28 C63,36 68,42 68,50 C68,57 61,59 50,59 C39,59 33,57 33,50 C33,42 37,36 39,28 C41,21 44,15 50,15 Z",
+      ),
+      path(
+        "#f0c24a",
+        "M50,19 C54,19 56,24 58,30 C60,37 64,43 64,50 C64,55 58,56 50,56 C42,56 37,55 37,50 C37,43 40,37 42,30 C44,24 46,19 50,19 Z",
+        ' stroke="none"',
+      ),
+      path("#f7e9b0", "M50,27 C55,27 58,34 58,42 C58,49 55,52 50,52 C45,52 42,49 42,42 C42,34 45,27 50,27 Z"),
+      ["#8a5a2b", '<circle cx="50" cy="46" r="3.6"/>'],
+      path("#5c9e31", "M43,58 L36,70 L47,60 L50,72 L53,60 L64,70 L57,58 Z"),
     ],
     details: "",
   },
@@ -561,22 +576,27 @@ export const FRUIT_VEG_THIRD_ART = {
   jujube: {
     painter: true,
     shapes: [
-      path("#6a462f", "M2,10 C20,6 44,6 70,10 L70,13 C44,10 20,10 2,13 Z"),
-      path("#6a462f", "M14,9 L12,3 L17,8 Z M46,9 L49,3 L50,9 Z"),
-      path("#5c9e31", "M52,10 C58,2 66,1 71,3 C67,10 60,12 52,10 Z"),
-      path("#6a462f", "M17,11 L19,11 L19,17 L17,17 Z M39,11 L41,11 L41,15 L39,15 Z"),
-      ["#9a3324", '<ellipse cx="18" cy="32" rx="11" ry="16"/>'],
-      path("#c9c04a", "M12,22 C9,28 10,36 14,40 C16,34 15,28 17,20 Z", ' stroke="none"'),
-      ["#c9c04a", '<ellipse cx="40" cy="30" rx="10" ry="15"/>'],
-      path("#a8452e", "M42,16 C48,20 50,30 48,38 C46,42 44,44 42,44 C46,36 46,24 42,16 Z", ' stroke="none"'),
-      ["#9a3324", '<ellipse cx="54" cy="52" rx="13" ry="17" transform="rotate(-20 54 52)"/>'],
-      [
-        "#f6efc8",
-        '<ellipse cx="54" cy="52" rx="10.5" ry="14.5" transform="rotate(-20 54 52)" stroke="none"/>',
-      ],
-      path("#a57939", "M50,44 C54,42 58,48 58,52 C58,58 56,62 54,63 C52,58 48,50 50,44 Z"),
+      // two whole fruits lying side by side with short stalks, each glossy
+      // mahogany over half and apple-green over the rest, and a third cut
+      // in front to crisp white flesh round a pointed stone
+      path("#5c9e31", "M30,14 C36,4 50,2 58,4 C52,12 40,16 30,14 Z"),
+      ["#8e2a1c", '<ellipse cx="20" cy="30" rx="15" ry="18"/>'],
+      path("#a9c23a", "M9,20 C5,28 6,38 12,44 C18,40 20,32 16,26 C14,22 12,20 9,20 Z", ' stroke="none"'),
+      path("#e0f0a0", "M14,18 C12,20 11,23 11,26 C13,24 14,21 17,19 Z", ' stroke="none"'),
+      path("#6a462f", "M19,10 L22,10 L22,13 L19,13 Z"),
+      ["#a9c23a", '<ellipse cx="48" cy="30" rx="15" ry="18"/>'],
+      path(
+        "#8e2a1c",
+        "M48,12 C58,14 63,22 63,30 C63,40 58,46 50,48 C56,40 58,30 54,22 C52,18 50,14 48,12 Z",
+        ' stroke="none"',
+      ),
+      path("#e0f0a0", "M40,18 C38,20 37,23 37,26 C39,24 40,21 43,19 Z", ' stroke="none"'),
+      path("#6a462f", "M47,10 L50,10 L50,13 L47,13 Z"),
+      ["#8e2a1c", '<ellipse cx="34" cy="52" rx="17" ry="18"/>'],
+      ["#f6f3df", '<ellipse cx="34" cy="52" rx="14" ry="15" stroke="none"/>'],
+      path("#b5742f", "M34,41 C38,45 40,50 40,54 C40,59 37,63 34,65 C31,63 28,59 28,54 C28,50 30,45 34,41 Z"),
     ],
-    details: "",
+    details: '<ellipse cx="34" cy="52" rx="14" ry="15" stroke-width="1"/>',
   },
   // Custard apple: a heart-round green fruit whose skin is packed with
   // knobbly rounded scales, and a cut half: creamy white segmented flesh
@@ -706,8 +726,8 @@ export const FRUIT_VEG_THIRD_ART = {
 // over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].
 export const FRUIT_VEG_THIRD_SEEN = {
   "fruit:56": [
-    "a huge pale yellow-green, pear-round citrus filling the card, and a slice with a wide white pith round pink segments",
-    "good: told from the small green guava by its size, yellow skin, citrus wedges and thick pith",
+    "a huge pear-shaped yellow-green pomelo with a thick slice in front: a narrow band of white pith round deep pink segments",
+    "weak: the deeper yellow-green skin and the bigger deep-pink slice now change when rubbed (CIE76 > 30 share 73 %), but the green skin with a pink cut still recalls the guava, and shaddock is an old name",
   ],
   "fruit:55": ["a hand of four short, plump, maroon-red bananas curving up from one dark stalk", "good"],
   "fruit:59": [
@@ -723,8 +743,8 @@ export const FRUIT_VEG_THIRD_SEEN = {
     "good: told from the golden loquat bunch under saw-edged leaves by the orange colour and the citrus cut",
   ],
   "fruit:22": [
-    "two round pale yellow fruits blushed pink hanging from a twig, a crown of green sepals at the tip, one cut to its hollow and brown seed",
-    "weak: no longer the malay apple's red bells, but rose apple is unknown to most parents; reads as a yellow apple or peach",
+    "two pale yellow bells blushed rose hanging from a twig, each crowned below by four long spreading green sepals, one cut lengthways to thin yellow flesh round a pale hollow with one loose brown seed",
+    "weak: no longer a round apricot or peach, and the green sepal crown is the rose apple's own, but the bell shape now sits near the crimson malay apple (told apart only by colour) and a parent may say a yellow pear",
   ],
   "fruit:40": [
     "a long deep crimson pear-shaped fruit with a flared crown below, and one cut lengthways to white spongy flesh",
@@ -771,8 +791,8 @@ export const FRUIT_VEG_THIRD_SEEN = {
     "good: the yellow-red fruit with its nut no longer reads as a red pepper, and has no bowl like the cashew nuts",
   ],
   "fruit:36": [
-    "oval shiny fruits on a thorny twig, red-brown and yellow-green, one cut to pale flesh and a pointed stone",
-    "weak: no longer round cherries, but jujube is unknown to most parents; could be read as plums or dates",
+    "two big glossy oval fruits lying side by side, each half mahogany and half apple-green, and a third cut in front to crisp white flesh round a pointed brown stone",
+    "weak: no longer ovals hanging from a twig like the olives or a brown cluster like the dates, but a parent may say small apples; jujube is unknown to most parents",
   ],
   "fruit:33": [
     "a heart-round green fruit packed with knobbly rounded scales, and a cut half of creamy white segmented flesh with big black seeds",
