@@ -196,6 +196,47 @@ const GZ = ' transform="rotate(-24 36 36)"';
 const FL = ' transform="rotate(-35 36 36)"';
 
 export const THINGS_THIRD_ART = {
+  // Tabla: the Indian pair seen a little from above, a small wooden drum
+  // and a wider metal bowl drum, each head with its big black centre spot,
+  // laced with leather straps round the body.
+  tabla: {
+    shapes: [
+      ["#9b9b9a", '<path d="M2,40 C2,32 36,32 36,40 C36,56 28,66 19,66 C10,66 2,56 2,40 Z"/>'],
+      ["#f1e3c4", '<ellipse cx="19" cy="40" rx="17" ry="7"/>'],
+      ["#1e1e1e", '<ellipse cx="19" cy="40" rx="7.5" ry="3.2"/>'],
+      ["#a57939", '<path d="M40,24 L70,24 L66,66 L44,66 Z"/>'],
+      ["#f1e3c4", '<ellipse cx="55" cy="24" rx="15" ry="6"/>'],
+      ["#1e1e1e", '<ellipse cx="55" cy="24" rx="6.5" ry="2.8"/>'],
+      ...[46, 52, 58, 64].map((x) => [
+        "#6a462f",
+        `<path d="M${x - 1},30 L${x + 1},30 L${x + (x < 55 ? 1.5 : -0.5)},62 L${x + (x < 55 ? -0.5 : -2.5)},62 Z"/>`,
+      ]),
+      ["#6a462f", '<path d="M7,50 L31,50 L29,54 L9,54 Z"/>'],
+    ],
+    details: "",
+  },
+  // Congas: two tall glossy drums on short legs, one red and one blue,
+  // chrome rims and tuning bars down the sides: far taller than the bongos.
+  congas: {
+    shapes: [
+      ["#9b9b9a", '<path d="M10,64 L8,70 M30,64 L32,70" stroke-width="3"/>'],
+      ["#d22f27", '<path d="M6,10 C3,28 5,48 11,64 L29,64 C35,48 37,28 34,10 Z"/>'],
+      ["#1e50a0", '<path d="M38,16 C35,32 37,50 42,64 L60,64 C65,50 67,32 64,16 Z"/>'],
+      ["#d0cfce", '<ellipse cx="20" cy="10" rx="14" ry="4.5"/>'],
+      ["#d0cfce", '<ellipse cx="51" cy="16" rx="13" ry="4.2"/>'],
+      ["#f1e3c4", '<ellipse cx="20" cy="10" rx="11.5" ry="3.2"/>'],
+      ["#f1e3c4", '<ellipse cx="51" cy="16" rx="10.5" ry="3"/>'],
+      ...[
+        [9, 14],
+        [29, 14],
+        [41, 20],
+        [61, 20],
+      ].map(([x, y]) => ["#d0cfce", `<rect x="${x - 1.5}" y="${y}" width="3" height="16" rx="1.5"/>`]),
+      ["#ffffff", '<path d="M12,36 C12,46 14,54 16,60 L18,60 C16,52 15,44 15,36 Z"/>'],
+      ["#ffffff", '<path d="M44,40 C44,48 46,54 47,60 L49,60 C48,52 47,46 47,40 Z"/>'],
+    ],
+    details: "",
+  },
   // Flute: a silver concert flute lying corner to corner, held sideways,
   // its mouth hole on a raised plate near the capped head end and a row of
   // round keys with gold rims along the body.
@@ -1655,6 +1696,14 @@ export const THINGS_THIRD_ART = {
 // What each redrawn card shows and its verdict, keyed "category:card", merged
 // over review.mjs's own table: [what the picture shows, "good" | "weak: why" | "wrong: why"].
 export const THINGS_THIRD_SEEN = {
+  "instrument:15": [
+    "a wide grey metal bowl drum and a taller wooden drum laced with brown straps, seen from above, each head with a big black centre spot",
+    "weak: a parent may still just say 'drums', but the black spots and grey bowl now set it apart from the orange bongos and the red and blue congas",
+  ],
+  "instrument:5": [
+    "two tall glossy drums, one red and one blue, with chrome rims and tuning bars, on short legs",
+    "weak: a parent says 'drums', but they are now tall, red and blue and chrome, not a third pair of orange wooden hand drums",
+  ],
   "instrument:7": [
     "a silver side-blown flute lying corner to corner: capped head end, raised mouth-hole plate and a row of gold-rimmed keys",
     "weak: a concert flute now, not a recorder, but thin: at carousel size a grey stick with gold dots",
