@@ -510,8 +510,9 @@ export const BIRDS_THIRD_ART = {
     ],
     face: [["#fff", '<path d="M15,23 C16,19.6 19,17.4 22.6,17 C20.4,19 19,21.4 18.6,24.2 Z"/>']],
   }),
-  // Indigo bunting singing from the top of a grass stalk: deep indigo all
-  // over, black-edged wings and tail, a stout silver cone bill.
+  // Indigo bunting perched on the top of a grass stalk: deep indigo all
+  // over, black-edged wings and tail, a stout closed silver cone bill (an
+  // open singing bill read as a crack in the head at thumbnail size).
   bunting: bird({
     pose: "round",
     plan: { rot: 30, sx: 0.95, sy: 1, head: [-9, -17, 9.5], tail: 70, legs: 2.5 },
@@ -522,7 +523,7 @@ export const BIRDS_THIRD_ART = {
     head: "#1e50a0",
     tail: "short",
     tailColour: "#3f3f3f",
-    bill: "singing",
+    bill: "cone",
     billColour: "#d0cfce",
     wingBars: ["#1e50a0", "#1e50a0"],
     face: [["#3f3f3f", '<path d="M15.4,23 C17,21.6 19,21.6 20,22.6 L17,27.4 C16,27 15.4,25 15.4,23 Z"/>']],
@@ -1215,8 +1216,8 @@ export const BIRDS_THIRD_SEEN = {
     "good (third pass)",
   ],
   "birds:55": [
-    "indigo bunting singing from a grass stalk: deep indigo all over, black wings and tail, silver cone bill open",
-    "good (third pass): dark indigo, plump and singing from a stalk, beside the pale blue, upright blue bird on a branch",
+    "indigo bunting on a grass stalk: deep indigo all over, black wings and tail, a closed silver cone bill",
+    "weak (third pass, final round): the closed bill no longer reads as a crack and the dark indigo on a stalk is told from the other blue birds by layout, but 'indigo bunting' means nothing to most parents; they would say 'a blue bird'",
   ],
   "birds:57": [
     "blue-and-yellow macaw on a branch: blue back and a very long pointed tail, yellow breast, green crown, white face patch with black lines, big black hooked bill",
