@@ -518,28 +518,31 @@ export const FRUIT_VEG_THIRD_ART = {
   acai: {
     painter: true,
     shapes: [
-      path("#6a462f", "M40,4 C46,8 50,12 52,18", ' fill="none"'),
-      ...[
-        [44, 10],
-        [50, 8],
-        [54, 14],
-        [48, 16],
-        [58, 10],
-        [56, 20],
-        [62, 16],
-      ].map(([x, y]) => ["#3d1f4d", `<circle cx="${x}" cy="${y}" r="3.4"/>`]),
-      ["#5b2a78", '<ellipse cx="34" cy="38" rx="30" ry="11"/>'],
-      ...[
-        [20, 38],
-        [30, 36],
-      ].map(([x, y]) => ["#fcea2b", `<ellipse cx="${x}" cy="${y}" rx="4.6" ry="2.6"/>`]),
-      ["#d22f27", '<circle cx="42" cy="38" r="3"/>'],
-      ["#1e50a0", '<circle cx="50" cy="40" r="2.6"/>'],
-      ["#1e50a0", '<circle cx="46" cy="42" r="2.4"/>'],
-      ["#f4a531", '<ellipse cx="26" cy="42" rx="3" ry="1.6"/>'],
-      path("#a57939", "M4,40 C8,42 60,42 64,40 C64,56 52,66 34,66 C16,66 4,56 4,40 Z"),
-      path("#c19a65", "M10,46 C12,54 18,60 26,62 C18,56 14,50 12,46 Z", ' stroke="none"'),
-      path("#a57939", "M24,66 L44,66 L42,70 L26,70 Z"),
+      // a palm frond's feathery leaflets across the top
+      path(
+        "#5c9e31",
+        "M2,6 C20,2 50,2 70,6 L66,12 L60,7 L56,13 L50,7 L46,13 L40,7 L36,13 L30,7 L26,13 L20,7 L16,13 L10,7 L6,12 Z",
+      ),
+      // the bunch: thin orange-brown strands fanning down from one stalk,
+      // each strung with round purple-black berries
+      path("#b5742f", "M34,8 L38,8 L37,16 L35,16 Z"),
+      ...[-0.9, -0.55, -0.2, 0.15, 0.5, 0.85].map((t) => [
+        "none",
+        `<path d="M36,16 Q${f2(36 + t * 22)},26 ${f2(36 + t * 36)},${f2(54 - Math.abs(t) * 12)}" stroke="#b5742f" stroke-width="2.4" fill="none"/>`,
+      ]),
+      ...[-0.9, -0.55, -0.2, 0.15, 0.5, 0.85].flatMap((t) =>
+        [0.5, 0.72, 0.94].map((u) => {
+          const ex = 36 + t * 36;
+          const ey = 54 - Math.abs(t) * 12;
+          const cx = 36 + 2 * u * (1 - u) * t * 22 + u * u * (ex - 36);
+          const cy = 16 * (1 - u) * (1 - u) + 2 * u * (1 - u) * 26 + u * u * ey;
+          return ["#3b1a4a", `<circle cx="${f2(cx)}" cy="${f2(cy + 2.4)}" r="3.9"/>`];
+        }),
+      ),
+      // loose berries below and one cut: thin purple pulp round a big pale seed
+      ["#3b1a4a", '<circle cx="36" cy="63" r="7.5"/>'],
+      ["#8e3fa8", '<circle cx="36" cy="63" r="5.8" stroke="none"/>'],
+      ["#e8d2a0", '<circle cx="36" cy="63" r="3.9"/>'],
     ],
     details: "",
   },
@@ -783,8 +786,8 @@ export const FRUIT_VEG_THIRD_SEEN = {
     "weak: the leaf and white flower no longer read as a cloud, but a parent who does not know lauki may still say courgette",
   ],
   "fruit:26": [
-    "a wooden bowl of deep purple acai topped with banana slices and berries, and a little spray of near-black purple berries",
-    "good: the acai bowl is how most parents know acai; no longer a generic cluster beside blackberry and mulberry",
+    "round purple-black berries strung along thin orange-brown strands fanning down from a stalk under a feathery palm frond, and one cut berry: thin purple pulp round a big pale seed",
+    "weak: the berry itself now, no bowl beside the cashews and no grape-like corner cluster; the open strands under a palm frond are the acai bunch's own, but the figure is airy and a parent may say elderberries or just purple berries",
   ],
   "fruit:31": [
     "a glossy pear-long fruit, yellow flushed red, hanging from a leafy twig with the grey-green kidney-shaped nut below it",
