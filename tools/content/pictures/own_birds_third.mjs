@@ -1193,7 +1193,7 @@ export const BIRDS_THIRD_SEEN = {
   ],
   "birds:44": [
     "emerald dove walking on the ground: a dove's small head and plump body, bright green wings over its back, wine-brown head and breast, grey-and-white crown, red bill",
-    "good (third pass)",
+    "weak (third pass, final round): drawn true to the bird, but the wine-pink body with green wings reads to a parent as an invented pink bird rather than a dove, and beside 19 pigeon and 39 dove 'emerald dove' cannot be named from the picture",
   ],
   "birds:45": [
     "emu facing left: big shaggy brown body drooping into a ragged fringe, dark neck with blue throat skin, long grey legs and three-toed feet",
@@ -1221,7 +1221,7 @@ export const BIRDS_THIRD_SEEN = {
   ],
   "birds:57": [
     "blue-and-yellow macaw on a branch: blue back and a very long pointed tail, yellow breast, green crown, white face patch with black lines, big black hooked bill",
-    "good (third pass): our own drawing, no longer the parrot's recoloured",
+    "weak (third pass, final round): our own drawing, no longer the parrot's recoloured, and plainly a blue-and-yellow parrot; but a parent says 'a parrot', the same word as 17 parrot and 35 conure",
   ],
   "birds:61": [
     "great white pelican standing in wide shallow water: white, grey wing, a long neck, a very long bill with a big orange pouch",
