@@ -955,14 +955,24 @@ export const THINGS_THIRD_ART = {
       ),
       path("#d22f27", "M9,32 C7,38 7,48 9,54 L15,56 C13,48 13,36 15,27 Z"),
       path("#5c9e31", "M58,31 C60,36 60,44 58,49 L54,50.5 C56,44 56,36 54,29.5 Z"),
-      path("#6a462f", "M8,16 L46,4 L47.5,8 L9.5,20 Z"),
-      path("#f1b31c", "M40,6 L48,3.5 L49.5,7.8 L41.5,10.3 Z"),
+      ...times(9, (i) => {
+        const x = 19 + i * 4;
+        const h = 14 - i * 0.9;
+        return path(
+          "#8d5a2b",
+          `M${f2(x - 1.2)},${f2(41 - h)} L${f2(x + 1.2)},${f2(41 - h)} L${f2(x + 1.2)},${f2(41 + h)} L${f2(x - 1.2)},${f2(41 + h)} Z`,
+          ' stroke="none"',
+        );
+      }),
+      path("#3f3f3f", "M10,38 C10,35 14,35 14,38 L14,44 C14,47 10,47 10,44 Z"),
+      path("#6a462f", "M6,4 L40,26 L37.6,29.4 L3.6,7.4 Z"),
+      path("#f1b31c", "M6,4 L14,9.2 L11.6,12.6 L3.6,7.4 Z"),
     ],
-    details: `<path d="${times(9, (i) => {
+    details: `<path d="M44,18 L47,14 L49,19 L52,14 L54,19 L57,15 M46,10 L49,6 L51,11 L54,6 ${times(9, (i) => {
       const x = 19 + i * 4;
       const h = 13 - i * 0.9;
       return `M${f2(x)},${f2(41 - h)} L${f2(x)},${f2(41 + h)}`;
-    }).join(" ")}"/>`,
+    }).join(" ")}" stroke-width="1.2"/>`,
   },
   // Jackfruit: a huge oblong green fruit covered in little spikes, on its
   // stalk, and a cut piece showing the yellow pods inside.
@@ -1795,7 +1805,10 @@ export const THINGS_THIRD_SEEN = {
     "a brass horn without valves coiled once, a wide bell, and a red banner with a gold star and fringe hanging from its tube",
     "weak: a parent may say 'trumpet', but the hanging banner and no valves set it apart from the gold trumpets and the round coiled horn",
   ],
-  "instrument:27": ["a long ridged gourd with painted bands at its ends and a scraper stick", "good"],
+  "instrument:27": [
+    "a long gourd with deep brown ridges, painted bands at its ends and a finger hole, a stick scraping its ridges with zigzag scratch marks",
+    "weak: the stick now scrapes the ridges so it reads as played, but few parents know a guiro; recognisable mostly with the name and sound",
+  ],
   "fruit:11": ["a big oblong green fruit with a spiky skin and a cut piece with yellow pods", "good"],
   "fruit:22": ["two waxy red bell-shaped fruits with crowns of sepals at the bottom and a leaf", "good"],
   "fruit:26": ["a spray of orange stalks crowded with small near-black purple berries", "good"],
