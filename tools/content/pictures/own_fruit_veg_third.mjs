@@ -3,6 +3,8 @@
 // this file last). Each drawing is { shapes: [[fill, element], ...], details,
 // painter?, viewBox? } on the 72-unit grid, as in own_art.mjs.
 
+import { THINGS_THIRD_ART } from "./own_things_third.mjs";
+
 const times = (n, f) => Array.from({ length: n }, (_, i) => f(i));
 const path = (fill, d, extra = "") => [fill, `<path d="${d}"${extra}/>`];
 const f2 = (v) => Number(v.toFixed(2));
@@ -601,6 +603,23 @@ export const FRUIT_VEG_THIRD_ART = {
     ],
     details: '<ellipse cx="34" cy="52" rx="14" ry="15" stroke-width="1"/>',
   },
+  // Loquat: the golden bunch under saw-edged leaves, with one fruit cut in
+  // front to its orange flesh and two big glossy brown seeds, which no
+  // citrus has (the whole bunch alone read as the kumquats).
+  loquat: {
+    painter: true,
+    shapes: [
+      ...THINGS_THIRD_ART.loquat.shapes.slice(0, 16),
+      ...THINGS_THIRD_ART.loquat.shapes.slice(19),
+      ["#f1b31c", '<ellipse cx="54" cy="57" rx="13" ry="14"/>'],
+      ["#f7c768", '<ellipse cx="54" cy="57" rx="10.5" ry="11.5" stroke="none"/>'],
+      ["#7a3f1c", '<ellipse cx="49.5" cy="57" rx="4.6" ry="6.4" transform="rotate(-12 49.5 57)"/>'],
+      ["#7a3f1c", '<ellipse cx="58.5" cy="57" rx="4.6" ry="6.4" transform="rotate(12 58.5 57)"/>'],
+      ["#c98a4a", '<ellipse cx="48" cy="54" rx="1.3" ry="2.2" stroke="none"/>'],
+      ["#c98a4a", '<ellipse cx="57" cy="54" rx="1.3" ry="2.2" stroke="none"/>'],
+    ],
+    details: THINGS_THIRD_ART.loquat.details,
+  },
   // Custard apple: a heart-round green fruit whose skin is packed with
   // knobbly rounded scales, and a cut half: creamy white segmented flesh
   // with big shiny black seeds.
@@ -740,6 +759,10 @@ export const FRUIT_VEG_THIRD_SEEN = {
   "fruit:44": [
     "a rough brown oval fruit flecked darker, and a cut half of brown flesh round five shiny black seeds",
     "weak: a parent who knows sapodilla names it; others see some brown fruit (the outside alone could be a kiwi)",
+  ],
+  "fruit:38": [
+    "a bunch of golden oval fruits with dark tips under saw-edged leaves, one cut in front to orange flesh round two big glossy brown seeds",
+    "weak: the two big brown seeds now part it from the kumquat's citrus cut, but the golden bunch alone still sits near the orange kumquats and loquat is unknown to many parents",
   ],
   "fruit:37": [
     "small oval orange citrus fruits on a leafy twig, one cut across to show orange segments",
