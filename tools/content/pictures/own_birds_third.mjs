@@ -425,6 +425,14 @@ const HARRISHAWK = raptor({
 });
 
 export const BIRDS_THIRD_ART = {
+  // The eider drake's bill is a dull grey-olive; the bright yellow-green it
+  // shared with the nape patch read as an odd painted beak.
+  eider: {
+    ...BOLD_ART.eider,
+    shapes: BOLD_ART.eider.shapes.map(([fill, svg]) =>
+      fill === "#b1cc33" && svg.startsWith('<path d="M13,22.4') ? ["#8a9466", svg] : [fill, svg],
+    ),
+  },
   condor: CONDOR,
   curlew: CURLEW,
   // Rose-ringed parakeet on a branch, the everyday green parrot: green all
@@ -1190,6 +1198,10 @@ export const BIRDS_THIRD_SEEN = {
   "birds:42": [
     "eastern bluebird sitting on the roof of its wooden nest box with a round dark hole: deep blue head, back and tail, orange throat and breast, white belly",
     "weak (third pass, third round): the nest box gives it its own layout, apart from the pale blue bird on a branch, the bunting on its stalk and the warbler; the orange breast tells it from them, but by name a parent still says 'a bluebird' for both 29 and 42",
+  ],
+  "birds:43": [
+    "common eider drake swimming: white back and breast, black flanks and cap, a pale green nape, a dull grey-olive wedge of a bill",
+    "weak (third pass, final round): the bill no longer reads as an odd yellow-green beak, and it is plainly a black-and-white duck; but a parent says 'a duck', one of four ducks (8/41/43/58), and 'eider' is unknown",
   ],
   "birds:44": [
     "emerald dove walking on the ground: a dove's small head and plump body, bright green wings over its back, wine-brown head and breast, grey-and-white crown, red bill",
