@@ -683,19 +683,20 @@ export const THINGS_THIRD_ART = {
     shapes: [
       path("#1e50a0", "M2,46 C12,42 20,48 30,44 C40,40 50,46 60,42 C64,41 68,42 70,43 L70,64 L2,64 Z"),
       path("#61b2e4", "M2,54 C14,50 22,56 34,52 C46,48 56,54 70,51 L70,64 L2,64 Z", ' stroke="none"'),
-      path("#fff", "M1,49 C4,46 8,48 11,46 C11,50 7,53 1,53 Z"),
-      path("#9b9b9a", "M6,30 L9,30 L9,50 L6,50 Z"),
-      path("#f1b31c", "M3.5,49 L11.5,49 L11.5,52 L3.5,52 Z"),
-      path("#fff", "M12,32 L62,32 C66,32 69,28 71,24 L71,27 C69,38 62,46 54,46 L18,46 C15,46 12,40 12,32 Z"),
-      path("#d22f27", "M12,32 L70,32 C69,35 65,39 60,39 L15,39 C13,39 12,36 12,32 Z"),
-      path("#92d3f5", "M36,32 L42,22 L50,22 L52,32 Z"),
+      path("#9b9b9a", "M7,30 L10,30 L10,50 L7,50 Z"),
+      path("#fff", "M1,48 C4,45 8,47 12,45 C13,49 8,53 1,53 Z"),
+      path("#fff", "M1,56 C6,54 10,56 14,54 C12,58 6,59 1,59 Z"),
+      path("#a57939", "M13,30 L68,24 C67,36 60,46 50,48 L20,48 C16,48 13,42 13,30 Z"),
+      path("#6a462f", "M13,30 L68,24 L68,27.4 L13,33.4 Z"),
+      path("#f1b31c", "M30,28.2 L36,27.5 L36,31 L30,31.7 Z"),
       path(
-        "#3f3f3f",
-        "M4,20 L12,20 C13.4,20 14,21 14,22.4 L14,31 C14,32 13.4,33 12,33 L4,33 C2.6,33 2,32 2,30.6 L2,22.4 C2,21 2.6,20 4,20 Z",
+        "#e27022",
+        "M3,20 C3,17 5,16 8,16 L12,16 C14,16 15,18 15,20 L15,28 C15,30 14,31 12,31 L5,31 C3.6,31 3,30 3,28.4 Z",
       ),
-      path("#9b9b9a", "M14,24 L22,28 L21,30 L14,27 Z"),
+      path("#fff", "M3,22 L15,22 L15,24.4 L3,24.4 Z"),
+      path("#9b9b9a", "M15,25 L26,22 L26.6,24.4 L15,27.6 Z"),
     ],
-    details: '<path d="M4,24 L12,24"/>',
+    details: '<path d="M20,38 L64,33 M26,45 L58,42"/>',
   },
   // Bar chimes: a row of shiny brass rods of graded length hanging on
   // strings from a wooden bar, the longest at the left, with a striker.
@@ -1732,8 +1733,8 @@ export const THINGS_THIRD_SEEN = {
     "weak: now big and plainly a stringed board instrument with its bridges, but few parents know a guzheng by sight",
   ],
   "vehicles:19": [
-    "a white boat with a red band and windscreen, a dark outboard motor fixed to its stern with its leg and propeller in the water",
-    "good: the motor is smaller and joined to the stern, no longer a post standing apart",
+    "a small open wooden dinghy on the water with an orange outboard motor clamped to its stern, its tiller reaching into the boat and white foam behind",
+    "weak: a parent may just say 'boat', but it is now a little wooden rowing-boat shape with a motor, plainly not the sleek jet boat with its spray",
   ],
   "vehicles:16": [
     "a big orange speedboat with a driver and windscreen skimming blue water, a fan of spray thrown from its stern",
