@@ -329,18 +329,18 @@ export const THINGS_THIRD_ART = {
   claves: {
     painter: true,
     shapes: [
-      ["#a57939", '<rect x="4" y="37" width="62" height="10" rx="5" transform="rotate(32 35 42)"/>'],
+      ["#7a4a26", '<rect x="8" y="36" width="56" height="12" rx="3" transform="rotate(32 36 42)"/>'],
       [
-        "#c19a65",
-        '<rect x="10" y="39" width="50" height="2.4" rx="1.2" transform="rotate(32 35 42)" stroke="none"/>',
+        "#a57939",
+        '<rect x="12" y="38.4" width="48" height="2.6" rx="1.3" transform="rotate(32 36 42)" stroke="none"/>',
       ],
-      ["#a57939", '<rect x="6" y="37" width="62" height="10" rx="5" transform="rotate(-32 37 42)"/>'],
+      ["#7a4a26", '<rect x="8" y="36" width="56" height="12" rx="3" transform="rotate(-32 36 42)"/>'],
       [
-        "#c19a65",
-        '<rect x="12" y="39" width="50" height="2.4" rx="1.2" transform="rotate(-32 37 42)" stroke="none"/>',
+        "#a57939",
+        '<rect x="12" y="38.4" width="48" height="2.6" rx="1.3" transform="rotate(-32 36 42)" stroke="none"/>',
       ],
     ],
-    details: '<path d="M36,18 L36,10 M27,21 L22,14 M45,21 L50,14"/>',
+    details: '<path d="M36,18 L36,9 M26,21 L21,13 M46,21 L51,13"/>',
   },
   // Ship: a whole cargo liner on the sea, bow to the right: black hull with
   // a red waterline and portholes, white decks with windows, a red funnel.
@@ -1749,8 +1749,8 @@ export const THINGS_THIRD_SEEN = {
     "good: plural as the name says, no stray dashes; valves tell them from the valveless coiled bugle",
   ],
   "instrument:4": [
-    "two alike round wooden sticks crossed as they are struck, clack marks where they meet",
-    "weak: clearly two sticks struck together, but a parent who does not know claves sees only sticks",
+    "two alike short thick rods of dark wood with square-cut ends crossed as they are struck, clack marks where they meet",
+    "weak: thicker and darker than the drum's thin sticks now, but a parent who does not know claves sees only two sticks",
   ],
   "instrument:17": [
     "a little pink toy piano on short red legs with yellow ball feet, a yellow star on its front board, eight rainbow-coloured keys with a few black ones",
