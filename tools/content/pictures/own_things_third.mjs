@@ -195,6 +195,9 @@ const GZ = ' transform="rotate(-24 36 36)"';
 // The flute drawn lying along x, turned to lie corner to corner.
 const FL = ' transform="rotate(-35 36 36)"';
 
+// The tuba, grown to fill the card from its own corner of the old brass trio.
+const BT = ' transform="translate(36 37) scale(1.18) translate(-49 -32)"';
+
 export const THINGS_THIRD_ART = {
   // Tabla: the Indian pair seen a little from above, a small wooden drum
   // and a wider metal bowl drum, each head with its big black centre spot,
@@ -587,37 +590,18 @@ export const THINGS_THIRD_ART = {
   brass: {
     painter: true,
     shapes: [
-      // tuba
-      path("#f1b31c", "M30,5 C40,9 45,13 46,22 L46,46 L57,46 L57,22 C58,12 62,8 68,5 Z"),
-      path("#f1b31c", "M46,20 L57,20 L57,46 C57,62 30,62 30,46 L30,28 L40,28 L40,46 C40,53 46,53 46,46 Z"),
-      ["#e27022", '<ellipse cx="49" cy="5" rx="19" ry="3"/>'],
-      ...[36, 41, 46].map((y) => path("#d0cfce", `M40,${y - 2} L48,${y - 2} L48,${y + 1} L40,${y + 1} Z`)),
-      path("#9b9b9a", "M32,28 L29,22 L31,21 L35,28 Z"),
-      // horn
-      [
-        "#fcea2b",
-        '<path fill-rule="evenodd" d="M4,34 A14,14 0 1 0 32,34 A14,14 0 1 0 4,34 Z M10,34 A8,8 0 1 1 26,34 A8,8 0 1 1 10,34 Z"/>',
-      ],
-      path("#fcea2b", "M22,21 C18,16 14,10 6,4 L2,14 C8,16 12,19 16,24 Z"),
-      ["#f1b31c", '<ellipse cx="4" cy="9" rx="2.4" ry="5.6" transform="rotate(22 4 9)"/>'],
-      ...[
-        [14, 31],
-        [18, 29],
-        [22, 31],
-      ].map(([x, y]) => ["#d0cfce", `<circle cx="${x}" cy="${y}" r="2"/>`]),
-      // trumpet
-      path("#fcea2b", "M8,56 L48,56 L48,60 L8,60 Z"),
+      path("#f1b31c", "M30,5 C40,9 45,13 46,22 L46,46 L57,46 L57,22 C58,12 62,8 68,5 Z", BT),
       path(
-        "#fcea2b",
-        "M22,60 C18,60 16,62 16,64 C16,66 18,68 22,68 L44,68 L44,65 L22,65 C20,65 19,64.5 19,64 C19,63.5 20,63 22,63 L44,63 L44,60 Z",
+        "#f1b31c",
+        "M46,20 L57,20 L57,46 C57,62 30,62 30,46 L30,28 L40,28 L40,46 C40,53 46,53 46,46 Z",
+        BT,
       ),
-      path("#fcea2b", "M46,55 C54,55 60,52 70,46 L70,70 C60,64 54,61 46,61 Z"),
-      ["#f1b31c", '<ellipse cx="70" cy="58" rx="2" ry="12"/>'],
-      ...[26, 32, 38].map((x) =>
-        path("#d0cfce", `M${x - 1.6},50 L${x + 1.6},50 L${x + 1.6},64 L${x - 1.6},64 Z`),
+      ["#e27022", `<ellipse cx="49" cy="5" rx="19" ry="3"${BT}/>`],
+      ...[36, 41, 46].map((y) =>
+        path("#d0cfce", `M40,${y - 2} L48,${y - 2} L48,${y + 1} L40,${y + 1} Z`, BT),
       ),
-      ...[26, 32, 38].map((x) => ["#f1b31c", `<ellipse cx="${x}" cy="49" rx="2.8" ry="1.4"/>`]),
-      path("#9b9b9a", "M2,55.5 L4,56.5 L8,56.5 L8,59.5 L4,59.5 L2,60.5 Z"),
+      path("#9b9b9a", "M32,28 L29,22 L31,21 L35,28 Z", BT),
+      path("#fcea2b", "M50,24 L53,24 L53,44 L50,44 Z", `${BT} stroke="none"`),
     ],
     details: "",
   },
@@ -1844,8 +1828,8 @@ export const THINGS_THIRD_SEEN = {
     "good",
   ],
   "instrument:2": [
-    "the brass family together: a big gold tuba standing with its bell up, a coiled yellow horn beside it and a trumpet lying in front",
-    "good: three brass instruments at once, no longer a lone trombone; the horn's bell is short and stubby",
+    "one big gold tuba standing with its orange-rimmed bell up, its silver valves and mouthpiece",
+    "weak: one clear brass instrument now, not a pile, and it repeats neither the trumpets nor the coiled horn; but a parent says 'tuba', not 'brass'",
   ],
   "instrument:16": [
     "a synthesiser and drum machine: a dark case with a green wave screen, four coloured knobs, a row of six bright pads and a keyboard",
