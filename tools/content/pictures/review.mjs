@@ -544,8 +544,12 @@ exact flat drawing is "good", anything else "weak". Rewritten by
 Outlines: every outline picture is the figure in one pale cream (#faebbe) with black lines, so
 every reveal changes at least a fifth of the figure (the asset check holds each card to it).
 
-The second reviewer judged the contact sheets blind (\`review_blind.mjs\`): without the sources,
-the first review, or knowing which cards were redrawn.
+A second review was made blind (\`review_blind.mjs\`, last column): reviewers who drew nothing first
+named every picture from numbered sheets without names (\`blind_sheets.mjs\`), then judged it with its
+name, without the sources or the first review. Cards redrawn after that were looked at again, the
+same way, by another reviewer ("looked at again after its redraw"); one of those second looks (22
+vehicle and instrument cards) was not fully blind, as its reviewer came upon an earlier reviewer's
+notes before judging.
 
 | category | good | weak | wrong | blind: good | weak | wrong |
 |---|---|---|---|---|---|---|
