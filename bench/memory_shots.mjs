@@ -29,7 +29,10 @@ for (const viewport of SIZES) {
     await shot("home");
     await openCategory(app, "vehicles", { clock: true });
     await shot("play");
-    await page.locator('[data-control="levelButton"]').waitFor({ timeout: 20000 }).catch(() => {});
+    await page
+      .locator('[data-control="levelButton"]')
+      .waitFor({ timeout: 20000 })
+      .catch(() => {});
     if (await page.locator('[data-control="levelButton"]').count()) {
       await page.locator('[data-control="levelButton"]').click();
       await shot("level");
