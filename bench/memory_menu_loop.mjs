@@ -14,11 +14,15 @@ import { E2E_DIST } from "../tests/e2e/harness.mjs";
 //   with --allocators, a memory-infra dump of the renderer taken without a collection: the
 //   compositor's decoded-image cache (cc/image_memory), discardable and shared memory, and the end
 //   lists the allocators that grew most between the first loop and the last.
-// PASS when the second half of the loops adds under 5 MB to the PSS of all the browser's processes
-// together (what the system holds for it): both the last reading less the one at half way, and the
-// growth a straight line fitted through the second half's readings gives over it, stay under 5 MB.
-// The renderer's and the GPU process's own RSS and PSS are printed beside it: one process's PSS
-// moves when another that shares its pages comes or goes, with nothing allocated or freed. A last
+// PASS when the second half of the loops adds under 5 MB to the RSS of the app's processes: the
+// page's renderer (which runs the offline worker too: it is the page's site) and the GPU process.
+// Both the last reading less the one at half way, and the growth a straight line fitted through
+// the second half's readings gives over it, stay under 5 MB. RSS counts a process's pages the same
+// way every loop whatever other processes map; PSS does not: a shared page's share moves when
+// another process that maps it comes or goes, with nothing allocated or freed. The sum of all the
+// browser's processes' PSS is printed beside it, with every process (browser, renderers, GPU,
+// network, storage, audio, ...) at loop 1, half way and the end, and each one that came or went:
+// it also holds the browser's own services, which the app does not hold memory in. A last
 // reading after one forced collection shows how much of what is held was garbage.
 //
 //   npx vite build --outDir /tmp/my-dist
@@ -43,6 +47,7 @@ import {
   chromiumProcesses,
   grownAllocators,
   MB,
+  processReadings,
   procMemory,
   totalPss,
 } from "./memory_probe.mjs";
@@ -171,7 +176,15 @@ async function reading(loop) {
   const r = procMemory(renderer);
   const g = procMemory(gpu);
   const allocators = ALLOCATORS ? await allocatorDump(browserCdp, renderer) : undefined;
+  const procs = await processReadings(browserCdp);
+  const app = procs.filter((p) => p.pid === renderer || p.pid === gpu);
+  const sum = (list, key) => list.reduce((a, p) => a + (Number.isFinite(p[key]) ? p[key] : 0), 0);
   return {
+    procs,
+    renderer,
+    appRss: sum(app, "rss"),
+    appUss: sum(app, "uss"),
+    appPss: sum(app, "pss"),
     loop,
     rss: r.rss,
     pss: r.pss,
@@ -223,7 +236,18 @@ try {
       await backHome();
     }
     rows.push({ category, ...(await reading(loop)) });
-    if (process.env.BENCH_DEBUG) console.error(JSON.stringify({ ...rows.at(-1), allocators: undefined }));
+    if (process.env.BENCH_DEBUG)
+      console.error(JSON.stringify({ ...rows.at(-1), allocators: undefined, procs: undefined }));
+    if (process.env.BENCH_PROCS)
+      console.error(
+        `loop ${loop}: ${rows
+          .at(-1)
+          .procs.map(
+            (p) =>
+              `${p.type}${p.sub ? `:${p.sub}` : ""}${p.pid === rows.at(-1).renderer ? "*" : ""} ${p.pid} ${p.pss.toFixed(1)}/${p.rss.toFixed(0)}`,
+          )
+          .join(", ")}`,
+      );
   }
   await cdp.send("HeapProfiler.enable");
   for (let k = 0; k < 3; k++) await cdp.send("HeapProfiler.collectGarbage");
@@ -248,6 +272,8 @@ printTable(rows, [
   ["pss", "PSS MB", 0],
   ["gpuRss", "GPU RSS MB", 0],
   ["gpuPss", "GPU PSS MB", 0],
+  ["appRss", "app RSS MB", 0],
+  ["appUss", "app USS MB", 0],
   ["total", "all PSS MB", 0],
   ["processes", "processes"],
   ["heap", "JS heap MB", 1],
@@ -277,6 +303,64 @@ if (ALLOCATORS && rows.length > 2) {
   }
 }
 
+// Each process the browser had at any reading: what it is, and its PSS (RSS) at loop 1, at half
+// way and at the last loop, and the loops in which it was there. A process that comes or goes
+// mid-run moves the all-processes sum without the app holding more or less.
+{
+  const seen = new Map();
+  for (const r of rows) {
+    for (const p of r.procs) {
+      const entry = seen.get(p.pid) ?? { pid: p.pid, type: p.type, sub: p.sub, at: new Map() };
+      entry.at.set(r.loop, p);
+      if (p.pid === r.renderer) entry.page = true;
+      seen.set(p.pid, entry);
+    }
+  }
+  const mid = Math.floor(LOOPS / 2);
+  const fig = (e, loop) => {
+    const p = e.at.get(loop);
+    return p ? `${p.pss.toFixed(1)} (${p.rss.toFixed(0)})` : "-";
+  };
+  const lastLoop = rows.at(-1).loop;
+  const procRows = [...seen.values()].map((e) => {
+    const loops = [...e.at.keys()];
+    return {
+      pid: e.pid,
+      what: `${e.type}${e.sub ? ` ${e.sub}` : ""}${e.page ? " (page)" : ""}`,
+      there: `${Math.min(...loops)}–${Math.max(...loops)}${loops.length < rows.length ? ` (${loops.length} of ${rows.length})` : ""}`,
+      first: fig(e, 1),
+      mid: fig(e, mid),
+      last: fig(e, lastLoop),
+      growth: (e.at.get(lastLoop)?.pss ?? 0) - (e.at.get(mid)?.pss ?? 0),
+    };
+  });
+  console.log(`\nthe browser's processes, PSS MB (RSS MB) at loop 1, ${mid} and ${lastLoop}:`);
+  printTable(procRows, [
+    ["pid", "pid"],
+    ["what", "process"],
+    ["there", "loops seen"],
+    ["first", "loop 1"],
+    ["mid", `loop ${mid}`],
+    ["last", `loop ${lastLoop}`],
+    ["growth", "PSS 2nd half", 1],
+  ]);
+  for (let k = 1; k < rows.length; k++) {
+    const before = new Set(rows[k - 1].procs.map((p) => p.pid));
+    const now = new Set(rows[k].procs.map((p) => p.pid));
+    const came = rows[k].procs.filter((p) => !before.has(p.pid));
+    const went = rows[k - 1].procs.filter((p) => !now.has(p.pid));
+    for (const p of came)
+      console.log(`loop ${rows[k].loop}: came ${p.pid} ${p.type} ${p.sub} PSS ${p.pss.toFixed(1)} MB`);
+    for (const p of went)
+      console.log(`loop ${rows[k].loop}: went ${p.pid} ${p.type} ${p.sub} PSS ${p.pss.toFixed(1)} MB`);
+    if (rows[k].renderer !== rows[k - 1].renderer)
+      console.log(
+        `loop ${rows[k].loop}: the page's renderer is now ${rows[k].renderer} (was ${rows[k - 1].renderer})`,
+      );
+  }
+  console.log("");
+}
+
 /** The growth over the readings `part` that a least-squares line through them gives. */
 function fittedGrowth(part, value) {
   const xs = part.map((r) => r.loop);
@@ -298,7 +382,9 @@ const last = rows.at(-1);
 const second = rows.filter((r) => r.loop >= halfLoop);
 let pass = true;
 const figures = [
-  ["all processes' PSS", (r) => r.total, true],
+  ["the app's processes' RSS (page renderer + GPU)", (r) => r.appRss, true],
+  ["the app's processes' USS (page renderer + GPU)", (r) => r.appUss, false],
+  ["all processes' PSS", (r) => r.total, false],
   ["renderer PSS", (r) => held(r, "renderer"), false],
   ["renderer RSS", (r) => r.rss, false],
   ["GPU process PSS", (r) => held(r, "gpu"), false],

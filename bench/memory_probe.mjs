@@ -24,6 +24,40 @@ export function procMemory(pid) {
   return out;
 }
 
+/**
+ * Every process of the browser, as the browser lists it (SystemInfo.getProcessInfo), with what it
+ * is (`type`: browser, renderer, GPU, utility; `sub`: a utility's service, e.g. network or storage,
+ * a renderer's "ui" or "extension" when it draws no web page), its CPU time, and its RSS, PSS and
+ * USS (private pages only) in MB.
+ */
+export async function processReadings(browserCdp) {
+  const { processInfo } = await browserCdp.send("SystemInfo.getProcessInfo");
+  return processInfo.map((p) => {
+    let sub = "";
+    try {
+      const args = readFileSync(`/proc/${p.id}/cmdline`, "utf8").split("\0");
+      const utility = args.find((a) => a.startsWith("--utility-sub-type="));
+      if (utility) sub = utility.split("=")[1].replace(/\.mojom\..*$/, "");
+      else if (args.includes("--top-chrome-webui")) sub = "ui";
+      else if (args.includes("--extension-process")) sub = "extension";
+    } catch {
+      sub = "gone";
+    }
+    return { pid: p.id, type: p.type, sub, cpu: p.cpuTime, ...procMemory(p.id), uss: ussOf(p.id) };
+  });
+}
+
+/** The private pages of a process (Private_Clean + Private_Dirty) in MB, NaN where unreadable. */
+function ussOf(pid) {
+  try {
+    const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, "utf8");
+    const kb = (name) => Number(new RegExp(`^${name}:\\s+(\\d+) kB`, "m").exec(rollup)?.[1] ?? 0);
+    return (kb("Private_Clean") + kb("Private_Dirty")) / 1024;
+  } catch {
+    return Number.NaN;
+  }
+}
+
 /** Whether a renderer process draws web pages (not the browser's own UI, not an extension). */
 function drawsPages(pid) {
   try {
