@@ -27,7 +27,6 @@
 import { createHash } from "node:crypto";
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import sharp from "sharp";
 
 export const FIGURES = new URL("./figures.json", import.meta.url).pathname;
 // Euclidean RGB distance a child notices at play size (about a sixth of the
@@ -87,7 +86,10 @@ export function deltaE(a, i, b, j) {
 
 const sha = (buf) => createHash("sha256").update(buf).digest("hex");
 
+// The decoder belongs to the content pipeline's own packages; it is loaded only when a PNG is
+// measured, so the measure itself (measureRaw) can be checked where they are not installed.
 async function raw(buf) {
+  const { default: sharp } = await import("sharp");
   const { data, info } = await sharp(buf).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   return { data, width: info.width, height: info.height };
 }
@@ -137,8 +139,11 @@ function colourThumb(img) {
 
 // `tint` is the outline's cream (TINT in cards.mjs).
 export async function measurePair(colourPng, outlinePng, tint) {
-  const c = await raw(colourPng);
-  const o = await raw(outlinePng);
+  return measureRaw(await raw(colourPng), await raw(outlinePng), tint);
+}
+
+// The same on decoded pictures: { data (RGBA bytes), width, height } each.
+export function measureRaw(c, o, tint) {
   if (c.width !== o.width || c.height !== o.height) throw new Error("pair of different sizes");
   let figure = 0;
   let changed = 0;

@@ -2,9 +2,8 @@
 // The reveal measures on small fixtures: a figure whose colours sit near the
 // outline's cream must count as a pale reveal, black lines that both pictures
 // share must not count as change.
-import sharp from "sharp";
 import { describe, expect, it } from "vitest";
-import { measurePair } from "./figures.mjs";
+import { measureRaw, type RawPicture } from "./figures.mjs";
 
 const CREAM = [250, 235, 190];
 const BLACK = [0, 0, 0];
@@ -12,16 +11,14 @@ const SIZE = 20;
 
 // A SIZE x SIZE picture, opaque everywhere, the left `split` columns `left`
 // and the rest `right`.
-function png(left: number[], right: number[], split = SIZE / 2): Promise<Buffer> {
+function picture(left: number[], right: number[], split = SIZE / 2): RawPicture {
   const data = Buffer.alloc(SIZE * SIZE * 4);
   for (let y = 0; y < SIZE; y++)
     for (let x = 0; x < SIZE; x++) {
       const c = x < split ? left : right;
       data.set([...c, 255], (y * SIZE + x) * 4);
     }
-  return sharp(data, { raw: { width: SIZE, height: SIZE, channels: 4 } })
-    .png()
-    .toBuffer();
+  return { data, width: SIZE, height: SIZE };
 }
 
 describe("the reveal's CIE76 share", () => {
@@ -33,15 +30,15 @@ describe("the reveal's CIE76 share", () => {
     ["white beside a red half", [255, 255, 255], [220, 40, 40], 0.5],
     ["a saturated yellow", [255, 200, 0], [255, 200, 0], 1],
     ["a green ground under a white figure", [255, 255, 255], [90, 170, 60], 0.5],
-  ])("%s", async (_what, left, right, share) => {
-    const f = await measurePair(await png(left, right), await png(CREAM, CREAM), CREAM);
+  ])("%s", (_what, left, right, share) => {
+    const f = measureRaw(picture(left, right), picture(CREAM, CREAM), CREAM);
     expect(f.revealDeltaE).toBe(share);
   });
 
-  it("does not count a black line that the outline draws too", async () => {
+  it("does not count a black line that the outline draws too", () => {
     // Left half a line in both pictures, right half white on cream: nothing
     // the child sees changes.
-    const f = await measurePair(await png(BLACK, [255, 255, 255]), await png(BLACK, CREAM), CREAM);
+    const f = measureRaw(picture(BLACK, [255, 255, 255]), picture(BLACK, CREAM), CREAM);
     expect(f.revealDeltaE).toBe(0);
     // The older RGB measure takes the white for a change.
     expect(f.reveal).toBe(0.5);
