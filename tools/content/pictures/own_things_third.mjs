@@ -79,13 +79,6 @@ function bumpy(cx, cy, rx, ry, r, n, bump, sharp = true) {
   return `M${at(0, 1)} ${seg.join(" ")} Z`;
 }
 
-// A bell-shaped fruit (rose apple) hanging from (x, top): narrow at the
-// stalk, widening to `w` at its mouth at y = bottom.
-function bell(x, top, w, bottom) {
-  const h = bottom - top;
-  return `M${x - 3},${top} C${x - 6},${top + h * 0.3} ${x - w},${top + h * 0.55} ${x - w},${bottom} Q${x},${bottom + 7} ${x + w},${bottom} C${x + w},${top + h * 0.55} ${x + 6},${top + h * 0.3} ${x + 3},${top} Z`;
-}
-
 // A long berry of little beads (mulberry) hanging from (x, y), rx wide and
 // `len` long, in two alternating colours.
 function beads(x, y, rx, len, a, b, rows = 5) {
@@ -768,54 +761,6 @@ export const THINGS_THIRD_ART = {
     ],
     details: "",
   },
-  // Garlic: a plump bulb streaked with purple, its dry stalk and roots, and
-  // two loose cloves, lying on a wooden board.
-  garlic: {
-    painter: true,
-    shapes: [
-      path("#a57939", "M4,57 L68,57 C70,57 70,67 68,67 L4,67 C2,67 2,57 4,57 Z"),
-      path("#c19a65", "M8,61 L40,61 M46,63 L64,63", ' fill="none"'),
-      path("#debb90", "M28,8 L34,8 L35,18 L27,18 Z"),
-      path("#fff", "M31,16 C36,22 48,26 50,38 C52,48 44,56 31,56 C18,56 10,48 12,38 C14,26 26,22 31,16 Z"),
-      path("#d9c8e6", "M31,18 C25,28 20,40 23,55 C16,51 12,44 13,36 C15,28 24,22 31,18 Z", ' stroke="none"'),
-      path("#d9c8e6", "M31,18 C37,28 42,40 39,55 C46,51 50,44 49,36 C47,28 38,22 31,18 Z", ' stroke="none"'),
-      path("#b399c8", "M31,20 C29,30 28,44 30,55 L32,55 C34,44 33,30 31,20 Z", ' stroke="none"'),
-      path("#8767ac", "M31,18 C30,30 30,44 31,56", ' fill="none"'),
-      path("#debb90", "M24,56 L22,60 M31,56 L31,60 M38,56 L40,60", ' fill="none"'),
-      path("#fff", "M50,56 C48,48 52,42 58,40 C62,44 64,50 62,56 Z"),
-      path("#d9c8e6", "M58,40 C56,46 56,52 57,56 L62,56 C64,50 62,44 58,40 Z", ' stroke="none"'),
-      path("#fff", "M62,56 C62,50 64,46 68,44 C70,48 70,53 69,56 Z"),
-    ],
-    details: '<path d="M22,30 C20,38 20,46 24,54 M40,30 C42,38 42,46 38,54"/>',
-  },
-  // Pineberry: a white strawberry with red seeds and a faint pink blush,
-  // hanging among big green strawberry leaves.
-  pineberry: {
-    painter: true,
-    shapes: [
-      path("#5c9e31", "M36,20 C26,6 12,4 4,12 C6,24 20,30 36,20 Z"),
-      path("#186648", "M36,20 C46,6 60,4 68,12 C66,24 52,30 36,20 Z"),
-      path("#5c9e31", "M36,20 C32,10 32,2 36,0 C40,2 40,10 36,20 Z"),
-      path("#fff", "M36,68 C22,60 12,46 14,34 C16,26 24,22 36,24 C48,22 56,26 58,34 C60,46 50,60 36,68 Z"),
-      path("#ffa7c0", "M44,25 C52,26 58,32 56,44 C54,54 46,62 38,66 C46,56 50,44 44,25 Z", ' stroke="none"'),
-      ...[
-        [24, 32],
-        [36, 30],
-        [48, 32],
-        [20, 42],
-        [30, 40],
-        [42, 40],
-        [52, 42],
-        [26, 50],
-        [36, 50],
-        [46, 50],
-        [31, 59],
-        [41, 59],
-      ].map(([x, y]) => ["#d22f27", `<ellipse cx="${x}" cy="${y}" rx="1.7" ry="2.4"/>`]),
-      path("#5c9e31", "M36,26 L22,20 L28,18 L34,20 L36,12 L40,19 L50,16 L48,21 L54,25 Z"),
-    ],
-    details: '<path d="M36,18 C24,14 14,12 8,12 M36,18 C48,14 58,12 64,12"/>',
-  },
   // Cashews: a heap of curved, roasted cashew nuts in a blue bowl, one big
   // nut in front.
   cashew: {
@@ -958,92 +903,6 @@ export const THINGS_THIRD_ART = {
       const h = 13 - i * 0.9;
       return `M${f2(x)},${f2(41 - h)} L${f2(x)},${f2(41 + h)}`;
     }).join(" ")}" stroke-width="1.2"/>`,
-  },
-  // Jackfruit: a huge oblong green fruit covered in little spikes, on its
-  // stalk, and a cut piece showing the yellow pods inside.
-  jackfruit: {
-    painter: true,
-    shapes: [
-      path("#6a462f", "M24,2 L29,2 L30,12 L25,12 Z"),
-      path("#b1cc33", bumpy(30, 38, 22, 28, -8, 40, 2.2)),
-      ...times(16, (i) => {
-        const x = 16 + (i % 4) * 8 + (Math.floor(i / 4) % 2) * 4;
-        const y = 20 + Math.floor(i / 4) * 11;
-        return [
-          "#5c9e31",
-          `<path d="M${x - 2},${y + 1.5} L${x},${y - 2} L${x + 2},${y + 1.5} Z" stroke="none"/>`,
-        ];
-      }),
-      path("#b1cc33", "M44,50 C52,42 66,44 70,52 C70,62 62,70 52,70 C46,68 42,60 44,50 Z"),
-      path("#fff", "M47,52 C54,47 64,48 67,54 C67,61 61,66 54,66 C49,65 46,59 47,52 Z", ' stroke="none"'),
-      ...[
-        [52, 54],
-        [60, 53],
-        [55, 61],
-        [63, 60],
-      ].map(([x, y]) => ["#f1b31c", `<ellipse cx="${x}" cy="${y}" rx="3.6" ry="3"/>`]),
-    ],
-    details: "",
-  },
-  // Rose apples: waxy pink-red bells, narrow at the stalk and flaring to a
-  // crown of four sepals at the bottom, with a leaf.
-  roseapple: {
-    painter: true,
-    shapes: [
-      path("#5c9e31", "M36,10 C42,2 56,0 66,4 C60,12 48,16 36,10 Z"),
-      path("#6a462f", "M24,8 L27,8 L27,18 L24,18 Z"),
-      path("#6a462f", "M46,14 L49,14 L49,24 L46,24 Z"),
-      path("#ea5a47", bell(25, 16, 14, 50)),
-      path("#fff", "M19,26 C17,32 16,40 17,46", ' stroke="none" fill="none"'),
-      path("#ffa7c0", "M20,24 C17,30 15,38 16,46 L19,46 C18,38 19,30 22,24 Z", ' stroke="none"'),
-      path("#d22f27", bell(48, 22, 13, 46)),
-      path("#ffa7c0", "M43,30 C40,36 39,42 40,48 L43,48 C42,42 43,36 45,30 Z", ' stroke="none"'),
-      ...[
-        [25, 53.5, 14],
-        [48, 49.5, 13],
-      ].map(([x, y, w]) => [
-        "#b1cc33",
-        `<path d="M${x - w * 0.6},${y} L${x - w * 0.45},${y + 6} L${x - w * 0.15},${y + 2} L${x + w * 0.15},${y + 6} L${x + w * 0.45},${y + 2} L${x + w * 0.6},${y + 5} Q${x},${y - 3} ${x - w * 0.6},${y} Z"/>`,
-      ]),
-    ],
-    details: "",
-  },
-  // Acai: a spray of thin orange stalks hanging from a palm stem, crowded
-  // with small round near-black purple berries.
-  acai: {
-    painter: true,
-    shapes: [
-      path("#a57939", "M33,0 L39,0 L38,14 L34,14 Z"),
-      ...[
-        [-26, 30],
-        [-16, 44],
-        [-6, 52],
-        [6, 52],
-        [16, 44],
-        [26, 30],
-      ].map(([dx, dy]) =>
-        path(
-          "#f4aa41",
-          tube((t) => [36 + dx * t, 12 + dy * t + Math.sin(t * Math.PI) * -4], 2.2),
-        ),
-      ),
-      ...[
-        [-26, 30],
-        [-16, 44],
-        [-6, 52],
-        [6, 52],
-        [16, 44],
-        [26, 30],
-      ].flatMap(([dx, dy], j) =>
-        times(5, (i) => {
-          const t = 0.3 + i * 0.17;
-          const x = 36 + dx * t + (i % 2 ? 2.6 : -2.6);
-          const y = 12 + dy * t + Math.sin(t * Math.PI) * -4;
-          return [j % 2 ? "#5a2d64" : "#3f1e48", `<circle cx="${f2(x)}" cy="${f2(y)}" r="3.6"/>`];
-        }),
-      ),
-    ],
-    details: "",
   },
   // Mulberries: two long, bumpy berries made of little beads, one ripe
   // purple-black and one still red, on green stalks before a saw-edged leaf.
@@ -1359,35 +1218,6 @@ export const THINGS_THIRD_ART = {
     ],
     details: "",
   },
-  // Papaya: a ripe golden papaya, still green at its stalk end, and a cut
-  // half: orange flesh round a hollow full of shiny black seeds.
-  papaya: {
-    painter: true,
-    shapes: [
-      path("#6a462f", "M18,3 L22,3 L22,10 L18,10 Z"),
-      path("#f1b31c", "M20,8 C29,8 33,20 33,32 C33,48 29,64 20,66 C11,64 7,48 7,32 C7,20 11,8 20,8 Z"),
-      path("#5c9e31", "M20,8 C26,8 29,12 31,18 C27,16 24,20 20,17 C16,20 13,16 9,18 C11,12 14,8 20,8 Z"),
-      path("#fcea2b", "M12,34 C12,44 14,54 18,60 C13,54 11,44 12,34 Z", ' stroke="none"'),
-      path("#f1b31c", "M52,10 C63,10 68,24 68,38 C68,54 62,68 52,68 C42,68 36,54 36,38 C36,24 41,10 52,10 Z"),
-      path(
-        "#f4aa41",
-        "M52,14 C61,14 65,26 65,38 C65,52 60,64 52,64 C44,64 39,52 39,38 C39,26 43,14 52,14 Z",
-        ' stroke="none"',
-      ),
-      path("#e27022", "M52,24 C58,26 59,36 58,46 C57,52 55,56 52,56 C49,56 47,52 46,46 C45,36 46,26 52,24 Z"),
-      ...[
-        [50, 31],
-        [54, 32],
-        [49, 37],
-        [53, 38],
-        [55, 43],
-        [50, 43],
-        [53, 48],
-        [50, 50],
-      ].map(([x, y]) => ["#1a1a1a", `<circle cx="${x}" cy="${y}" r="1.7" stroke="none"/>`]),
-    ],
-    details: "",
-  },
   // Bus: a tall red double-decker city bus from the side, two rows of
   // windows, its door, a route sign and two big wheels.
   bus: {
@@ -1412,32 +1242,6 @@ export const THINGS_THIRD_ART = {
     ],
     details: "",
   },
-  // Mooli: a long white radish under a big tuft of green leaves, green at
-  // its shoulder where it grew above the soil, with fine root hairs.
-  mooli: {
-    painter: true,
-    shapes: [
-      path("#5c9e31", "M30,24 C20,18 14,6 18,1 C26,4 32,14 33,24 Z"),
-      path("#186648", "M34,24 C33,12 38,3 46,1 C49,10 44,19 38,25 Z"),
-      path("#5c9e31", "M39,25 C46,16 58,13 63,18 C58,26 48,29 40,28 Z"),
-      path("#186648", "M29,25 C20,22 10,24 7,30 C14,33 24,31 30,28 Z"),
-      path(
-        "#fff",
-        "M29,24 C35,21 42,23 43,29 C43,43 41,57 35,69 C33,71 31,71 31,69 C31,57 28,41 28,29 C28,26 28,24 29,24 Z",
-      ),
-      path(
-        "#9cc93a",
-        "M29.8,27 C34,24.4 40,25 41.4,29 L41.3,36 C38,34.4 32,34.4 29.6,36 Z",
-        ' stroke="none"',
-      ),
-      path(
-        "#d8e58c",
-        "M29.6,36 C32,34.4 38,34.4 41.3,36 L41,40 C38,38.6 32,38.6 29.7,40 Z",
-        ' stroke="none"',
-      ),
-    ],
-    details: '<path d="M29.4,46 L25.6,45 M41.2,50 L44.8,49 M30.2,57 L26.8,57.6 M38.8,61 L42,62"/>',
-  },
   // Macadamia nuts: a green husk split open round its glossy brown nut, a
   // nut on its own, and a cracked shell holding the round cream kernel.
   macadamia: {
@@ -1457,30 +1261,6 @@ export const THINGS_THIRD_ART = {
       path("#8a5a2b", "M30,58 C30,50 36,46 44,46 C52,46 58,50 58,58 C58,66 52,70 44,70 C36,70 30,66 30,58 Z"),
       ["#f1e3c4", '<circle cx="44" cy="58" r="8.4"/>'],
       ["#fff6dc", '<ellipse cx="41" cy="55" rx="2.6" ry="1.8" stroke="none"/>'],
-    ],
-    details: "",
-  },
-  // Shaddock (pomelo): a huge round green-yellow citrus with a leaf, and a
-  // thick slice cut from it showing pink segments in a deep white rind.
-  shaddock: {
-    painter: true,
-    shapes: [
-      path("#5c9e31", "M30,8 C36,0 48,-1 56,2 C50,10 40,12 30,8 Z"),
-      path("#6a462f", "M27,6 L31,6 L31,12 L27,12 Z"),
-      path("#b1cc33", "M29,10 C44,10 56,20 56,36 C56,52 44,62 29,62 C14,62 2,52 2,36 C2,20 14,10 29,10 Z"),
-      path("#d8e89a", "M12,24 C10,28 9,34 10,40", ' stroke="none" fill="none"'),
-      path("#fcea2b", "M44,18 C50,24 53,34 50,46 C54,36 52,24 44,18 Z", ' stroke="none"'),
-      ["#b1cc33", '<circle cx="50" cy="52" r="19"/>'],
-      ["#fff", '<circle cx="50" cy="52" r="16.5" stroke="none"/>'],
-      ...times(10, (i) => {
-        const a0 = (i / 10) * 2 * Math.PI + 0.1;
-        const a1 = ((i + 1) / 10) * 2 * Math.PI - 0.1;
-        const p = (a, r) => `${f2(50 + Math.cos(a) * r)},${f2(52 + Math.sin(a) * r)}`;
-        return [
-          i % 2 ? "#ea5a47" : "#f07c6e",
-          `<path d="M${p((a0 + a1) / 2, 2)} L${p(a0, 12.5)} A12.5,12.5 0 0 1 ${p(a1, 12.5)} Z" stroke="none"/>`,
-        ];
-      }),
     ],
     details: "",
   },
@@ -1514,36 +1294,6 @@ export const THINGS_THIRD_ART = {
       }),
     ],
     details: '<path d="M48,10 C40,20 30,36 20,54 M54,16 C46,28 36,44 26,60"/>',
-  },
-  // Bottle gourd (lauki): long, smooth, light green and club-shaped, hanging
-  // from its vine by the narrow end, with pale speckles and a round leaf.
-  bottlegourd: {
-    painter: true,
-    shapes: [
-      path(
-        "#5c9e31",
-        tube((t) => [6 + 60 * t, 8 + Math.sin(t * Math.PI) * -3], 2.6),
-      ),
-      path("#5c9e31", bumpy(52, 18, 13, 11, -10, 9, 2.4, false)),
-      path("#5c9e31", "M10,8 C6,12 8,18 12,16 C14,14 12,12 10,13", ' fill="none"'),
-      path("#5c9e31", "M32,6 L36,6 L37,14 L31,14 Z"),
-      path(
-        "#9fc34a",
-        "M30,13 C27,13 27,16 27,20 C27,32 23,44 22,56 C21,65 26,70.5 33,70.5 C40,70.5 44,65 43,56 C42,44 38,32 37,20 C37,16 36,13 33,13 Z",
-      ),
-      path("#d8e89a", "M27,40 C24,50 24,58 27,65 C26,56 26,48 29,40 Z", ' stroke="none"'),
-      ...[
-        [32, 24],
-        [30, 34],
-        [35, 40],
-        [28, 50],
-        [38, 52],
-        [33, 60],
-        [39, 63],
-        [33, 46],
-      ].map(([x, y]) => ["#5c9e31", `<circle cx="${x}" cy="${y}" r="0.9" stroke="none"/>`]),
-    ],
-    details: '<path d="M52,18 L44,22 M52,18 L58,12 M52,18 L60,24"/>',
   },
   // Ambulance: a white box van with a red band and cross, blue lights on its
   // roof, on a grey road.
@@ -1654,38 +1404,6 @@ export const THINGS_THIRD_ART = {
       ["#a57939", '<circle cx="52" cy="52" r="3"/>'],
     ],
     details: "",
-  },
-  // Breadfruit: a big round green fruit whose skin is a net of little
-  // six-sided facets, on its stalk before a huge, deeply lobed leaf.
-  breadfruit: {
-    painter: true,
-    shapes: [
-      path(
-        "#186648",
-        "M36,16 C30,10 22,2 12,2 C14,8 18,12 16,16 C10,14 4,16 2,22 C8,24 12,26 14,30 L36,30 C50,30 56,26 60,22 C62,28 66,30 70,30 C70,24 66,18 62,16 C66,12 68,8 66,2 C58,4 52,10 50,14 C46,8 42,4 36,2 C38,8 38,12 36,16 Z",
-      ),
-      path("#6a462f", "M34,10 L38,10 L38,20 L34,20 Z"),
-      ["#b1cc33", '<circle cx="36" cy="44" r="25"/>'],
-      path("#d8e89a", "M20,30 C16,36 15,42 16,48 C18,42 20,36 24,32 Z", ' stroke="none"'),
-    ],
-    details: (() => {
-      // A honeycomb of facets sharing their edges, those wholly on the fruit.
-      const out = [];
-      const r = 3.6;
-      const w = r * Math.sqrt(3);
-      for (let row = -4; row <= 4; row++)
-        for (let col = -4; col <= 4; col++) {
-          const x = 36 + col * w + (row % 2 ? w / 2 : 0);
-          const y = 44 + row * r * 1.5;
-          if (Math.hypot(x - 36, y - 44) > 25 - r * 1.4) continue;
-          const pts = times(6, (k) => {
-            const a = ((k * 60 + 30) * Math.PI) / 180;
-            return `${f2(x + Math.cos(a) * r)},${f2(y + Math.sin(a) * r)}`;
-          });
-          out.push(`M${pts.join(" L")} Z`);
-        }
-      return `<path d="${out.join(" ")}" stroke-width="1.2"/>`;
-    })(),
   },
 };
 
