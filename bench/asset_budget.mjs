@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Prints the size of everything shipped under assets/ against the budget
-// (25 MB in all, 60 KB per picture on average) and the peak level of every
-// sound (decoded with ffmpeg), whose spread should stay within 6 dB.
-// Prints figures only; never fails.
+// (25 MB in all, 60 KB per picture on average) and the level of every sound
+// (decoded with ffmpeg): loudness within its group's band and true
+// peaks at -1 dBTP or below. Prints figures and PASS/FAIL; exits 0 either way.
 import { spawnSync } from "node:child_process";
 import { readdirSync, statSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
@@ -48,37 +48,92 @@ for (const [d, t] of [...folders].sort()) {
   );
 }
 
+// What a child hears as "louder" is loudness, not the highest sample: a siren or a bleat at the
+// same loudness as a drum hit peaks 8-10 dB lower, because its energy is spread out. So the sounds
+// are judged by integrated loudness (EBU R128) within the group the app plays side by side, and
+// by a true-peak ceiling that keeps the phone's resampler and speaker clean. Evening out the sample
+// peaks instead would either make the dense sounds several LU louder than the rest or squash the
+// transients of nearly all the others with a limiter; the peak spread is printed as a figure only.
+const GROUPS = [
+  // card sounds and spoken names follow each other on the play screen: -17 LUFS ± 1.5 LU
+  { name: "card sounds and names", lo: -18.5, hi: -15.5, test: (f) => !EFFECT.test(f) },
+  // the background loop and the effect sounds sit under them, between -18 and -20 LUFS as made
+  { name: "music and effects", lo: -21.5, hi: -17.5, test: (f) => EFFECT.test(f) },
+];
+const EFFECT = /assets\/music\/[^/]+\.mp3$/;
+const TRUE_PEAK_MAX = -1; // dBTP
+
 const sounds = shipped.filter((f) => /\.(mp3|wav)$/i.test(f));
 console.log(`\nsounds: ${sounds.length}`);
+let soundsPass = true;
 if (sounds.length) {
   const probe = spawnSync("ffmpeg", ["-version"], { encoding: "utf8" });
   if (probe.status !== 0) {
-    console.log("  ffmpeg not found (apt-get install ffmpeg): peak levels not measured");
+    console.log("  ffmpeg not found (apt-get install ffmpeg): levels not measured");
+    soundsPass = false;
   } else {
-    const peaks = [];
+    const levels = [];
     for (const f of sounds) {
-      const r = spawnSync(
-        "ffmpeg",
-        ["-hide_banner", "-nostats", "-i", f, "-af", "volumedetect", "-f", "null", "-"],
-        {
+      // Measured as the content pipeline measures: a clip under half a second gets half a second
+      // of silence after it, so that the meter's 400 ms blocks fit.
+      const ff = (filters) =>
+        spawnSync("ffmpeg", ["-hide_banner", "-nostats", "-i", f, "-af", filters, "-f", "null", "-"], {
           encoding: "utf8",
-        },
-      );
-      const m = /max_volume:\s*(-?[\d.]+) dB/.exec(r.stderr ?? "");
-      if (m) peaks.push([Number(m[1]), relative(assets, f)]);
-      else console.log(`  ${relative(assets, f)}: could not decode`);
+        }).stderr ?? "";
+      // The decoded length, not the container's, which counts the encoder's padding.
+      const first = ff("volumedetect");
+      const sample = /max_volume:\s*(-?[\d.]+) dB/.exec(first);
+      const samples = Number(/n_samples:\s*(\d+)/.exec(first)?.[1]);
+      const rate = Number(/Audio:[^\n]*?(\d+) Hz/.exec(first)?.[1]);
+      const err = ff(`${samples < rate / 2 ? "apad=pad_dur=0.5," : ""}loudnorm=print_format=json`);
+      let json = null;
+      try {
+        json = JSON.parse(err.slice(err.lastIndexOf("{"), err.lastIndexOf("}") + 1));
+      } catch {}
+      if (sample && json && Number.isFinite(Number(json.input_i))) {
+        levels.push({
+          file: relative(assets, f),
+          path: f,
+          // to a tenth, as the pipeline records it: decoders differ by hundredths of a LU
+          lufs: Math.round(Number(json.input_i) * 10) / 10,
+          peak: Number(sample[1]),
+          truePeak: Number(json.input_tp),
+        });
+      } else {
+        console.log(`  ${relative(assets, f)}: could not decode`);
+        soundsPass = false;
+      }
     }
-    peaks.sort((a, b) => a[0] - b[0]);
-    if (peaks.length) {
-      const spread = peaks[peaks.length - 1][0] - peaks[0][0];
+    const range = (list, key) => {
+      const sorted = [...list].sort((a, b) => a[key] - b[key]);
+      return { low: sorted[0], high: sorted[sorted.length - 1] };
+    };
+    for (const g of GROUPS) {
+      const members = levels.filter((l) => g.test(l.path));
+      if (!members.length) continue;
+      const { low, high } = range(members, "lufs");
+      const off = members.filter((l) => l.lufs < g.lo || l.lufs > g.hi);
+      const ok = off.length === 0;
+      soundsPass &&= ok;
       console.log(
-        `  peak levels: lowest ${peaks[0][0]} dB (${peaks[0][1]}), highest ${peaks[peaks.length - 1][0]} dB (${peaks[peaks.length - 1][1]})`,
+        `  ${g.name} (${members.length}): loudness ${low.lufs} (${low.file}) to ${high.lufs} LUFS (${high.file}); ` +
+          `${off.length} outside ${g.lo} to ${g.hi} LUFS ${ok ? "PASS" : "FAIL"}`,
       );
-      console.log(`  spread: ${spread.toFixed(1)} dB (target: all within a 6 dB band)`);
-      const median = peaks[Math.floor(peaks.length / 2)][0];
-      const outside = peaks.filter(([p]) => Math.abs(p - median) > 3);
-      console.log(`  ${outside.length} sounds more than 3 dB from the median peak ${median} dB`);
-      for (const [p, f] of outside.slice(0, 20)) console.log(`    ${p} dB  ${f}`);
+      for (const l of off.slice(0, 20)) console.log(`    ${l.lufs} LUFS  ${l.file}`);
+    }
+    if (levels.length) {
+      const tp = range(levels, "truePeak").high;
+      const over = levels.filter((l) => l.truePeak > TRUE_PEAK_MAX);
+      soundsPass &&= over.length === 0;
+      console.log(
+        `  true peak: highest ${tp.truePeak} dBTP (${tp.file}); ${over.length} above ${TRUE_PEAK_MAX} dBTP ${over.length ? "FAIL" : "PASS"}`,
+      );
+      for (const l of over.slice(0, 20)) console.log(`    ${l.truePeak} dBTP  ${l.file}`);
+      const { low, high } = range(levels, "peak");
+      console.log(
+        `  sample peaks (a figure only, see above): ${low.peak} dBFS (${low.file}) to ${high.peak} dBFS (${high.file}), spread ${(high.peak - low.peak).toFixed(1)} dB`,
+      );
     }
   }
 }
+console.log(`\nsound levels: ${soundsPass ? "PASS" : "FAIL"}`);
