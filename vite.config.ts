@@ -8,8 +8,12 @@ import { offlineApp } from "./tools/vite/offline";
 import { precompress } from "./tools/vite/precompress";
 
 const ASSET_ROOT = join(__dirname, "assets");
-/** What the app loads from the content folder; pipeline leftovers and notes stay out of the build. */
-const SHIPPED = /\.(png|mp3|wav|json|woff2|woff|ttf|css|txt|md)$/i;
+/**
+ * What the app loads from the content folder; pipeline leftovers and notes stay out of the build.
+ * Style sheets are not among them: the app imports the fonts' sheet, so it is bundled under app/
+ * with the fonts it names, and a copy here would name fonts that are not beside it.
+ */
+const SHIPPED = /\.(png|mp3|wav|json|woff2|woff|ttf|txt|md)$/i;
 
 function listFiles(dir: string): string[] {
   if (!existsSync(dir)) return [];

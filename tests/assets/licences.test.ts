@@ -50,7 +50,7 @@ function shippedRecords(): LicensedRecord[] {
  * What the build copies from assets/ into the app: the same rule as vite.config.ts's
  * `shippedAssets` (these extensions, everything but the manifests).
  */
-const SHIPPED = /\.(png|mp3|wav|json|woff2|woff|ttf|css|txt|md)$/i;
+const SHIPPED = /\.(png|mp3|wav|json|woff2|woff|ttf|txt|md)$/i;
 function shippedFiles(dir = ASSETS): string[] {
   const out: string[] = [];
   for (const name of readdirSync(dir)) {
