@@ -60,6 +60,14 @@ function watchLogo() {
     else requestAnimationFrame(mounted);
   };
   requestAnimationFrame(mounted);
+  // The splash screen that follows the intro, drawn from its own code (not the backdrop shown while
+  // its code is still on the way): reported, not judged.
+  const splash = () => {
+    if (document.querySelector('[data-screen="lumo_splash_screen"]'))
+      window.__splashShown = performance.now();
+    else requestAnimationFrame(splash);
+  };
+  requestAnimationFrame(splash);
   const look = () => {
     // The page's own first frame (index.html) or, without one, the intro's.
     const img = document.querySelector('#boot-intro img, [data-screen="OrvSplashScreen"] img');
@@ -159,7 +167,14 @@ async function coldStart(server) {
           beforeIntro: e.responseEnd <= window.__introMounted,
         }));
       const html = performance.getEntriesByType("navigation")[0];
-      return { shown, fcp, intro: window.__introMounted, html: html?.responseEnd, scripts };
+      return {
+        shown,
+        fcp,
+        intro: window.__introMounted,
+        splash: window.__splashShown,
+        html: html?.responseEnd,
+        scripts,
+      };
     });
     return { ...timings, logo };
   } finally {
@@ -188,7 +203,8 @@ for (const [i, run] of runs.entries()) {
     `  run ${i + 1}: page in at ${run.html?.toFixed(0)} ms, logo drawn at ${run.shown.toFixed(0)} ms (first contentful paint ${run.fcp.toFixed(0)} ms), ` +
       `on screen faintly at ${run.logo.visible.toFixed(0)} ms and at half its contrast at ${run.logo.half.toFixed(0)} ms (final contrast ${run.logo.final.toFixed(1)} of 255, ${run.logo.frames} frames seen); ` +
       `${before.length} scripts before it, ${kb(gz)} gzip (${kb(before.reduce((s, x) => s + x.transferred, 0))} as sent); ` +
-      `the intro's code took over at ${run.intro.toFixed(0)} ms after ${kb(run.gzipIntro)} gzip of script`,
+      `the intro's code took over at ${run.intro.toFixed(0)} ms after ${kb(run.gzipIntro)} gzip of script; ` +
+      `the splash screen drawn at ${run.splash === undefined ? `none within ${WATCH_MS} ms` : `${run.splash.toFixed(0)} ms`}`,
   );
 }
 console.log("  scripts of the last run (gzip size, finished at):");

@@ -65,7 +65,7 @@ vi.mock("./share_prefrence/count_store", async (importOriginal) => {
 });
 
 const { installFakePlatform, restoreRealPlatform } = await import("../platform");
-const { main, MyApp } = await import("./main");
+const { loadServices, main, MyApp } = await import("./main");
 const { players } = await import("./services/sound_services");
 const { soundState } = await import("./services/sound_settings");
 const { navigatorKey, pageRoute } = await import("../toolkit/navigator");
@@ -97,14 +97,22 @@ afterEach(() => {
 });
 
 describe("main", () => {
-  it("asks for landscape and immersive mode, starts the loaders in order without waiting, then the root", () => {
+  it("asks for landscape and immersive mode and draws the intro at once; then names the media adapters and starts the loaders in order without waiting", async () => {
     const container = document.createElement("div");
     document.body.append(container);
     act(() => main(container));
+    // The intro is drawn from the entry's own code: nothing of the services has run yet.
+    expect(calls).toEqual(["lockLandscape", "enterImmersive"]);
+    expect(container.querySelector('[data-screen="OrvSplashScreen"]')).not.toBeNull();
+    // Their code loads while the intro plays; the splash that follows waits for them.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3_200);
+    });
+    await vi.waitFor(() => expect(calls).toContain("loadFamilyVoices"));
     expect(calls).toEqual([
-      "registerMediaAdapters",
       "lockLandscape",
       "enterImmersive",
+      "registerMediaAdapters",
       "getSettingPref",
       "getPrefrence",
       "getRattingCount",
@@ -113,8 +121,6 @@ describe("main", () => {
       "loadFamilySettings",
       "loadFamilyVoices",
     ]);
-    // None of the loaders has finished, yet the intro is already on screen.
-    expect(container.querySelector('[data-screen="OrvSplashScreen"]')).not.toBeNull();
     container.remove();
   });
 });
@@ -138,6 +144,7 @@ describe("a new release taking over", () => {
 
 describe("the offline fill's share of the link", () => {
   it("is told a card is being played on the play screen, and not before", async () => {
+    await loadServices();
     const container = document.createElement("div");
     document.body.append(container);
     act(() => main(container));
@@ -154,6 +161,7 @@ describe("the offline fill's share of the link", () => {
 
 describe("the app going to the background and coming back", () => {
   it("pauses the item sound, stops the music and silences effects; on return resumes, restarts and restores", async () => {
+    await loadServices();
     render(<MyApp />);
     soundState.soundVolume = 0.5;
     await players.music.play("music/animal_Sound/cat.mp3");

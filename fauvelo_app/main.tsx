@@ -1,52 +1,113 @@
 /**
- * The process entry: landscape only, system bars hidden, the start-up loaders (the five stored
- * records and the grown-ups' choices) issued one after another without waiting for any of them,
- * then the root application.
+ * The process entry: landscape only, system bars hidden, the root application with the branded
+ * intro, and the offline store. The intro is drawn from this module's own code alone: the app's
+ * services (the start-up loaders of the stored records and the grown-ups' choices, the audio and
+ * speech adapters, calm mode, the day's playtime; start_up.ts) load while the intro plays, beside
+ * the menus' code, and are started before the first menu shows.
  */
 import { Component, render } from "preact";
 import { OrvSplashScreen } from "../orv_splash/orv_splash";
-import { platform } from "../platform";
-import { registerMediaAdapters } from "../platform/media";
+import { type LifecycleState, platform } from "../platform";
 import { installPinchGuard } from "../platform/pinch_guard_web";
 import { lazyScreen } from "../toolkit/lazy_screen";
 import { fadeRoute, Navigator, navigatorKey } from "../toolkit/navigator";
 import { afterPageLoad } from "../toolkit/page_load";
-import { cardInPlay, INTRO_ROUTE, nothingInProgress, SPLASH_ROUTE } from "./release_takeover";
-import { preloadGameScreens } from "./screen/routes";
-import { followCalmMode } from "./services/calm_mode";
-import {
-  calmMotion,
-  followStoredFamilySettings,
-  loadFamilySettings,
-  onFamilySettingsChange,
-} from "./services/family_settings";
-import { loadFamilyVoices } from "./services/family_voices";
-import { startPlaytime } from "./services/playtime";
-import { onAppLifecycle, preloadEffects } from "./services/sound_services";
-import { followStoredSettings, getSettingPref } from "./services/sound_settings";
-import { prepareSpeech } from "./services/tts_services";
-import { checkCount, followStoredCount, getRattingCount } from "./share_prefrence/count_store";
-import { followStoredPositions, getLanguage, getPrefrence } from "./share_prefrence/level_storage";
+import { INTRO_ROUTE, SPLASH_ROUTE } from "./start_route_names";
 import { RotateHint } from "./ui/rotate_hint";
 
 export const APP_TITLE = "Fauvelo";
 
-// The menus' code and styles (and the carousel and animation players under them) arrive while the intro plays.
+type Services = typeof import("./start_up");
+
+let servicesCode: Promise<Services> | undefined;
+
+/** Fetches the services' code once (again after a failed fetch). */
+function fetchServices(): Promise<Services> {
+  servicesCode ??= import("./start_up").catch((error: unknown) => {
+    servicesCode = undefined;
+    throw error;
+  });
+  return servicesCode;
+}
+
+/**
+ * The services once they are there for the root; until then the app is on the intro or the
+ * splash's backdrop.
+ */
+let arrived: Services | null = null;
+const waiting = new Set<(services: Services) => void>();
+
+function arrive(services: Services): Services {
+  arrived = services;
+  for (const take of [...waiting]) take(services);
+  waiting.clear();
+  return services;
+}
+
+/** Hands the services to `take` once they are there (at once if they are); returns the undo. */
+function whenArrived(take: (services: Services) => void): () => void {
+  if (arrived) {
+    take(arrived);
+    return () => {};
+  }
+  waiting.add(take);
+  return () => waiting.delete(take);
+}
+
+/**
+ * Loads the services' code and hands it to the root without starting anything: for a root
+ * rendered by itself (a component test's, on a fake platform, whose adapters are its own).
+ */
+export function loadServices(): Promise<Services> {
+  return fetchServices().then(arrive);
+}
+
+let started: Promise<Services> | undefined;
+
+/**
+ * Loads and starts the services, once: the audio and speech adapters named and the loaders
+ * issued, then the root's reactions, and the game screens' code and the effects preloading.
+ */
+function startServices(): Promise<Services> {
+  // The audio and speech adapters are handed over from here, the one module that may name them.
+  started ??= Promise.all([fetchServices(), import("../platform/media")]).then(
+    ([services, media]) => {
+      media.registerMediaAdapters();
+      services.startServices();
+      arrive(services);
+      void services.preloadGameScreens();
+      services.preloadEffects();
+      return services;
+    },
+    (error: unknown) => {
+      started = undefined;
+      throw error;
+    },
+  );
+  return started;
+}
+
+/**
+ * How the menus get the services they need: `main` has them started; a root rendered by itself
+ * (a component test's, on a fake platform) only loads their code.
+ */
+let servicesForMenus: () => Promise<Services> = loadServices;
+
+// The menus' code and styles (and the carousel and animation players under them) arrive while the
+// intro plays, and the services with them: the first menu reads the stored records and plays sounds.
 const SplashScreen = lazyScreen(() =>
-  Promise.all([import("./screen/splash_screen"), import("./app_styles")]).then(([m]) => m.lumo_splash_screen),
+  Promise.all([import("./screen/splash_screen"), import("./app_styles"), servicesForMenus()]).then(
+    ([m]) => m.lumo_splash_screen,
+  ),
 );
 
 /**
- * Once the intro's logo is up and the page has loaded, the menus, the game's code and the effects
- * load while the intro plays. Not before the page has loaded: each of them would hold back its
- * load event, which the intro needs nothing from.
+ * Once the intro's logo is up and the page has loaded, the menus, the services, the game's code
+ * and the effects load while the intro plays. Not before the page has loaded: each of them would
+ * hold back its load event, which the intro needs nothing from.
  */
 function loadMenus(): void {
-  afterPageLoad(() => {
-    SplashScreen.preload();
-    void preloadGameScreens();
-    preloadEffects();
-  });
+  afterPageLoad(() => SplashScreen.preload());
 }
 
 interface AppState {
@@ -55,22 +116,40 @@ interface AppState {
   calmMotion: boolean;
 }
 
-/** The root: the navigator with the branded intro as home, and the app-wide lifecycle reaction. */
+/**
+ * The root: the navigator with the branded intro as home, and the app-wide lifecycle reaction.
+ * The reactions that need the services start once their code has arrived (at once if it has); a
+ * change of the app's state before that is handed over then.
+ */
 export class MyApp extends Component<object, AppState> {
-  override state: AppState = { lifecycle: "resumed", calmMotion: calmMotion() };
+  override state: AppState = { lifecycle: "resumed", calmMotion: arrived?.calmMotion() ?? false };
   private undo: Array<() => void> = [];
+  private services: Services | null = null;
+  /** The app's last state change before the services had arrived. */
+  private unheard: LifecycleState | null = null;
 
   override componentDidMount(): void {
     this.undo.push(platform.lifecycle.onLifecycleChange((state) => this.didChangeAppLifecycleState(state)));
-    this.undo.push(onFamilySettingsChange(() => this.setState({ calmMotion: calmMotion() })));
+    this.undo.push(whenArrived((services) => this.attach(services)));
   }
 
   override componentWillUnmount(): void {
     for (const undo of this.undo.splice(0)) undo();
   }
 
-  didChangeAppLifecycleState(state: string): void {
-    onAppLifecycle(state);
+  private attach(services: Services): void {
+    this.services = services;
+    this.undo.push(
+      services.onFamilySettingsChange(() => this.setState({ calmMotion: services.calmMotion() })),
+    );
+    this.setState({ calmMotion: services.calmMotion() });
+    if (this.unheard !== null) services.onAppLifecycle(this.unheard);
+    this.unheard = null;
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    if (this.services) this.services.onAppLifecycle(state);
+    else this.unheard = state;
     this.setState({ lifecycle: state });
   }
 
@@ -98,36 +177,17 @@ export class MyApp extends Component<object, AppState> {
 
 /** Starts the app into `container`; returns once the root has been started. */
 export function main(container: Element): void {
-  registerMediaAdapters();
+  servicesForMenus = startServices;
   platform.chrome.lockLandscape();
   platform.chrome.enterImmersive();
   installPinchGuard();
-  void getSettingPref();
-  void getPrefrence();
-  void getRattingCount();
-  void checkCount();
-  void getLanguage();
-  void loadFamilySettings();
-  // The names a grown-up recorded are read now, so the first name of a game need not wait for them.
-  void loadFamilyVoices();
-  // The browser fills its voice list a moment after it is first asked; asked now, the list is
-  // there before the first name.
-  prepareSpeech();
-  // Another window of the app on this device stores to the same place: take up what it stores.
-  followStoredSettings();
-  followStoredPositions();
-  followStoredCount();
-  followStoredFamilySettings();
-  // Calm mode and the device's wish for less motion, followed from before the first screen.
-  followCalmMode();
-  // The day's playtime counts from here while the app is in front (nothing while no limit is set).
-  startPlaytime();
   render(<MyApp />, container);
   // Installed or not, the app keeps itself for offline play; a new release takes over at the next
   // start, or at once while the child is on a menu. The fill takes the whole link on a menu and a
-  // third of it while a card is being played.
+  // third of it while a card is being played. Until the services have arrived the child is on the
+  // intro or the splash, where nothing may take over and no card is being played.
   platform.offline.start({
-    mayTakeOver: () => nothingInProgress(navigatorKey.current),
-    playing: () => cardInPlay(navigatorKey.current),
+    mayTakeOver: () => arrived?.nothingInProgress(navigatorKey.current) ?? false,
+    playing: () => arrived?.cardInPlay(navigatorKey.current) ?? false,
   });
 }

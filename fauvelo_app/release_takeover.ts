@@ -7,9 +7,10 @@
 
 import type { NavigatorApi } from "../toolkit/navigator";
 import { LEVEL_ROUTE, PLAY_ROUTE } from "./screen/routes";
+import { INTRO_ROUTE, SPLASH_ROUTE } from "./start_route_names";
 
-export const INTRO_ROUTE = "OrvSplashScreen";
-export const SPLASH_ROUTE = "lumo_splash_screen";
+export { INTRO_ROUTE, SPLASH_ROUTE };
+
 /** The gate's own route name (toolkit/parental_gate), spelt out: its code loads with the menus. */
 const GATE_ROUTE = "parentalGate";
 

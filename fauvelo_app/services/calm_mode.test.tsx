@@ -4,7 +4,7 @@ import { pageTurnMs } from "../../lumo_ad_spotlight/advertise_popup";
 import { type FakePlatform, installFakePlatform, restoreRealPlatform } from "../../platform";
 import { lottieStill } from "../../toolkit/lottie_view";
 import { globals } from "../constant/globals";
-import { MyApp } from "../main";
+import { loadServices, MyApp } from "../main";
 import { followCalmMode } from "./calm_mode";
 import { changeFamilySetting, resetFamilySettingsForTests } from "./family_settings";
 import { vibrate } from "./feedback";
@@ -16,7 +16,9 @@ let stop: () => void = () => {};
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The root follows calm mode once the services' code is there, which the app loads during the intro.
+  await loadServices();
   vi.useFakeTimers();
   fakes = installFakePlatform();
   Object.assign(soundState, { isMutedMusic: false, musicVolume: 1.0, isMutedSound: false, soundVolume: 1.0 });

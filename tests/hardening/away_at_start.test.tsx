@@ -2,17 +2,18 @@
 // start to sound while nobody is there; the music home asked for starts when the app is back.
 import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MyApp } from "../../fauvelo_app/main";
+import { loadServices, MyApp } from "../../fauvelo_app/main";
 import type { FakePlatform } from "../../platform";
 import { resetAppState, restoreAppState } from "../support/app_state";
 
 let fakes: FakePlatform;
 
 beforeEach(async () => {
-  // Loaded ahead, in real time: the app loads the menus' code while the intro plays.
+  // Loaded ahead, in real time: the app loads the menus' code and the services while the intro plays.
   await Promise.all([
     import("../../fauvelo_app/screen/splash_screen"),
     import("../../fauvelo_app/app_styles"),
+    loadServices(),
   ]);
   vi.useFakeTimers();
   fakes = resetAppState({ preferences: { Language: "English" } });
