@@ -301,6 +301,13 @@ if (ALLOCATORS && rows.length > 2) {
     );
     printTable(grownAllocators(middle.allocators, rows.at(-1).allocators), ALLOCATOR_COLUMNS);
   }
+  if (collected?.allocators) {
+    // What was held only because nothing had collected it yet.
+    console.log(
+      `\nrenderer allocators that the forced collection after loop ${rows.at(-1).loop} freed most:`,
+    );
+    printTable(grownAllocators(collected.allocators, rows.at(-1).allocators), ALLOCATOR_COLUMNS);
+  }
 }
 
 // Each process the browser had at any reading: what it is, and its PSS (RSS) at loop 1, at half

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { watchNewImages } from "../tests/support/image_elements";
 import { stubPictureFiles } from "../tests/support/picture_files";
-import { type DecodeSize, heldPictures, holdPictures, keepPictures, loadPicture } from "./picture_loader";
+import {
+  clearPicture,
+  type DecodeSize,
+  heldPictures,
+  holdPictures,
+  keepPictures,
+  loadPicture,
+} from "./picture_loader";
 
 const releases: Array<() => void> = [];
 const hold = (urls: string[]) => {
@@ -89,5 +96,111 @@ describe("loadPicture", () => {
     expect(made.filter((b) => !b.closed)).toEqual([source]);
     picture.release?.();
     expect(source.closed).toBe(true);
+  });
+});
+
+describe("clearPicture", () => {
+  /** Canvases whose context answers as the browser's would, with every hand-over recorded. */
+  function stubCanvases(kind: "bitmaprenderer" | "2d") {
+    const handOvers: Array<{ canvas: HTMLCanvasElement; picture: unknown; onPage: boolean; frame: number }> =
+      [];
+    let frame = 0;
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (
+      this: HTMLCanvasElement,
+      asked: string,
+    ) {
+      if (asked !== kind) return null;
+      return {
+        transferFromImageBitmap: (picture: unknown) =>
+          handOvers.push({ canvas: this, picture, onPage: this.isConnected, frame }),
+      } as never;
+    } as never);
+    vi.stubGlobal(
+      "OffscreenCanvas",
+      class {
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {}
+        getContext() {
+          return {};
+        }
+        transferToImageBitmap() {
+          return { width: this.width, height: this.height };
+        }
+      },
+    );
+    const nextFrame = () => {
+      frame++;
+      vi.advanceTimersToNextFrame();
+    };
+    return { handOvers, nextFrame };
+  }
+
+  /** A canvas that showed a card, just taken off the page by its screen. */
+  function goneCanvas(): HTMLCanvasElement {
+    const canvas = document.createElement("canvas");
+    canvas.width = 1200;
+    canvas.height = 800;
+    canvas.setAttribute("data-picture", "assets/images/animal/lion.png");
+    canvas.setAttribute("aria-label", "lion");
+    document.body.appendChild(canvas);
+    canvas.remove();
+    return canvas;
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    for (const el of document.querySelectorAll("[data-releasing]")) el.remove();
+  });
+
+  it("hands a bitmap canvas empty pictures frames apart while it is drawn, then takes it away", () => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
+    const { handOvers, nextFrame } = stubCanvases("bitmaprenderer");
+    const canvas = goneCanvas();
+    clearPicture(canvas);
+    // Drawn, but as nothing anyone can see or find: a transparent pixel at a point of the page.
+    expect(canvas.isConnected).toBe(true);
+    expect(document.querySelector("[data-picture], [aria-label='lion']")).toBeNull();
+    expect(canvas.getAttribute("role")).toBeNull();
+    for (let k = 0; k < 8; k++) nextFrame();
+    expect(handOvers.map((h) => [h.onPage, h.frame])).toEqual([
+      [true, 0],
+      [true, 2],
+      [true, 4],
+    ]);
+    for (const h of handOvers) expect(h.picture).toEqual({ width: 1, height: 1 });
+    expect(canvas.isConnected).toBe(false);
+    expect(canvas.width).toBe(0);
+  });
+
+  it("finishes by the clock on a page out of sight, which draws no frames", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    const { handOvers } = stubCanvases("bitmaprenderer");
+    const canvas = goneCanvas();
+    clearPicture(canvas);
+    vi.advanceTimersByTime(5000);
+    expect(handOvers).toHaveLength(3);
+    expect(canvas.isConnected).toBe(false);
+    expect(canvas.width).toBe(0);
+  });
+
+  it("shrinks a canvas drawn in 2D at once, never putting it back on the page", () => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
+    const { handOvers } = stubCanvases("2d");
+    const canvas = goneCanvas();
+    clearPicture(canvas);
+    expect(canvas.isConnected).toBe(false);
+    expect([canvas.width, canvas.height]).toEqual([0, 0]);
+    vi.advanceTimersByTime(5000);
+    expect(canvas.isConnected).toBe(false);
+    expect(handOvers).toEqual([]);
   });
 });

@@ -267,19 +267,118 @@ export function inTurn(work: () => void): () => void {
   };
 }
 
-/** Lets go of what `showPicture` put on `canvas`, at once rather than when the canvas is collected. */
+/**
+ * Lets go of what `showPicture` put on `canvas`, a canvas that has left the page, at once rather
+ * than when the canvas is collected.
+ *
+ * A bitmap canvas keeps its last picture, and (drawn without a GPU) the copies of it the compositor
+ * was handed, for as long as the canvas itself lives; neither a size of 0 nor an empty hand-over
+ * on a canvas that is off the page gives them back. Only a frame that shows the canvas with a new
+ * picture does, the copies of the old picture coming back in the frames after: a later hand-over
+ * then drops them. So the canvas is put where it is drawn but shows nothing (a point of the page,
+ * with a transparent pixel for picture), handed a transparent pixel again a few frames apart, and
+ * taken away. A walk round the menus otherwise held some 80 MB more until a collection came.
+ */
 export function clearPicture(canvas: HTMLCanvasElement): void {
-  // Shrunk first: null leaves a transparent picture of the canvas's size in place of the bitmap,
-  // which at full size took as long to make as the picture took to show.
-  canvas.width = 0;
-  canvas.height = 0;
+  let renderer: ImageBitmapRenderingContext | null = null;
   try {
-    const renderer = canvas.getContext("bitmaprenderer");
-    // null hands back the canvas's bitmap; a canvas drawn in 2D answers null to the question.
-    renderer?.transferFromImageBitmap(null);
+    // A canvas drawn in 2D answers null.
+    renderer = canvas.getContext("bitmaprenderer");
   } catch {
     // Nothing held.
   }
+  const place = renderer ? releasePlace() : null;
+  const first = place ? emptyBitmap() : null;
+  if (!renderer || !place || !first) {
+    // Shrunk first: null leaves a transparent picture of the canvas's size in place of the bitmap,
+    // which at full size took as long to make as the picture took to show.
+    canvas.width = 0;
+    canvas.height = 0;
+    try {
+      renderer?.transferFromImageBitmap(null);
+    } catch {
+      // Nothing held.
+    }
+    return;
+  }
+  const shown = renderer;
+  canvas.remove();
+  // Nothing of the picture it showed stays to be found on the page.
+  for (const name of canvas.getAttributeNames()) canvas.removeAttribute(name);
+  canvas.style.cssText = "position:absolute;left:0;top:0;width:1px;height:1px";
+  place.appendChild(canvas);
+  shown.transferFromImageBitmap(first);
+  let handOvers = RELEASE_HAND_OVERS - 1;
+  const next = () => {
+    if (handOvers-- > 0) {
+      const empty = emptyBitmap();
+      try {
+        if (empty) shown.transferFromImageBitmap(empty);
+      } catch {
+        // The canvas can no longer show anything: nothing to give back.
+      }
+      afterFrames(RELEASE_FRAMES, next);
+      return;
+    }
+    canvas.remove();
+    canvas.width = 0;
+    canvas.height = 0;
+  };
+  afterFrames(RELEASE_FRAMES, next);
+}
+
+/** Empty pictures a released canvas is handed, and the frames between them. */
+const RELEASE_HAND_OVERS = 3;
+const RELEASE_FRAMES = 2;
+/** The longest a release waits for a frame; a page out of sight draws none. */
+const RELEASE_FRAME_WAIT_MS = 1000;
+
+/** Runs `then` once `count` frames have begun, or after a longer wait if none come. */
+function afterFrames(count: number, then: () => void): void {
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    then();
+  };
+  const fallback = setTimeout(finish, RELEASE_FRAME_WAIT_MS);
+  if (typeof requestAnimationFrame !== "function") return;
+  let left = count;
+  const frame = () => {
+    if (--left > 0) requestAnimationFrame(frame);
+    else finish();
+  };
+  requestAnimationFrame(frame);
+}
+
+/** A transparent 1 × 1 bitmap, or null where one cannot be made. */
+function emptyBitmap(): ImageBitmap | null {
+  if (typeof OffscreenCanvas !== "function") return null;
+  try {
+    const canvas = new OffscreenCanvas(1, 1);
+    if (!canvas.getContext("2d")) return null;
+    return canvas.transferToImageBitmap();
+  } catch {
+    return null;
+  }
+}
+
+/** Where released canvases wait for their last frames: one pixel of the page, showing nothing. */
+let releasing: HTMLElement | null = null;
+
+function releasePlace(): HTMLElement | null {
+  if (releasing?.isConnected) return releasing;
+  const body = typeof document === "undefined" ? null : document.body;
+  if (!body) return null;
+  const place = document.createElement("div");
+  place.setAttribute("aria-hidden", "true");
+  place.dataset.releasing = "";
+  place.style.cssText =
+    "position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;pointer-events:none";
+  body.appendChild(place);
+  releasing = place;
+  return place;
 }
 
 /**
