@@ -190,6 +190,24 @@ describe("clearPicture", () => {
     expect(canvas.width).toBe(0);
   });
 
+  it("takes a canvas that refuses the first empty picture away at once", () => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
+    stubCanvases("bitmaprenderer");
+    const canvas = goneCanvas();
+    const refusing = {
+      transferFromImageBitmap: vi.fn(() => {
+        throw new DOMException("lost", "InvalidStateError");
+      }),
+    };
+    vi.spyOn(canvas, "getContext").mockReturnValue(refusing as never);
+    clearPicture(canvas);
+    expect(refusing.transferFromImageBitmap).toHaveBeenCalledTimes(1);
+    expect(canvas.isConnected).toBe(false);
+    expect(canvas.width).toBe(0);
+  });
+
   it("shrinks a canvas drawn in 2D at once, never putting it back on the page", () => {
     vi.useFakeTimers({
       toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],

@@ -307,7 +307,18 @@ export function clearPicture(canvas: HTMLCanvasElement): void {
   for (const name of canvas.getAttributeNames()) canvas.removeAttribute(name);
   canvas.style.cssText = "position:absolute;left:0;top:0;width:1px;height:1px";
   place.appendChild(canvas);
-  shown.transferFromImageBitmap(first);
+  const end = () => {
+    canvas.remove();
+    canvas.width = 0;
+    canvas.height = 0;
+  };
+  try {
+    shown.transferFromImageBitmap(first);
+  } catch {
+    // The canvas can no longer show anything: nothing to give back.
+    end();
+    return;
+  }
   let handOvers = RELEASE_HAND_OVERS - 1;
   const next = () => {
     if (handOvers-- > 0) {
@@ -320,9 +331,7 @@ export function clearPicture(canvas: HTMLCanvasElement): void {
       afterFrames(RELEASE_FRAMES, next);
       return;
     }
-    canvas.remove();
-    canvas.width = 0;
-    canvas.height = 0;
+    end();
   };
   afterFrames(RELEASE_FRAMES, next);
 }
